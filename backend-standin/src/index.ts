@@ -1,0 +1,173 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { FaultOptions, LoggedRequest, OutboxEntry, StandinRequest, StandinResponse, VersionAnswer } from './types';
+import { createSeedState, UP_TO_DATE, type StandinState } from './state';
+import { HttpError, resolve, type Route } from './router';
+import { shellRoutes } from './routes/shell';
+import { referenceRoutes } from './routes/reference';
+import { notificationRoutes } from './routes/notifications';
+import { associationRoutes } from './routes/associations';
+import { stadiumRoutes } from './routes/stadium';
+import { coworkingRoutes } from './routes/coworking';
+import { subventionRoutes } from './routes/subvention';
+
+export type { StandinPart, StandinRequest, StandinResponse, LoggedRequest, FaultOptions, OutboxEntry, VersionAnswer } from './types';
+export type { StandinState } from './state';
+export { SEED_USERS, DEFAULT_SEED_PASSWORD } from './seed/users';
+export { DISTRICTS, DISTRICT_NAMES } from './seed/districts';
+
+export const ROUTES: Route[] = [
+  ...shellRoutes,
+  ...referenceRoutes,
+  ...notificationRoutes,
+  ...associationRoutes,
+  ...stadiumRoutes,
+  ...coworkingRoutes,
+  ...subventionRoutes,
+];
+
+interface ActiveFault extends FaultOptions {
+  remaining: number;
+}
+
+// A JSON round trip: what a wire would carry, and no sharing with the state.
+function clone<T>(value: T): T {
+  const text = value === undefined ? undefined : JSON.stringify(value);
+  return (text === undefined ? undefined : JSON.parse(text)) as T;
+}
+
+function bearerOf(headers: Record<string, string>): string | null {
+  const raw = Object.entries(headers).find(([k]) => k.toLowerCase() === 'authorization')?.[1];
+  const m = raw ? /^Bearer\s+(\S+)\s*$/i.exec(raw) : null;
+  return m ? m[1] : null;
+}
+
+function faultMatches(f: ActiveFault, method: string, path: string): boolean {
+  if (f.method && f.method.toUpperCase() !== method) return false;
+  if (f.path.startsWith('^')) return new RegExp(f.path).test(path);
+  return f.path.replace(/^\/+/, '') === path;
+}
+
+/** "Sends" a verification code: it only lands in the outbox. */
+export function sendCode(state: StandinState, channel: OutboxEntry['channel'], to: string, purpose: string): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  state.outbox.push({ channel, to, code, purpose, at: new Date().toISOString() });
+  return code;
+}
+
+export function issueTokenFor(state: StandinState, userId: number): string {
+  const token = randomBytes(32).toString('hex');
+  state.tokens.set(token, userId);
+  return token;
+}
+
+export function createStandin() {
+  let state = createSeedState();
+  let log: LoggedRequest[] = [];
+  let faults: ActiveFault[] = [];
+
+  async function route(req: StandinRequest, method: string, path: string, user: StandinState['users'][number] | null) {
+    const found = resolve(ROUTES, method, path);
+    if (found.kind === 'none') return { status: 404, body: { message: 'Not Found' } };
+    if (found.kind === 'wrong-method') {
+      return { status: 405, body: { message: `The ${method} method is not supported for route ${path}.` } };
+    }
+    try {
+      const res = await found.route.handler({ req, state, params: found.params, user });
+      return { ...res, body: clone(res.body) };
+    } catch (e) {
+      if (e instanceof HttpError) return { status: e.status, body: clone(e.body) };
+      console.error(`stand-in: handler for ${method} ${path} failed:`, e instanceof Error ? e.message : e);
+      return { status: 500, body: { message: 'Server Error' } };
+    }
+  }
+
+  const standin = {
+    async handle(input: StandinRequest): Promise<StandinResponse> {
+      const method = input.method.toUpperCase();
+      const path = input.path.replace(/^\/+/, '').replace(/\/+$/, '');
+      const headers = Object.fromEntries(Object.entries(input.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
+      const req: StandinRequest = { ...input, method, path, headers, query: { ...input.query } };
+      const token = bearerOf(headers);
+      const userId = token ? state.tokens.get(token) : undefined;
+      const user = userId === undefined ? null : state.users.find((u) => u.id === userId) ?? null;
+
+      log.push({
+        method,
+        path,
+        query: { ...req.query },
+        ...(req.body === undefined ? {} : { body: clone(req.body) }),
+        ...(req.parts ? { parts: req.parts.map((p) => p.name) } : {}),
+        authorized: token !== null,
+        ...(user ? { user: user.email } : {}),
+      });
+
+      const fault = faults.find((f) => faultMatches(f, method, path));
+      if (fault) {
+        fault.remaining -= 1;
+        if (fault.remaining <= 0) faults = faults.filter((f) => f !== fault);
+        if (fault.drop) return { status: 0, drop: true, ...(fault.delayMs ? { delayMs: fault.delayMs } : {}) };
+        if (fault.status !== undefined) {
+          return {
+            status: fault.status,
+            ...(fault.headers ? { headers: { ...fault.headers } } : {}),
+            ...(fault.body === undefined ? {} : { body: clone(fault.body) }),
+            ...(fault.delayMs ? { delayMs: fault.delayMs } : {}),
+          };
+        }
+        const res = await route(req, method, path, user);
+        return fault.delayMs ? { ...res, delayMs: fault.delayMs } : res;
+      }
+      return route(req, method, path, user);
+    },
+
+    reset(): void {
+      state = createSeedState();
+      log = [];
+      faults = [];
+    },
+
+    requests(): LoggedRequest[] {
+      return clone(log);
+    },
+
+    clearRequests(): void {
+      log = [];
+    },
+
+    injectFault(fault: FaultOptions): void {
+      if (!fault || typeof fault.path !== 'string' || fault.path === '') throw new Error('A fault needs a path');
+      if (fault.path.startsWith('^')) new RegExp(fault.path); // fail early on a bad pattern
+      faults.push({ ...fault, remaining: fault.times ?? 1 });
+    },
+
+    outbox(): OutboxEntry[] {
+      return clone(state.outbox);
+    },
+
+    /** A valid bearer for a seeded (or later created) user, as sign-in would give. */
+    issueToken(email: string): string {
+      const user = state.users.find((u) => u.email.toLowerCase() === email.trim().toLowerCase());
+      if (!user) throw new Error(`No user with that e-mail in the stand-in`);
+      return issueTokenFor(state, user.id);
+    },
+
+    setVersionAnswer(answer: VersionAnswer): void {
+      state.version = {
+        needs_update: Boolean(answer.needs_update),
+        force_update: Boolean(answer.force_update),
+        ...(answer.update_info ? { update_info: clone(answer.update_info) } : {}),
+      };
+    },
+
+    resetVersionAnswer(): void {
+      state.version = { ...UP_TO_DATE };
+    },
+
+    get state(): StandinState {
+      return state;
+    },
+  };
+  return standin;
+}
+
+export type Standin = ReturnType<typeof createStandin>;

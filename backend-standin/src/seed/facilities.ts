@@ -1,0 +1,182 @@
+import { SEED_USERS } from './users';
+import { zoneIdFor } from './catalogue';
+
+export interface StadiumRecord {
+  id: number;
+  name: string;
+  district_id: number;
+  zone_id: number | null;
+  address: string;
+}
+
+export interface SubStadiumRecord {
+  id: number;
+  stadium_id: number;
+  name: string;
+}
+
+/** An access record: a citizen team's or an association's right to reserve. */
+export interface AccessStadiumRecord {
+  id: number;
+  user_id: number;
+  association_id: number | null;
+  team_name: string;
+  district_id: number;
+  zone_id: number | null;
+  is_womens_group: 0 | 1;
+  /** Request status ids: 1 validated, 3 in progress, 4 refused... */
+  status_id: number;
+  request_code: string;
+  created_at: string;
+}
+
+export interface ReservationTime {
+  id: number;
+  date: string;
+  start_time: string;
+  end_time: string;
+  duration: number;
+}
+
+export interface StadiumReservationRecord {
+  id: number;
+  user_id: number;
+  association_id: number | null;
+  stadium: number;
+  sub_stadium: number;
+  district: number;
+  status_id: number;
+  is_womens_group: 0 | 1;
+  staffing: string;
+  reservation_times: ReservationTime[];
+  created_at: string;
+}
+
+export interface CoworkingRoomRecord {
+  id: number;
+  name: string;
+  description: string;
+  district_id: number;
+  meeting_type_ids: number[];
+  open_time: string;
+  close_time: string;
+  status: { label: 'Open' | 'Closed' | 'Maintenance' };
+  adress: string;
+  max_time: number;
+  max_days: number;
+  capacity: number;
+}
+
+export interface RoomSessionRecord {
+  id: number;
+  room_id: number;
+  day: { label: string; order: number };
+  start_time: string;
+  end_time: string;
+}
+
+export interface CoworkingReservationRecord {
+  id: number;
+  user_id: number;
+  association_id: number | null;
+  room_id: number;
+  meeting_date: string;
+  start_time: string;
+  end_time: string;
+  status_id: number;
+  created_at: string;
+}
+
+export function seedStadiums(): StadiumRecord[] {
+  return [
+    { id: 1, name: 'Stade Municipal de Bab Tirelle', district_id: 3, zone_id: zoneIdFor('bab_tirelle', 'Nord'), address: 'Avenue Hassan Tirelle, Bab Tirelle' },
+    { id: 2, name: 'Terrain de proximité Kasbah Ardine', district_id: 12, zone_id: zoneIdFor('kasbah_ardine', 'Nord'), address: 'Rue de la Kasbah, Kasbah Ardine' },
+    { id: 3, name: 'Complexe sportif Oued Sorelle', district_id: 9, zone_id: zoneIdFor('oued_sorelle', 'Nord'), address: 'Boulevard du Fleuve, Oued Sorelle' },
+    { id: 4, name: 'Terrain de proximité Hay Orvane', district_id: 4, zone_id: zoneIdFor('hay_orvane', 'Sud'), address: 'Rue des Jasmins, Hay Orvane' },
+  ];
+}
+
+export function seedSubStadiums(): SubStadiumRecord[] {
+  return [
+    { id: 11, stadium_id: 1, name: 'Terrain A (gazon synthétique)' },
+    { id: 12, stadium_id: 1, name: 'Terrain B (mini-foot)' },
+    { id: 21, stadium_id: 2, name: 'Terrain principal' },
+    { id: 31, stadium_id: 3, name: 'Terrain couvert' },
+    { id: 32, stadium_id: 3, name: 'Piste d’athlétisme' },
+    { id: 41, stadium_id: 4, name: 'Terrain principal' },
+  ];
+}
+
+export function seedAccessStadiums(): AccessStadiumRecord[] {
+  return [
+    {
+      id: 701, user_id: SEED_USERS.citizen.id, association_id: null, team_name: 'Les Lions de Tirelle',
+      district_id: 3, zone_id: zoneIdFor('bab_tirelle', 'Nord'), is_womens_group: 0, status_id: 1, request_code: 'AS7K2M',
+      created_at: '2025-10-04T10:20:00.000000Z',
+    },
+    {
+      id: 702, user_id: SEED_USERS.association.id, association_id: 201, team_name: 'AS Kasbah Ardine',
+      district_id: 12, zone_id: zoneIdFor('kasbah_ardine', 'Nord'), is_womens_group: 0, status_id: 1, request_code: 'AS9P4D',
+      created_at: '2025-09-15T08:00:00.000000Z',
+    },
+  ];
+}
+
+/** Dates are relative to `now` so the demo always has a coming booking. */
+export function seedStadiumReservations(now: Date): StadiumReservationRecord[] {
+  const day = (offset: number) => {
+    const d = new Date(now.getTime() + offset * 86_400_000);
+    return d.toISOString().slice(0, 10);
+  };
+  return [
+    {
+      id: 801, user_id: SEED_USERS.citizen.id, association_id: null, stadium: 1, sub_stadium: 11, district: 3,
+      status_id: 3, is_womens_group: 0, staffing: 'Coach Hamid, 0661 22 33 44',
+      reservation_times: [{ id: 8011, date: day(3), start_time: '18:00', end_time: '20:00', duration: 120 }],
+      created_at: new Date(now.getTime() - 2 * 86_400_000).toISOString(),
+    },
+    {
+      id: 802, user_id: SEED_USERS.citizen.id, association_id: null, stadium: 1, sub_stadium: 12, district: 3,
+      status_id: 7, is_womens_group: 0, staffing: '',
+      reservation_times: [{ id: 8021, date: day(-20), start_time: '10:00', end_time: '11:00', duration: 60 }],
+      created_at: new Date(now.getTime() - 25 * 86_400_000).toISOString(),
+    },
+  ];
+}
+
+export function seedCoworkingRooms(): CoworkingRoomRecord[] {
+  return [
+    {
+      id: 1, name: 'Salle Atlas', description: 'Salle de réunion équipée d’un écran et d’un tableau blanc',
+      district_id: 12, meeting_type_ids: [1, 2, 4], open_time: '09:00', close_time: '18:00',
+      status: { label: 'Open' }, adress: 'Maison des associations, Kasbah Ardine', max_time: 3, max_days: 30, capacity: 40,
+    },
+    {
+      id: 2, name: 'Salle Tassili', description: 'Petite salle pour le bureau', district_id: 12, meeting_type_ids: [2, 3],
+      open_time: '10:00', close_time: '20:00', status: { label: 'Open' },
+      adress: 'Maison des associations, Kasbah Ardine', max_time: 2, max_days: 21, capacity: 12,
+    },
+    {
+      id: 3, name: 'Espace Andalou', description: 'Salle polyvalente pour ateliers', district_id: 10, meeting_type_ids: [1, 3],
+      open_time: '09:00', close_time: '17:00', status: { label: 'Maintenance' },
+      adress: 'Centre culturel, Riad Miravel', max_time: 4, max_days: 30, capacity: 60,
+    },
+  ];
+}
+
+export function seedRoomSessions(): RoomSessionRecord[] {
+  const days = [
+    { label: 'lundi', order: 1 }, { label: 'mardi', order: 2 }, { label: 'mercredi', order: 3 },
+    { label: 'jeudi', order: 4 }, { label: 'vendredi', order: 5 }, { label: 'samedi', order: 6 },
+  ];
+  const sessions: RoomSessionRecord[] = [];
+  let id = 1;
+  for (const room of seedCoworkingRooms()) {
+    for (const day of days) {
+      if (room.id === 2 && day.order === 6) continue;
+      sessions.push({ id, room_id: room.id, day, start_time: room.open_time, end_time: room.close_time });
+      id += 1;
+    }
+  }
+  return sessions;
+}

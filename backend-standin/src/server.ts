@@ -1,0 +1,310 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { promises as fs } from 'node:fs';
+import * as nodePath from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { createStandin, type Standin } from './index';
+import { API_PREFIX, splitApiUrl } from './paths';
+import { boundaryOf, parseMultipart } from './multipart';
+import type { FaultOptions, StandinPart, VersionAnswer } from './types';
+
+export interface ServerOptions {
+  port: number;
+  host?: string;
+  distDir?: string;
+  standin?: Standin;
+  /** Where the one line per API request goes; silent when null. */
+  log?: ((line: string) => void) | null;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+  standin: Standin;
+}
+
+const MAX_BODY = 30 * 1024 * 1024;
+const CONTROL_PREFIX = '/__standin/';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+};
+
+export const DEFAULT_DIST_DIR = nodePath.resolve(__dirname, '..', '..', 'dist');
+
+class BadRequest extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new BadRequest(413, 'Payload Too Large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw: Buffer, contentType: string | undefined): { body?: unknown; parts?: StandinPart[] } {
+  if (raw.length === 0) return {};
+  const boundary = boundaryOf(contentType);
+  if (boundary) {
+    try {
+      return { parts: parseMultipart(raw, boundary) };
+    } catch (e) {
+      throw new BadRequest(400, e instanceof Error ? e.message : 'Malformed multipart body');
+    }
+  }
+  const text = raw.toString('utf8');
+  if (/application\/x-www-form-urlencoded/i.test(contentType ?? '')) {
+    return { body: Object.fromEntries(new URLSearchParams(text)) };
+  }
+  if (/json/i.test(contentType ?? '') || /^\s*[[{]/.test(text)) {
+    try {
+      return { body: JSON.parse(text) };
+    } catch {
+      throw new BadRequest(400, 'Malformed JSON body');
+    }
+  }
+  return { body: text };
+}
+
+function headerRecord(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v !== undefined) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return out;
+}
+
+function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+  if (body === undefined) {
+    res.writeHead(status, lower);
+    res.end();
+    return;
+  }
+  const isText = typeof body === 'string';
+  const payload = isText ? body : JSON.stringify(body);
+  res.writeHead(status, {
+    'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    ...lower,
+  });
+  res.end(payload);
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  // Lets a dev server on another port (expo start) reach the stand-in.
+  return origin
+    ? {
+        'access-control-allow-origin': origin,
+        'access-control-allow-headers': 'Authorization, Content-Type, Accept',
+        'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+        'access-control-expose-headers': 'Retry-After',
+        vary: 'Origin',
+      }
+    : {};
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function handleApi(req: IncomingMessage, res: ServerResponse, standin: Standin, log: (line: string) => void) {
+  const method = (req.method ?? 'GET').toUpperCase();
+  const cors = corsHeaders(req);
+  if (method === 'OPTIONS') {
+    res.writeHead(204, cors);
+    res.end();
+    return;
+  }
+  const headers = headerRecord(req);
+  const { path, query } = splitApiUrl(req.url ?? '/');
+  const parsed = parseBody(await readBody(req), headers['content-type']);
+  const answer = await standin.handle({ method, path, query, headers, ...parsed });
+  if (answer.delayMs) await sleep(answer.delayMs);
+  if (answer.drop) {
+    log(`${method} /${path} dropped`);
+    req.socket.destroy();
+    return;
+  }
+  log(`${method} /${path} ${answer.status}`);
+  send(res, answer.status, answer.body, { ...cors, ...(answer.headers ?? {}) });
+}
+
+async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const raw = await readBody(req);
+  if (raw.length === 0) return {};
+  try {
+    const value = JSON.parse(raw.toString('utf8'));
+    if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  } catch {
+    // falls through
+  }
+  throw new BadRequest(400, 'Expected a JSON object');
+}
+
+async function handleControl(req: IncomingMessage, res: ServerResponse, standin: Standin) {
+  const method = (req.method ?? 'GET').toUpperCase();
+  const name = (req.url ?? '').slice(CONTROL_PREFIX.length).split('?')[0].replace(/\/+$/, '');
+  const key = `${method} ${name}`;
+  switch (key) {
+    case 'POST reset':
+      standin.reset();
+      return send(res, 200, { ok: true });
+    case 'GET requests':
+      return send(res, 200, standin.requests());
+    case 'DELETE requests':
+      standin.clearRequests();
+      return send(res, 200, { ok: true });
+    case 'POST fault': {
+      const fault = (await jsonBody(req)) as unknown as FaultOptions;
+      try {
+        standin.injectFault(fault);
+      } catch (e) {
+        throw new BadRequest(400, e instanceof Error ? e.message : 'Bad fault');
+      }
+      return send(res, 200, { ok: true });
+    }
+    case 'GET outbox':
+      return send(res, 200, standin.outbox());
+    case 'POST token': {
+      const { email } = await jsonBody(req);
+      if (typeof email !== 'string') throw new BadRequest(400, 'Expected {email}');
+      try {
+        return send(res, 200, { token: standin.issueToken(email) });
+      } catch {
+        throw new BadRequest(404, 'No user with that e-mail');
+      }
+    }
+    case 'POST version': {
+      const body = await jsonBody(req);
+      standin.setVersionAnswer(body as unknown as VersionAnswer);
+      return send(res, 200, { ok: true });
+    }
+    default:
+      return send(res, 404, { message: 'Unknown control endpoint' });
+  }
+}
+
+async function exists(file: string): Promise<boolean> {
+  try {
+    return (await fs.stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+async function serveFile(res: ServerResponse, file: string, head: boolean) {
+  const data = await fs.readFile(file);
+  const type = CONTENT_TYPES[nodePath.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  res.writeHead(200, {
+    'content-type': type,
+    'content-length': String(data.length),
+    // Bundles under _expo/static carry a hash in their name; the rest must stay fresh.
+    'cache-control': file.includes(`${nodePath.sep}_expo${nodePath.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
+  res.end(head ? undefined : data);
+}
+
+async function handleStatic(req: IncomingMessage, res: ServerResponse, distDir: string) {
+  const method = (req.method ?? 'GET').toUpperCase();
+  if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'Method Not Allowed');
+  const index = nodePath.join(distDir, 'index.html');
+  if (!(await exists(index))) {
+    return send(
+      res,
+      503,
+      'The web export is missing. Run "npx expo export -p web" to build it into dist/, then start the stand-in again.\n',
+    );
+  }
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return send(res, 400, 'Bad Request');
+  }
+  const file = nodePath.resolve(distDir, `.${nodePath.posix.normalize(pathname)}`);
+  const inside = file === distDir || file.startsWith(distDir + nodePath.sep);
+  if (inside && (await exists(file))) return serveFile(res, file, method === 'HEAD');
+  // Anything else is a route of the single-page app.
+  return serveFile(res, index, method === 'HEAD');
+}
+
+export function startServer(options: ServerOptions): Promise<RunningServer> {
+  const standin = options.standin ?? createStandin();
+  const distDir = nodePath.resolve(options.distDir ?? DEFAULT_DIST_DIR);
+  const log = options.log === null ? () => {} : (options.log ?? ((line: string) => console.log(line)));
+  const host = options.host ?? '127.0.0.1';
+
+  const server = createServer((req, res) => {
+    const url = req.url ?? '/';
+    const work = url.startsWith(API_PREFIX) || url === API_PREFIX.slice(0, -1)
+      ? handleApi(req, res, standin, log)
+      : url.startsWith(CONTROL_PREFIX)
+        ? handleControl(req, res, standin)
+        : handleStatic(req, res, distDir);
+    work.catch((e: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (e instanceof BadRequest) send(res, e.status, { message: e.message });
+      else {
+        console.error('stand-in: request failed:', e instanceof Error ? e.message : e);
+        send(res, 500, { message: 'Server Error' });
+      }
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, host, () => {
+      server.off('error', reject);
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://localhost:${port}`,
+        standin,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close((err) => (err ? fail(err) : done()));
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

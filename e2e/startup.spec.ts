@@ -1,0 +1,80 @@
+import path from 'node:path';
+
+import { expect, openApp, test } from './fixtures';
+
+const shot = (name: string) => path.resolve(__dirname, '../test-results', `${name}.png`);
+
+const storage = (page: import('@playwright/test').Page, key: string) =>
+  page.evaluate((k) => window.localStorage.getItem(k), key);
+
+test.describe('a German browser', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('starts in Arabic, right to left, storing only the flag', async ({ page, standin }) => {
+    await openApp(page);
+    const home = page.getByText('الرئيسية').first();
+    await expect(home).toBeVisible();
+    expect(await home.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    expect(await storage(page, '@velmor_rtl_preference')).toBe('true');
+    expect(await storage(page, '@velmor_language')).toBeNull();
+    await page.screenshot({ path: shot('start-arabic') });
+    // The version check went out once, with the app's version.
+    const checks = (await standin.requests()).filter((r) => r.path === 'check-version');
+    expect(checks.map((r) => r.body)).toEqual([{ version: '1.0.0', platform: 'android' }]);
+  });
+});
+
+test.describe('a French browser', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('starts in French, left to right', async ({ page }) => {
+    await openApp(page);
+    const home = page.getByText('Accueil').first();
+    await expect(home).toBeVisible();
+    expect(await home.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+    expect(await storage(page, '@velmor_rtl_preference')).toBe('false');
+  });
+});
+
+test.describe('an Arabic browser with English chosen before', () => {
+  test.use({ locale: 'ar-MA' });
+
+  test('starts in English', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('@velmor_language', 'en'));
+    await openApp(page);
+    await expect(page.getByText('Home').first()).toBeVisible();
+    expect(await storage(page, '@velmor_rtl_preference')).toBe('false');
+  });
+});
+
+test.describe('the update prompt', () => {
+  test.use({ locale: 'en-GB' });
+
+  const updateInfo = {
+    download_url: 'https://downloads.torvinelle.ma/velmor-2.0.0.apk',
+    version: '2.0.0',
+    features: { en: ['Faster stadium booking'], fr: ['Réservation plus rapide'] },
+    messages: { en: 'Please update Velmor.' },
+  };
+
+  test('a forced update cannot be closed', async ({ page, standin }) => {
+    await standin.version({ needs_update: true, force_update: true, update_info: updateInfo });
+    await openApp(page);
+    const prompt = page.getByTestId('update-required-modal');
+    await expect(prompt.getByText('Update Required')).toBeVisible();
+    await expect(prompt.getByText('Réservation plus rapide')).toBeVisible();
+    await expect(prompt.getByRole('button', { name: 'Later' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(prompt).toBeVisible();
+    await page.screenshot({ path: shot('update-forced') });
+  });
+
+  test('an optional update can be closed', async ({ page, standin }) => {
+    await standin.version({ needs_update: true, force_update: false, update_info: updateInfo });
+    await openApp(page);
+    const prompt = page.getByTestId('update-required-modal');
+    await expect(prompt.getByText('Update Available')).toBeVisible();
+    await prompt.getByRole('button', { name: 'Later' }).click();
+    await expect(prompt).toHaveCount(0);
+  });
+});

@@ -1,0 +1,7 @@
+import { resetPlatformDoubles } from '@/platform/doubles';
+import { setLogSink } from '@/shell/log';
+
+beforeEach(() => {
+  resetPlatformDoubles();
+  setLogSink(() => undefined);
+});

@@ -1,0 +1,91 @@
+import { apiClient } from '@/api/client';
+import { STORAGE_KEYS } from '@/auth/storageKeys';
+import { secureStore } from '@/platform/secureStore';
+import { log } from '@/shell/log';
+
+export interface UserAssociation {
+  id: number;
+  french_social_reason: string;
+  arabic_social_reason: string;
+}
+
+/** The signed-in user's profile as GET /profile returns it; the back end sends more than this. */
+export interface UserData {
+  id: number;
+  userExtended_user_id?: number;
+  userExtended_profile_type_id?: number;
+  userExtended_is_confirm?: number;
+  userExtended_last_association?: number | null;
+  lastAssociation_id?: number | null;
+  lastAssociation_french_social_reason?: string | null;
+  lastAssociation_arabic_social_reason?: string | null;
+  lastAssociation_AmicalID?: number | null;
+  lastAssociation_district?: number | null;
+  activityDomain_label?: string | null;
+  userExtended_full_name?: string;
+  userExtended_first_name?: string;
+  userExtended_last_name?: string;
+  userExtended_arabic_first_name?: string;
+  userExtended_arabic_last_name?: string;
+  name?: string;
+  userExtended_citizen_id?: string;
+  userExtended_birth_day?: string;
+  userExtended_genre?: string;
+  userExtended_cnie_address?: string;
+  userExtended_cnie_address_ar?: string;
+  userExtended_principal_address?: string;
+  userExtended_email?: string;
+  email?: string;
+  userExtended_phone_number?: string;
+  mobile_phone?: string;
+  userExtended_invite_code?: string;
+  userExtended_qr_code?: string;
+  userPhoto_photo?: string | null;
+  avatar?: string | null;
+  associations?: UserAssociation[];
+  fingerprint_enabled?: 0 | 1 | null;
+  permissions?: string[];
+  [field: string]: unknown;
+}
+
+export const PROFILE_TYPE = { citizen: 1, association: 2 } as const;
+
+/** Stores the profile copy, never the bearer. */
+export async function saveUserData(record: UserData): Promise<void> {
+  const { access_token: _bearer, ...copy } = record;
+  await secureStore.setItem(STORAGE_KEYS.userData, JSON.stringify(copy));
+}
+
+export async function clearUserData(): Promise<void> {
+  await secureStore.removeItem(STORAGE_KEYS.userData);
+}
+
+/** Fetches the profile again; null when there is none (a guest, a failure). */
+export async function getUserData(): Promise<UserData | null> {
+  let profile: UserData | null;
+  try {
+    const response = await apiClient.get<{ data?: UserData | null }>('/profile');
+    profile = response.data?.data ?? null;
+  } catch {
+    // The client has alerted, or signed the user out on 401.
+    return null;
+  }
+  if (!profile) return null;
+  try {
+    await saveUserData(profile);
+  } catch (error) {
+    // The fetched profile is still right; only the copy is missing.
+    log.error('Error storing user data copy:', error);
+  }
+  return profile;
+}
+
+export const fetchAndStoreUserProfile = getUserData;
+
+export async function hasStoredBearer(): Promise<boolean> {
+  try {
+    return Boolean(await secureStore.getItem(STORAGE_KEYS.accessToken));
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,23 @@
+import { __reset as resetAppActivation } from './appActivation';
+import { __reset as resetAppVersion } from './appVersion';
+import { __reset as resetBiometrics } from './biometrics';
+import { __reset as resetKeyValueStore } from './keyValueStore';
+import { __reset as resetLinking } from './linking';
+import { __reset as resetLocales } from './locales';
+import { __reset as resetSecureStore } from './secureStore';
+import { __reset as resetSplashScreen } from './splashScreen';
+import { __reset as resetStatusBar } from './statusBar';
+import { __reset as resetSystemAlert } from './systemAlert';
+
+export function resetPlatformDoubles(): void {
+  resetAppActivation();
+  resetAppVersion();
+  resetBiometrics();
+  resetKeyValueStore();
+  resetLinking();
+  resetLocales();
+  resetSecureStore();
+  resetSplashScreen();
+  resetStatusBar();
+  resetSystemAlert();
+}

@@ -1,0 +1,56 @@
+// Type-only guard, never imported: the browser files and the jest doubles must
+// offer every export of the phone module, with compatible types. Adding an
+// export to a phone module without the others fails the typecheck here.
+// The lint resolver prefers .web files, so it takes ./x and ./x.web for one module.
+/* eslint-disable import/no-duplicates */
+import type * as appActivation from './appActivation';
+import type * as appActivationWeb from './appActivation.web';
+import type * as appVersion from './appVersion';
+import type * as biometrics from './biometrics';
+import type * as biometricsWeb from './biometrics.web';
+import type * as appActivationDouble from './doubles/appActivation';
+import type * as appVersionDouble from './doubles/appVersion';
+import type * as biometricsDouble from './doubles/biometrics';
+import type * as keyValueStoreDouble from './doubles/keyValueStore';
+import type * as linkingDouble from './doubles/linking';
+import type * as localesDouble from './doubles/locales';
+import type * as secureStoreDouble from './doubles/secureStore';
+import type * as splashScreenDouble from './doubles/splashScreen';
+import type * as statusBarDouble from './doubles/statusBar';
+import type * as systemAlertDouble from './doubles/systemAlert';
+import type * as keyValueStore from './keyValueStore';
+import type * as keyValueStoreWeb from './keyValueStore.web';
+import type * as linking from './linking';
+import type * as linkingWeb from './linking.web';
+import type * as locales from './locales';
+import type * as localesWeb from './locales.web';
+import type * as secureStore from './secureStore';
+import type * as secureStoreWeb from './secureStore.web';
+import type * as splashScreen from './splashScreen';
+import type * as splashScreenWeb from './splashScreen.web';
+import type * as statusBar from './statusBar';
+import type * as systemAlert from './systemAlert';
+import type * as systemAlertWeb from './systemAlert.web';
+
+type Offers<Impl extends Phone, Phone> = [Impl, Phone];
+
+export type PlatformExportsCheck = [
+  Offers<typeof appActivationWeb, typeof appActivation>,
+  Offers<typeof appActivationDouble, typeof appActivation>,
+  Offers<typeof appVersionDouble, typeof appVersion>,
+  Offers<typeof biometricsWeb, typeof biometrics>,
+  Offers<typeof biometricsDouble, typeof biometrics>,
+  Offers<typeof keyValueStoreWeb, typeof keyValueStore>,
+  Offers<typeof keyValueStoreDouble, typeof keyValueStore>,
+  Offers<typeof linkingWeb, typeof linking>,
+  Offers<typeof linkingDouble, typeof linking>,
+  Offers<typeof localesWeb, typeof locales>,
+  Offers<typeof localesDouble, typeof locales>,
+  Offers<typeof secureStoreWeb, typeof secureStore>,
+  Offers<typeof secureStoreDouble, typeof secureStore>,
+  Offers<typeof splashScreenWeb, typeof splashScreen>,
+  Offers<typeof splashScreenDouble, typeof splashScreen>,
+  Offers<typeof statusBarDouble, typeof statusBar>,
+  Offers<typeof systemAlertWeb, typeof systemAlert>,
+  Offers<typeof systemAlertDouble, typeof systemAlert>,
+];

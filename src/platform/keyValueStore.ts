@@ -1,0 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export const keyValueStore = {
+  getItem(key: string): Promise<string | null> {
+    return AsyncStorage.getItem(key);
+  },
+  setItem(key: string, value: string): Promise<void> {
+    return AsyncStorage.setItem(key, value);
+  },
+  removeItem(key: string): Promise<void> {
+    return AsyncStorage.removeItem(key);
+  },
+};

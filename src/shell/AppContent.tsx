@@ -1,0 +1,73 @@
+import { Stack, useRouter } from 'expo-router';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { AppStatusBar } from '@/platform/statusBar';
+import { SystemAlertHost } from '@/platform/systemAlert';
+import { log } from '@/shell/log';
+import { NavigationService } from '@/shell/NavigationService';
+import { UpdateRequiredModal } from '@/shell/UpdateRequiredModal';
+import { versionService, type UpdateInfo } from '@/shell/versionService';
+import { ROOT_STACK_SCREENS } from '@/shell/routes';
+
+export function AppContent() {
+  const { isRTL } = useTranslation();
+  const router = useRouter();
+  const [visible, setVisible] = useState(false);
+  const [forceUpdate, setForceUpdate] = useState(false);
+  const [updateInfo, setUpdateInfo] = useState<UpdateInfo | undefined>(undefined);
+  const checked = useRef(false);
+
+  useEffect(() => {
+    NavigationService.setNavigator(router);
+  }, [router]);
+
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    (async () => {
+      const result = await versionService.checkVersion();
+      try {
+        if (result.success && result.data!.needs_update) {
+          setForceUpdate(Boolean(result.data!.force_update));
+          setUpdateInfo(result.data!.update_info);
+          setVisible(true);
+        } else {
+          log.info('App is up to date');
+        }
+      } catch (error) {
+        log.error('Error checking version', error);
+      }
+    })();
+  }, []);
+
+  return (
+    <>
+      {/* Screens begin below the status bar, on white. */}
+      <SafeAreaView edges={['top']} style={styles.frame}>
+        <Stack screenOptions={{ headerShown: false }}>
+          {ROOT_STACK_SCREENS.map(({ name, title }) => (
+            <Stack.Screen key={name} name={name} options={title === null ? {} : { headerShown: false, title }} />
+          ))}
+        </Stack>
+      </SafeAreaView>
+      <AppStatusBar style="dark" backgroundColor="#ffffff" translucent={false} />
+      <FlashMessage position="top" style={[styles.banner, { marginTop: isRTL ? 70 : 50 }]} />
+      <UpdateRequiredModal
+        visible={visible}
+        forceUpdate={forceUpdate}
+        updateInfo={updateInfo}
+        onClose={() => setVisible(false)}
+      />
+      <SystemAlertHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#ffffff' },
+  banner: { zIndex: 9999, marginHorizontal: 16, borderRadius: 12 },
+});

@@ -1,0 +1,145 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect } from 'react';
+import { BackHandler, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { canOpenURL, openURL } from '@/platform/linking';
+import { log } from '@/shell/log';
+import type { UpdateInfo } from '@/shell/versionService';
+
+export interface UpdateRequiredModalProps {
+  visible: boolean;
+  forceUpdate: boolean;
+  updateInfo?: UpdateInfo;
+  onClose?: () => void;
+}
+
+/** The server's features and message for the layout direction; Arabic never borrows French or English. */
+export function chooseUpdateTexts(updateInfo: UpdateInfo | undefined, isRTL: boolean) {
+  const { features, messages } = updateInfo ?? {};
+  const chosenFeatures = isRTL ? features?.ar : (features?.fr ?? features?.en);
+  const chosenMessage = isRTL ? messages?.ar : (messages?.fr ?? messages?.en);
+  return { features: chosenFeatures ?? [], message: chosenMessage };
+}
+
+/** Only https download addresses leave the app. */
+export async function openDownloadUrl(url: string | undefined): Promise<void> {
+  if (!url) {
+    log.info('No download URL provided');
+    return;
+  }
+  if (!/^https:\/\//i.test(url)) {
+    log.warn('Refusing a download URL that is not https:', url);
+    return;
+  }
+  try {
+    if (await canOpenURL(url)) await openURL(url);
+    else log.info('Cannot open URL:', url);
+  } catch (error) {
+    log.error('Error opening download URL:', error);
+  }
+}
+
+export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose }: UpdateRequiredModalProps) {
+  const { t, isRTL } = useTranslation();
+  const { features, message } = chooseUpdateTexts(updateInfo, isRTL);
+
+  useEffect(() => {
+    if (!visible || !forceUpdate) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [visible, forceUpdate]);
+
+  const close = () => {
+    if (!forceUpdate) onClose?.();
+  };
+  const align = isRTL ? styles.rtlText : null;
+  const row = isRTL ? styles.rowReverse : styles.row;
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+      <View style={styles.veil}>
+        <View style={styles.card} accessibilityViewIsModal testID="update-required-modal">
+          <ScrollView contentContainerStyle={styles.content}>
+            <LinearGradient colors={['#00B4D8', '#0077B6']} style={styles.iconCircle}>
+              <Ionicons name={forceUpdate ? 'alert-circle' : 'information-circle'} size={60} color="#fff" />
+            </LinearGradient>
+            <Text style={[styles.title, align]} accessibilityRole="header">
+              {forceUpdate ? t('updateRequired.forceTitle') : t('updateRequired.optionalTitle')}
+            </Text>
+            <Text style={[styles.message, align]}>{message ?? t('updateRequired.defaultMessage')}</Text>
+            {updateInfo ? (
+              <View style={styles.versionPlate}>
+                <Text style={[styles.versionText, align]}>
+                  {`${t('updateRequired.newVersion')}: ${updateInfo.version ?? ''}`}
+                </Text>
+              </View>
+            ) : null}
+            {features.length > 0 ? (
+              <View style={styles.features}>
+                <Text style={[styles.featuresHeading, align]}>{t('updateRequired.whatsNew')}</Text>
+                {features.map((feature, index) => (
+                  <View key={index} style={[row, styles.featureRow]}>
+                    <Ionicons name="checkmark-circle" size={20} color="#00B4D8" />
+                    <Text style={[styles.featureText, align]}>{feature}</Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('updateRequired.updateNow')}
+              onPress={() => openDownloadUrl(updateInfo?.download_url)}
+              style={styles.updateButtonWrap}
+            >
+              <LinearGradient
+                colors={['#00B4D8', '#0077B6']}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={[row, styles.updateButton]}
+              >
+                <Ionicons name="download" size={20} color="#fff" />
+                <Text style={styles.updateButtonText}>{t('updateRequired.updateNow')}</Text>
+              </LinearGradient>
+            </Pressable>
+            {forceUpdate ? (
+              <View style={[row, styles.warning]}>
+                <Ionicons name="warning" size={16} color="#FF6B6B" />
+                <Text style={[styles.warningText, align]}>{t('updateRequired.forceWarning')}</Text>
+              </View>
+            ) : (
+              <Pressable accessibilityRole="button" accessibilityLabel={t('updateRequired.later')} onPress={close}>
+                <Text style={styles.later}>{t('updateRequired.later')}</Text>
+              </Pressable>
+            )}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: { backgroundColor: '#fff', borderRadius: 24, width: '100%', maxWidth: 400, maxHeight: '90%' },
+  content: { alignItems: 'center', padding: 24 },
+  iconCircle: { width: 100, height: 100, borderRadius: 50, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  title: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 24, color: '#0077B6', textAlign: 'center', marginBottom: 8 },
+  message: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 16, color: '#666666', textAlign: 'center', marginBottom: 16 },
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowReverse: { flexDirection: 'row-reverse', alignItems: 'center' },
+  versionPlate: { backgroundColor: '#F0F9FF', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 8, marginBottom: 16 },
+  versionText: { fontFamily: 'PlaypenSansArabic-SemiBold', color: '#0077B6', fontSize: 15 },
+  features: { alignSelf: 'stretch', marginBottom: 16 },
+  featuresHeading: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 16, color: '#333', marginBottom: 8 },
+  featureRow: { gap: 8, marginBottom: 6 },
+  featureText: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 14, color: '#444', flexShrink: 1 },
+  updateButtonWrap: { alignSelf: 'stretch', marginBottom: 12 },
+  updateButton: { justifyContent: 'center', gap: 8, borderRadius: 14, paddingVertical: 14 },
+  updateButtonText: { fontFamily: 'PlaypenSansArabic-Bold', color: '#fff', fontSize: 16 },
+  later: { fontFamily: 'PlaypenSansArabic-Regular', color: '#999999', fontSize: 15, padding: 8 },
+  warning: { gap: 6, backgroundColor: '#FFF5F5', borderRadius: 10, padding: 10, alignSelf: 'stretch' },
+  warningText: { fontFamily: 'PlaypenSansArabic-Regular', color: '#FF6B6B', fontSize: 13, flexShrink: 1 },
+});

@@ -1,0 +1,52 @@
+import { apiClient } from '@/api/client';
+import { getAppVersion } from '@/platform/appVersion';
+import { log } from '@/shell/log';
+
+export interface UpdateInfo {
+  download_url?: string;
+  version?: string;
+  features?: { ar?: string[]; fr?: string[]; en?: string[] };
+  messages?: { ar?: string; fr?: string; en?: string };
+}
+
+export interface VersionCheckAnswer {
+  success: boolean;
+  message?: string;
+  data?: {
+    needs_update: boolean;
+    force_update?: boolean;
+    update_info?: UpdateInfo;
+    current_version?: string;
+    latest_version?: string;
+  };
+}
+
+const PLATFORM = 'android';
+
+export function getCurrentVersion(): { version: string; platform: string } {
+  return { version: getAppVersion(), platform: PLATFORM };
+}
+
+function noUpdate(version: string): VersionCheckAnswer {
+  return {
+    success: false,
+    data: { needs_update: false, force_update: false, current_version: version, latest_version: version },
+  };
+}
+
+export const versionService = {
+  /** Never rejects: a failed check counts as no update (the client has alerted already). */
+  async checkVersion(): Promise<VersionCheckAnswer> {
+    const { version, platform } = getCurrentVersion();
+    log.info('Checking app version', { version, platform });
+    try {
+      const response = await apiClient.post<VersionCheckAnswer>('check-version', { version, platform });
+      log.info('Version check answer', response.data);
+      return response.data;
+    } catch (error) {
+      log.error('Version check failed:', error);
+      return noUpdate(version);
+    }
+  },
+  getCurrentVersionInfo: getCurrentVersion,
+};

@@ -1,0 +1,90 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+import { STORAGE_KEYS } from '@/auth/storageKeys';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { log } from '@/shell/log';
+
+export const FONT_FAMILIES = [
+  'PlaypenSansArabic-Regular',
+  'PlaypenSansArabic-Medium',
+  'PlaypenSansArabic-SemiBold',
+  'PlaypenSansArabic-Bold',
+  'PlaypenSansArabic-Light',
+  'Inter-Regular',
+  'SpaceMono-Regular',
+] as const;
+
+export interface FontPreferences {
+  fontFamily: string;
+  fontSize: number;
+}
+
+export const DEFAULT_FONT_PREFERENCES: FontPreferences = { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 16 };
+
+export interface FontPreferencesContextValue {
+  preferences: FontPreferences;
+  isLoaded: boolean;
+  savePreferences: (next: FontPreferences) => Promise<boolean>;
+  updateFontFamily: (fontFamily: string) => Promise<boolean>;
+  updateFontSize: (fontSize: number) => Promise<boolean>;
+  resetToDefault: () => Promise<boolean>;
+  refreshTrigger: number;
+}
+
+const FontPreferencesContext = createContext<FontPreferencesContextValue | null>(null);
+
+export function FontPreferencesProvider({ children }: { children: React.ReactNode }) {
+  const [preferences, setPreferences] = useState<FontPreferences>(DEFAULT_FONT_PREFERENCES);
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [refreshTrigger, setRefreshTrigger] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      try {
+        const stored = await keyValueStore.getItem(STORAGE_KEYS.fontPreferences);
+        if (stored && alive) setPreferences(JSON.parse(stored) as FontPreferences);
+      } catch (error) {
+        log.error('Error loading font preferences:', error);
+      } finally {
+        if (alive) setIsLoaded(true);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const savePreferences = useCallback(async (next: FontPreferences) => {
+    try {
+      await keyValueStore.setItem(STORAGE_KEYS.fontPreferences, JSON.stringify(next));
+    } catch (error) {
+      log.error('Error saving font preferences:', error);
+      return false;
+    }
+    setPreferences(next);
+    setRefreshTrigger((n) => n + 1);
+    return true;
+  }, []);
+
+  const value = useMemo<FontPreferencesContextValue>(
+    () => ({
+      preferences,
+      isLoaded,
+      refreshTrigger,
+      savePreferences,
+      updateFontFamily: (fontFamily) => savePreferences({ ...preferences, fontFamily }),
+      updateFontSize: (fontSize) => savePreferences({ ...preferences, fontSize }),
+      resetToDefault: () => savePreferences(DEFAULT_FONT_PREFERENCES),
+    }),
+    [preferences, isLoaded, refreshTrigger, savePreferences],
+  );
+
+  return <FontPreferencesContext.Provider value={value}>{children}</FontPreferencesContext.Provider>;
+}
+
+export function useFontPreferences(): FontPreferencesContextValue {
+  const value = useContext(FontPreferencesContext);
+  if (!value) throw new Error('useFontPreferences must be used within a FontPreferencesProvider');
+  return value;
+}
