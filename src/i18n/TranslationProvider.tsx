@@ -3,9 +3,9 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 import { deviceLanguage } from '@/i18n/deviceLanguage';
 import { isLanguage, isRTLLanguage, type Language } from '@/i18n/languages';
-import { lookup } from '@/i18n/lookup';
+import { lookup, type TranslationTable } from '@/i18n/lookup';
 import { rtlManager } from '@/i18n/rtlManager';
-import { tables } from '@/i18n/tables';
+import { loadTable } from '@/i18n/tables';
 import { onAppActive } from '@/platform/appActivation';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { log } from '@/shell/log';
@@ -36,7 +36,7 @@ export async function settleLanguage(): Promise<{ language: Language; isRTL: boo
 }
 
 export function TranslationProvider({ children }: { children: React.ReactNode }) {
-  const [state, setState] = useState<{ language: Language; isRTL: boolean } | null>(null);
+  const [state, setState] = useState<{ language: Language; isRTL: boolean; table: TranslationTable } | null>(null);
   const languageRef = useRef<Language | null>(null);
   useEffect(() => {
     languageRef.current = state?.language ?? null;
@@ -44,9 +44,11 @@ export function TranslationProvider({ children }: { children: React.ReactNode })
 
   useEffect(() => {
     let alive = true;
-    settleLanguage().then((settled) => {
-      if (alive) setState(settled);
-    });
+    (async () => {
+      const settled = await settleLanguage();
+      const table = await loadTable(settled.language);
+      if (alive) setState({ ...settled, table });
+    })();
     return () => {
       alive = false;
     };
@@ -73,14 +75,15 @@ export function TranslationProvider({ children }: { children: React.ReactNode })
       return;
     }
     const isRTL = isRTLLanguage(language);
+    const table = await loadTable(language);
     log.info(`Language changed to ${language}`);
-    setState({ language, isRTL });
+    setState({ language, isRTL, table });
     await rtlManager.forceRTLState(isRTL);
   }, []);
 
   const value = useMemo<TranslationContextValue | null>(() => {
     if (!state) return null;
-    const table = tables[state.language];
+    const { table } = state;
     return {
       t: (key, fallback) => lookup(table, key, fallback),
       language: state.language,

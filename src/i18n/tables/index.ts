@@ -6,4 +6,9 @@ import { en } from './en';
 import { fr } from './fr';
 import { tzm } from './tzm';
 
-export const tables: Record<Language, TranslationTable> = { ar, en, fr, tzm };
+// On the phone the four tables ship inside the app; the web build fetches one at a time.
+const tables: Record<Language, TranslationTable> = { ar, en, fr, tzm };
+
+export async function loadTable(language: Language): Promise<TranslationTable> {
+  return tables[language];
+}
