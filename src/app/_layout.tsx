@@ -1,1 +1,2 @@
 export { default } from '@/shell/RootLayout';
+export const unstable_settings = { initialRouteName: '(tabs)' };

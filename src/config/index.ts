@@ -41,3 +41,22 @@ export const INFORMATION_PAGE_URLS = {
 
 // The public video service that hosts the stories, and the stories themselves.
 export const VIDEO_SERVICE_ORIGIN = process.env.EXPO_PUBLIC_VIDEO_SERVICE_ORIGIN ?? 'https://www.youtube.com';
+
+/** The pages the in-app web-page dialog may show: the configured https sites only. */
+export function isConfiguredPage(uri: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(uri);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:') return false;
+  const configured = [PUBLIC_SITE_URL, ...Object.values(INFORMATION_PAGE_URLS)];
+  return configured.some((page) => {
+    try {
+      return new URL(page).origin === url.origin;
+    } catch {
+      return false;
+    }
+  });
+}

@@ -31,6 +31,11 @@ import type * as splashScreenWeb from './splashScreen.web';
 import type * as statusBar from './statusBar';
 import type * as systemAlert from './systemAlert';
 import type * as systemAlertWeb from './systemAlert.web';
+import type * as qrCode from './qrCode';
+import type * as qrCodeDouble from './doubles/qrCode';
+import type * as webView from './webView';
+import type * as webViewWeb from './webView.web';
+import type * as webViewDouble from './doubles/webView';
 
 type Offers<Impl extends Phone, Phone> = [Impl, Phone];
 
@@ -53,4 +58,7 @@ export type PlatformExportsCheck = [
   Offers<typeof statusBarDouble, typeof statusBar>,
   Offers<typeof systemAlertWeb, typeof systemAlert>,
   Offers<typeof systemAlertDouble, typeof systemAlert>,
+  Offers<typeof qrCodeDouble, typeof qrCode>,
+  Offers<typeof webViewWeb, typeof webView>,
+  Offers<typeof webViewDouble, typeof webView>,
 ];

@@ -50,8 +50,9 @@ export function AppContent() {
       <SafeAreaView edges={['top']} style={styles.frame}>
         <Stack screenOptions={{ headerShown: false }}>
           {ROOT_STACK_SCREENS.map(({ name, title }) => (
-            <Stack.Screen key={name} name={name} options={title === null ? {} : { headerShown: false, title }} />
+            <Stack.Screen key={name} name={name} options={{ headerShown: false, title }} />
           ))}
+          <Stack.Screen name="+not-found" />
         </Stack>
       </SafeAreaView>
       <AppStatusBar style="dark" backgroundColor="#ffffff" translucent={false} />

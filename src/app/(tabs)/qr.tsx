@@ -1,0 +1,1 @@
+export { QRScreen as default } from '@/shell/tabScreens';

@@ -1,0 +1,2 @@
+export { default } from '@/shell/SettingsRoute';
+export { handleToggleFingerprint } from '@/auth/fingerprint';

@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebViewProps } from './webView';
+
+export type { WebViewProps };
+
+// react-native-webview has no web build, so the page goes into an iframe. A
+// cross-origin frame reports neither load failures nor HTTP statuses to the
+// app: onError and onHttpError never fire here.
+export function WebView({ uri, style, title, onLoad, testID }: WebViewProps) {
+  return (
+    <View style={[styles.area, style]} testID={testID}>
+      <iframe
+        src={uri}
+        title={title ?? uri}
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        onLoad={onLoad ? () => onLoad() : undefined}
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  area: { flex: 1, overflow: 'hidden' },
+});

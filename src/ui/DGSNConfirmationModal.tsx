@@ -1,0 +1,97 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { ThemedText } from '@/ui/ThemedText';
+
+export interface DGSNConfirmationModalProps {
+  visible: boolean;
+  onClose: () => void;
+  hideMaybeLater?: boolean;
+  /** Accepted for callers that pass it; the notice has no confirm button. */
+  onConfirmPress?: () => void;
+}
+
+// Design sizes are for a 375-wide window, read once at start.
+const scale = Dimensions.get('window').width / 375;
+const s = (size: number) => size * scale;
+
+/** A layer of its screen, not a dialog: the back button and the tab bar stay free. */
+export function DGSNConfirmationModal({ visible, onClose, hideMaybeLater = false }: DGSNConfirmationModalProps) {
+  const { t, isRTL } = useTranslation();
+  if (!visible) return null;
+  const maybeLater = t('dgsnConfirmation.maybeLater');
+
+  return (
+    <View
+      testID="dgsn-confirmation"
+      // Touches on the layer stop here and never reach the screen beneath.
+      onStartShouldSetResponder={() => true}
+      style={styles.layer}
+    >
+      <View accessibilityRole="alert" style={styles.card}>
+        <View style={styles.iconCircle}>
+          <Ionicons name="checkmark-circle" size={s(48)} color="#4CAF50" />
+        </View>
+        <ThemedText accessibilityRole="header" style={styles.title}>
+          {t('dgsnConfirmation.accountCreatedSuccessfully')}
+        </ThemedText>
+        <ThemedText style={[styles.message, isRTL ? styles.rtl : styles.ltr]}>
+          {t('dgsnConfirmation.accountCreatedMessage')}
+        </ThemedText>
+        {hideMaybeLater ? null : (
+          <Pressable accessibilityRole="button" accessibilityLabel={maybeLater} onPress={onClose} style={styles.link}>
+            <ThemedText style={styles.linkText}>{maybeLater}</ThemedText>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 50,
+    zIndex: 1000,
+    elevation: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '90%',
+    maxWidth: 400,
+    backgroundColor: '#fff',
+    borderRadius: 24,
+    padding: 32,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.3)',
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 0.15,
+    shadowRadius: 24,
+    elevation: 12,
+  },
+  iconCircle: {
+    width: s(80),
+    height: s(80),
+    borderRadius: s(40),
+    backgroundColor: 'rgba(76, 175, 80, 0.1)',
+    borderWidth: 2,
+    borderColor: 'rgba(76, 175, 80, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  title: { fontSize: s(28), fontWeight: 'bold', color: '#1a1a1a', textAlign: 'center', marginBottom: 12 },
+  message: { fontSize: s(16), color: '#2a2a2a', lineHeight: s(22), alignSelf: 'stretch' },
+  ltr: { textAlign: 'left', writingDirection: 'ltr' },
+  rtl: { textAlign: 'right', writingDirection: 'rtl' },
+  link: { marginTop: 24, paddingVertical: 4 },
+  linkText: { fontSize: s(16), fontWeight: '500', color: '#666', textAlign: 'center', textDecorationLine: 'underline' },
+});

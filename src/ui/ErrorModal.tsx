@@ -1,0 +1,206 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { ThemedText } from '@/ui/ThemedText';
+
+export type ErrorKind = 'error' | 'warning' | 'info';
+
+export interface ErrorState {
+  visible: boolean;
+  title: string;
+  message: string;
+  type: ErrorKind;
+  showRetry: boolean;
+  onRetry?: () => void;
+}
+
+const HIDDEN: ErrorState = { visible: false, title: '', message: '', type: 'error', showRetry: false, onRetry: undefined };
+
+export interface ErrorModalApi {
+  errorState: ErrorState;
+  showError: (title: string, message: string, type?: ErrorKind, showRetry?: boolean, onRetry?: () => void) => void;
+  hideError: () => void;
+  showErrorWithRetry: (title: string, message: string, onRetry: () => void, type?: ErrorKind) => void;
+  showNetworkError: (onRetry?: () => void) => void;
+  showValidationError: (message: string) => void;
+  showServerError: (onRetry?: () => void) => void;
+  showPermissionError: () => void;
+}
+
+export function useErrorModal(): ErrorModalApi {
+  const { t } = useTranslation();
+  const [errorState, setErrorState] = useState<ErrorState>(HIDDEN);
+
+  const showError = useCallback<ErrorModalApi['showError']>(
+    (title, message, type = 'error', showRetry = false, onRetry) =>
+      setErrorState({ visible: true, title, message, type, showRetry, onRetry }),
+    [],
+  );
+  const hideError = useCallback(() => setErrorState((s) => ({ ...s, visible: false })), []);
+
+  const rest = useMemo(
+    () => ({
+      showErrorWithRetry: (title: string, message: string, onRetry: () => void, type: ErrorKind = 'error') =>
+        showError(title, message, type, true, onRetry),
+      showNetworkError: (onRetry?: () => void) =>
+        showError(
+          t('error'),
+          t('networkError', 'Network connection error. Please check your internet connection.'),
+          'error',
+          Boolean(onRetry),
+          onRetry,
+        ),
+      showValidationError: (message: string) => showError(t('validationError', 'Validation Error'), message, 'warning'),
+      showServerError: (onRetry?: () => void) =>
+        showError(
+          t('error'),
+          t('serverError', 'Server error occurred. Please try again later.'),
+          'error',
+          Boolean(onRetry),
+          onRetry,
+        ),
+      showPermissionError: () =>
+        showError(
+          t('accessDenied', 'Access Denied'),
+          t('permissionError', 'You do not have permission to perform this action.'),
+          'warning',
+        ),
+    }),
+    [t, showError],
+  );
+
+  return { errorState, showError, hideError, ...rest };
+}
+
+export interface ErrorModalProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  onClose: () => void;
+  type?: string;
+  showRetry?: boolean;
+  onRetry?: () => void;
+}
+
+const KINDS = {
+  error: { icon: 'close-circle', color: '#EF4444', circle: '#FEF2F2' },
+  warning: { icon: 'warning', color: '#F59E0B', circle: '#FFFBEB' },
+  info: { icon: 'information-circle', color: '#3B82F6', circle: '#EFF6FF' },
+} as const;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+export function ErrorModal({ visible, title, message, onClose, type = 'error', showRetry = false, onRetry }: ErrorModalProps) {
+  const { isRTL } = useTranslation();
+  const [scale] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (visible) {
+      scale.setValue(0);
+      opacity.setValue(0);
+    }
+    const animation = visible
+      ? Animated.parallel([
+          Animated.timing(scale, { toValue: 1, duration: 300, easing: Easing.elastic(1), useNativeDriver }),
+          Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver }),
+        ])
+      : Animated.parallel([
+          Animated.timing(scale, { toValue: 0, duration: 200, useNativeDriver }),
+          Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver }),
+        ]);
+    animation.start();
+    return () => animation.stop();
+  }, [visible, scale, opacity]);
+
+  const kind = KINDS[type as ErrorKind] ?? KINDS.error;
+  const withRetry = showRetry && Boolean(onRetry);
+  const lines = isRTL ? styles.rtl : styles.ltr;
+
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <Animated.View style={[styles.fill, { opacity }]}>
+        {/* Pointer and touch only: readers close with "Close" or Escape. */}
+        <Pressable
+          testID="error-modal-backdrop"
+          style={styles.backdrop}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+        />
+        <Animated.View
+          testID="error-modal"
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          style={[styles.card, { transform: [{ scale }] }]}
+        >
+          <View style={[styles.iconCircle, { backgroundColor: kind.circle }]}>
+            <Ionicons name={kind.icon} size={48} color={kind.color} />
+          </View>
+          <ThemedText accessibilityRole="header" style={[styles.title, lines]}>
+            {title}
+          </ThemedText>
+          <ThemedText style={[styles.message, lines]}>{message}</ThemedText>
+          <View style={[styles.buttons, isRTL && styles.buttonsRtl]}>
+            {withRetry ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Retry"
+                onPress={onRetry}
+                style={[styles.button, styles.retry, styles.wide]}
+              >
+                <ThemedText style={styles.retryText}>Retry</ThemedText>
+              </Pressable>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              style={[styles.button, styles.close, withRetry ? styles.narrow : styles.wide]}
+            >
+              <ThemedText style={styles.closeText}>Close</ThemedText>
+            </Pressable>
+          </View>
+        </Animated.View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: {
+    width: '85%',
+    maxWidth: 400,
+    backgroundColor: '#fff',
+    borderRadius: 20,
+    padding: 24,
+    alignItems: 'center',
+  },
+  iconCircle: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: { fontSize: 20, fontWeight: '700', color: '#1F2937', lineHeight: 28, marginBottom: 8 },
+  message: { fontSize: 16, color: '#6B7280', lineHeight: 24, marginBottom: 24 },
+  // Centred as a block; the lines inside follow the reading direction.
+  ltr: { alignSelf: 'center', textAlign: 'left', writingDirection: 'ltr' },
+  rtl: { alignSelf: 'center', textAlign: 'right', writingDirection: 'rtl' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 8 },
+  buttonsRtl: { flexDirection: 'row-reverse' },
+  button: { height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  wide: { flex: 1 },
+  narrow: { paddingHorizontal: 20 },
+  retry: { backgroundColor: '#3B82F6' },
+  close: { backgroundColor: '#F3F4F6' },
+  retryText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  closeText: { color: '#374151', fontSize: 16, fontWeight: '600' },
+});

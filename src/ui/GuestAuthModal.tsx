@@ -1,0 +1,157 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useState } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
+
+export interface GuestAuthModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onLoginPress: () => void;
+  onCreateAccountPress: () => void;
+  message?: string;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+export function GuestAuthModal({ visible, onClose, onLoginPress, onCreateAccountPress, message }: GuestAuthModalProps) {
+  const { t, isRTL } = useTranslation();
+  const [scale] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!visible) {
+      scale.setValue(0);
+      opacity.setValue(0);
+      return;
+    }
+    const animation = Animated.parallel([
+      Animated.spring(scale, { toValue: 1, tension: 50, friction: 7, useNativeDriver }),
+      Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [visible, scale, opacity]);
+
+  const title = t('authRequired', 'Authentication Required');
+  const sentence = message ? message : t('loginToAccessFeature', 'Please login or create an account to access this feature');
+  const loginText = t('login');
+  const createText = t('createAccount');
+
+  // Closed first, so a caller that only navigates still leaves the prompt shut.
+  const login = () => {
+    onClose();
+    onLoginPress();
+  };
+  const createAccount = () => {
+    onClose();
+    onCreateAccountPress();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <Animated.View style={[styles.fill, { opacity }]}>
+        {/* Pointer and touch only: readers close with the close button or Escape. */}
+        <Pressable
+          testID="guest-auth-backdrop"
+          style={styles.backdrop}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+        />
+        <Animated.View
+          testID="guest-auth-modal"
+          accessibilityViewIsModal
+          style={[styles.card, { transform: [{ scale }] }]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            onPress={onClose}
+            style={[styles.closeButton, isRTL ? styles.closeLeft : styles.closeRight]}
+          >
+            <Ionicons name="close" size={24} color={Colors.primary} />
+          </Pressable>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.message}>{sentence}</Text>
+          <View style={styles.divider} />
+          <Pressable accessibilityRole="button" accessibilityLabel={loginText} onPress={login} style={styles.buttonWrap}>
+            <LinearGradient
+              colors={['#0A4C8B', '#1976D2']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={[styles.button, isRTL && styles.rowReverse]}
+            >
+              <MaterialIcons name="login" size={22} color="#fff" />
+              <Text style={[styles.buttonText, styles.loginText]}>{loginText}</Text>
+            </LinearGradient>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={createText}
+            onPress={createAccount}
+            style={[styles.buttonWrap, styles.button, styles.createButton, isRTL && styles.rowReverse]}
+          >
+            <MaterialIcons name="person-add" size={22} color={Colors.primary} />
+            <Text style={[styles.buttonText, styles.createText]}>{createText}</Text>
+          </Pressable>
+        </Animated.View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  card: {
+    width: '90%',
+    maxWidth: 400,
+    backgroundColor: '#fff',
+    borderRadius: 24,
+    paddingTop: 56,
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+  },
+  closeButton: {
+    position: 'absolute',
+    top: 16,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#F5F5F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  closeRight: { right: 16 },
+  closeLeft: { left: 16 },
+  title: { fontSize: 24, fontWeight: '700', color: Colors.primary, textAlign: 'center', marginBottom: 12 },
+  message: { fontSize: 16, color: '#666', textAlign: 'center', lineHeight: 22 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 24 },
+  buttonWrap: { borderRadius: 16, overflow: 'hidden' },
+  button: {
+    height: 56,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  rowReverse: { flexDirection: 'row-reverse' },
+  createButton: {
+    marginTop: 12,
+    backgroundColor: Colors.secondary,
+    borderWidth: 2,
+    borderColor: Colors.primary,
+  },
+  buttonText: { fontSize: 18, fontWeight: '700' },
+  loginText: { color: '#fff' },
+  createText: { color: Colors.primary },
+});

@@ -1,0 +1,91 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isConfiguredPage, PUBLIC_SITE_URL } from '@/config';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { WebView } from '@/platform/webView';
+import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
+
+export interface WebViewModalProps {
+  visible: boolean;
+  onClose: () => void;
+  uri?: string;
+  title?: string;
+  /** Accepted for callers that pass it; the bar is the same in both directions. */
+  isRTL?: boolean;
+}
+
+/** Only the configured https pages are let into the app. */
+export function isLoadableUri(uri: string): boolean {
+  return isConfiguredPage(uri);
+}
+
+export function WebViewModal({ visible, onClose, uri = PUBLIC_SITE_URL, title = 'Velmor' }: WebViewModalProps) {
+  const { t } = useTranslation();
+  const loadable = isLoadableUri(uri);
+
+  useEffect(() => {
+    // Query and fragment may carry personal data; the scheme and path are enough.
+    if (visible && !loadable) log.warn('Refusing to show a page that is not a configured https page:', uri.split(/[?#]/)[0]);
+  }, [visible, loadable, uri]);
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            onPress={onClose}
+            style={styles.closeButton}
+          >
+            <Ionicons name="close" size={26} color={Colors.primary} />
+          </Pressable>
+          <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+            {title}
+          </Text>
+          <View style={styles.spacer} />
+        </View>
+        <View style={styles.page}>
+          {loadable ? <WebView uri={uri} title={title} style={styles.page} /> : null}
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  // Never mirrored: the close button stays at the left in every language.
+  bar: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: Colors.secondary,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e7eb',
+  },
+  closeButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#f0f4f8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    marginHorizontal: 8,
+    textAlign: 'center',
+    color: Colors.primary,
+    fontWeight: '700',
+    fontSize: 17,
+  },
+  spacer: { width: 40, height: 40 },
+  page: { flex: 1 },
+});
