@@ -4,6 +4,9 @@ import path from 'node:path';
 
 import { startServer } from '../backend-standin/src/server';
 
+// A helper working beside others can point the tests at its own export.
+export const DIST_DIR = process.env.VELMOR_DIST_DIR ?? path.resolve(__dirname, '../dist');
+
 type StandinServer = Awaited<ReturnType<typeof startServer>>;
 
 export interface StandinControl {
@@ -31,7 +34,7 @@ export const test = base.extend<{ standin: StandinControl }, { server: StandinSe
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use: (server: StandinServer) => Promise<void>) => {
-      const server = await startServer({ port: 0, host: '127.0.0.1', distDir: path.resolve(__dirname, '../dist') });
+      const server = await startServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR });
       await use(server);
       await server.close();
     },

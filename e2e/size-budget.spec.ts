@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { expect, openApp, test } from './fixtures';
+import { DIST_DIR, expect, openApp, test } from './fixtures';
 
 const BUDGET_KB = 500;
-const dist = path.resolve(__dirname, '../dist');
+const dist = DIST_DIR;
 
 test('the first page loads at most 500 KB of gzipped JavaScript', async ({ page }) => {
   const scripts = new Set<string>();
