@@ -15,11 +15,11 @@ export interface DistrictSeed {
 export const DISTRICTS: DistrictSeed[] = [
   {
     id: 1, slug: 'commune', order: 1, is_active: true, kind: 'commune',
-    names: { ar: 'جماعة تورفينيل', en: 'Commune of Torvinelle', fr: 'Commune de Torvinelle', tzm: 'Tajmaɛt n Torvinelle' },
+    names: { ar: 'جماعة تورفينيل', en: 'Commune of Torvinelle', fr: 'Commune de Torvinelle', tzm: 'Taɣiwant n Torvinelle' },
   },
   {
     id: 2, slug: 'torvinelle_prefecture', order: 2, is_active: true, kind: 'prefecture',
-    names: { ar: 'عمالة تورفينيل', en: 'Torvinelle Prefecture', fr: 'Préfecture de Torvinelle', tzm: 'Tamnaḍt n Torvinelle' },
+    names: { ar: 'عمالة تورفينيل', en: 'Torvinelle Prefecture', fr: 'Préfecture de Torvinelle', tzm: 'Tasga n Torvinelle' },
   },
   {
     id: 3, slug: 'bab_tirelle', order: 3, is_active: true, kind: 'city',
@@ -87,7 +87,7 @@ export const DISTRICTS: DistrictSeed[] = [
   },
   {
     id: 19, slug: 'selvane', order: 19, is_active: true, kind: 'province',
-    names: { ar: 'سلفان', en: 'Selvane', fr: 'Selvane', tzm: 'Selvan' },
+    names: { ar: 'سلفان', en: 'Selvane', fr: 'Selvane', tzm: 'Selvane' },
   },
   {
     id: 20, slug: 'ait_morvane', order: 20, is_active: true, kind: 'province',

@@ -122,8 +122,10 @@ test('each table holds exactly its share of the keys', () => {
   expect([...union].filter((k) => LANGS.every((l) => flat[l].texts.has(k)))).toHaveLength(1073);
 });
 
-test('the district group names every district the back end sends', () => {
+test('the district group names every district the back end sends, as the district list names it', () => {
   for (const lang of LANGS) {
-    for (const district of DISTRICTS) expect([lang, district.slug, typeof flat[lang].texts.get(`district.${district.slug}`)]).toEqual([lang, district.slug, 'string']);
+    for (const district of DISTRICTS) {
+      expect([lang, district.slug, flat[lang].texts.get(`district.${district.slug}`)]).toEqual([lang, district.slug, district.names[lang]]);
+    }
   }
 });
