@@ -78,3 +78,20 @@ test.describe('the update prompt', () => {
     await expect(prompt).toHaveCount(0);
   });
 });
+
+test.describe('the client alerts', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('a failed version check shows the server alert, with OK only since it was a POST, and the app goes on', async ({ page, standin }) => {
+    await standin.fault({ path: 'check-version', status: 500, body: {} });
+    await openApp(page);
+    const alert = page.getByTestId('system-alert');
+    await expect(alert.getByText('Server Error', { exact: true })).toBeVisible();
+    await expect(alert.getByText('Internal Server Error - Something went wrong on our end')).toBeVisible();
+    await expect(alert.getByRole('button')).toHaveText(['OK']);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect(page.getByTestId('update-required-modal')).toHaveCount(0);
+  });
+});
