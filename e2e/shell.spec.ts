@@ -30,7 +30,7 @@ test.describe('in English', () => {
     await openApp(page, '/');
     await expect(page).toHaveURL(/\/home$/);
     for (const label of TAB_LABELS) await expect(tab(page, label)).toBeVisible();
-    await expect(page.getByTestId('placeholder-home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.screenshot({ path: shot('tabs-english') });
   });
 
@@ -129,7 +129,7 @@ test.describe('in Arabic', () => {
     const home = await page.getByTestId('tab-home').boundingBox();
     const account = await page.getByTestId('tab-myaccount').boundingBox();
     expect(home && account && home.x > account.x).toBe(true);
-    await expect(page.getByTestId('placeholder-home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.screenshot({ path: shot('tabs-arabic') });
   });
 });

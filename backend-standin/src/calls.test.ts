@@ -66,7 +66,7 @@ const rows: [string, Row][] = [
   ['checkStadiumReservationAccess', { who: 'citizen', method: 'GET', path: 'access-stadium/check-reservation-access', expect: envelope() }],
   ['checkStadiumReservationAccess, no access', { who: 'pendingCitizen', method: 'GET', path: 'access-stadium/check-reservation-access', expect: refusal('Sorry you dont have a valid access stadium request') }],
   ['checkAssociationStadiumReservationAccess', { who: 'association', method: 'GET', path: 'access-stadium/check-association-reservation-access', expect: envelope({ data: expect.objectContaining({ id: 702 }) }) }],
-  ['getAccessStadiumByUserId', { who: 'citizen', method: 'GET', path: 'access-stadium/get-by-user-id', expect: envelope({ data: expect.objectContaining({ id: 701, district: 3 }) }) }],
+  ['getAccessStadiumByUserId', { who: 'citizen', method: 'GET', path: 'access-stadium/get-by-user-id', expect: envelope({ data: expect.objectContaining({ id: 701, district: { id: 3, label: 'bab_tirelle' } }) }) }],
   ['getRequestReservationForCitizen', { who: 'citizen', method: 'GET', path: 'access-stadium/get-request-reservation-for-citizen', expect: envelope() }],
   ['getRequestReservationForAssociation', { who: 'association', method: 'GET', path: 'access-stadium/get-request-reservation-for-association', expect: refusal('Sorry you dont have a reservation stadium') }],
   ['checkCinConfirmation, confirmed', { who: 'citizen', method: 'POST', path: 'access-stadium/check-cin', body: { cin: 'tv102938' }, expect: expect.objectContaining({ success: true, is_confirmed: true, user_data: expect.any(Object), message: expect.any(String) }) }],

@@ -7,12 +7,16 @@ import { referenceRoutes } from './routes/reference';
 import { notificationRoutes } from './routes/notifications';
 import { associationRoutes } from './routes/associations';
 import { stadiumRoutes } from './routes/stadium';
+import { stadiumSessionRoutes } from './routes/stadiumSessions';
 import { coworkingRoutes } from './routes/coworking';
 import { subventionRoutes } from './routes/subvention';
+import { authRoutes } from './routes/auth';
+import { resetRoutes } from './routes/reset';
+import { signupRoutes } from './routes/signup';
 
 export type { StandinPart, StandinRequest, StandinResponse, LoggedRequest, FaultOptions, OutboxEntry, VersionAnswer } from './types';
 export type { StandinState } from './state';
-export { SEED_USERS, DEFAULT_SEED_PASSWORD } from './seed/users';
+export { SEED_USERS, SEED_DEVICE_IDS, DEFAULT_SEED_PASSWORD } from './seed/users';
 export { DISTRICTS, DISTRICT_NAMES } from './seed/districts';
 
 export const ROUTES: Route[] = [
@@ -21,8 +25,12 @@ export const ROUTES: Route[] = [
   ...notificationRoutes,
   ...associationRoutes,
   ...stadiumRoutes,
+  ...stadiumSessionRoutes,
   ...coworkingRoutes,
   ...subventionRoutes,
+  ...authRoutes,
+  ...signupRoutes,
+  ...resetRoutes,
 ];
 
 interface ActiveFault extends FaultOptions {

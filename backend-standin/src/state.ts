@@ -1,5 +1,5 @@
 import type { OutboxEntry, VersionAnswer } from './types';
-import { seedUsers, type UserRecord } from './seed/users';
+import { seedDeviceBindings, seedUsers, type UserRecord } from './seed/users';
 import { DISTRICTS } from './seed/districts';
 import {
   seedActivityDomains, seedActivityTypes, seedMeetingTypes, seedOccupations, seedProjectTypes,
@@ -44,6 +44,23 @@ export interface CoworkingAccessRecord {
   created_at: string;
 }
 
+/** A sign-in from an unbound device, waiting for its code. */
+export interface ParkedLogin {
+  userId: number;
+  expiresAt: number;
+}
+
+/** A sign-in code that was sent and not yet used. */
+export interface LoginCode {
+  channel: 'email' | 'sms';
+  to: string;
+  code: string;
+  /** The parked bearer the code confirms. */
+  bearer: string;
+  expiresAt: number;
+  attempts: number;
+}
+
 export const UP_TO_DATE: VersionAnswer = { needs_update: false, force_update: false };
 
 export function createSeedState(now: Date = new Date()) {
@@ -86,6 +103,10 @@ export function createSeedState(now: Date = new Date()) {
     partnerships: [] as PartnershipRecord[],
     version: { ...UP_TO_DATE } as VersionAnswer,
     outbox: [] as OutboxEntry[],
+    deviceBindings: seedDeviceBindings(),
+    /** parked bearer -> its sign-in; accepted by no call but the verification's */
+    parkedLogins: new Map<string, ParkedLogin>(),
+    loginCodes: [] as LoginCode[],
     nextId: 10_000,
   };
 }

@@ -60,3 +60,71 @@ export function isConfiguredPage(uri: string): boolean {
     }
   });
 }
+
+// The video site: its domain name (by which its addresses are recognised), its
+// short-link host, the link scheme of its phone app, and the origin the app
+// reports to its embedded player.
+export const VIDEO_SITE_DOMAIN = process.env.EXPO_PUBLIC_VIDEO_SITE_DOMAIN ?? 'youtube.com';
+export const VIDEO_SHORT_LINK_HOST = process.env.EXPO_PUBLIC_VIDEO_SHORT_LINK_HOST ?? 'youtu.be';
+export const VIDEO_APP_SCHEME = process.env.EXPO_PUBLIC_VIDEO_APP_SCHEME ?? 'youtube';
+export const VIDEO_PLAYER_ORIGIN =
+  process.env.EXPO_PUBLIC_VIDEO_PLAYER_ORIGIN ?? pageOrigin() ?? new URL(PUBLIC_SITE_URL).origin;
+
+// The five story videos, as short links of the video service, in the strip's order.
+export const STORY_VIDEO_URLS = {
+  createAccount: process.env.EXPO_PUBLIC_STORY_CREATE_ACCOUNT_URL ?? 'https://youtu.be/Vx4mKq2TnLs?si=TrvlAppStory01',
+  confirmAccount: process.env.EXPO_PUBLIC_STORY_CONFIRM_ACCOUNT_URL ?? 'https://youtu.be/Qa7Rb3WcHz0?si=TrvlAppStory02',
+  addAssociation: process.env.EXPO_PUBLIC_STORY_ADD_ASSOCIATION_URL ?? 'https://youtu.be/Lp9Ds5XeJm8?si=TrvlAppStory03',
+  requestAccess: process.env.EXPO_PUBLIC_STORY_REQUEST_ACCESS_URL ?? 'https://youtu.be/Hn2Fg6YuKo4?si=TrvlAppStory05',
+  reserveStadium: process.env.EXPO_PUBLIC_STORY_RESERVE_STADIUM_URL ?? 'https://youtu.be/Zc8Tv1NiPw6?si=TrvlAppStory04',
+} as const;
+
+/** The video service's own https pages: the only ones the story player shows inside the app. */
+export function isVideoServicePage(uri: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(uri);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:') return false;
+  const host = url.hostname.toLowerCase();
+  const domain = VIDEO_SITE_DOMAIN.toLowerCase();
+  return host === domain || host.endsWith(`.${domain}`);
+}
+
+// The mail domains an account may be registered with (lower case): public mail
+// services, disposable-address services and the commune's own bodies. A
+// comma-separated EXPO_PUBLIC_ALLOWED_EMAIL_DOMAINS replaces the list.
+const DEFAULT_ALLOWED_EMAIL_DOMAINS = [
+  'gmail.com',
+  'yahoo.com',
+  'yahoo.fr',
+  'hotmail.com',
+  'hotmail.fr',
+  'outlook.com',
+  'outlook.fr',
+  'live.com',
+  'live.fr',
+  'msn.com',
+  'icloud.com',
+  'me.com',
+  'aol.com',
+  'protonmail.com',
+  'gmx.com',
+  'menara.ma',
+  'mailinator.com',
+  'yopmail.com',
+  'guerrillamail.com',
+  'temp-mail.org',
+  'torvinelle.ma',
+  'commune-torvinelle.ma',
+] as const;
+
+export const ALLOWED_EMAIL_DOMAINS: readonly string[] = process.env.EXPO_PUBLIC_ALLOWED_EMAIL_DOMAINS
+  ? process.env.EXPO_PUBLIC_ALLOWED_EMAIL_DOMAINS.split(',').map((d) => d.trim().toLowerCase()).filter(Boolean)
+  : DEFAULT_ALLOWED_EMAIL_DOMAINS;
+
+// The Arabic legal-notice page of the public web site, shown from the sign-up terms.
+export const LEGAL_NOTICE_URL =
+  process.env.EXPO_PUBLIC_LEGAL_NOTICE_URL ?? withPath(PUBLIC_SITE_URL, '/ar/mentions-legales.php');

@@ -33,9 +33,21 @@ import type * as systemAlert from './systemAlert';
 import type * as systemAlertWeb from './systemAlert.web';
 import type * as qrCode from './qrCode';
 import type * as qrCodeDouble from './doubles/qrCode';
+import type * as playerWebView from './playerWebView';
+import type * as playerWebViewWeb from './playerWebView.web';
+import type * as playerWebViewDouble from './doubles/playerWebView';
+import type * as uuid from './uuid';
+import type * as uuidWeb from './uuid.web';
+import type * as uuidDouble from './doubles/uuid';
 import type * as webView from './webView';
 import type * as webViewWeb from './webView.web';
 import type * as webViewDouble from './doubles/webView';
+import type * as documentPicker from './documentPicker';
+import type * as documentPickerWeb from './documentPicker.web';
+import type * as documentPickerDouble from './doubles/documentPicker';
+import type * as datePicker from './datePicker';
+import type * as datePickerWeb from './datePicker.web';
+import type * as datePickerDouble from './doubles/datePicker';
 
 type Offers<Impl extends Phone, Phone> = [Impl, Phone];
 
@@ -59,6 +71,14 @@ export type PlatformExportsCheck = [
   Offers<typeof systemAlertWeb, typeof systemAlert>,
   Offers<typeof systemAlertDouble, typeof systemAlert>,
   Offers<typeof qrCodeDouble, typeof qrCode>,
+  Offers<typeof playerWebViewWeb, typeof playerWebView>,
+  Offers<typeof playerWebViewDouble, typeof playerWebView>,
+  Offers<typeof uuidWeb, typeof uuid>,
+  Offers<typeof uuidDouble, typeof uuid>,
   Offers<typeof webViewWeb, typeof webView>,
   Offers<typeof webViewDouble, typeof webView>,
+  Offers<typeof documentPickerWeb, typeof documentPicker>,
+  Offers<typeof documentPickerDouble, typeof documentPicker>,
+  Offers<typeof datePickerWeb, typeof datePicker>,
+  Offers<typeof datePickerDouble, typeof datePicker>,
 ];

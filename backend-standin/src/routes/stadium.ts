@@ -1,5 +1,6 @@
 import { route, type Route, type Ctx } from '../router';
-import { fields, idParam, invalid, notFound, ok, refusal, requireFields, requireUser, success, truthy } from '../answers';
+import { fields, idParam, invalid, notFound, nowIso, ok, refusal, requireFields, requireUser, success, truthy } from '../answers';
+import { nextId } from '../state';
 import { districtRef, reservationView, zoneRef, REQUEST_STATUSES } from '../views';
 import type { AccessStadiumRecord } from '../seed/facilities';
 import type { UserRecord } from '../seed/users';
@@ -28,8 +29,8 @@ function accessView(ctx: Ctx, a: AccessStadiumRecord) {
     user_id: a.user_id,
     association_id: a.association_id,
     team_name: a.team_name,
-    district: a.district_id,
-    district_relation: districtRef(ctx.state, a.district_id),
+    // The district travels as a record, so the screens can name it.
+    district: districtRef(ctx.state, a.district_id) ?? a.district_id,
     zone: a.zone_id,
     zone_relation: zoneRef(ctx.state, a.zone_id),
     is_womens_group: a.is_womens_group,
@@ -45,6 +46,8 @@ function addRequestAnswer(access: AccessStadiumRecord | undefined) {
   if (!access) return success('User can add new stadium access request', undefined, { can_add_request: true });
   if (access.status_id === IN_PROGRESS) return refusal('Sorry you have already a pending access request', { can_add_request: false });
   if (access.status_id === VALIDATED) return refusal('Sorry you have an existing valid access request', { can_add_request: false });
+  // An incomplete request is completed through the update, not filed again.
+  if (access.status_id === INCOMPLETE) return refusal('Latest request is incomplete', { can_add_request: false });
   return success('User can add new stadium access request', undefined, { can_add_request: true });
 }
 
@@ -59,7 +62,76 @@ function reservationsOf(ctx: Ctx, pick: (r: { user_id: number; association_id: n
   return ctx.state.stadiumReservations.filter(pick);
 }
 
+/** Only a reservation still pending or incomplete can be changed. */
+function reservationUpdateAnswer(list: { status_id: number }[]) {
+  if (list.length === 0) return refusal('Sorry you dont have a reservation stadium');
+  if (!list.some((r) => r.status_id === IN_PROGRESS || r.status_id === INCOMPLETE)) {
+    return refusal('Sorry you dont have a pending or incomplete reservation stadium');
+  }
+  return success('User has a pending or incomplete reservation stadium');
+}
+
 const NO_ASSOCIATION = "Sorry you don't have a valid association";
+
+const REFUSED = 4;
+const CANCELED = 6;
+
+/** Minutes from midnight of "HH:MM" or "HH:MM:SS"; null for anything else. */
+function minutesOf(text: string): number | null {
+  const m = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
+  if (!m) return null;
+  const total = Number(m[1]) * 60 + Number(m[2]);
+  return Number(m[2]) < 60 && total <= 24 * 60 ? total : null;
+}
+
+const clock = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+
+interface Span {
+  start: number;
+  end: number;
+}
+
+/** Slot labels ("09:00 - 10:00") as time spans, or null when one does not read. */
+function spansOf(labels: unknown): Span[] | null {
+  if (!Array.isArray(labels) || labels.length === 0) return null;
+  const spans: Span[] = [];
+  for (const label of labels) {
+    const [from, to, extra] = typeof label === 'string' ? label.split(' - ') : [];
+    const start = from === undefined ? null : minutesOf(from);
+    const end = to === undefined ? null : minutesOf(to);
+    if (extra !== undefined || start === null || end === null || end <= start) return null;
+    spans.push({ start, end });
+  }
+  return spans;
+}
+
+/** Touching spans join: 09:00 - 10:00 and 10:00 - 11:00 are booked as 09:00 to 11:00. */
+function joined(spans: Span[]): Span[] {
+  const out: Span[] = [];
+  for (const s of [...spans].sort((a, b) => a.start - b.start)) {
+    const last = out[out.length - 1];
+    if (last && s.start <= last.end) last.end = Math.max(last.end, s.end);
+    else out.push({ ...s });
+  }
+  return out;
+}
+
+/** The access record that lets the caller reserve, by the profile in use. */
+function reservingAccess(ctx: Ctx, user: UserRecord): AccessStadiumRecord | undefined {
+  if (user.profile_type_id === 2) {
+    const id = activeAssociationId(ctx, user);
+    return id === null ? undefined : associationAccess(ctx, id);
+  }
+  return citizenAccess(ctx, user);
+}
+
+function optionalId(value: unknown, field: string): number | null {
+  if (value === undefined || value === null || value === '') return null;
+  const n = Number(value);
+  if (!Number.isInteger(n)) throw invalid({ [field]: [`The ${field.replace(/_/g, ' ')} must be an integer.`] });
+  return n;
+}
 
 export const stadiumRoutes: Route[] = [
   route('GET', 'access-stadium/check-request', (ctx) => {
@@ -87,9 +159,9 @@ export const stadiumRoutes: Route[] = [
     const id = activeAssociationId(ctx, user);
     if (id === null) return refusal(NO_ASSOCIATION, { can_update_request: false });
     const access = associationAccess(ctx, id);
-    if (!access) return success('User does not have an AccessStadium record', undefined, { can_update_request: false });
+    if (!access) return success('No existing requests found', undefined, { can_update_request: false });
     if (access.status_id === IN_PROGRESS) {
-      return success('You have a pending request for this access stadium', undefined, { can_update_request: false });
+      return success('User has a pending request in progress', undefined, { can_update_request: false });
     }
     return success('User can update stadium access request', undefined, {
       can_update_request: true,
@@ -126,16 +198,14 @@ export const stadiumRoutes: Route[] = [
 
   route('GET', 'access-stadium/get-request-reservation-for-citizen', (ctx) => {
     const user = requireUser(ctx);
-    const list = reservationsOf(ctx, (r) => r.user_id === user.id && r.association_id === null);
-    return list.length ? success('User has stadium reservations') : refusal('Sorry you dont have a reservation stadium');
+    return reservationUpdateAnswer(reservationsOf(ctx, (r) => r.user_id === user.id && r.association_id === null));
   }),
 
   route('GET', 'access-stadium/get-request-reservation-for-association', (ctx) => {
     const user = requireUser(ctx);
     const id = activeAssociationId(ctx, user);
     if (id === null) return refusal(NO_ASSOCIATION);
-    const list = reservationsOf(ctx, (r) => r.association_id === id);
-    return list.length ? success('Association has stadium reservations') : refusal('Sorry you dont have a reservation stadium');
+    return reservationUpdateAnswer(reservationsOf(ctx, (r) => r.association_id === id));
   }),
 
   route('POST', 'access-stadium/check-cin', (ctx) => {
@@ -213,6 +283,70 @@ export const stadiumRoutes: Route[] = [
       user.profile_type_id === 2 && id !== null ? r.association_id === id : r.user_id === user.id && r.association_id === null,
     );
     return success('Reservations retrieved successfully', list.map((r) => reservationView(ctx.state, r)));
+  }),
+
+  route('POST', 'StadiumReservation', (ctx) => {
+    const user = requireUser(ctx);
+    const v = fields(ctx);
+    requireFields(v, ['district', 'stadium', 'selected_date', 'selected_time_slots']);
+    const date = String(v.selected_date);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) {
+      throw invalid({ selected_date: ['The selected date does not match the format Y-m-d.'] });
+    }
+    const spans = spansOf(v.selected_time_slots);
+    if (!spans) throw invalid({ selected_time_slots: ['The selected time slots must be time ranges such as 09:00 - 10:00.'] });
+    const stadiumId = optionalId(v.stadium, 'stadium');
+    const subId = optionalId(v.sub_stadium, 'sub_stadium');
+    const stadium = ctx.state.stadiums.find((x) => x.id === stadiumId);
+    if (!stadium) throw invalid({ stadium: ['The selected stadium is invalid.'] });
+    const subs = ctx.state.subStadiums.filter((x) => x.stadium_id === stadium.id);
+    if (subId === null ? subs.length > 0 : !subs.some((x) => x.id === subId)) {
+      throw invalid({ sub_stadium: ['The selected sub stadium is invalid.'] });
+    }
+
+    const access = reservingAccess(ctx, user);
+    if (!access || access.status_id !== VALIDATED) return refusal('Sorry you dont have a valid access stadium request');
+    const association = access.association_id === null ? undefined : ctx.state.associations.find((a) => a.id === access.association_id);
+    const reachable =
+      stadium.district_id === access.district_id || (association != null && stadium.zone_id === association.amical_zone_id);
+    if (!reachable) return refusal('This stadium is not open to your access request');
+
+    const wanted = joined(spans);
+    for (const r of ctx.state.stadiumReservations) {
+      if (r.stadium !== stadium.id || r.sub_stadium !== subId || r.status_id === REFUSED || r.status_id === CANCELED) continue;
+      for (const t of r.reservation_times) {
+        const start = minutesOf(t.start_time);
+        const end = minutesOf(t.end_time);
+        if (t.date !== date || start === null || end === null) continue;
+        if (wanted.some((w) => w.start < end && w.end > start)) {
+          return refusal(`The time slot ${clock(start).slice(0, 5)} - ${clock(end).slice(0, 5)} is already reserved`);
+        }
+      }
+    }
+
+    const id = nextId(ctx.state);
+    const record = {
+      id,
+      user_id: user.id,
+      association_id: access.association_id,
+      stadium: stadium.id,
+      sub_stadium: subId,
+      district: optionalId(v.district, 'district') ?? stadium.district_id,
+      status_id: IN_PROGRESS,
+      is_womens_group: (truthy(v.is_womens_group) ? 1 : 0) as 0 | 1,
+      staffing: typeof v.staffing === 'string' ? v.staffing : '',
+      // Stored as a database would give them back: with seconds.
+      reservation_times: wanted.map((w, i) => ({
+        id: id * 10 + i,
+        date,
+        start_time: clock(w.start),
+        end_time: clock(w.end),
+        duration: w.end - w.start,
+      })),
+      created_at: nowIso(),
+    };
+    ctx.state.stadiumReservations.push(record);
+    return success('Stadium reservation created successfully', reservationView(ctx.state, record));
   }),
 
   route('DELETE', 'stadium-reservations/:id', (ctx) => {

@@ -43,7 +43,8 @@ export interface StadiumReservationRecord {
   user_id: number;
   association_id: number | null;
   stadium: number;
-  sub_stadium: number;
+  // null for a stadium that has no sub-stadiums
+  sub_stadium: number | null;
   district: number;
   status_id: number;
   is_womens_group: 0 | 1;
@@ -93,6 +94,8 @@ export function seedStadiums(): StadiumRecord[] {
     { id: 2, name: 'Terrain de proximité Kasbah Ardine', district_id: 12, zone_id: zoneIdFor('kasbah_ardine', 'Nord'), address: 'Rue de la Kasbah, Kasbah Ardine' },
     { id: 3, name: 'Complexe sportif Oued Sorelle', district_id: 9, zone_id: zoneIdFor('oued_sorelle', 'Nord'), address: 'Boulevard du Fleuve, Oued Sorelle' },
     { id: 4, name: 'Terrain de proximité Hay Orvane', district_id: 4, zone_id: zoneIdFor('hay_orvane', 'Sud'), address: 'Rue des Jasmins, Hay Orvane' },
+    // One ground only, so it has no sub-stadiums.
+    { id: 5, name: 'Terrain de quartier Derb Tirelle', district_id: 3, zone_id: zoneIdFor('bab_tirelle', 'Nord'), address: 'Derb Tirelle, Bab Tirelle' },
   ];
 }
 
@@ -140,6 +143,13 @@ export function seedStadiumReservations(now: Date): StadiumReservationRecord[] {
       status_id: 7, is_womens_group: 0, staffing: '',
       reservation_times: [{ id: 8021, date: day(-20), start_time: '10:00', end_time: '11:00', duration: 60 }],
       created_at: new Date(now.getTime() - 25 * 86_400_000).toISOString(),
+    },
+    {
+      // A week ahead, booked at the office by a resident with no account here; times written with seconds.
+      id: 803, user_id: 190, association_id: null, stadium: 1, sub_stadium: 11, district: 3,
+      status_id: 1, is_womens_group: 0, staffing: '',
+      reservation_times: [{ id: 8031, date: day(7), start_time: '10:00:00', end_time: '12:00:00', duration: 120 }],
+      created_at: new Date(now.getTime() - 1 * 86_400_000).toISOString(),
     },
   ];
 }

@@ -48,6 +48,13 @@ interface Draft {
   association?: NotificationRecord['association'];
   /** Leave created_at null, as some older rows do. */
   onlyCreatedOn?: boolean;
+  /** created_at as a database time without a zone (UTC), as some rows come. */
+  zoneless?: boolean;
+}
+
+/** "YYYY-MM-DD HH:MM:SS" in UTC, without a zone designator. */
+function zonelessUtc(at: Date): string {
+  return at.toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** Newest first, as the inbox expects them; times are relative to `now`. */
@@ -63,7 +70,7 @@ export function seedNotifications(now: Date): NotificationRecord[] {
       context: CONTEXT_TYPES.stadiumReservation,
     },
     {
-      user: citizen, title: 'Stadium Access Request Updated', read: false, age: 3 * 60 + 10,
+      user: citizen, title: 'Stadium Access Request Updated', read: false, age: 3 * 60 + 10, zoneless: true,
       body: 'Your stadium access request for Les Lions de Tirelle has been updated successfully',
       context: CONTEXT_TYPES.accessStadium,
     },
@@ -143,14 +150,15 @@ export function seedNotifications(now: Date): NotificationRecord[] {
     },
   ];
   return drafts.map((d, i) => {
-    const at = new Date(now.getTime() - d.age * 60_000).toISOString();
+    const moment = new Date(now.getTime() - d.age * 60_000);
+    const at = moment.toISOString();
     return {
       id: 9001 + i,
       user_id: d.user,
       title: d.title,
       body: d.body,
       is_read: d.read ? 1 : 0,
-      created_at: d.onlyCreatedOn ? null : at,
+      created_at: d.onlyCreatedOn ? null : d.zoneless ? zonelessUtc(moment) : at,
       created_on: at,
       context_type: d.context ?? null,
       association: d.association ?? null,

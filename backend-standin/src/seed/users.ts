@@ -44,6 +44,20 @@ export const SEED_USERS = {
 
 export type SeedUserKey = keyof typeof SEED_USERS;
 
+/** The installations the seeded accounts are bound to; the pending citizen is bound to none yet. */
+export const SEED_DEVICE_IDS = {
+  citizen: '5b0f3c8e-9d2a-4c71-8e4f-2a6b9d1c7e30',
+  association: 'c2e7a914-6f3b-4d58-9a0c-7e1f4b2d8a65',
+} as const;
+
+/** user id -> the device identifier its session is bound to */
+export function seedDeviceBindings(): Map<number, string> {
+  return new Map([
+    [SEED_USERS.citizen.id, SEED_DEVICE_IDS.citizen],
+    [SEED_USERS.association.id, SEED_DEVICE_IDS.association],
+  ]);
+}
+
 export function seedUsers(): UserRecord[] {
   const password = seedPassword();
   return [

@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/shell/tabScreens';
+export { HomeScreen as default } from '@/features/home/HomeScreen';

@@ -1,5 +1,7 @@
 import { __reset as resetAppActivation } from './appActivation';
 import { __reset as resetAppVersion } from './appVersion';
+import { __reset as resetDatePicker } from './datePicker';
+import { __reset as resetDocumentPicker } from './documentPicker';
 import { __reset as resetBiometrics } from './biometrics';
 import { __reset as resetKeyValueStore } from './keyValueStore';
 import { __reset as resetLinking } from './linking';
@@ -8,10 +10,13 @@ import { __reset as resetSecureStore } from './secureStore';
 import { __reset as resetSplashScreen } from './splashScreen';
 import { __reset as resetStatusBar } from './statusBar';
 import { __reset as resetSystemAlert } from './systemAlert';
+import { __reset as resetUuid } from './uuid';
 
 export function resetPlatformDoubles(): void {
   resetAppActivation();
   resetAppVersion();
+  resetDatePicker();
+  resetDocumentPicker();
   resetBiometrics();
   resetKeyValueStore();
   resetLinking();
@@ -20,4 +25,5 @@ export function resetPlatformDoubles(): void {
   resetSplashScreen();
   resetStatusBar();
   resetSystemAlert();
+  resetUuid();
 }

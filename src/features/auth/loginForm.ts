@@ -1,0 +1,34 @@
+import { isAxiosError } from 'axios';
+
+import type { TranslateFn } from '@/i18n/TranslationProvider';
+
+export type FieldErrors = Record<string, string[]>;
+
+const EMAIL_SHAPE = /^[^@]+@[^@]+\.[^@]+$/;
+
+/** The form's own checks, on the text as typed (nothing is trimmed). */
+export function validateFields(email: string, password: string, t: TranslateFn): FieldErrors {
+  const errors: FieldErrors = {};
+  if (email === '') errors.email = [t('emailRequired', 'The email field is required.')];
+  else if (!EMAIL_SHAPE.test(email)) errors.email = [t('emailInvalid', 'Please enter a valid email address.')];
+  if (password === '') errors.password = [t('passwordRequired', 'The password field is required.')];
+  return errors;
+}
+
+function isFieldMap(value: unknown): value is FieldErrors {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  return Object.values(value).every((texts) => Array.isArray(texts) && texts.every((x) => typeof x === 'string'));
+}
+
+export type LoginFailure = { general: string; fields: FieldErrors };
+
+/** How a failed sign-in shows: a general text, or the server's texts under the fields. */
+export function loginFailureOf(error: unknown, t: TranslateFn): LoginFailure {
+  const failed = { general: t('loginFailed'), fields: {} };
+  if (!isAxiosError(error) || !error.response) return failed;
+  const message = (error.response.data as { message?: unknown } | undefined)?.message;
+  if (isFieldMap(message)) return { general: '', fields: message };
+  if (typeof message !== 'string' || message === '') return failed;
+  if (message === 'Email or password is incorrect') return { general: t('emailOrPasswordIncorrect'), fields: {} };
+  return { general: message, fields: {} };
+}

@@ -1,0 +1,156 @@
+import { isAxiosError } from 'axios';
+
+import { apiClient } from '@/api/client';
+import { setFingerprintEnabled, storeFingerprintToken } from '@/auth/fingerprint';
+import { STORAGE_KEYS } from '@/auth/storageKeys';
+import { saveUserData, type UserData } from '@/auth/userData';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+import { NavigationService } from '@/shell/NavigationService';
+
+import { AUTH_KEYS } from './authKeys';
+import { getDeviceId } from './deviceId';
+
+/** The record in `data.data` of the sign-in answer; fields not named here travel unchanged. */
+export interface LoginRecord extends Partial<UserData> {
+  access_token?: string;
+  user_session?: string | null;
+  email?: string;
+  userExtended_phone_number?: string;
+  fingerprint_enabled?: 0 | 1 | null;
+}
+
+/** POST login from this installation: the answer's record (empty when there is none) and the identifier sent. */
+export async function postLogin(email: string, password: string): Promise<{ record: LoginRecord; deviceId: string }> {
+  const deviceId = await getDeviceId();
+  const { data } = await apiClient.post<{ data?: { data?: LoginRecord | null } }>('login', {
+    email,
+    password,
+    ip_address: deviceId,
+  });
+  return { record: data?.data?.data ?? {}, deviceId };
+}
+
+/** The session opens at once only on the installation the account is bound to. */
+export function isBoundTo(record: LoginRecord, deviceId: string): boolean {
+  return typeof record.user_session === 'string' && record.user_session === deviceId;
+}
+
+// The bearer of the sign-in parked during this run of the app. A parked record
+// holding another bearer was left behind by an earlier run (a reload, a killed
+// app) and must not linger with its bearer in storage.
+let parkedThisRun: string | null = null;
+
+/** Carries a sign-in from an unbound device over to the verification. */
+export async function parkSignIn(typedEmail: string, record: LoginRecord): Promise<void> {
+  parkedThisRun = record.access_token ?? null;
+  await keyValueStore.setItem(AUTH_KEYS.pendingEmail, typedEmail);
+  if (record.userExtended_phone_number) {
+    await keyValueStore.setItem(AUTH_KEYS.pendingPhone, record.userExtended_phone_number);
+  }
+  // The record holds a bearer: the secure store only.
+  await secureStore.setItem(STORAGE_KEYS.pendingVerificationUserData, JSON.stringify(record));
+}
+
+export async function readParkedSignIn(): Promise<LoginRecord | null> {
+  const text = await secureStore.getItem(STORAGE_KEYS.pendingVerificationUserData);
+  if (!text) return null;
+  try {
+    const record = JSON.parse(text) as unknown;
+    return record && typeof record === 'object' ? (record as LoginRecord) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Drops the parked sign-in; each key goes even when another one fails. */
+export async function clearParkedSignIn(): Promise<void> {
+  parkedThisRun = null;
+  await Promise.allSettled([
+    secureStore.removeItem(STORAGE_KEYS.pendingVerificationUserData),
+    keyValueStore.removeItem(AUTH_KEYS.pendingEmail),
+    keyValueStore.removeItem(AUTH_KEYS.pendingPhone),
+  ]);
+}
+
+/** Removes a parked sign-in that this run did not park. */
+export async function dropStaleParkedSignIn(): Promise<void> {
+  let record: LoginRecord | null;
+  try {
+    record = await readParkedSignIn();
+  } catch {
+    return;
+  }
+  if (record && (parkedThisRun === null || record.access_token !== parkedThisRun)) await clearParkedSignIn();
+}
+
+export type FingerprintSwitch = 'off' | 'copied';
+
+/** What a password sign-in from the bound installation stores, in order. */
+export async function openPasswordSession(record: LoginRecord & { access_token: string }, typedEmail: string): Promise<FingerprintSwitch> {
+  await secureStore.setItem(STORAGE_KEYS.accessToken, record.access_token);
+  // The copy keeps every field the record brought, less the bearer.
+  await saveUserData(record as UserData);
+  await keyValueStore.setItem(AUTH_KEYS.savedEmail, typedEmail);
+  if (record.fingerprint_enabled === 0 || record.fingerprint_enabled === null) {
+    // An earlier fingerprint copy stays; only the switch goes off.
+    await setFingerprintEnabled(false);
+    return 'off';
+  }
+  await storeFingerprintToken(record.access_token);
+  return 'copied';
+}
+
+/** No choice recorded at the back end yet: the sign-in offers fingerprint sign-in. */
+export function shouldOfferFingerprint(record: LoginRecord): boolean {
+  return record.fingerprint_enabled === null || record.fingerprint_enabled === undefined;
+}
+
+/**
+ * Runs `work` without the client's 401 handling sending the screen to "/login":
+ * the sign-in screen is already there and would only lose what it shows.
+ */
+async function staying<T>(work: () => Promise<T>): Promise<T> {
+  const navigator = NavigationService.navigator;
+  NavigationService.setNavigator(null);
+  try {
+    return await work();
+  } finally {
+    if (NavigationService.navigator === null) NavigationService.setNavigator(navigator);
+  }
+}
+
+export type ProfileCheck = { kind: 'profile'; profile: UserData } | { kind: 'refused' } | { kind: 'unreachable' };
+
+// Tells a copy the back end refuses (401, or an answer without a profile) from
+// a back end that could not be asked.
+async function fetchProfileWithCopy(): Promise<ProfileCheck> {
+  try {
+    const { data } = await apiClient.get<{ data?: UserData | null }>('/profile');
+    const profile = data?.data;
+    return profile ? { kind: 'profile', profile } : { kind: 'refused' };
+  } catch (error) {
+    return isAxiosError(error) && error.response?.status === 401 ? { kind: 'refused' } : { kind: 'unreachable' };
+  }
+}
+
+export type FingerprintSignIn = { ok: true } | { ok: false; errorKey: 'fingerprintFirstLogin' | 'loginFailed' };
+
+/** Puts the fingerprint copy back as the bearer once the back end has accepted it. */
+export async function signInWithFingerprintCopy(): Promise<FingerprintSignIn> {
+  const copy = await secureStore.getItem(STORAGE_KEYS.fingerprintToken);
+  if (!copy) return { ok: false, errorKey: 'fingerprintFirstLogin' };
+  await secureStore.setItem(STORAGE_KEYS.accessToken, copy);
+  const check = await staying(fetchProfileWithCopy);
+  if (check.kind !== 'profile') {
+    await secureStore.removeItem(STORAGE_KEYS.accessToken);
+    if (check.kind === 'unreachable') return { ok: false, errorKey: 'loginFailed' };
+    // A dead copy: nothing is left to sign in with.
+    await secureStore.removeItem(STORAGE_KEYS.fingerprintToken);
+    await secureStore.removeItem(STORAGE_KEYS.userData);
+    return { ok: false, errorKey: 'fingerprintFirstLogin' };
+  }
+  await saveUserData(check.profile);
+  if (check.profile.email) await keyValueStore.setItem(AUTH_KEYS.savedEmail, check.profile.email);
+  return { ok: true };
+}

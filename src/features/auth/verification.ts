@@ -1,0 +1,48 @@
+import { apiClient } from '@/api/client';
+import { STORAGE_KEYS } from '@/auth/storageKeys';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+
+import { AUTH_KEYS } from './authKeys';
+import { getDeviceId } from './deviceId';
+import { clearParkedSignIn, type LoginRecord } from './signIn';
+import type { StatusEnvelope } from './verificationForm';
+
+export type VerificationMethod = 'email' | 'phone';
+
+export async function sendLoginCode(method: VerificationMethod, address: string): Promise<StatusEnvelope | undefined> {
+  const { data } = await (method === 'email'
+    ? apiClient.post<StatusEnvelope>('send-login-otp', { email: address })
+    : apiClient.post<StatusEnvelope>('send-login-sms', { phone: address }));
+  return data;
+}
+
+export async function verifyLoginCode(
+  method: VerificationMethod,
+  address: string,
+  code: string,
+): Promise<StatusEnvelope | undefined> {
+  const { data } = await (method === 'email'
+    ? apiClient.post<StatusEnvelope>('verify-login-otp', { email: address, otp: code })
+    : apiClient.post<StatusEnvelope>('verify-login-sms', { phone: address, sms: code }));
+  return data;
+}
+
+/** The parked sign-in becomes the session and the account is bound to this installation. */
+export async function openVerifiedSession(record: LoginRecord & { access_token: string }): Promise<void> {
+  // Stored first: the client sends it with update-user-session.
+  await secureStore.setItem(STORAGE_KEYS.accessToken, record.access_token);
+  if (record.email) await keyValueStore.setItem(AUTH_KEYS.savedEmail, record.email);
+  const ipAddress = await getDeviceId();
+  let fresh: unknown;
+  try {
+    const { data } = await apiClient.post<{ data?: { access_token?: unknown } }>('update-user-session', {
+      ip_address: ipAddress,
+    });
+    fresh = data?.data?.access_token;
+  } catch {
+    // The client has alerted; the session stays open with the parked bearer.
+  }
+  if (typeof fresh === 'string' && fresh !== '') await secureStore.setItem(STORAGE_KEYS.accessToken, fresh);
+  await clearParkedSignIn();
+}

@@ -1,0 +1,153 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { ServiceRecord } from '@/api/services';
+import { getUserData, hasStoredBearer, type UserData } from '@/auth/userData';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { AppStatusBar } from '@/platform/statusBar';
+import { DGSNConfirmationModal } from '@/ui/DGSNConfirmationModal';
+import { useFlashMessage } from '@/ui/flashMessage';
+
+import { hu, wu } from './designUnits';
+import { LanguageHelpRow } from './header/LanguageHelpRow';
+import { HeroCarousel } from './HeroCarousel';
+import { awaitsConfirmation, servicePressAction, slidePressAction, type HomeAction } from './homeActions';
+import { ServicesSection } from './ServicesSection';
+import { StoriesSection } from './stories/StoriesSection';
+import { useServices } from './useServices';
+import { useSimpleAccountModal } from './useSimpleAccountModal';
+
+const ignoreFailure = () => undefined;
+
+/** The header bar firms up over the first 10 points of scrolling. */
+function headerMotion(scrollY: Animated.Value) {
+  const range = { inputRange: [0, 10], extrapolate: 'clamp' as const };
+  return {
+    background: scrollY.interpolate({ ...range, outputRange: ['rgba(255, 255, 255, 0.95)', 'rgba(255, 255, 255, 1)'] }),
+    shadow: scrollY.interpolate({ ...range, outputRange: [0, 0.15] }),
+    elevation: scrollY.interpolate({ ...range, outputRange: [0, 8] }),
+    // Colours cannot run on the native driver.
+    onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+  };
+}
+
+export function HomeScreen() {
+  const { t, isRTL } = useTranslation();
+  const router = useRouter();
+  const { showWarning } = useFlashMessage();
+  const [profile, setProfile] = useState<UserData | null>(null);
+  const [noticeOnDemand, setNoticeOnDemand] = useState(false);
+  const { services, loading, error, fetchServices, refresh } = useServices({ onError: ignoreFailure });
+  const { showModal, hideModal } = useSimpleAccountModal(profile);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  // The profile is fetched anew at every focus; each answer replaces the last.
+  useFocusEffect(
+    useCallback(() => {
+      (async () => {
+        if (!(await hasStoredBearer())) {
+          setProfile(null);
+          return;
+        }
+        setProfile(await getUserData());
+      })().catch(() => setProfile(null));
+    }, []),
+  );
+
+  // The catalogue is asked for once per life of the screen.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void fetchServices();
+  }, [fetchServices]);
+
+  const unconfirmed = awaitsConfirmation(profile);
+  const openNotice = useCallback(() => setNoticeOnDemand(true), []);
+
+  const run = (action: HomeAction) => {
+    switch (action.kind) {
+      case 'notice':
+        setNoticeOnDemand(true);
+        return;
+      case 'serviceDetails':
+        router.push({ pathname: '/ServiceDetails', params: { serviceLabel: t(action.labelKey) } });
+        return;
+      case 'warning':
+        showWarning(t(action.messageKey));
+        return;
+      case 'nothing':
+        return;
+    }
+  };
+
+  const onServicePress = (service: ServiceRecord) => run(servicePressAction(service, profile));
+  const onSlidePress = (slide: number) => run(slidePressAction(slide, profile));
+  const onFallbackPress = () => showWarning(t('serviceComingSoon'));
+  const onViewAllPress = () => router.push('/all-services');
+
+  const [header] = useState(() => headerMotion(scrollY));
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <AppStatusBar style="dark" backgroundColor="#fff" translucent={false} />
+      <Animated.View
+        style={[
+          styles.header,
+          { backgroundColor: header.background, shadowOpacity: header.shadow, elevation: header.elevation },
+        ]}
+      >
+        <LanguageHelpRow rowStyle={[styles.headerRow, { flexDirection: isRTL ? 'row-reverse' : 'row' }]} />
+      </Animated.View>
+      <Animated.ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.pageContent}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={header.onScroll}
+      >
+        <StoriesSection isRTL={isRTL} />
+        <HeroCarousel onSlidePress={onSlidePress} />
+        <ServicesSection
+          services={services}
+          loading={loading}
+          error={error}
+          refresh={refresh}
+          isSimpleAccount={unconfirmed}
+          onSimpleAccountPress={openNotice}
+          onServicePress={onServicePress}
+          onFallbackPress={onFallbackPress}
+          onViewAllPress={onViewAllPress}
+        />
+      </Animated.ScrollView>
+      {unconfirmed ? (
+        <>
+          <DGSNConfirmationModal visible={showModal} onClose={hideModal} />
+          <DGSNConfirmationModal visible={noticeOnDemand} onClose={() => setNoticeOnDemand(false)} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: hu(90),
+    zIndex: 10,
+    justifyContent: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#eee',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 8,
+  },
+  headerRow: { paddingHorizontal: wu(20) },
+  page: { flex: 1 },
+  pageContent: { paddingTop: 75, paddingBottom: hu(170) },
+});

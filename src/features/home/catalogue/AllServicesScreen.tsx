@@ -1,0 +1,347 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter } from 'expo-router';
+import React, { useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { STORAGE_KEYS } from '@/auth/storageKeys';
+import { getUserData, hasStoredBearer, PROFILE_TYPE, type UserData } from '@/auth/userData';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { secureStore } from '@/platform/secureStore';
+import { AppStatusBar } from '@/platform/statusBar';
+import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
+import { useFlashMessage } from '@/ui/flashMessage';
+import { GuestAuthModal } from '@/ui/GuestAuthModal';
+import { ThemedText } from '@/ui/ThemedText';
+import { WebViewModal } from '@/ui/WebViewModal';
+
+import { FlatServiceCard, type GeneralIconName } from './cards';
+import { INFORMATION_PAGES } from './informationPages';
+import { CultureReservationModal, SocialReservationModal, StadiumReservationModal } from './serviceChoosers';
+
+type ChipId = 'all' | 'sport' | 'social' | 'culture' | 'information';
+type Chooser = 'stadium' | 'culture' | 'social';
+type OutlineIconName = React.ComponentProps<typeof Ionicons>['name'];
+
+const CHIPS: readonly { id: ChipId; key: string; defaultLabel: string; icon: OutlineIconName }[] = [
+  { id: 'all', key: 'allServices', defaultLabel: 'All Services', icon: 'apps' },
+  { id: 'sport', key: 'sport', defaultLabel: 'Sport', icon: 'football' },
+  { id: 'social', key: 'social', defaultLabel: 'Social', icon: 'people' },
+  { id: 'culture', key: 'culture', defaultLabel: 'Culture', icon: 'color-palette' },
+  { id: 'information', key: 'information', defaultLabel: 'Information', icon: 'information-circle' },
+];
+
+interface Entry {
+  id: ChipId;
+  name: string;
+  description: string;
+  icon: GeneralIconName;
+  onPress: () => void;
+}
+
+// Only the header row follows the window (a 393 × 852 design, read once).
+const { width: W, height: H } = Dimensions.get('window');
+const header = {
+  paddingHorizontal: Math.round((30 * W) / 393),
+  paddingVertical: Math.round((10 * H) / 852),
+  minHeight: Math.round((56 * H) / 852),
+};
+const sidePadding = W > 600 ? 20 : 12;
+
+export default function AllServicesScreen() {
+  const router = useRouter();
+  const { t, isRTL } = useTranslation();
+  const { showWarning } = useFlashMessage();
+
+  const [selected, setSelected] = useState<ChipId>('all');
+  const [profile, setProfile] = useState<UserData | null>(null);
+  const [scrolled, setScrolled] = useState(false);
+  const [chooser, setChooser] = useState<Record<Chooser, boolean>>({ stadium: false, culture: false, social: false });
+  const [guestPrompt, setGuestPrompt] = useState(false);
+  const [page, setPage] = useState<{ visible: boolean; uri?: string; title: string }>({ visible: false, title: 'Velmor' });
+  const chipRow = useRef<ScrollView>(null);
+  const firstSelection = useRef(true);
+
+  useEffect(() => {
+    let alive = true;
+    const loadUserData = async () => {
+      try {
+        const bearer = await secureStore.getItem(STORAGE_KEYS.accessToken);
+        if (!bearer) {
+          log.info('Guest user: no profile to load');
+          return;
+        }
+        const data = await getUserData();
+        if (alive) setProfile(data);
+      } catch (error) {
+        log.error('Error fetching user data:', error);
+        if (alive) setProfile(null);
+      }
+    };
+    loadUserData();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (firstSelection.current) {
+      firstSelection.current = false;
+      return;
+    }
+    const place = CHIPS.findIndex((chip) => chip.id === selected);
+    chipRow.current?.scrollTo({ x: selected === 'all' ? 0 : 120 * place - 20, y: 0, animated: true });
+  }, [selected]);
+
+  const showChooser = (which: Chooser) => setChooser((c) => ({ ...c, [which]: true }));
+  const closeChooser = (which: Chooser) => () => setChooser((c) => ({ ...c, [which]: false }));
+
+  const openWithBearer = async (which: Chooser) => {
+    if (await hasStoredBearer()) {
+      showChooser(which);
+    } else {
+      log.info(`Guest user tried to open the ${which} service`);
+      setGuestPrompt(true);
+    }
+  };
+
+  // Association-only services: the profile type decides, and no profile means a guest.
+  const openForAssociations = (which: Chooser) => {
+    const type = Number(profile?.userExtended_profile_type_id);
+    if (profile && type === PROFILE_TYPE.association) openWithBearer(which);
+    else if (profile && type === PROFILE_TYPE.citizen) showWarning(t('serviceAvailableForAssociation'));
+    else setGuestPrompt(true);
+  };
+
+  const openInApp = (uri: string, title: string) => setPage({ visible: true, uri, title: title || 'Velmor' });
+
+  const services: Entry[] = [
+    {
+      id: 'sport',
+      name: t('stadium_reservation'),
+      description: t('book_sports_facilities'),
+      icon: 'futbol-o',
+      onPress: () => openWithBearer('stadium'),
+    },
+    {
+      id: 'social',
+      name: t('association_subvention'),
+      description: t('subvention_requests'),
+      icon: 'users',
+      onPress: () => openForAssociations('social'),
+    },
+    {
+      id: 'culture',
+      name: t('cultural_events'),
+      description: t('book_cultural_activities'),
+      icon: 'paint-brush',
+      onPress: () => openForAssociations('culture'),
+    },
+  ];
+  const information: Entry[] = INFORMATION_PAGES.map((entry) => {
+    const name = t(entry.key, entry.defaultTitle);
+    return {
+      id: 'information',
+      name,
+      description: t('torvinelleCity', 'Torvinelle City'),
+      icon: entry.icon,
+      onPress: () => openInApp(entry.url, name),
+    };
+  });
+
+  const shown: Entry[] =
+    selected === 'all'
+      ? [...services, ...information]
+      : selected === 'information'
+        ? information
+        : services.filter((entry) => entry.id === selected);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(event.nativeEvent.contentOffset.y > 0);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="all-services">
+      <AppStatusBar style="dark" backgroundColor={Colors.background} translucent={false} />
+      <View testID="all-services-header" style={[styles.header, header, scrolled && styles.headerBorder]}>
+        <Pressable
+          testID="all-services-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('back')}
+          onPress={() => router.back()}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={28} color="#0A4C8B" />
+        </Pressable>
+        <ThemedText accessibilityRole="header" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+          {t('allServices')}
+        </ThemedText>
+        <View style={styles.balance} />
+      </View>
+
+      <View style={styles.chipBar}>
+        <ScrollView
+          ref={chipRow}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          decelerationRate="fast"
+          contentContainerStyle={styles.chips}
+        >
+          {CHIPS.map((chip) => {
+            const active = chip.id === selected;
+            const label = t(chip.key, chip.defaultLabel);
+            return (
+              <Pressable
+                key={chip.id}
+                testID={`chip-${chip.id}`}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: active }}
+                onPress={() => setSelected(chip.id)}
+                style={({ pressed }) => [styles.chip, active && styles.chipActive, pressed && styles.chipPressed]}
+              >
+                <Ionicons name={chip.icon} size={18} color={active ? '#fff' : '#0A4C8B'} style={styles.chipIcon} />
+                <ThemedText style={[styles.chipLabel, active && styles.chipLabelActive]}>{label}</ThemedText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+
+      <ScrollView
+        testID="all-services-list"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        bounces
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        <View style={[styles.column, { paddingHorizontal: sidePadding }]}>
+          {shown.length === 0 ? (
+            <View style={styles.empty}>
+              <Ionicons name="search-outline" size={64} color="#CBD5E1" />
+              <ThemedText style={styles.emptyTitle}>{t('noServicesFound', 'No services found')}</ThemedText>
+              <ThemedText style={styles.emptyText}>{t('tryDifferentFilter', 'Try selecting a different filter')}</ThemedText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('showAllServices', 'Show All Services')}
+                onPress={() => setSelected('all')}
+                style={styles.emptyButton}
+              >
+                <ThemedText style={styles.emptyButtonText}>{t('showAllServices', 'Show All Services')}</ThemedText>
+              </Pressable>
+            </View>
+          ) : (
+            // Keyed by place: a card whose place stays filled keeps its look and changes its content.
+            shown.map((entry, place) => (
+              <FlatServiceCard
+                key={place}
+                service={entry}
+                index={place}
+                isRTL={isRTL}
+                onPress={entry.onPress}
+                isActive
+              />
+            ))
+          )}
+        </View>
+      </ScrollView>
+
+      <StadiumReservationModal visible={chooser.stadium} onClose={closeChooser('stadium')} />
+      <CultureReservationModal visible={chooser.culture} onClose={closeChooser('culture')} />
+      <SocialReservationModal visible={chooser.social} onClose={closeChooser('social')} />
+      <GuestAuthModal
+        visible={guestPrompt}
+        message={t('loginToAccessFeature')}
+        onClose={() => setGuestPrompt(false)}
+        onLoginPress={() => {
+          setGuestPrompt(false);
+          router.push('/login');
+        }}
+        onCreateAccountPress={() => {
+          setGuestPrompt(false);
+          router.push('/account-creation/CreateAccountInfo');
+        }}
+      />
+      <WebViewModal
+        visible={page.visible}
+        uri={page.uri}
+        title={page.title}
+        onClose={() => setPage((p) => ({ ...p, visible: false }))}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  // The same in both directions: back at the left.
+  header: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', backgroundColor: '#fff' },
+  headerBorder: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  back: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#F2F6FA',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  title: { flex: 1, fontSize: 22, lineHeight: 28, fontWeight: '700', color: '#0A4C8B', textAlign: 'center' },
+  balance: { width: 48, height: 48 },
+  chipBar: {
+    backgroundColor: '#fff',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E8F1F8',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.05,
+    shadowRadius: 4,
+    elevation: 3,
+    zIndex: 1,
+  },
+  chips: { flexDirection: 'row', direction: 'ltr', paddingLeft: 12, paddingRight: 20, gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    backgroundColor: '#F2F6FA',
+    borderWidth: 2,
+    borderColor: '#E8F1F8',
+  },
+  chipActive: {
+    backgroundColor: '#0A4C8B',
+    borderColor: '#0A4C8B',
+    shadowColor: '#0A4C8B',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  chipPressed: { opacity: 0.7 },
+  chipIcon: { marginRight: 6 },
+  chipLabel: { fontSize: 14, lineHeight: 18, fontWeight: '600', color: '#0A4C8B' },
+  chipLabelActive: { color: '#fff' },
+  list: { flex: 1, backgroundColor: '#f8fafc' },
+  listContent: { paddingTop: 8, paddingBottom: 24 },
+  column: { width: '100%', maxWidth: 800, alignSelf: 'center', marginBottom: 16 },
+  empty: { minHeight: 400, paddingVertical: 80, paddingHorizontal: 32, alignItems: 'center', justifyContent: 'center' },
+  emptyTitle: { marginTop: 24, fontSize: 20, lineHeight: 26, fontWeight: '700', color: '#475569', textAlign: 'center' },
+  emptyText: { marginTop: 8, fontSize: 15, lineHeight: 21, color: '#94A3B8', textAlign: 'center' },
+  emptyButton: {
+    marginTop: 24,
+    backgroundColor: '#0A4C8B',
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    shadowColor: '#0A4C8B',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  emptyButtonText: { color: '#fff', fontSize: 15, lineHeight: 20, fontWeight: '600' },
+});

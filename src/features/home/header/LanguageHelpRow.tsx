@@ -1,0 +1,338 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { STORAGE_KEYS } from '@/auth/storageKeys';
+import { getUserData, type UserData } from '@/auth/userData';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { secureStore } from '@/platform/secureStore';
+import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
+import { ThemedText } from '@/ui/ThemedText';
+
+import { notificationsApi, unreadCountOf } from '../notifications/api';
+import { WebViewModal } from './deferred';
+import { displayNameOf, truncateText, unreadBadgeText } from './displayName';
+import { NotificationDialog } from './NotificationDialog';
+
+const LOGO = require('@/assets/logo/logo-velmor-mb.png');
+const useNativeDriver = Platform.OS !== 'web';
+const ease = Easing.inOut(Easing.ease);
+const GREEN = '#4CAF50';
+
+export interface LanguageHelpRowProps {
+  /** Merged into the row's container: the caller's place for it. */
+  rowStyle?: StyleProp<ViewStyle>;
+  /** Profile, badges, bell and inbox, and the tappable logo; else a help button. */
+  showNotifications?: boolean;
+  /** A guest sees the sign-in link; not given counts as true. */
+  showGuestLogin?: boolean;
+  // Accepted from callers that pass them; the row has no use for them.
+  langBtnStyle?: StyleProp<ViewStyle>;
+  langTextStyle?: StyleProp<TextStyle>;
+  showLogo?: boolean;
+}
+
+export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestLogin }: LanguageHelpRowProps) {
+  const { t, language, isRTL } = useTranslation();
+  const router = useRouter();
+  const [signedIn, setSignedIn] = useState(false);
+  const [profile, setProfile] = useState<UserData | null>(null);
+  const [unreadCount, setUnreadCount] = useState(0);
+  const [tooltipVisible, setTooltipVisible] = useState(false);
+  const [inboxOpen, setInboxOpen] = useState(false);
+  const [helpOpen, setHelpOpen] = useState(false);
+  const alive = useRef(true);
+  const tooltipTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    alive.current = true;
+    const timers = tooltipTimers.current;
+    return () => {
+      alive.current = false;
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
+
+  const fetchUserData = useCallback(async () => {
+    try {
+      const bearer = await secureStore.getItem(STORAGE_KEYS.accessToken);
+      if (!alive.current) return;
+      setSignedIn(Boolean(bearer));
+      if (bearer && showNotifications) {
+        const fetched = await getUserData();
+        if (alive.current) setProfile(fetched);
+      } else {
+        log.info('LanguageHelpRow: guest mode, no profile fetched');
+        setProfile(null);
+      }
+    } catch (error) {
+      log.error('Error fetching user data in LanguageHelpRow:', error);
+      if (!alive.current) return;
+      setProfile(null);
+      setSignedIn(false);
+    }
+  }, [showNotifications]);
+
+  const fetchUnreadCount = useCallback(async () => {
+    if (!showNotifications) return;
+    try {
+      const bearer = await secureStore.getItem(STORAGE_KEYS.accessToken);
+      if (!bearer) {
+        if (alive.current) setUnreadCount(0);
+        return;
+      }
+      const { data } = await notificationsApi.unreadCount();
+      const count = unreadCountOf(data);
+      if (count !== undefined && alive.current) setUnreadCount(count);
+    } catch (error) {
+      log.error('Error fetching notification count:', error);
+      if (alive.current) setUnreadCount(0);
+    }
+  }, [showNotifications]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Side by side: neither waits for the other.
+      fetchUserData();
+      fetchUnreadCount();
+    }, [fetchUserData, fetchUnreadCount]),
+  );
+
+  // After the inbox changed something; a failure keeps the count shown.
+  const refreshCountAfterInbox = useCallback(async () => {
+    try {
+      const count = unreadCountOf((await notificationsApi.unreadCount()).data);
+      if (count !== undefined && alive.current) setUnreadCount(count);
+    } catch {
+      // The client has reported it.
+    }
+  }, []);
+
+  const showTooltip = () => {
+    setTooltipVisible(true);
+    const id = setTimeout(() => {
+      tooltipTimers.current.delete(id);
+      if (alive.current) setTooltipVisible(false);
+    }, 2000);
+    tooltipTimers.current.add(id);
+  };
+
+  const side = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
+  const name = signedIn ? truncateText(displayNameOf(profile, language)) : '';
+  const badgeText = unreadBadgeText(unreadCount);
+  const guestLink = showGuestLogin ?? true;
+  const confirm = profile?.userExtended_is_confirm;
+
+  let userSide: React.ReactNode = null;
+  if (signedIn) {
+    userSide = (
+      <>
+        <ThemedText
+          testID="header-name"
+          numberOfLines={1}
+          style={[styles.name, { textAlign: isRTL ? 'right' : 'left' }]}
+        >
+          {name}
+        </ThemedText>
+        {showNotifications && confirm === 0 ? (
+          <View
+            testID="badge-unconfirmed"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={t('dgsnConfirmation.title')}
+            style={[styles.circle, styles.unconfirmed]}
+          >
+            <Ionicons name="person-outline" size={18} color="#FF6B35" />
+          </View>
+        ) : null}
+        {showNotifications && confirm === 1 ? (
+          <View>
+            <Pressable
+              testID="badge-confirmed"
+              accessibilityRole="button"
+              accessibilityLabel={t('accountConfirmed')}
+              onPress={showTooltip}
+              style={[styles.circle, styles.confirmed]}
+            >
+              <Ionicons name="shield-checkmark" size={18} color={GREEN} />
+            </Pressable>
+            {tooltipVisible ? (
+              <View testID="confirmed-tooltip" style={[styles.tooltip, isRTL ? styles.tooltipRTL : null]}>
+                <Text style={styles.tooltipText}>{t('accountConfirmed')}</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        {showNotifications ? (
+          <Pressable
+            testID="header-bell"
+            accessibilityRole="button"
+            accessibilityLabel={t('notifications')}
+            onPress={() => setInboxOpen(true)}
+            style={[styles.circle, styles.bell]}
+          >
+            <Ionicons name="notifications-outline" size={18} color={Colors.primary} />
+            {badgeText ? (
+              <View testID="unread-badge" style={styles.unread}>
+                <Text style={styles.unreadText}>{badgeText}</Text>
+              </View>
+            ) : null}
+          </Pressable>
+        ) : null}
+      </>
+    );
+  } else if (guestLink) {
+    userSide = (
+      <Pressable accessibilityRole="link" accessibilityLabel={t('login')} onPress={() => router.push('/login')}>
+        <Text style={styles.login}>{t('login')}</Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View testID="language-help-row" style={[styles.row, side, rowStyle]}>
+      <View style={[styles.side, styles.userSide, side]}>{userSide}</View>
+      <View style={[styles.side, side]}>
+        <View testID="header-logo-frame" style={styles.logoFrame}>
+          {showNotifications ? <Logo /> : null}
+        </View>
+        {showNotifications ? null : (
+          <Pressable
+            testID="header-help"
+            accessibilityRole="button"
+            accessibilityLabel={t('help', 'Help')}
+            onPress={() => setHelpOpen(true)}
+            style={styles.help}
+          >
+            <Ionicons name="help-circle" size={24} color={Colors.primary} />
+          </Pressable>
+        )}
+      </View>
+      {showNotifications ? (
+        <NotificationDialog
+          visible={inboxOpen}
+          onClose={() => setInboxOpen(false)}
+          onNotificationRead={refreshCountAfterInbox}
+        />
+      ) : null}
+      {helpOpen ? (
+        <Suspense fallback={null}>
+          <WebViewModal visible onClose={() => setHelpOpen(false)} />
+        </Suspense>
+      ) : null}
+    </View>
+  );
+}
+
+/** The app's logo: a slow pulse all the time, a short nod when pressed. */
+function Logo() {
+  const [breathing] = useState(() => new Animated.Value(1));
+  const [press] = useState(() => new Animated.Value(1));
+  const [tilt] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(breathing, { toValue: 1.05, duration: 2000, easing: ease, useNativeDriver }),
+        Animated.timing(breathing, { toValue: 1, duration: 2000, easing: ease, useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [breathing]);
+
+  const handleLogoPress = () => {
+    Animated.parallel([
+      Animated.sequence([
+        Animated.timing(press, { toValue: 0.95, duration: 100, easing: ease, useNativeDriver }),
+        Animated.timing(press, { toValue: 1, duration: 100, easing: ease, useNativeDriver }),
+      ]),
+      Animated.sequence([
+        Animated.timing(tilt, { toValue: 1, duration: 200, easing: ease, useNativeDriver }),
+        Animated.timing(tilt, { toValue: 0, duration: 200, easing: ease, useNativeDriver }),
+      ]),
+    ]).start();
+  };
+
+  const rotate = tilt.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '5deg'] });
+  return (
+    <Pressable testID="header-logo" accessibilityRole="button" accessibilityLabel="Velmor" onPress={handleLogoPress}>
+      <Animated.Image
+        source={LOGO}
+        resizeMode="contain"
+        style={[styles.logo, { transform: [{ scale: Animated.multiply(breathing, press) }, { rotate }] }]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', justifyContent: 'space-between', width: '100%' },
+  side: { alignItems: 'center', gap: 8 },
+  userSide: { flexShrink: 1 },
+  name: { color: Colors.primary, fontSize: 16, flexShrink: 1 },
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+  unconfirmed: { backgroundColor: '#FFF5F5', borderColor: '#FFE5E5' },
+  confirmed: { backgroundColor: '#F0FDF4', borderColor: '#BBF7D0' },
+  bell: { backgroundColor: Colors.secondary, borderColor: Colors.secondary },
+  unread: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: '#FF4444',
+    borderWidth: 1.5,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unreadText: { color: '#fff', fontSize: 10, fontWeight: 'bold' },
+  tooltip: {
+    position: 'absolute',
+    top: 42,
+    left: 0,
+    backgroundColor: GREEN,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    zIndex: 10,
+    width: 180,
+  },
+  tooltipRTL: { left: undefined, right: 0 },
+  tooltipText: { color: '#fff', fontSize: 12 },
+  login: { color: Colors.primary, fontSize: 16, fontWeight: '600' },
+  logoFrame: { width: 70, height: 55, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 70, height: 55, borderRadius: 12 },
+  help: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { Suspense } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
+
+import { NotificationList } from './deferred';
+
+
+export interface NotificationDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  onNotificationRead: () => void;
+}
+
+/** The bell's dialog; the inbox inside it is made anew at each opening. */
+export function NotificationDialog({ visible, onClose, onNotificationRead }: NotificationDialogProps) {
+  const { t, isRTL } = useTranslation();
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      {/* A tap on the veil does nothing: only the close button and back close it. */}
+      <View style={styles.veil}>
+        <View
+          testID="notification-dialog"
+          accessibilityViewIsModal
+          style={[styles.panel, { maxHeight: height * 0.88 }]}
+        >
+          <View style={[styles.header, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('notifications')}
+            </Text>
+            <Pressable
+              testID="notification-dialog-close"
+              accessibilityRole="button"
+              accessibilityLabel={t('close')}
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Ionicons name="close" size={20} color={Colors.primary} />
+            </Pressable>
+          </View>
+          <View style={styles.body}>
+            {visible ? (
+              <Suspense fallback={<ActivityIndicator style={styles.fallback} size="large" color={Colors.primary} />}>
+                <NotificationList onClose={onClose} onNotificationRead={onNotificationRead} />
+              </Suspense>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    width: '92%',
+    maxWidth: 600,
+    backgroundColor: '#fff',
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  header: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e7eb',
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.primary },
+  close: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: Colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { height: 550, flexShrink: 1 },
+  fallback: { flex: 1 },
+});

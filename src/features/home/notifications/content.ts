@@ -1,0 +1,27 @@
+import type { TranslateFn } from '@/i18n/TranslationProvider';
+
+import { fillNotificationPlaceholders } from './placeholders';
+import type { NotificationRecord } from './types';
+
+/** The title in the current language when the tables know it, else the back end's. */
+export function shownTitle(record: NotificationRecord, t: TranslateFn): string {
+  const title = typeof record.title === 'string' ? record.title : '';
+  return t(`notificationMessages.${title}`, title);
+}
+
+/** The text in the current language when the tables know it, else the back end's, placeholders filled. */
+export function shownText(record: NotificationRecord, t: TranslateFn): string {
+  const body = typeof record.body === 'string' ? record.body : '';
+  const title = typeof record.title === 'string' ? record.title : '';
+  return fillNotificationPlaceholders(t(`notificationMessages.${title}Body`, body), body);
+}
+
+export function associationName(record: NotificationRecord): string {
+  const a = record.association;
+  if (!a) return '';
+  return a.french_social_reason ? a.french_social_reason : (a.arabic_social_reason ?? '');
+}
+
+export function timeSource(record: NotificationRecord): string | null | undefined {
+  return record.created_at ?? record.created_on;
+}

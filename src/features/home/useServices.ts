@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { serviceAPI, type ServiceRecord } from '@/api/services';
+
+/** A load older than this counts as stale. */
+export const SERVICES_STALE_AFTER_MS = 300_000;
+
+/**
+ * What the last successful answer carried. The back end sends a bare list; any
+ * other body is held as it came, and the screen decides what it means.
+ */
+export type ServicesBody = ServiceRecord[] | { [field: string]: unknown } | string | number | boolean | null;
+
+export interface ServiceFilter {
+  isActive?: ServiceRecord['is_active'];
+  search?: string;
+}
+
+export interface UseServicesOptions {
+  onError?: (error: unknown) => void;
+}
+
+export interface UseServicesResult {
+  services: ServicesBody;
+  loading: boolean;
+  error: unknown;
+  lastFetched: number | null;
+  fetchServices: (forceRefresh?: boolean) => Promise<void>;
+  refresh: () => Promise<void>;
+  getServiceById: (id: unknown) => ServiceRecord | undefined;
+  getServiceByLabel: (label: string) => ServiceRecord | undefined;
+  filterServices: (filter: ServiceFilter) => ServiceRecord[];
+  isEmpty: boolean;
+  hasError: boolean;
+  isStale: boolean;
+}
+
+const asList = (body: ServicesBody): ServiceRecord[] => (Array.isArray(body) ? body : []);
+
+/** The services catalogue. It loads nothing by itself: its holder starts every load. */
+export function useServices({ onError }: UseServicesOptions = {}): UseServicesResult {
+  const [services, setServices] = useState<ServicesBody>([]);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<unknown>(null);
+  const [lastFetched, setLastFetched] = useState<number | null>(null);
+
+  const alive = useRef(true);
+  const running = useRef(false);
+  const onErrorRef = useRef(onError);
+  useEffect(() => {
+    onErrorRef.current = onError;
+  }, [onError]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const fetchServices = useCallback(async (forceRefresh = false) => {
+    if (!alive.current) return;
+    if (running.current && !forceRefresh) return;
+    running.current = true;
+    setLoading(true);
+    setError(null);
+    try {
+      const body = (await serviceAPI.getActiveServices()) as ServicesBody;
+      if (alive.current) {
+        setServices(body);
+        setLastFetched(Date.now());
+        setError(null);
+      }
+    } catch (failure) {
+      if (alive.current) {
+        setError(failure);
+        onErrorRef.current?.(failure);
+      }
+    } finally {
+      // With a forced load beside another, the first to end clears the flag.
+      if (alive.current) {
+        running.current = false;
+        setLoading(false);
+      }
+    }
+  }, []);
+
+  const refresh = useCallback(() => fetchServices(true), [fetchServices]);
+
+  const helpers = useMemo(() => {
+    const list = asList(services);
+    return {
+      getServiceById: (id: unknown) => list.find((service) => service.id === id),
+      getServiceByLabel: (label: string) => list.find((service) => service.label === label),
+      filterServices: ({ isActive, search }: ServiceFilter) => {
+        const needle = typeof search === 'string' ? search.toLowerCase() : '';
+        return list.filter(
+          (service) =>
+            (isActive === undefined || service.is_active === isActive) &&
+            (needle === '' || String(service.label).toLowerCase().includes(needle)),
+        );
+      },
+      isEmpty: list.length === 0,
+    };
+  }, [services]);
+
+  return {
+    services,
+    loading,
+    error,
+    lastFetched,
+    fetchServices,
+    refresh,
+    ...helpers,
+    hasError: error != null,
+    // Worked out at each draw by design: staleness follows the clock, not the state.
+    // eslint-disable-next-line react-hooks/purity
+    isStale: lastFetched != null && Date.now() - lastFetched > SERVICES_STALE_AFTER_MS,
+  };
+}

@@ -1,0 +1,104 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DatePickerFieldProps } from './datePicker';
+
+export type { DatePickerFieldProps };
+
+function isoDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function parseDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return isoDay(date) === text ? date : null;
+}
+
+/**
+ * The field with a transparent date input laid over it: a press opens the
+ * browser's date dialog. Typed dates outside the bounds are refused, since the
+ * browser only greys them in its dialog.
+ */
+export function DatePickerField({
+  value,
+  maximumDate,
+  minimumDate,
+  onChange,
+  onPress,
+  openDelayMs = 0,
+  accessibilityLabel,
+  testID,
+  style,
+  children,
+}: DatePickerFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const max = maximumDate ? isoDay(maximumDate) : undefined;
+  const min = minimumDate ? isoDay(minimumDate) : undefined;
+
+  const press = () => {
+    onPress?.();
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      try {
+        input.current?.showPicker?.();
+      } catch {
+        // No dialog without a recent press (or in a foreign frame); the input still takes typing.
+      }
+    }, openDelayMs);
+  };
+
+  const change = (text: string) => {
+    const date = parseDay(text);
+    if (!date) return;
+    if (max && text > max) return;
+    if (min && text < min) return;
+    onChange(date);
+  };
+
+  return (
+    <View style={[styles.wrap, style]}>
+      {children}
+      <input
+        ref={input}
+        type="date"
+        data-testid={testID}
+        aria-label={accessibilityLabel}
+        value={isoDay(value)}
+        max={max}
+        min={min}
+        onClick={press}
+        onChange={(event) => change(event.currentTarget.value)}
+        style={overlay}
+      />
+    </View>
+  );
+}
+
+const overlay = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  margin: 0,
+  padding: 0,
+  border: 0,
+  cursor: 'pointer',
+} as const;
+
+const styles = StyleSheet.create({
+  wrap: { position: 'relative' },
+});
