@@ -3,8 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 export type SecureSetOptions = { requireAuthentication?: boolean };
 
 export const secureStore = {
-  getItem(key: string): Promise<string | null> {
-    return SecureStore.getItemAsync(key);
+  // A value stored with requireAuthentication must be read with it: the phone prompts.
+  getItem(key: string, options?: SecureSetOptions): Promise<string | null> {
+    return SecureStore.getItemAsync(key, options?.requireAuthentication ? { requireAuthentication: true } : undefined);
   },
   setItem(key: string, value: string, options?: SecureSetOptions): Promise<void> {
     return SecureStore.setItemAsync(

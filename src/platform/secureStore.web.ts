@@ -5,7 +5,7 @@ export type SecureSetOptions = { requireAuthentication?: boolean };
 const SECURE_PREFIX = 'velmor.secure.';
 
 export const secureStore = {
-  async getItem(key: string): Promise<string | null> {
+  async getItem(key: string, _options?: SecureSetOptions): Promise<string | null> {
     return window.localStorage.getItem(SECURE_PREFIX + key);
   },
   async setItem(key: string, value: string, _options?: SecureSetOptions): Promise<void> {

@@ -114,6 +114,8 @@ describe('fingerprint sign-in with the stored copy', () => {
     expect(secure.__dump()[STORAGE_KEYS.accessToken]).toBe(copy);
     expect(JSON.parse(secure.__dump()[STORAGE_KEYS.userData]).email).toBe(SEED_USERS.association.email);
     expect(kv.__dump()[AUTH_KEYS.savedEmail]).toBe(SEED_USERS.association.email);
+    // The copy is bound to the fingerprint: it is read through the prompt.
+    expect(secure.__readOptions(STORAGE_KEYS.fingerprintToken)).toEqual({ requireAuthentication: true });
   });
 
   test.each([

@@ -138,7 +138,7 @@ export type FingerprintSignIn = { ok: true } | { ok: false; errorKey: 'fingerpri
 
 /** Puts the fingerprint copy back as the bearer once the back end has accepted it. */
 export async function signInWithFingerprintCopy(): Promise<FingerprintSignIn> {
-  const copy = await secureStore.getItem(STORAGE_KEYS.fingerprintToken);
+  const copy = await secureStore.getItem(STORAGE_KEYS.fingerprintToken, { requireAuthentication: true });
   if (!copy) return { ok: false, errorKey: 'fingerprintFirstLogin' };
   await secureStore.setItem(STORAGE_KEYS.accessToken, copy);
   const check = await staying(fetchProfileWithCopy);

@@ -6,6 +6,7 @@ type Op = 'getItem' | 'setItem' | 'removeItem';
 
 const data = new Map<string, string>();
 const options = new Map<string, SecureSetOptions | undefined>();
+const readOptions = new Map<string, SecureSetOptions | undefined>();
 const failing = new Map<Op, number>();
 let biometricBinding = true;
 
@@ -18,7 +19,8 @@ function maybeFail(op: Op) {
 }
 
 export const secureStore = {
-  async getItem(key: string): Promise<string | null> {
+  async getItem(key: string, opts?: SecureSetOptions): Promise<string | null> {
+    readOptions.set(key, opts);
     maybeFail('getItem');
     return data.get(key) ?? null;
   },
@@ -47,6 +49,11 @@ export function __dump(): Record<string, string> {
 }
 
 /** The options of the last setItem of `key` (undefined when none were given). */
+/** The options of the last read of `key`. */
+export function __readOptions(key: string): SecureSetOptions | undefined {
+  return readOptions.get(key);
+}
+
 export function __options(key: string): SecureSetOptions | undefined {
   return options.get(key);
 }
@@ -59,6 +66,7 @@ export function __setBiometricBinding(supported: boolean): void {
 export function __reset(): void {
   data.clear();
   options.clear();
+  readOptions.clear();
   failing.clear();
   biometricBinding = true;
 }
