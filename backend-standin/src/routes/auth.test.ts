@@ -124,10 +124,12 @@ describe.each([
   });
 
   test('a code runs out after five minutes', async () => {
+    // The clock stands still while the code is sent, so "five minutes" is exact.
     const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
     await park();
     await call('POST', sendPath, address);
-    jest.spyOn(Date, 'now').mockReturnValue(start + 5 * 60_000 + 1);
+    now.mockReturnValue(start + 5 * 60_000 + 1);
     const late = await call('POST', verifyPath, { ...address, [codeField]: lastCode() });
     expect(late.body).toEqual(expect.objectContaining({ status: 'error', message: expect.stringContaining('expired') }));
   });
