@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import React, { useEffect, useState } from 'react';
 
@@ -7,7 +6,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { CustomTabBar } from '@/shell/CustomTabBar';
 import { useConditionalGuard } from '@/shell/guards';
 import { log } from '@/shell/log';
-import { GuestAuthModal } from '@/ui/GuestAuthModal';
+import { GuestPrompt } from '@/shell/GuestPrompt';
 
 export const TAB_ROUTES = [
   { name: 'home', titleKey: 'home' },
@@ -19,7 +18,6 @@ export const TAB_ROUTES = [
 
 export default function TabLayout() {
   const { t } = useTranslation();
-  const router = useRouter();
   const [guestPromptVisible, setGuestPromptVisible] = useState(false);
   useConditionalGuard();
 
@@ -45,19 +43,7 @@ export default function TabLayout() {
           <Tabs.Screen key={name} name={name} options={{ title: t(titleKey) }} />
         ))}
       </Tabs>
-      <GuestAuthModal
-        visible={guestPromptVisible}
-        message={t('loginToAccessTab')}
-        onClose={() => setGuestPromptVisible(false)}
-        onLoginPress={() => {
-          setGuestPromptVisible(false);
-          router.push('/login');
-        }}
-        onCreateAccountPress={() => {
-          setGuestPromptVisible(false);
-          router.push('/account-creation/CreateAccountInfo');
-        }}
-      />
+      <GuestPrompt visible={guestPromptVisible} message={t('loginToAccessTab')} onClose={() => setGuestPromptVisible(false)} />
     </>
   );
 }

@@ -13,7 +13,7 @@ import { AppStatusBar } from '@/platform/statusBar';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
-import { GuestAuthModal } from '@/ui/GuestAuthModal';
+import { GuestPrompt } from '@/shell/GuestPrompt';
 import { ThemedText } from '@/ui/ThemedText';
 import { WebViewModal } from '@/ui/WebViewModal';
 
@@ -250,19 +250,7 @@ export default function AllServicesScreen() {
       <StadiumReservationModal visible={chooser.stadium} onClose={closeChooser('stadium')} />
       <CultureReservationModal visible={chooser.culture} onClose={closeChooser('culture')} />
       <SocialReservationModal visible={chooser.social} onClose={closeChooser('social')} />
-      <GuestAuthModal
-        visible={guestPrompt}
-        message={t('loginToAccessFeature')}
-        onClose={() => setGuestPrompt(false)}
-        onLoginPress={() => {
-          setGuestPrompt(false);
-          router.push('/login');
-        }}
-        onCreateAccountPress={() => {
-          setGuestPrompt(false);
-          router.push('/account-creation/CreateAccountInfo');
-        }}
-      />
+      <GuestPrompt visible={guestPrompt} message={t('loginToAccessFeature')} onClose={() => setGuestPrompt(false)} />
       <WebViewModal
         visible={page.visible}
         uri={page.uri}

@@ -9,7 +9,7 @@ import { getUserData, hasStoredBearer } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { log } from '@/shell/log';
-import { GuestAuthModal } from '@/ui/GuestAuthModal';
+import { GuestPrompt } from '@/shell/GuestPrompt';
 import { ThemedText } from '@/ui/ThemedText';
 import { WebViewModal } from '@/ui/WebViewModal';
 
@@ -154,19 +154,7 @@ export default function ServiceDetailsScreen() {
       <StadiumReservationModal visible={chooser.stadium} onClose={closeChooser('stadium')} />
       <CultureReservationModal visible={chooser.culture} onClose={closeChooser('culture')} />
       <SocialReservationModal visible={chooser.social} onClose={closeChooser('social')} />
-      <GuestAuthModal
-        visible={guestPrompt}
-        message={t('loginToAccessFeature')}
-        onClose={() => setGuestPrompt(false)}
-        onLoginPress={() => {
-          setGuestPrompt(false);
-          router.push('/login');
-        }}
-        onCreateAccountPress={() => {
-          setGuestPrompt(false);
-          router.push('/account-creation/CreateAccountInfo');
-        }}
-      />
+      <GuestPrompt visible={guestPrompt} message={t('loginToAccessFeature')} onClose={() => setGuestPrompt(false)} />
       <WebViewModal visible={page.visible} uri={page.uri} onClose={() => setPage((p) => ({ ...p, visible: false }))} />
     </SafeAreaView>
   );
