@@ -1,37 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { STORAGE_KEYS } from '@/auth/storageKeys';
-import { TranslationProvider } from '@/i18n/TranslationProvider';
 import * as locales from '@/platform/doubles/locales';
 import { secureStore } from '@/platform/secureStore';
-import { AppContent } from '@/shell/AppContent';
-import TabLayout from '@/shell/TabLayout';
-import { DashboardScreen, HomeScreen, MyAccountScreen, MyRequestsScreen, QRScreen } from '@/shell/tabScreens';
+import { APP_FRAME_ROUTES } from '@/testing/appFrame';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
-import { FontPreferencesProvider } from '@/ui/fontPreferences';
-
-function RootForTest() {
-  return (
-    <TranslationProvider>
-      <FontPreferencesProvider>
-        <AppContent />
-      </FontPreferencesProvider>
-    </TranslationProvider>
-  );
-}
 
 const routes = {
-  _layout: RootForTest,
-  index: () => null,
-  '(tabs)/_layout': TabLayout,
-  '(tabs)/home': HomeScreen,
-  '(tabs)/dashboard': DashboardScreen,
-  '(tabs)/qr': QRScreen,
-  '(tabs)/myrequests': MyRequestsScreen,
-  '(tabs)/myaccount': MyAccountScreen,
+  ...APP_FRAME_ROUTES,
   login: () => null,
 };
 

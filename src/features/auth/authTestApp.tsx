@@ -4,38 +4,17 @@ import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { TranslationProvider } from '@/i18n/TranslationProvider';
 import * as locales from '@/platform/doubles/locales';
-import { AppContent } from '@/shell/AppContent';
-import TabLayout from '@/shell/TabLayout';
-import { DashboardScreen, HomeScreen, MyAccountScreen, MyRequestsScreen, QRScreen } from '@/shell/tabScreens';
+import { APP_FRAME_ROUTES } from '@/testing/appFrame';
 import { standin } from '@/testing/standin';
-import { FontPreferencesProvider } from '@/ui/fontPreferences';
 
 import LoginScreen from './LoginScreen';
 import VerificationScreen from './VerificationScreen';
 
 export { DEFAULT_SEED_PASSWORD as PASSWORD, SEED_DEVICE_IDS } from '../../../backend-standin/src/seed/users';
 
-function RootForTest() {
-  return (
-    <TranslationProvider>
-      <FontPreferencesProvider>
-        <AppContent />
-      </FontPreferencesProvider>
-    </TranslationProvider>
-  );
-}
-
 const routes = {
-  _layout: RootForTest,
-  index: () => null,
-  '(tabs)/_layout': TabLayout,
-  '(tabs)/home': HomeScreen,
-  '(tabs)/dashboard': DashboardScreen,
-  '(tabs)/qr': QRScreen,
-  '(tabs)/myrequests': MyRequestsScreen,
-  '(tabs)/myaccount': MyAccountScreen,
+  ...APP_FRAME_ROUTES,
   login: LoginScreen,
   verification: VerificationScreen,
   'forgotPassword/forgot-password': () => <Text>forgot-password</Text>,
