@@ -3,7 +3,8 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer } from './server';
-import { SEED_USERS } from './index';
+import { createStandin, SEED_USERS } from './index';
+import { storeDocument } from './documents';
 
 interface Reply {
   status: number;
@@ -189,6 +190,31 @@ describe('the web export from the same origin', () => {
     } finally {
       await bare.close();
       rmSync(empty, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('stored documents', () => {
+  test('served by the name they were stored under, nothing else', async () => {
+    const standin = createStandin();
+    const docs = await startServer({ port: 0, distDir: dist, standin, log: null });
+    try {
+      const pdf = storeDocument(standin.state.documents, { name: 'proof of residence.pdf', type: 'application/pdf', size: 1200 });
+      const scan = storeDocument(standin.state.documents, { name: '../cin.jpg', type: 'image/jpeg', size: 900 });
+      expect(pdf).toMatch(/^[\w]+\.pdf$/);
+      expect(scan).toMatch(/^[\w]+\.jpg$/);
+
+      const got = await send(docs.url, 'GET', `/storage/documents/${encodeURIComponent(pdf)}`);
+      expect(got.status).toBe(200);
+      expect(got.headers['content-type']).toBe('application/pdf');
+      expect(got.text.startsWith('%PDF-1.4')).toBe(true);
+      expect((await send(docs.url, 'GET', `/storage/documents/${scan}`)).headers['content-type']).toBe('image/png');
+
+      for (const path of ['/storage/documents/unknown.pdf', '/storage/documents/..%2Fcin.jpg', '/storage/documents/proof%20of%20residence.pdf']) {
+        expect((await send(docs.url, 'GET', path)).status).toBe(404);
+      }
+    } finally {
+      await docs.close();
     }
   });
 });

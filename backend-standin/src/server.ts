@@ -3,6 +3,7 @@ import { promises as fs } from 'node:fs';
 import * as nodePath from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createStandin, type Standin } from './index';
+import { DOCUMENTS_PREFIX, documentContent } from './documents';
 import { API_PREFIX, splitApiUrl } from './paths';
 import { boundaryOf, parseMultipart } from './multipart';
 import type { FaultOptions, StandinPart, VersionAnswer } from './types';
@@ -241,6 +242,23 @@ async function serveFile(res: ServerResponse, file: string, head: boolean) {
   res.end(head ? undefined : data);
 }
 
+async function handleDocument(req: IncomingMessage, res: ServerResponse, standin: Standin) {
+  const method = (req.method ?? 'GET').toUpperCase();
+  if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'Method Not Allowed');
+  const raw = (req.url ?? '').slice(DOCUMENTS_PREFIX.length).split('?')[0];
+  let name: string;
+  try {
+    name = decodeURIComponent(raw);
+  } catch {
+    return send(res, 400, 'Bad Request');
+  }
+  const doc = standin.state.documents.get(name);
+  if (!doc) return send(res, 404, 'Not Found');
+  const { type, data } = documentContent(doc);
+  res.writeHead(200, { 'content-type': type, 'content-length': String(data.length), 'cache-control': 'no-store' });
+  res.end(method === 'HEAD' ? undefined : data);
+}
+
 async function handleStatic(req: IncomingMessage, res: ServerResponse, distDir: string) {
   const method = (req.method ?? 'GET').toUpperCase();
   if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'Method Not Allowed');
@@ -277,7 +295,9 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       ? handleApi(req, res, standin, log)
       : url.startsWith(CONTROL_PREFIX)
         ? handleControl(req, res, standin)
-        : handleStatic(req, res, distDir);
+        : url.startsWith(DOCUMENTS_PREFIX)
+          ? handleDocument(req, res, standin)
+          : handleStatic(req, res, distDir);
     work.catch((e: unknown) => {
       if (res.headersSent) {
         res.destroy();

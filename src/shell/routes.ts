@@ -24,6 +24,14 @@ const ROOT_STACK_TABLE: { name: string; title?: string }[] = [
   { name: 'association/AddMember', title: 'Add Member' },
 ];
 
-const BUILT = new Set(['(tabs)', 'login', 'account-creation/CreateAccountInfo', 'ServiceDetails', 'all-services', 'verification']);
+const BUILT = new Set([
+  '(tabs)',
+  'login',
+  'account-creation/CreateAccountInfo',
+  'ServiceDetails',
+  'all-services',
+  'verification',
+  'forgotPassword/forgot-password',
+]);
 
 export const ROOT_STACK_SCREENS = ROOT_STACK_TABLE.filter((route) => BUILT.has(route.name));

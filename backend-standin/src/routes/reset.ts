@@ -16,6 +16,9 @@ const MAX_CODE_ATTEMPTS = 5;
 const MAX_SENDS = 5;
 const SEND_WINDOW_MS = 15 * 60_000;
 
+// Passwords that meet every rule yet turn up in leaked-password lists.
+const LEAKED_PASSWORDS = new Set(['password1!', 'p@ssw0rd', 'azerty123!', 'qwerty123!', 'welcome1!', 'admin123!']);
+
 const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const NINE_DIGITS = /^[0-9]{9}$/;
 const SIX_DIGITS = /^[0-9]{6}$/;
@@ -180,7 +183,9 @@ export const resetRoutes: Route[] = [
     if (!/[!@#$%^&*(),.?":{}|<>]/.test(password)) rules.push('The password must contain at least one symbol.');
     const errors: Record<string, string[]> = {};
     if (rules.length > 0) errors.password = rules;
-    else if (sameSecret(user.password, password)) {
+    else if (LEAKED_PASSWORDS.has(password.toLowerCase())) {
+      errors.password = ['The given password has appeared in a data leak. Please choose a different password.'];
+    } else if (sameSecret(user.password, password)) {
       errors.password = ['The new password must be different from your current password.'];
     }
     if (confirmation !== password) errors.confirmPassword = ['The password confirmation does not match.'];

@@ -1,1 +1,1 @@
-export { default } from '@/features/auth/CreateAccountInfo';
+export { default } from '@/features/auth/signup/CreateAccountInfo';

@@ -1,0 +1,59 @@
+import { randomBytes } from 'node:crypto';
+
+import type { StandinPart } from './types';
+
+export const DOCUMENTS_PREFIX = '/storage/documents/';
+
+export interface StoredDocument {
+  /** The name the document is served under, below the documents' base address. */
+  name: string;
+  type: string;
+  /** The name it was uploaded with. */
+  original: string;
+}
+
+/**
+ * Keeps an uploaded file as a real back end would: under a fresh name of its own,
+ * never the name the client chose, so nothing a client sends can reach another path.
+ */
+export function storeDocument(documents: Map<string, StoredDocument>, file: NonNullable<StandinPart['file']>): string {
+  const ext = /\.([a-z0-9]{1,5})$/i.exec(file.name)?.[1]?.toLowerCase() ?? (file.type === 'application/pdf' ? 'pdf' : 'bin');
+  const name = `${Date.now()}_${randomBytes(6).toString('hex')}.${ext}`;
+  documents.set(name, { name, type: file.type || 'application/octet-stream', original: file.name });
+  return name;
+}
+
+// The stand-in keeps no file contents: a stored document is served as a one-page
+// PDF that names it, or a 1x1 PNG for an image.
+const PNG_1X1 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function onePagePdf(title: string): Buffer {
+  const text = title.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '');
+  const stream = `BT /F1 14 Tf 40 780 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const off of offsets) body += `${String(off).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+export function documentContent(doc: StoredDocument): { type: string; data: Buffer } {
+  if (doc.type.startsWith('image/')) return { type: 'image/png', data: PNG_1X1 };
+  return { type: 'application/pdf', data: onePagePdf(doc.original) };
+}

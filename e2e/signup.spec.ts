@@ -1,0 +1,383 @@
+import os from 'node:os';
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+
+import { formatDate, latestBirthDate } from '../src/features/auth/signup/identity';
+import { expect, openApp, test, type StandinControl } from './fixtures';
+
+// Outside Playwright's own output folder, which every run empties.
+const shot = (name: string) => path.join(os.tmpdir(), 'velmor-shots', `${name}.png`);
+const SECURE = 'velmor.secure.';
+const WIZARD = '/account-creation/CreateAccountInfo';
+
+const PERSON = {
+  email: 'nadia.ouali@gmail.com',
+  phone: '661122334',
+  password: 'Velmor#2027a',
+  firstName: 'Nadia',
+  lastName: 'Ouali',
+  arabicFirstName: 'نادية',
+  arabicLastName: 'الوالي',
+  citizenId: 'QK482913',
+  birthDay: '1996-03-08',
+};
+
+const CREATE_ACCOUNT_PARTS = [
+  'email', 'phone', 'password', 'password_confirmation', 'first_name', 'last_name',
+  'arabic_first_name', 'arabic_last_name', 'citizen_id', 'birth_day', 'genre', 'cin_recto', 'cin_verso',
+];
+
+type Logged = Awaited<ReturnType<StandinControl['requests']>>[number];
+
+async function requestsTo(standin: StandinControl, p: string): Promise<Logged[]> {
+  return (await standin.requests()).filter((r) => r.path === p);
+}
+
+async function lastCodeTo(standin: StandinControl, to: string): Promise<string> {
+  const box = (await (await fetch(`${standin.url}/__standin/outbox`)).json()) as { to: string; code: string }[];
+  const entry = box.filter((e) => e.to === to).pop();
+  if (!entry) throw new Error(`nothing was sent to ${to}`);
+  return entry.code;
+}
+
+const api = (standin: StandinControl, p: string, body: unknown) =>
+  fetch(`${standin.url}/api/api/v1/${p}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/** Someone else registers an address first, through the same calls the app makes. */
+async function registerElsewhere(standin: StandinControl, email: string, phone: string, citizenId: string) {
+  await api(standin, 'send-otp', { email });
+  await api(standin, 'verify-otp', { email, otp: await lastCodeTo(standin, email) });
+  await api(standin, 'send-sms', { phone });
+  await api(standin, 'verify-sms-account-creation', { phone, sms_code: await lastCodeTo(standin, `+212${phone}`) });
+  const form = new FormData();
+  const texts: [string, string][] = [
+    ['email', email], ['phone', phone], ['password', PERSON.password], ['password_confirmation', PERSON.password],
+    ['first_name', 'Samir'], ['last_name', 'Idrissi'], ['arabic_first_name', 'سمير'], ['arabic_last_name', 'الإدريسي'],
+    ['citizen_id', citizenId], ['birth_day', '1990-05-05'], ['genre', 'male'],
+  ];
+  for (const [name, value] of texts) form.append(name, value);
+  form.append('cin_recto', new Blob([new Uint8Array(jpeg(2_000))], { type: 'image/jpeg' }), 'recto.jpg');
+  form.append('cin_verso', new Blob([new Uint8Array(jpeg(2_000))], { type: 'image/jpeg' }), 'verso.jpg');
+  const res = await fetch(`${standin.url}/api/api/v1/create-account`, { method: 'POST', body: form });
+  expect(res.status).toBe(200);
+}
+
+/** A JPEG-looking file of the given size. */
+function jpeg(size: number): Buffer {
+  const bytes = Buffer.alloc(size, 0x20);
+  bytes.set([0xff, 0xd8, 0xff, 0xe0], 0);
+  return bytes;
+}
+
+const next = (page: Page) => page.getByTestId('signup-next');
+const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000');
+
+function solve(question: string): string {
+  const m = /^(\d+) ([+×-]) (\d+) = \?$/.exec(question.replace(/\u200e/g, '').trim());
+  if (!m) throw new Error(`not a captcha question: ${question}`);
+  const [a, b] = [Number(m[1]), Number(m[3])];
+  return String(m[2] === '+' ? a + b : m[2] === '×' ? a * b : a - b);
+}
+
+async function readTerms(page: Page) {
+  const box = page.getByTestId('terms-scroll');
+  await box.hover();
+  // Read down to the end, a few turns of the wheel at a time.
+  for (let i = 0; i < 20; i++) {
+    if ((await page.getByTestId('terms-progress').innerText()).startsWith('✓')) break;
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(50);
+  }
+  await expect(page.getByTestId('terms-progress')).toHaveText(/^✓/);
+}
+
+async function throughTerms(page: Page) {
+  await readTerms(page);
+  await page.getByRole('checkbox', { name: /I accept the processing of my personal data/ }).click();
+  await next(page).click();
+  await expect(page.getByTestId('email-step')).toBeVisible();
+}
+
+async function throughEmail(page: Page, standin: StandinControl, email = PERSON.email, shots = false) {
+  await page.getByPlaceholder('Enter your email').fill(email);
+  await expect(page.getByText('Email is available')).toBeVisible();
+  if (shots) await page.screenshot({ path: shot('signup-email-english') });
+  await next(page).click();
+  await expect(page.getByTestId('otp-step')).toBeVisible();
+  await expect(page.getByTestId('otp-countdown')).toHaveText(/^Expires in 4:\d\d$/);
+  if (shots) await page.screenshot({ path: shot('signup-otp-english') });
+  await page.getByTestId('otp-input').fill(await lastCodeTo(standin, email));
+  await next(page).click();
+  await expect(page.getByTestId('phone-step')).toBeVisible();
+}
+
+async function typePhone(page: Page, phone: string) {
+  await page.getByPlaceholder('6 12 34 56 78').fill(phone);
+}
+
+async function throughPhone(page: Page, standin: StandinControl, phone = PERSON.phone, shots = false) {
+  await typePhone(page, phone);
+  await expect(page.getByText('✅ Phone number is available')).toBeVisible();
+  await page.getByPlaceholder('Enter answer').fill(solve(await page.getByTestId('captcha-question').innerText()));
+  if (shots) await page.screenshot({ path: shot('signup-phone-english') });
+  await next(page).click();
+  await expect(page.getByTestId('sms-step')).toBeVisible();
+  await expect(page.getByTestId('sms-subtitle')).toHaveText(`SMS sent to ${phone} 212+`);
+  if (shots) await page.screenshot({ path: shot('signup-sms-english') });
+  await page.getByTestId('sms-input').fill(await lastCodeTo(standin, `+212${phone}`));
+  await next(page).click();
+  await expect(page.getByTestId('personal-info-step')).toBeVisible();
+}
+
+/** Picks a file through the browser's file input, as the chooser would hand it over. */
+async function pickScan(page: Page, button: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles(file);
+}
+
+async function fillIdentity(page: Page) {
+  await page.getByTestId('personal-firstName').fill(PERSON.firstName);
+  await page.getByTestId('personal-lastName').fill(PERSON.lastName);
+  await page.getByTestId('personal-arabicFirstName').fill(PERSON.arabicFirstName);
+  await page.getByTestId('personal-arabicLastName').fill(PERSON.arabicLastName);
+  await page.getByTestId('personal-citizenId').fill(PERSON.citizenId);
+  await expect(page.getByTestId('personal-citizenId-free')).toBeVisible();
+  // The dialog offers no date after today ten years ago.
+  await expect(page.getByTestId('personal-birthDay')).toHaveAttribute('max', formatDate(latestBirthDate(new Date())));
+  await page.getByTestId('personal-birthDay').fill(PERSON.birthDay);
+  await expect(page.getByText(PERSON.birthDay)).toBeVisible();
+  await page.getByTestId('personal-genre-female').click();
+  await pickScan(page, page.getByTestId('personal-cinRecto-pick'), { name: 'recto.jpg', mimeType: 'image/jpeg', buffer: jpeg(180_000) });
+  await expect(page.getByTestId('personal-cinRecto-scan')).toBeVisible();
+  await pickScan(page, page.getByTestId('personal-cinVerso-pick'), { name: 'verso.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  await expect(page.getByTestId('personal-cinVerso-scan')).toBeVisible();
+}
+
+async function toIdentityStep(page: Page, standin: StandinControl) {
+  await openApp(page, WIZARD);
+  await throughTerms(page);
+  await throughEmail(page, standin);
+  await throughPhone(page, standin);
+}
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the whole road: a guest creates an account, lands on home signed in and can sign in again later', async ({ page, standin }) => {
+    await openApp(page, '/login');
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await expect(page).toHaveURL(new RegExp(`${WIZARD}$`));
+    await expect(page.getByText('Create new account')).toBeVisible();
+    await page.screenshot({ path: shot('signup-terms-english') });
+
+    await throughTerms(page);
+    await throughEmail(page, standin, PERSON.email, true);
+    await throughPhone(page, standin, PERSON.phone, true);
+    await fillIdentity(page);
+    await page.screenshot({ path: shot('signup-identity-english'), fullPage: true });
+    await next(page).click();
+
+    await expect(page.getByTestId('password-step')).toBeVisible();
+    await page.getByPlaceholder('enterPassword').fill(PERSON.password);
+    await page.getByPlaceholder('confirmPassword').fill(PERSON.password);
+    // Every rule of the checklist turns green.
+    for (const rule of ['At least 8 characters', 'One uppercase letter', 'One lowercase letter and number', 'One special character']) {
+      await expect(page.getByTestId('password-step').getByText(rule, { exact: true })).toHaveCSS('color', 'rgb(76, 175, 80)');
+    }
+    await page.screenshot({ path: shot('signup-password-english') });
+    await next(page).click();
+
+    // No biometrics in the browser: the success alert, then home.
+    const alert = page.getByTestId('system-alert');
+    await expect(alert).toContainText('✅ Account created and logged in successfully!');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('header-name')).toHaveText(`${PERSON.firstName} ${PERSON.lastName}`);
+
+    const [created] = await requestsTo(standin, 'create-account');
+    expect(created.method).toBe('POST');
+    expect(created.parts).toEqual(CREATE_ACCOUNT_PARTS);
+    const [signedIn] = await requestsTo(standin, 'login');
+    expect(signedIn.body).toEqual(expect.objectContaining({ email: PERSON.email, password: PERSON.password }));
+    // No answer of the sign-up ever carried a code.
+    for (const p of ['send-otp', 'send-sms']) expect((await requestsTo(standin, p)).length).toBe(1);
+
+    // Later, signed out, the same installation signs in with the new account.
+    await page.evaluate((key) => window.localStorage.removeItem(key), `${SECURE}access_token`);
+    await openApp(page, '/login');
+    await page.getByTestId('login-email').fill(PERSON.email);
+    await page.getByTestId('login-password').fill(PERSON.password);
+    await page.getByTestId('login-submit').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('header-name')).toHaveText(`${PERSON.firstName} ${PERSON.lastName}`);
+  });
+
+  test('a domain outside the list is refused before any check', async ({ page, standin }) => {
+    await openApp(page, WIZARD);
+    await throughTerms(page);
+    await page.getByPlaceholder('Enter your email').fill('nadia@example.org');
+    await expect(page.getByText('Please enter a valid email', { exact: true })).toBeVisible();
+    await next(page).click();
+    await expect(page.getByText('Please enter a valid email address')).toBeVisible();
+    expect(await requestsTo(standin, 'check-email-unique')).toEqual([]);
+    expect(await requestsTo(standin, 'send-otp')).toEqual([]);
+  });
+
+  test('a taken e-mail shows its message and the way to sign in', async ({ page, standin }) => {
+    await registerElsewhere(standin, 'samir.idrissi@gmail.com', '771234567', 'BK100200');
+    const sentBefore = (await requestsTo(standin, 'send-otp')).length;
+    await openApp(page, WIZARD);
+    await throughTerms(page);
+    await page.getByPlaceholder('Enter your email').fill('samir.idrissi@gmail.com');
+    await expect(page.getByText('Email already exists')).toBeVisible();
+    await page.screenshot({ path: shot('signup-email-taken-english') });
+    await next(page).click();
+    await expect(page.getByText('Please enter a valid email address')).toBeVisible();
+    expect(await requestsTo(standin, 'send-otp')).toHaveLength(sentBefore);
+    await page.getByRole('link', { name: 'Go to Login' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a leading 0 in the phone and a wrong captcha answer are refused', async ({ page, standin }) => {
+    await openApp(page, WIZARD);
+    await throughTerms(page);
+    await throughEmail(page, standin);
+
+    await typePhone(page, '0661122334');
+    await expect(page.getByPlaceholder('6 12 34 56 78')).toHaveValue('066112233');
+    await expect(page.getByText(/starting with 6 or 7/)).toBeVisible();
+    await next(page).click();
+    await expect(page.getByTestId('phone-error')).toHaveText('Please enter a valid phone number');
+
+    await typePhone(page, PERSON.phone);
+    await expect(page.getByText('✅ Phone number is available')).toBeVisible();
+    const question = await page.getByTestId('captcha-question').innerText();
+    await page.getByPlaceholder('Enter answer').fill(String(Number(solve(question)) + 1));
+    await next(page).click();
+    await expect(page.getByText('Incorrect answer. Please try again.')).toBeVisible();
+    await expect(page.getByPlaceholder('Try again')).toHaveValue('');
+    await page.screenshot({ path: shot('signup-captcha-refused-english') });
+    expect(await requestsTo(standin, 'check-phone-unique')).toHaveLength(1);
+    expect(await requestsTo(standin, 'send-sms')).toEqual([]);
+
+    // A fresh question, answered right, sends the SMS.
+    await page.getByPlaceholder('Try again').fill(solve(await page.getByTestId('captcha-question').innerText()));
+    await next(page).click();
+    await expect(page.getByTestId('sms-step')).toBeVisible();
+  });
+
+  test('an empty identity step shows each field its text, and a scan over 5 MB is refused', async ({ page, standin }) => {
+    await toIdentityStep(page, standin);
+    await next(page).click();
+    for (const text of [
+      'First name is required (English letters only)',
+      'Last name is required (English letters only)',
+      'Arabic first name is required (Arabic letters only)',
+      'Arabic last name is required (Arabic letters only)',
+      'CIN must start with 1 or 2 letters followed by up to 10 numbers (e.g., A1234567 or AB1234567)',
+      'You must be at least 10 years old',
+      'Gender is required',
+      'CIN front side is required',
+      'CIN back side is required',
+    ]) {
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByTestId('personal-info-step')).toBeVisible();
+    await page.screenshot({ path: shot('signup-identity-errors-english'), fullPage: true });
+
+    await pickScan(page, page.getByTestId('personal-cinRecto-pick'), {
+      name: 'recto.jpg',
+      mimeType: 'image/jpeg',
+      buffer: jpeg(5 * 1024 * 1024 + 1),
+    });
+    const alert = page.getByTestId('system-alert');
+    await expect(alert).toContainText('File must be 5MB or less');
+    await expect(alert).toContainText('Maximum file size is 5MB. Your file size is 5 MB.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('personal-cinRecto-scan')).toHaveCount(0);
+    expect(await requestsTo(standin, 'create-account')).toEqual([]);
+  });
+
+  test('nine requests, then the tenth press blocks for two minutes', async ({ page, standin }) => {
+    // The page's clock runs on its own until the block, then stands still so its countdown can be read.
+    await page.clock.install();
+    await openApp(page, WIZARD);
+    await throughTerms(page);
+    await page.getByPlaceholder('Enter your email').fill(PERSON.email);
+    await expect(page.getByText('Email is available')).toBeVisible();
+    await next(page).click(); // counted press 1: the code is sent
+    await expect(page.getByTestId('otp-step')).toBeVisible();
+
+    await page.getByTestId('otp-input').fill(wrongCode(await lastCodeTo(standin, PERSON.email)));
+    for (let sent = 1; sent <= 8; sent++) {
+      await next(page).click(); // counted presses 2 to 9: the wrong code is checked
+      await expect.poll(async () => (await requestsTo(standin, 'verify-otp')).length).toBe(sent);
+      await expect(page.getByTestId('otp-error')).toBeVisible();
+    }
+
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await next(page).click(); // the tenth sends nothing
+    await expect(page.getByTestId('signup-block')).toHaveText('Too many attempts. Please wait 1:59');
+    await page.screenshot({ path: shot('signup-blocked-english') });
+    await next(page).click();
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('signup-block')).toHaveText('Too many attempts. Please wait 1:58');
+    expect(await requestsTo(standin, 'verify-otp')).toHaveLength(8);
+    expect(await requestsTo(standin, 'send-otp')).toHaveLength(1);
+
+    await page.clock.runFor(119_000);
+    await expect(page.getByTestId('signup-block')).toHaveCount(0);
+    await next(page).click();
+    await expect.poll(async () => (await requestsTo(standin, 'verify-otp')).length).toBe(9);
+  });
+});
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar' });
+
+  test('the wizard mirrors itself and speaks Arabic', async ({ page, standin }) => {
+    await openApp(page, WIZARD);
+    await expect(page.getByText('إنشاء حساب جديد')).toBeVisible();
+    await page.screenshot({ path: shot('signup-terms-arabic') });
+    await readTerms(page);
+    await page.getByTestId('terms-accept').click();
+    await next(page).click();
+    await page.getByTestId('email-input').fill(PERSON.email);
+    await expect(page.getByTestId('email-status')).toBeVisible();
+    await page.screenshot({ path: shot('signup-email-arabic') });
+    await next(page).click();
+    await page.getByTestId('otp-input').fill(await lastCodeTo(standin, PERSON.email));
+    await page.screenshot({ path: shot('signup-otp-arabic') });
+    await next(page).click();
+    await page.getByTestId('phone-input').fill(PERSON.phone);
+    await expect(page.getByTestId('phone-status')).toBeVisible();
+    await page.getByTestId('captcha-input').fill(solve(await page.getByTestId('captcha-question').innerText()));
+    await page.screenshot({ path: shot('signup-phone-arabic') });
+    // The back arrow sits on the right in a right-to-left layout.
+    const back = await page.getByTestId('signup-back').boundingBox();
+    const viewport = page.viewportSize()!;
+    expect(back!.x).toBeGreaterThan(viewport.width / 2);
+
+    await next(page).click();
+    await expect(page.getByTestId('sms-step')).toBeVisible();
+    await page.getByTestId('sms-input').fill(await lastCodeTo(standin, `+212${PERSON.phone}`));
+    await page.screenshot({ path: shot('signup-sms-arabic') });
+    await next(page).click();
+    await expect(page.getByTestId('personal-info-step')).toBeVisible();
+    await next(page).click();
+    await expect(page.getByTestId('personal-error-cinVerso')).toBeVisible();
+    await page.screenshot({ path: shot('signup-identity-errors-arabic'), fullPage: true });
+    await fillIdentity(page);
+    await page.screenshot({ path: shot('signup-identity-arabic'), fullPage: true });
+    await next(page).click();
+    await expect(page.getByTestId('password-step')).toBeVisible();
+    await page.getByTestId('password-input').fill('Velmor2027');
+    await page.getByTestId('confirm-password-input').fill('Velmor2027!');
+    await page.screenshot({ path: shot('signup-password-arabic') });
+  });
+});

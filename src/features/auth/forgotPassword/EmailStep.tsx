@@ -1,0 +1,213 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
+
+import { PHONE_DIGITS, isEmailFormat, keepDigits, validateEmail, validatePhone } from '../signup/accountRules';
+import { styles } from './styles';
+
+const DOMAIN_CHECK_DELAY_MS = 500;
+
+export interface EmailStepProps {
+  email: string;
+  phone: string;
+  useEmail: boolean;
+  loading: boolean;
+  error: string;
+  onEmailChange: (text: string) => void;
+  onPhoneChange: (text: string) => void;
+  onUseEmailChange: (useEmail: boolean) => void;
+  onSendCode: () => void;
+}
+
+/** The format test that follows every keystroke; the domain waits for a pause. */
+function emailTypingError(email: string): 'pleaseEnterValidEmail' | '' {
+  return email.trim() === '' || isEmailFormat(email) ? '' : 'pleaseEnterValidEmail';
+}
+
+function phoneErrorKey(phone: string): string {
+  if (phone === '') return '';
+  const verdict = validatePhone(phone);
+  if (verdict.error === 'format') return 'pleaseEnterValidPhone';
+  if (verdict.error === 'mobile') return 'pleaseEnterValidMobileNumber';
+  return '';
+}
+
+/** The account key: an e-mail address or a mobile number. */
+export function EmailStep({
+  email,
+  phone,
+  useEmail,
+  loading,
+  error,
+  onEmailChange,
+  onPhoneChange,
+  onUseEmailChange,
+  onSendCode,
+}: EmailStepProps) {
+  const { t, isRTL } = useTranslation();
+  // Worked out again from the kept address or number each time the step is shown.
+  const [emailError, setEmailError] = useState<string>(() => emailTypingError(email));
+  const [emailMissing, setEmailMissing] = useState(false);
+  const [phoneError, setPhoneError] = useState(() => phoneErrorKey(phone));
+  const [phoneMissing, setPhoneMissing] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (email.trim() === '' || !isEmailFormat(email)) return;
+      setEmailError(validateEmail(email).isValid ? '' : 'pleaseEnterValidEmailProvider');
+    }, DOMAIN_CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [email]);
+
+  const changeEmail = (text: string) => {
+    onEmailChange(text);
+    setEmailMissing(false);
+    setEmailError(emailTypingError(text));
+  };
+
+  const changePhone = (text: string) => {
+    const digits = keepDigits(text, PHONE_DIGITS);
+    onPhoneChange(digits);
+    setPhoneMissing(false);
+    setPhoneError(phoneErrorKey(digits));
+  };
+
+  const chooseMode = (nextUseEmail: boolean) => {
+    if (nextUseEmail === useEmail) return;
+    if (useEmail) {
+      onEmailChange('');
+      setEmailError('');
+      setEmailMissing(false);
+    } else {
+      onPhoneChange('');
+      setPhoneError('');
+      setPhoneMissing(false);
+    }
+    onUseEmailChange(nextUseEmail);
+  };
+
+  const send = () => {
+    if (useEmail) {
+      if (email.trim() === '') {
+        setEmailMissing(true);
+        return;
+      }
+      const verdict = validateEmail(email);
+      if (verdict.error) {
+        setEmailError(verdict.error === 'format' ? 'pleaseEnterValidEmail' : 'pleaseEnterValidEmailProvider');
+        return;
+      }
+      setEmailError('');
+      setEmailMissing(false);
+    } else {
+      if (phone === '') {
+        setPhoneMissing(true);
+        return;
+      }
+      const key = phoneErrorKey(phone);
+      if (key) {
+        setPhoneError(key);
+        return;
+      }
+      setPhoneError('');
+      setPhoneMissing(false);
+    }
+    onSendCode();
+  };
+
+  const textDir = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
+
+  const modeButton = (forEmail: boolean, label: string, icon: 'mail-outline' | 'call-outline') => {
+    const active = forEmail === useEmail;
+    return (
+      <Pressable
+        testID={forEmail ? 'reset-mode-email' : 'reset-mode-phone'}
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: active }}
+        onPress={() => chooseMode(forEmail)}
+        style={[styles.modeButton, active && styles.modeButtonActive]}
+      >
+        <Ionicons name={icon} size={18} color={active ? Colors.background : Colors.primary} />
+        <Text style={[styles.modeText, active && styles.modeTextActive]}>{label}</Text>
+      </Pressable>
+    );
+  };
+
+  const lines = (texts: string[]) =>
+    texts
+      .filter((x) => x !== '')
+      .map((x, index) => (
+        <Text key={`${index}-${x}`} testID="reset-email-step-error" accessibilityRole="alert" style={[styles.fieldError, textDir]}>
+          {x}
+        </Text>
+      ));
+
+  return (
+    <View testID="reset-email-step">
+      <Text style={[styles.subtitle, { writingDirection: isRTL ? 'rtl' : 'ltr' }]}>{t('forgotPasswordDesc')}</Text>
+
+      <View style={styles.modeRow} accessibilityRole="tablist">
+        {modeButton(true, t('email'), 'mail-outline')}
+        {modeButton(false, t('phone'), 'call-outline')}
+      </View>
+
+      {useEmail ? (
+        <>
+          <View style={[styles.inputRow, (emailMissing || emailError !== '') && styles.inputRowError]}>
+            <TextInput
+              testID="reset-email"
+              accessibilityLabel={t('email')}
+              placeholder={t('email')}
+              placeholderTextColor={Colors.textMuted}
+              value={email}
+              onChangeText={changeEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              style={[styles.input, textDir]}
+            />
+          </View>
+          {lines([
+            emailError ? t(emailError) : '',
+            emailMissing ? t('pleaseEnterValidEmail') : '',
+            error,
+          ])}
+        </>
+      ) : (
+        <>
+          <View style={[styles.inputRow, styles.phoneRow, phoneMissing && styles.inputRowError]}>
+            <Text style={styles.countryCode}>+212</Text>
+            <TextInput
+              testID="reset-phone"
+              accessibilityLabel={t('phoneNumber')}
+              placeholder={t('phoneNumber')}
+              placeholderTextColor={Colors.textMuted}
+              value={phone}
+              onChangeText={changePhone}
+              keyboardType="number-pad"
+              maxLength={PHONE_DIGITS}
+              style={[styles.input, styles.ltrInput]}
+            />
+          </View>
+          {lines([phoneError ? t(phoneError) : '', error])}
+        </>
+      )}
+
+      <Pressable
+        testID="reset-send"
+        accessibilityRole="button"
+        accessibilityLabel={loading ? t('loading') : t('sendCode')}
+        accessibilityState={{ busy: loading }}
+        onPress={send}
+        style={styles.primary}
+      >
+        <Text style={styles.primaryText}>{loading ? t('loading') : t('sendCode')}</Text>
+      </Pressable>
+    </View>
+  );
+}

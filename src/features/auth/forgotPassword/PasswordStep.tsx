@@ -1,0 +1,193 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useRef } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
+
+import { allPasswordRulesHold, passwordRulesOf, type PasswordValidation } from '../signup/accountRules';
+import type { FieldErrors } from './resetForm';
+import { RULE_GREEN, styles } from './styles';
+
+export interface PasswordStepProps {
+  password: string;
+  confirmPassword: string;
+  showPassword: boolean;
+  showConfirmPassword: boolean;
+  loading: boolean;
+  fieldErrors: FieldErrors;
+  error: string;
+  passwordValidation: PasswordValidation;
+  onPasswordChange: (text: string) => void;
+  onConfirmPasswordChange: (text: string) => void;
+  onPasswordValidationChange: (rules: PasswordValidation) => void;
+  onShowPasswordToggle: () => void;
+  onShowConfirmPasswordToggle: () => void;
+  onResetPassword: () => void;
+}
+
+const RULE_ROWS: [keyof PasswordValidation, string][][] = [
+  [
+    ['hasMinLength', 'min8Characters'],
+    ['hasUpperCase', 'oneUpperCase'],
+  ],
+  [
+    ['hasLowerCaseAndNumber', 'OneLowerCaseAndOneNumber'],
+    ['hasSpecialChar', 'oneSpecialChar'],
+  ],
+];
+
+/** The new password, twice, with the four rules ticked as it is typed. */
+export function PasswordStep({
+  password,
+  confirmPassword,
+  showPassword,
+  showConfirmPassword,
+  loading,
+  fieldErrors,
+  error,
+  passwordValidation,
+  onPasswordChange,
+  onConfirmPasswordChange,
+  onPasswordValidationChange,
+  onShowPasswordToggle,
+  onShowConfirmPasswordToggle,
+  onResetPassword,
+}: PasswordStepProps) {
+  const { t, isRTL } = useTranslation();
+  const report = useRef(onPasswordValidationChange);
+  useEffect(() => {
+    report.current = onPasswordValidationChange;
+  });
+  // On entering the step and on every change of the new password.
+  useEffect(() => {
+    report.current(passwordRulesOf(password));
+  }, [password]);
+
+  const dir = { writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
+  const textDir = { textAlign: isRTL ? 'right' : 'left', ...dir } as const;
+  const rulesHold = allPasswordRulesHold(passwordValidation);
+  const passwordBorder = password === '' ? null : rulesHold ? styles.inputRowOk : styles.inputRowBad;
+  const confirmBorder =
+    confirmPassword === '' ? null : confirmPassword === password ? styles.inputRowOk : styles.inputRowBad;
+
+  const errorLines = (texts: string[] | undefined, testID: string) =>
+    (texts ?? []).map((text, index) => (
+      <Text key={`${index}-${text}`} testID={testID} accessibilityRole="alert" style={[styles.fieldError, textDir]}>
+        {text}
+      </Text>
+    ));
+
+  const passwordRow = (
+    testID: string,
+    value: string,
+    onChange: (text: string) => void,
+    shown: boolean,
+    toggle: () => void,
+    placeholder: string,
+    border: object | null,
+  ) => (
+    <View style={[styles.inputRow, border]}>
+      <Ionicons name="lock-closed-outline" size={20} color={Colors.primary} />
+      <TextInput
+        testID={testID}
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.textMuted}
+        value={value}
+        onChangeText={onChange}
+        secureTextEntry={!shown}
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        style={[styles.input, textDir]}
+      />
+      <Pressable
+        testID={`${testID}-eye`}
+        accessibilityRole="button"
+        accessibilityLabel={shown ? t('hidePassword', 'Hide password') : t('showPassword', 'Show password')}
+        onPress={toggle}
+        hitSlop={8}
+      >
+        <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={Colors.primary} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View testID="reset-password-step">
+      <Text accessibilityRole="header" style={[styles.title, dir]}>
+        {t('resetPassword', 'Reset Password')}
+      </Text>
+      <Text style={[styles.subtitle, dir]}>{t('resetPasswordDesc')}</Text>
+      {error ? (
+        <Text testID="reset-screen-error" accessibilityRole="alert" style={[styles.screenError, isRTL && { textAlign: 'right' }, dir]}>
+          {error}
+        </Text>
+      ) : null}
+
+      {passwordRow(
+        'reset-new-password',
+        password,
+        onPasswordChange,
+        showPassword,
+        onShowPasswordToggle,
+        t('newPassword', 'New Password'),
+        passwordBorder,
+      )}
+      {errorLines(fieldErrors.password, 'reset-password-error')}
+
+      {password !== '' ? (
+        <View style={styles.checklist} testID="reset-password-rules">
+          {RULE_ROWS.map((rowRules, rowIndex) => (
+            <View key={rowIndex} style={[styles.checkRow, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+              {rowRules.map(([flag, key]) => {
+                const met = passwordValidation[flag];
+                return (
+                  <View
+                    key={flag}
+                    testID={`reset-rule-${flag}`}
+                    accessibilityState={{ checked: met }}
+                    style={[styles.checkItem, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}
+                  >
+                    <Ionicons
+                      name={met ? 'checkmark-circle' : 'ellipse-outline'}
+                      size={16}
+                      color={met ? RULE_GREEN : Colors.textMuted}
+                    />
+                    <Text style={[styles.checkText, textDir, met && styles.checkTextOk]}>{t(key)}</Text>
+                  </View>
+                );
+              })}
+            </View>
+          ))}
+        </View>
+      ) : (
+        <View style={styles.gap} />
+      )}
+
+      {passwordRow(
+        'reset-confirm-password',
+        confirmPassword,
+        onConfirmPasswordChange,
+        showConfirmPassword,
+        onShowConfirmPasswordToggle,
+        t('confirmPassword', 'Confirm Password'),
+        confirmBorder,
+      )}
+      {errorLines(fieldErrors.confirmPassword, 'reset-confirm-password-error')}
+
+      <Pressable
+        testID="reset-submit"
+        accessibilityRole="button"
+        accessibilityLabel={loading ? t('loading') : t('resetPassword', 'Reset Password')}
+        accessibilityState={{ disabled: loading, busy: loading }}
+        disabled={loading}
+        onPress={onResetPassword}
+        style={[styles.primary, loading && styles.disabled]}
+      >
+        <Text style={styles.primaryText}>{loading ? t('loading') : t('resetPassword', 'Reset Password')}</Text>
+      </Pressable>
+    </View>
+  );
+}

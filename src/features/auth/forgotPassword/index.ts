@@ -1,0 +1,3 @@
+export { EmailStep } from './EmailStep';
+export { VerificationStep } from './VerificationStep';
+export { PasswordStep } from './PasswordStep';

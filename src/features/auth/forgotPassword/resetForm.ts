@@ -1,0 +1,116 @@
+// The reset's own checks and how each refused request shows on the screen.
+import { isAxiosError } from 'axios';
+
+import { NETWORK_ERROR } from '@/api/client';
+import type { TranslateFn } from '@/i18n/TranslationProvider';
+
+import { allPasswordRulesHold, type PasswordValidation } from '../signup/accountRules';
+
+export type FieldErrors = Record<string, string[]>;
+
+export interface ScreenFailure {
+  error: string;
+  fieldErrors: FieldErrors;
+}
+
+/** The account key of every call: exactly one of `email` and `phone`, as typed. */
+export function resetKey(useEmail: boolean, email: string, phone: string): { email: string } | { phone: string } {
+  return useEmail ? { email } : { phone };
+}
+
+export function validateVerificationStep(code: string, t: TranslateFn): FieldErrors {
+  if (code === '') return { code: [t('codeRequired', 'The verification code is required.')] };
+  if (!/^[0-9]{6}$/.test(code)) return { code: [t('codeInvalid', 'Please enter a valid 6-digit code.')] };
+  return {};
+}
+
+/** Both fields judged on one press, on the texts as typed. */
+export function validatePasswordStep(
+  password: string,
+  confirmPassword: string,
+  rules: PasswordValidation,
+  t: TranslateFn,
+): FieldErrors {
+  const errors: FieldErrors = {};
+  if (password === '') errors.password = [t('passwordRequired', 'The password field is required.')];
+  else if (!allPasswordRulesHold(rules)) errors.password = [t('passwordMinLength', 'Password must meet all requirements.')];
+  if (confirmPassword === '') errors.confirmPassword = [t('confirmPasswordRequired', 'Please confirm your password.')];
+  else if (confirmPassword !== password) errors.confirmPassword = [t('passwordsDoNotMatch')];
+  return errors;
+}
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value != null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A field map as lists of texts: a single text becomes a list of one. */
+export function toFieldErrors(map: Record<string, unknown>): FieldErrors {
+  const out: FieldErrors = {};
+  for (const [field, entry] of Object.entries(map)) {
+    out[field] = Array.isArray(entry) ? entry.map(asText) : [asText(entry)];
+  }
+  return out;
+}
+
+function answered(error: unknown): { status: number; message: unknown } | null {
+  if (!isAxiosError(error) || !error.response) return null;
+  const body = error.response.data;
+  return { status: error.response.status, message: isMap(body) ? body.message : undefined };
+}
+
+const SEND_STATUS_KEYS: Record<number, [string, string]> = {
+  404: ['userNotFound', 'User not found'],
+  422: ['invalidInput', 'Invalid input data'],
+  429: ['tooManyRequests', 'Too many requests. Please try again later.'],
+  500: ['serverError', 'Server error. Please try again later.'],
+};
+
+export function sendFailureText(error: unknown, t: TranslateFn): string {
+  const answer = answered(error);
+  if (!answer) {
+    const code = isAxiosError(error) ? error.code : undefined;
+    return code === NETWORK_ERROR
+      ? t('networkError', 'Network error. Please check your connection.')
+      : t('failedToSendCode', 'Failed to send verification code');
+  }
+  const { message, status } = answer;
+  if (typeof message === 'string' && message !== '') return t(message);
+  if (isMap(message)) {
+    const first = Object.values(message)[0];
+    if (first !== undefined) return Array.isArray(first) ? asText(first[0]) : asText(first);
+  }
+  const byStatus = SEND_STATUS_KEYS[status];
+  return byStatus ? t(byStatus[0], byStatus[1]) : t('failedToSendCode', 'Failed to send verification code');
+}
+
+export function verifyFailure(error: unknown, t: TranslateFn): ScreenFailure {
+  const failed = { error: t('failedToVerifyCode', 'Failed to verify code'), fieldErrors: {} };
+  const answer = answered(error);
+  if (!answer) return failed;
+  const { message } = answer;
+  if (isMap(message)) return { error: '', fieldErrors: toFieldErrors(message) };
+  if (typeof message !== 'string' || message === '') return failed;
+  return { error: t(message), fieldErrors: {} };
+}
+
+export function resetFailure(error: unknown, t: TranslateFn): ScreenFailure {
+  const failed = { error: t('failedToResetPassword', 'Failed to reset password'), fieldErrors: {} };
+  const answer = answered(error);
+  if (!answer) return failed;
+  const { message } = answer;
+  if (isMap(message)) return { error: '', fieldErrors: toFieldErrors(message) };
+  // Shown exactly as sent, never looked up.
+  if (typeof message === 'string' && message !== '') return { error: message, fieldErrors: {} };
+  return failed;
+}
+
+/** The reset token of a successful code check, or null when the answer carries none. */
+export function resetTokenOf(data: unknown): string | null {
+  if (!isMap(data)) return null;
+  const token = data.reset_token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}

@@ -1,0 +1,79 @@
+import React from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
+
+import { keepDigits } from './accountRules';
+import { directionStyles, stepStyles } from './stepStyles';
+import { useCodeCountdown } from './useCodeCountdown';
+
+export interface OtpStepProps {
+  otpCode: string;
+  onOtpCodeChange: (code: string) => void;
+  showOtpError: boolean;
+  onOtpErrorChange: (shown: boolean) => void;
+  timeRemaining: string;
+  onTimeRemainingChange: (text: string) => void;
+  otpExpiresAt: number | null;
+  /** Handed over by the wizard; the step never sets the expiry itself. */
+  onOtpExpiresAtChange?: (expiresAt: number | null) => void;
+  email: string;
+}
+
+// No table holds it, so the placeholder shows as it is in every language.
+const CODE_PLACEHOLDER = '######';
+
+export function OtpStep(props: OtpStepProps) {
+  const { otpCode, showOtpError, timeRemaining, otpExpiresAt, email } = props;
+  const { t, isRTL } = useTranslation();
+  const dir = directionStyles(isRTL);
+  const expiredText = t('otpExpired');
+  useCodeCountdown(otpExpiresAt, expiredText, props.onTimeRemainingChange);
+
+  return (
+    <View style={stepStyles.step} testID="otp-step">
+      <Text accessibilityRole="header" style={[stepStyles.title, dir.text]}>
+        {t('verificationCode')}
+      </Text>
+      <Text style={[stepStyles.subtitle, dir.text]}>{t('otpSentTo')}</Text>
+      <Text testID="otp-email" style={[stepStyles.label, dir.text]}>
+        {email}
+      </Text>
+      {timeRemaining !== '' ? (
+        timeRemaining === expiredText ? (
+          <Text testID="otp-countdown" style={[stepStyles.countdown, { color: Colors.active }]}>
+            {expiredText}
+          </Text>
+        ) : (
+          <Text testID="otp-countdown" style={stepStyles.countdown}>
+            {`${t('expiresIn')} ${timeRemaining}`}
+          </Text>
+        )
+      ) : null}
+      <TextInput
+        testID="otp-input"
+        accessibilityLabel={t('verificationCode')}
+        placeholder={t(CODE_PLACEHOLDER)}
+        placeholderTextColor={Colors.textMuted}
+        value={otpCode}
+        onChangeText={(text) => {
+          props.onOtpCodeChange(keepDigits(text, 6));
+          props.onOtpErrorChange(false);
+        }}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={6}
+        autoFocus
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        style={[stepStyles.input, stepStyles.codeInput, showOtpError && stepStyles.inputError]}
+      />
+      {showOtpError ? (
+        <Text testID="otp-error" accessibilityRole="alert" style={[stepStyles.error, dir.text]}>
+          {t('otpInvalid')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,196 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
+
+import {
+  allPasswordRulesHold,
+  passwordRulesOf,
+  validateConfirmPassword,
+  type PasswordValidation,
+} from './accountRules';
+import { ERROR_COLOUR, OK_GREEN, directionStyles, stepStyles } from './stepStyles';
+
+export interface PasswordStepProps {
+  password: string;
+  onPasswordChange: (password: string) => void;
+  confirmPassword: string;
+  onConfirmPasswordChange: (confirmation: string) => void;
+  showPassword: boolean;
+  onShowPasswordChange: (shown: boolean) => void;
+  showConfirmPassword: boolean;
+  onShowConfirmPasswordChange: (shown: boolean) => void;
+  showPasswordError: boolean;
+  onPasswordErrorChange: (shown: boolean) => void;
+  showConfirmPasswordError: boolean;
+  onConfirmPasswordErrorChange: (shown: boolean) => void;
+  passwordValidation: PasswordValidation;
+  onPasswordValidationChange: (rules: PasswordValidation) => void;
+}
+
+const FAILING_RED = '#F44336';
+
+const CHECKLIST: [keyof PasswordValidation, string][][] = [
+  [
+    ['hasMinLength', 'min8Characters'],
+    ['hasUpperCase', 'oneUpperCase'],
+  ],
+  [
+    ['hasLowerCaseAndNumber', 'OneLowerCaseAndOneNumber'],
+    ['hasSpecialChar', 'oneSpecialChar'],
+  ],
+];
+
+function frameColour(text: string, holds: boolean): string | undefined {
+  if (text === '') return undefined;
+  return holds ? OK_GREEN : FAILING_RED;
+}
+
+export function PasswordStep(props: PasswordStepProps) {
+  const { password, confirmPassword, showPassword, showConfirmPassword, passwordValidation } = props;
+  const { t, isRTL } = useTranslation();
+  const dir = directionStyles(isRTL);
+
+  const validatePassword = (text: string): boolean => {
+    const rules = passwordRulesOf(text);
+    props.onPasswordValidationChange(rules);
+    return allPasswordRulesHold(rules);
+  };
+
+  const passwordFrame = frameColour(password, allPasswordRulesHold(passwordValidation));
+  // Follows the current password, so a change above recolours it at once.
+  const confirmFrame = frameColour(confirmPassword, validateConfirmPassword(confirmPassword, password));
+
+  return (
+    <View style={stepStyles.step} testID="password-step">
+      <Text accessibilityRole="header" style={[stepStyles.title, dir.text]}>
+        {t('createPassword')}
+      </Text>
+      <Text style={[stepStyles.subtitle, dir.text]}>{t('createPasswordDesc')}</Text>
+
+      <View
+        testID="password-frame"
+        style={[styles.frame, dir.row, passwordFrame ? { borderColor: passwordFrame, borderWidth: 2 } : null]}
+      >
+        <TextInput
+          testID="password-input"
+          accessibilityLabel={t('enterPassword')}
+          placeholder={t('enterPassword')}
+          placeholderTextColor={Colors.textMuted}
+          value={password}
+          onChangeText={(text) => {
+            props.onPasswordChange(text);
+            props.onPasswordErrorChange(false);
+            validatePassword(text);
+          }}
+          secureTextEntry={!showPassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          style={[styles.input, dir.text, props.showPasswordError && styles.inputError]}
+        />
+        <Pressable
+          testID="password-eye"
+          accessibilityRole="button"
+          accessibilityLabel={showPassword ? t('hidePassword', 'Hide password') : t('showPassword', 'Show password')}
+          onPress={() => props.onShowPasswordChange(!showPassword)}
+          hitSlop={8}
+        >
+          <Ionicons name={showPassword ? 'eye-outline' : 'eye-off-outline'} size={22} color={Colors.primary} />
+        </Pressable>
+      </View>
+      {props.showPasswordError ? (
+        <Text testID="password-error" accessibilityRole="alert" style={[stepStyles.error, dir.text]}>
+          {t('invalidPassword')}
+        </Text>
+      ) : null}
+
+      <View style={styles.checklist}>
+        {CHECKLIST.map((line, index) => (
+          <View key={index} style={[styles.checkRow, dir.row]}>
+            {line.map(([flag, key]) => {
+              const met = passwordValidation[flag];
+              return (
+                <View
+                  key={flag}
+                  testID={`password-rule-${flag}`}
+                  accessibilityLabel={t(key)}
+                  accessibilityState={{ checked: met }}
+                  style={[styles.checkItem, dir.row]}
+                >
+                  <Ionicons
+                    name={met ? 'checkmark-circle' : 'ellipse-outline'}
+                    size={18}
+                    color={met ? OK_GREEN : Colors.textMuted}
+                  />
+                  <Text style={[styles.checkText, dir.text, met && { color: OK_GREEN }]}>{t(key)}</Text>
+                </View>
+              );
+            })}
+          </View>
+        ))}
+      </View>
+
+      <View
+        testID="confirm-password-frame"
+        style={[styles.frame, dir.row, confirmFrame ? { borderColor: confirmFrame, borderWidth: 2 } : null]}
+      >
+        <TextInput
+          testID="confirm-password-input"
+          accessibilityLabel={t('confirmPassword')}
+          placeholder={t('confirmPassword')}
+          placeholderTextColor={Colors.textMuted}
+          value={confirmPassword}
+          onChangeText={(text) => {
+            props.onConfirmPasswordChange(text);
+            props.onConfirmPasswordErrorChange(false);
+          }}
+          secureTextEntry={!showConfirmPassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          style={[styles.input, dir.text, props.showConfirmPasswordError && styles.inputError]}
+        />
+        <Pressable
+          testID="confirm-password-eye"
+          accessibilityRole="button"
+          accessibilityLabel={
+            showConfirmPassword ? t('hidePassword', 'Hide password') : t('showPassword', 'Show password')
+          }
+          onPress={() => props.onShowConfirmPasswordChange(!showConfirmPassword)}
+          hitSlop={8}
+        >
+          <Ionicons name={showConfirmPassword ? 'eye-outline' : 'eye-off-outline'} size={22} color={Colors.primary} />
+        </Pressable>
+      </View>
+      {props.showConfirmPasswordError ? (
+        <Text testID="confirm-password-error" accessibilityRole="alert" style={[stepStyles.error, dir.text]}>
+          {t('passwordsDoNotMatch')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 50,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    backgroundColor: Colors.background,
+  },
+  input: { flex: 1, minHeight: 48, fontFamily: 'PlaypenSansArabic-Regular', fontSize: 15, color: Colors.text },
+  inputError: { color: ERROR_COLOUR },
+  checklist: { gap: 6 },
+  checkRow: { gap: 8 },
+  checkItem: { flex: 1, alignItems: 'center', gap: 6 },
+  checkText: { flex: 1, fontFamily: 'PlaypenSansArabic-Regular', fontSize: 12, color: Colors.text },
+});

@@ -1,0 +1,13 @@
+// The countdowns of the codes and of the attempt block.
+
+/**
+ * Minutes (not padded), a colon and two-digit seconds. The second that is
+ * running counts as gone, so a fresh two-minute block reads 1:59 and its last
+ * second 0:00.
+ */
+export function formatCountdown(msLeft: number): string {
+  const seconds = Math.max(0, Math.ceil(msLeft / 1000) - 1);
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+export const TICK_MS = 1000;
