@@ -32,6 +32,7 @@ const BUILT = new Set([
   'all-services',
   'verification',
   'forgotPassword/forgot-password',
+  'Stadium/StadiumReservationForm',
 ]);
 
 export const ROOT_STACK_SCREENS = ROOT_STACK_TABLE.filter((route) => BUILT.has(route.name));

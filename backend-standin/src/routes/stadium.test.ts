@@ -119,6 +119,17 @@ describe('POST StadiumReservation', () => {
     expect(res.body).toMatchObject({ success: true });
   });
 
+  test('a stadium without sub-stadiums is booked as a whole, and its hours are then taken', async () => {
+    const call = as('citizen');
+    const whole = { stadium: 5, sub_stadium: null };
+    expect((await call('POST', 'StadiumReservation', reservation(['10:00 - 11:00'], whole))).body.success).toBe(true);
+    expect(standin.state.stadiumReservations.at(-1)).toMatchObject({ stadium: 5, sub_stadium: null });
+    expect((await call('POST', 'StadiumReservation', reservation(['10:00 - 11:00'], whole))).body).toEqual({
+      success: false,
+      message: 'The time slot 10:00 - 11:00 is already reserved',
+    });
+  });
+
   test('a canceled booking frees its hours', async () => {
     const call = as('citizen');
     await call('POST', 'StadiumReservation', reservation(['10:00 - 11:00']));

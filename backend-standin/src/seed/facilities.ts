@@ -125,6 +125,13 @@ export function seedAccessStadiums(): AccessStadiumRecord[] {
   ];
 }
 
+/** The first Saturday at least eight days after `now` (UTC calendar), as "YYYY-MM-DD". */
+export function clubSaturday(now: Date): string {
+  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 8));
+  while (d.getUTCDay() !== 6) d.setUTCDate(d.getUTCDate() + 1);
+  return d.toISOString().slice(0, 10);
+}
+
 /** Dates are relative to `now` so the demo always has a coming booking. */
 export function seedStadiumReservations(now: Date): StadiumReservationRecord[] {
   const day = (offset: number) => {
@@ -150,6 +157,13 @@ export function seedStadiumReservations(now: Date): StadiumReservationRecord[] {
       status_id: 1, is_womens_group: 0, staffing: '',
       reservation_times: [{ id: 8031, date: day(7), start_time: '10:00:00', end_time: '12:00:00', duration: 120 }],
       created_at: new Date(now.getTime() - 1 * 86_400_000).toISOString(),
+    },
+    {
+      // A club's Saturday morning on the same ground, also booked at the office.
+      id: 804, user_id: 190, association_id: null, stadium: 1, sub_stadium: 11, district: 3,
+      status_id: 1, is_womens_group: 0, staffing: '',
+      reservation_times: [{ id: 8041, date: clubSaturday(now), start_time: '10:00:00', end_time: '12:00:00', duration: 120 }],
+      created_at: new Date(now.getTime() - 3 * 86_400_000).toISOString(),
     },
   ];
 }

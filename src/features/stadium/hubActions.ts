@@ -1,0 +1,199 @@
+// The hub's four Next actions: each asks the back end once more and either
+// opens its screen or explains the refusal in the error dialog.
+import {
+  checkAssociationStadiumAccessUpdate,
+  checkAssociationStadiumReservationAccess,
+  checkStadiumAccessRequest,
+  checkStadiumAccessRequestAssociation,
+  checkStadiumReservationAccess,
+  checkUserHasAccessStadium,
+  getAccessStadiumByUserId,
+  getRequestReservationForAssociation,
+  getRequestReservationForCitizen,
+  getStadiumAccessRequestData,
+} from '@/api/services';
+import type { UserData } from '@/auth/userData';
+import { log } from '@/shell/log';
+import type { ErrorKind } from '@/ui/ErrorModal';
+
+import { HUB_ROUTES, toUserSummary, type OptionIndex } from './hubLogic';
+
+export interface HubActionContext {
+  t: (key: string, fallback?: string) => string;
+  getProfile: () => Promise<UserData | null>;
+  push: (pathname: string, params?: Record<string, string>) => void;
+  showError: (title: string, message: string, type?: ErrorKind, showRetry?: boolean, onRetry?: () => void) => void;
+  /** False once the action no longer counts (the hub was closed while it ran): it then shows and opens nothing. */
+  live: () => boolean;
+  /** Runs the same action again, at once. */
+  retry: () => void;
+}
+
+type Answer = Record<string, unknown>;
+
+const messageOf = (answer: Answer): string => (typeof answer.message === 'string' ? answer.message : '');
+const PENDING_FOR_THIS_ACCESS = 'You have a pending request for this access stadium';
+
+export async function runHubAction(index: OptionIndex, ctx: HubActionContext): Promise<void> {
+  const { t } = ctx;
+  const push: HubActionContext['push'] = (pathname, params) => {
+    if (ctx.live()) ctx.push(pathname, params);
+  };
+  const show: HubActionContext['showError'] = (...args) => {
+    if (ctx.live()) ctx.showError(...args);
+  };
+  const withRetry = (title: string, message: string) => show(title, message, 'error', true, ctx.retry);
+
+  const profile = await ctx.getProfile();
+  if (!ctx.live()) return;
+  if (!profile) {
+    show(t('error'), t('stadiumAccess.failedToGetUserData'));
+    return;
+  }
+  const type = profile.userExtended_profile_type_id;
+  const userData = () => JSON.stringify(toUserSummary(profile));
+
+  if (index === 0) {
+    if (type !== 1 && type !== 2) {
+      show(t('error'), t('stadiumAccess.unknownProfileType'), 'warning');
+      return;
+    }
+    let answer: Answer;
+    try {
+      answer = (await (type === 1 ? checkStadiumAccessRequest() : checkStadiumAccessRequestAssociation())) as Answer;
+    } catch (error) {
+      log.error('Stadium hub: access request check failed:', error);
+      withRetry(t('error'), t('stadiumAccess.failedToCheckStatus'));
+      return;
+    }
+    if (answer.success && answer.can_add_request) {
+      if (type === 2) push(HUB_ROUTES.associationAccessForm);
+      else push(HUB_ROUTES.citizenAccessForm, { userData: userData() });
+      return;
+    }
+    const message = messageOf(answer);
+    show(
+      t('stadiumAccess.accessDenied'),
+      message === PENDING_FOR_THIS_ACCESS
+        ? t('stadiumAccess.youHavePendingRequestForThisAccessStadium')
+        : message
+          ? t(message)
+          : t('stadiumAccess.cannotAddRequest'),
+      'error',
+    );
+    return;
+  }
+
+  if (index === 1) {
+    let answer: Answer;
+    try {
+      answer = (await (type === 2 ? checkAssociationStadiumAccessUpdate() : checkUserHasAccessStadium())) as Answer;
+    } catch (error) {
+      log.error('Stadium hub: access update check failed:', error);
+      withRetry(t('error'), t('stadiumAccess.failedToFetchData'));
+      return;
+    }
+    if (!ctx.live()) return;
+    if (!answer.success) {
+      show(t('error'), t('stadiumAccess.errorCheckingAccessStadiumStatus'), 'error');
+      return;
+    }
+    if (type === 2) {
+      if (answer.can_update_request) {
+        const params: Record<string, string> = { editMode: 'true' };
+        if (answer.access_stadium_data) params.accessStadiumData = JSON.stringify(answer.access_stadium_data);
+        push(HUB_ROUTES.associationAccessForm, params);
+      } else {
+        const message = messageOf(answer);
+        show(t('stadiumAccess.accessDenied'), message ? t(message) : t('stadiumAccess.cannotUpdateRequest'), 'warning');
+      }
+      return;
+    }
+    if (!answer.has_access_stadium) {
+      show(t('stadiumAccess.noDataFound'), t('stadiumAccess.noExistingRequestFound'), 'info');
+      return;
+    }
+    let existing: unknown;
+    try {
+      existing = await getStadiumAccessRequestData();
+    } catch (error) {
+      log.error('Stadium hub: fetching the access request for editing failed:', error);
+      show(t('error'), t('stadiumAccess.failedToFetchExistingData'), 'error');
+      return;
+    }
+    push(HUB_ROUTES.citizenAccessForm, { editMode: 'true', existingData: JSON.stringify(existing) });
+    return;
+  }
+
+  if (index === 2) {
+    if (type !== 1 && type !== 2) {
+      show(t('error'), t('stadiumAccess.unknownProfileType'), 'warning');
+      return;
+    }
+    const failed = (error: unknown) => {
+      log.error('Stadium hub: reservation access check failed:', error);
+      withRetry(t('error'), t('stadiumReservation.failedToCheckAccess'));
+    };
+    let answer: Answer;
+    try {
+      answer = (await (type === 1 ? checkStadiumReservationAccess() : checkAssociationStadiumReservationAccess())) as Answer;
+    } catch (error) {
+      failed(error);
+      return;
+    }
+    if (!ctx.live()) return;
+    if (!answer.success) {
+      const message = messageOf(answer);
+      show(
+        t('stadiumReservation.accessDenied'),
+        message === PENDING_FOR_THIS_ACCESS
+          ? t('stadiumAccess.youHavePendingRequestForThisAccessStadium')
+          : message === 'Sorry you dont have a valid access stadium request'
+            ? t('stadiumReservation.noValidAccessRequest')
+            : message || t('stadiumReservation.cannotMakeReservation'),
+        'warning',
+      );
+      return;
+    }
+    if (type === 2) {
+      push(HUB_ROUTES.reservationForm, { userData: userData(), accessStadiumData: JSON.stringify(answer.data ?? null) });
+      return;
+    }
+    let access: Answer;
+    try {
+      access = (await getAccessStadiumByUserId()) as Answer;
+    } catch (error) {
+      failed(error);
+      return;
+    }
+    if (access.success) {
+      push(HUB_ROUTES.reservationForm, { userData: userData(), accessStadiumData: JSON.stringify(access.data ?? null) });
+    } else {
+      show(t('stadiumReservation.accessDenied'), t('stadiumReservation.noValidAccessStadiumData'), 'warning');
+    }
+    return;
+  }
+
+  let answer: Answer;
+  try {
+    answer = (await (type === 2 ? getRequestReservationForAssociation() : getRequestReservationForCitizen())) as Answer;
+  } catch (error) {
+    log.error('Stadium hub: reservation check failed:', error);
+    withRetry(t('error'), t('stadiumReservation.failedToGetReservation'));
+    return;
+  }
+  if (answer.success) {
+    push(HUB_ROUTES.myReservations);
+    return;
+  }
+  const message = messageOf(answer);
+  show(
+    t('stadiumReservation.accessDenied'),
+    message === 'Sorry you dont have a reservation stadium'
+      ? t('stadiumReservation.noReservationStadium')
+      : message === 'Sorry you dont have a pending or incomplete reservation stadium'
+        ? t('stadiumReservation.noPendingOrIncompleteReservation')
+        : message || t('stadiumReservation.noReservationFound'),
+    'warning',
+  );
+}

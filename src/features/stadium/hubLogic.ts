@@ -1,0 +1,170 @@
+// What the stadium hub decides from the profile and the back end's answers,
+// kept apart from the dialog so each rule can be checked on its own.
+import {
+  checkAssociationStadiumAccessUpdate,
+  checkAssociationStadiumReservationAccess,
+  checkStadiumAccessRequest,
+  checkStadiumAccessRequestAssociation,
+  checkStadiumReservationAccess,
+  checkUserHasAccessStadium,
+  getRequestReservationForAssociation,
+  getRequestReservationForCitizen,
+} from '@/api/services';
+import type { UserData } from '@/auth/userData';
+
+export type OptionIndex = 0 | 1 | 2 | 3;
+export const OPTION_INDEXES: readonly OptionIndex[] = [0, 1, 2, 3];
+
+export interface HubMessages {
+  requestAccess: string;
+  updateAccess: string;
+  makeReservation: string;
+  updateReservation: string;
+}
+
+export interface HubPermissions {
+  canRequestAccess: boolean;
+  canUpdateAccess: boolean;
+  canMakeReservation: boolean;
+  canUpdateReservation: boolean;
+  messages: HubMessages;
+}
+
+export const INITIAL_PERMISSIONS: HubPermissions = Object.freeze({
+  canRequestAccess: false,
+  canUpdateAccess: false,
+  canMakeReservation: false,
+  canUpdateReservation: false,
+  messages: Object.freeze({ requestAccess: '', updateAccess: '', makeReservation: '', updateReservation: '' }),
+});
+
+const FLAGS = ['canRequestAccess', 'canUpdateAccess', 'canMakeReservation', 'canUpdateReservation'] as const;
+const HINTS = ['requestAccess', 'updateAccess', 'makeReservation', 'updateReservation'] as const;
+
+export interface HubOptionSpec {
+  icon: 'share-square-o' | 'object-group' | 'plus-square-o' | 'bookmark-o';
+  labelKey: string;
+}
+
+export const HUB_OPTIONS: readonly HubOptionSpec[] = [
+  { icon: 'share-square-o', labelKey: 'requestProximityStadiums' },
+  { icon: 'object-group', labelKey: 'updateAccessInfo' },
+  { icon: 'plus-square-o', labelKey: 'newReservationRequest' },
+  { icon: 'bookmark-o', labelKey: 'reservationUpdate' },
+];
+
+export const isAvailable = (p: HubPermissions, index: OptionIndex): boolean => p[FLAGS[index]];
+export const hintOf = (p: HubPermissions, index: OptionIndex): string => p.messages[HINTS[index]];
+
+/** The server texts the option rows know; any other text shows as it came. */
+export const SERVER_MESSAGE_KEYS: Readonly<Record<string, string>> = {
+  'Sorry you have already a pending access request': 'stadiumAccess.pendingRequest',
+  'Sorry you have an existing valid access request': 'stadiumAccess.existingValidRequest',
+  'Sorry you dont have a valid access stadium request': 'stadiumReservation.noValidAccessRequest',
+  'Sorry you dont have a reservation stadium': 'stadiumReservation.noReservationStadium',
+  'Sorry you dont have a pending or incomplete reservation stadium': 'stadiumReservation.noPendingOrIncompleteReservation',
+  'You have a pending request for this access stadium': 'stadiumAccess.youHavePendingRequestForThisAccessStadium',
+  'User cannot add new stadium access request': 'stadiumAccess.userCannotAddNewRequest',
+  'User has a pending request in progress': 'stadiumAccess.userHasPendingRequest',
+  'User has existing active requests': 'stadiumAccess.userHasActiveRequests',
+  'User has a validated request': 'stadiumAccess.userHasValidatedRequest',
+  'No existing requests found': 'stadiumAccess.noExistingRequests',
+  'Latest request is incomplete': 'stadiumAccess.latestRequestIncomplete',
+  'User does not have an AccessStadium record': 'stadiumAccess.userDoesNotHaveAccessStadiumRecord',
+  'User cannot update stadium access request': 'stadiumAccess.cannotUpdateRequest',
+  "Sorry you don't have a valid association": 'stadiumAccess.noValidAssociationAccessRequest',
+  'Sorry you have a pending reservation stadium': 'stadiumReservation.PendingReservationStadium',
+};
+
+/** A row's hint for a refusal: the known message's key, else the text itself, else nothing. */
+export function hintFor(message: unknown): string {
+  if (typeof message !== 'string' || message === '') return '';
+  return SERVER_MESSAGE_KEYS[message] ?? message;
+}
+
+export type CheckAnswer = Record<string, unknown> | null | undefined;
+
+/**
+ * The four pre-checks, in option order. Options 0 and 2 are a citizen's only for
+ * type 1; options 1 and 3 are an association's only for type 2.
+ */
+export function preCheckCalls(profileType: unknown): readonly (() => Promise<unknown>)[] {
+  return [
+    profileType === 1 ? checkStadiumAccessRequest : checkStadiumAccessRequestAssociation,
+    profileType === 2 ? checkAssociationStadiumAccessUpdate : checkUserHasAccessStadium,
+    profileType === 1 ? checkStadiumReservationAccess : checkAssociationStadiumReservationAccess,
+    profileType === 2 ? getRequestReservationForAssociation : getRequestReservationForCitizen,
+  ];
+}
+
+function answerAllows(index: OptionIndex, profileType: unknown, answer: CheckAnswer): boolean {
+  if (!answer || answer.success !== true) return false;
+  if (index === 0) return Boolean(answer.can_add_request);
+  if (index === 1) return Boolean(profileType === 2 ? answer.can_update_request : answer.has_access_stadium);
+  return true;
+}
+
+/** The permission state from the settled checks; a failed check greys its option without a hint. */
+export function permissionsFrom(profileType: unknown, results: readonly PromiseSettledResult<unknown>[]): HubPermissions {
+  const next: HubPermissions = { ...INITIAL_PERMISSIONS, messages: { ...INITIAL_PERMISSIONS.messages } };
+  OPTION_INDEXES.forEach((index) => {
+    const result = results[index];
+    if (!result || result.status !== 'fulfilled') return;
+    const answer = (result.value && typeof result.value === 'object' ? result.value : null) as CheckAnswer;
+    const allowed = answerAllows(index, profileType, answer);
+    next[FLAGS[index]] = allowed;
+    if (!allowed) next.messages[HINTS[index]] = hintFor(answer?.message);
+  });
+  return next;
+}
+
+/** The first available option, else the current selection. */
+export function firstAvailable(p: HubPermissions, current: OptionIndex): OptionIndex {
+  return OPTION_INDEXES.find((i) => isAvailable(p, i)) ?? current;
+}
+
+/** The camel-case copy of the profile that travels to the forms. */
+export interface UserSummary {
+  id: unknown;
+  name: unknown;
+  email: unknown;
+  phone: unknown;
+  cin: unknown;
+  firstName: unknown;
+  lastName: unknown;
+  arabicFirstName: unknown;
+  arabicLastName: unknown;
+  address: unknown;
+  cnieAddress: unknown;
+  cnieAddressAr: unknown;
+  birthDay: unknown;
+  genre: unknown;
+  profile_type_id: unknown;
+}
+
+export function toUserSummary(user: UserData): UserSummary {
+  return {
+    id: user.userExtended_user_id,
+    name: user.userExtended_full_name,
+    email: user.userExtended_email,
+    phone: user.userExtended_phone_number,
+    cin: user.userExtended_citizen_id,
+    firstName: user.userExtended_first_name,
+    lastName: user.userExtended_last_name,
+    arabicFirstName: user.userExtended_arabic_first_name,
+    arabicLastName: user.userExtended_arabic_last_name,
+    address: user.userExtended_principal_address,
+    cnieAddress: user.userExtended_cnie_address,
+    cnieAddressAr: user.userExtended_cnie_address_ar,
+    birthDay: user.userExtended_birth_day,
+    genre: user.userExtended_genre,
+    profile_type_id: user.userExtended_profile_type_id,
+  };
+}
+
+export const HUB_ROUTES = {
+  citizenAccessForm: '/Stadium/Citizen/RequestStadiumAccessForm',
+  associationAccessForm: '/Stadium/Association/RequestStadiumAccessFormAssociation',
+  reservationForm: '/Stadium/StadiumReservationForm',
+  myReservations: '/Stadium/MyStadiumReservations',
+} as const;

@@ -1,0 +1,506 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { stadiumSessionAPI } from '@/api/services';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { log } from '@/shell/log';
+import { ThemedText } from '@/ui/ThemedText';
+
+import { monthLabel, weekdayLabel } from './calendarNames';
+import type { MonthYear, Step2Props } from './reservationTypes';
+import {
+  canGoNext,
+  canGoPrevious,
+  canSelectTimeSlot,
+  currentMonth,
+  daySlots,
+  daysOfMonth,
+  effectiveLimits,
+  formatDateForAPI,
+  isTimeSlotReserved,
+  keptBookings,
+  nextMonth,
+  previousMonth,
+  sameDay,
+  type BookingRecord,
+  type DayEntry,
+  type DurationLimits,
+} from './slots';
+import { useLatest } from './useLatest';
+import { WeeklySessions } from './WeeklySessions';
+
+const SLOTS_SETTLE_MS = 500;
+const BLUE = '#0A4C8B';
+const RED = '#FF6B6B';
+const GREEN = '#4CAF50';
+
+/** A whole, non-zero id, or null. */
+function groundId(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
+  return Number.isInteger(n) && n !== 0 ? n : null;
+}
+
+const asReceived = (time: string | null | undefined) => time ?? '';
+
+export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: Step2Props) {
+  const { t, isRTL, language } = useTranslation();
+  const sessions = stadiumSessions ?? [];
+
+  // The booking window is worked out again at every drawing.
+  const now = new Date();
+  const [shown, setShown] = useState<MonthYear>(() => currentMonth(new Date()));
+  const [selectedDay, setSelectedDay] = useState<Date | null>(null);
+  const [selectedTimeSlots, setSelectedTimeSlots] = useState<string[]>([]);
+  const [message, setMessage] = useState<string | null>(null);
+  // Answers are kept with what they answered; an answer for another ground or day never applies.
+  const [limitsAnswer, setLimitsAnswer] = useState<{ key: string; limits: DurationLimits | null } | null>(null);
+  const [blockedAnswer, setBlockedAnswer] = useState<{ key: string; dates: string[] } | null>(null);
+  const [bookingsAnswer, setBookingsAnswer] = useState<{ day: string; list: BookingRecord[] } | null>(null);
+  const [slotsLoading, setSlotsLoading] = useState(false);
+
+  const alive = useRef(true);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    };
+  }, []);
+
+  // Without a chosen sub-stadium (a stadium that has none) the sessions name the ground.
+  const ground = groundId(formData.sub_stadium) ?? groundId(sessions[0]?.substadium_id);
+  const sessionType = groundId(formData.session_type);
+  const groundKey = ground !== null && sessionType !== null ? `${ground}|${sessionType}` : null;
+  const latest = useLatest({ groundKey });
+
+  useEffect(() => {
+    if (groundKey === null) return;
+    const [sub, type] = groundKey.split('|').map(Number);
+    const current = () => alive.current && latest.current.groundKey === groundKey;
+    stadiumSessionAPI
+      .getDurationLimits(sub, type)
+      .then((body) => {
+        if (current()) setLimitsAnswer({ key: groundKey, limits: body?.success ? ((body.data as DurationLimits) ?? null) : null });
+      })
+      .catch((error) => {
+        log.error('Error fetching duration limits:', error);
+        if (current()) setLimitsAnswer({ key: groundKey, limits: null });
+      });
+    stadiumSessionAPI
+      .getUserBlockedDates(sub, type)
+      .then((body) => {
+        const dates = body?.success && body.data ? body.data.blocked_dates : undefined;
+        if (current()) setBlockedAnswer({ key: groundKey, dates: Array.isArray(dates) ? dates : [] });
+      })
+      .catch((error) => {
+        log.error('Error fetching blocked dates:', error);
+        if (current()) setBlockedAnswer({ key: groundKey, dates: [] });
+      });
+  }, [groundKey, latest]);
+
+  const limits = limitsAnswer && limitsAnswer.key === groundKey ? limitsAnswer.limits : null;
+  const blockedDates = blockedAnswer && blockedAnswer.key === groundKey ? blockedAnswer.dates : [];
+  const { maxSlots, numberOfDays } = effectiveLimits(limits);
+
+  const chosenDayKey = selectedDay ? formatDateForAPI(selectedDay) : null;
+  const bookings = bookingsAnswer && bookingsAnswer.day === chosenDayKey ? bookingsAnswer.list : [];
+  const bookingTicket = useRef(0);
+
+  const fetchExistingReservations = (day: Date) => {
+    if (ground === null) return;
+    const dayKey = formatDateForAPI(day);
+    const ticket = ++bookingTicket.current;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    setSlotsLoading(true);
+    const apply = (list: BookingRecord[]) => {
+      // Only the answer for the day still chosen counts.
+      if (!alive.current || ticket !== bookingTicket.current) return;
+      setBookingsAnswer({ day: dayKey, list });
+      settleTimer.current = setTimeout(() => {
+        if (alive.current && ticket === bookingTicket.current) setSlotsLoading(false);
+      }, SLOTS_SETTLE_MS);
+    };
+    stadiumSessionAPI
+      .getReservedTimeSlots(ground, dayKey)
+      .then((answer) => apply(keptBookings(answer)))
+      .catch((error) => {
+        log.error('Error fetching reserved time slots:', error);
+        apply([]);
+      });
+  };
+
+  const hasSelection = selectedTimeSlots.length > 0;
+  const days = daysOfMonth(shown, now, numberOfDays, blockedDates);
+  const previousEnabled = !hasSelection && canGoPrevious(shown, now);
+  const nextMonthEnabled = !hasSelection && canGoNext(shown, now, numberOfDays);
+
+  const chooseDay = (entry: DayEntry) => {
+    if (!entry.isBookable || hasSelection) return;
+    setSelectedDay(entry.date);
+    setMessage(null);
+    fetchExistingReservations(entry.date);
+  };
+
+  const slots = daySlots(sessions, selectedDay);
+  const isReserved = (label: string) => isTimeSlotReserved(label, bookings);
+  const canTap = (label: string) => !isReserved(label) && canSelectTimeSlot(label, selectedTimeSlots, slots, maxSlots);
+
+  const handleTimeSlotSelection = (label: string) => {
+    if (!canTap(label)) return;
+    setSelectedTimeSlots((list) => [...list, label]);
+    setMessage(null);
+  };
+
+  const validateTimeSlotSelection = (): boolean => {
+    let problem: string | null = null;
+    if (!selectedDay) problem = t('pleaseSelectADayFirst', 'Please select a day first');
+    else if (selectedTimeSlots.length === 0) problem = t('pleaseSelectAtLeastOneTimeSlot', 'Please select at least one time slot');
+    else if (selectedTimeSlots.some(isReserved)) {
+      problem = t('someTimeSlotsAreReserved', 'Some selected time slots are reserved. Please choose different slots.');
+    }
+    setMessage(problem);
+    return problem === null;
+  };
+
+  const handleNext = () => {
+    if (validateTimeSlotSelection()) onNext([], selectedTimeSlots, selectedDay, shown);
+  };
+
+  const dirText = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
+  const nextEnabled = hasSelection && !isLoading;
+  const month = monthLabel(shown, language);
+
+  const slotArea = () => {
+    if (!selectedDay) {
+      return (
+        <View style={styles.placeholder}>
+          <Ionicons name="calendar-outline" size={32} color="#9E9E9E" />
+          <ThemedText style={styles.placeholderText} customFontSize={14}>
+            {t('selectDay', 'Select a day to view available times')}
+          </ThemedText>
+        </View>
+      );
+    }
+    if (slotsLoading) {
+      return (
+        <View style={styles.placeholder} testID="step2-slots-loading">
+          <ActivityIndicator size="small" color={BLUE} />
+          <ThemedText style={styles.placeholderText} customFontSize={14}>
+            {t('loadingTimeSlots', 'Loading available time slots...')}
+          </ThemedText>
+        </View>
+      );
+    }
+    if (slots.length === 0) {
+      return (
+        <View style={styles.placeholder}>
+          <Ionicons name="calendar-clear-outline" size={32} color="#9E9E9E" />
+          <ThemedText style={styles.placeholderText} customFontSize={14}>
+            {t('noSessionsAvailable', 'No sessions available')}
+          </ThemedText>
+        </View>
+      );
+    }
+    return slots.map(({ label }) => {
+      const selected = selectedTimeSlots.includes(label);
+      const reserved = isReserved(label);
+      const tappable = !reserved && canSelectTimeSlot(label, selectedTimeSlots, slots, maxSlots);
+      const state = reserved ? `, ${t('reserved', 'Reserved')}` : selected ? `, ${t('selected', 'Selected')}` : '';
+      return (
+        <Pressable
+          key={label}
+          testID={`step2-slot-${label}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}${state}`}
+          accessibilityState={{ disabled: !tappable, selected }}
+          disabled={!tappable}
+          onPress={() => handleTimeSlotSelection(label)}
+          style={[styles.slot, reserved && styles.slotReserved, !tappable && !reserved && styles.slotGreyed]}
+        >
+          <Ionicons
+            name={selected ? 'checkmark-circle' : 'time-outline'}
+            size={18}
+            color={reserved ? RED : selected ? GREEN : BLUE}
+          />
+          <ThemedText style={[styles.slotText, reserved && styles.reservedText]} customFontSize={15}>
+            {label}
+          </ThemedText>
+          {selected ? (
+            <View style={[styles.slotBadge, styles.selectedBadge]}>
+              <Ionicons name="checkmark" size={12} color={GREEN} />
+              <ThemedText style={styles.selectedBadgeText} customFontSize={11}>
+                {t('selected', 'Selected')}
+              </ThemedText>
+            </View>
+          ) : null}
+          {reserved ? (
+            <View style={[styles.slotBadge, styles.reservedBadge]}>
+              <Ionicons name="lock-closed" size={12} color={RED} />
+              <ThemedText style={styles.reservedBadgeText} customFontSize={11}>
+                {t('reserved', 'Reserved')}
+              </ThemedText>
+            </View>
+          ) : null}
+        </Pressable>
+      );
+    });
+  };
+
+  return (
+    <ScrollView testID="step2" contentContainerStyle={styles.content}>
+      <ThemedText style={[styles.title, dirText]} customFontSize={20} accessibilityRole="header">
+        {t('stadiumReservation.step2Title', 'Step 2')}
+      </ThemedText>
+      <ThemedText style={[styles.description, dirText]} customFontSize={14}>
+        {t('stadiumReservation.step2Description', 'This is step 2 of the stadium reservation process.')}
+      </ThemedText>
+
+      <View style={[styles.monthStrip, hasSelection && styles.dimmed]}>
+        <Pressable
+          testID="step2-month-previous"
+          accessibilityRole="button"
+          accessibilityLabel={monthLabel(previousMonth(shown), language)}
+          accessibilityState={{ disabled: !previousEnabled }}
+          disabled={!previousEnabled}
+          onPress={() => setShown(previousMonth)}
+          style={styles.chevron}
+        >
+          <Ionicons name="chevron-back" size={22} color={previousEnabled ? BLUE : '#ccc'} />
+        </Pressable>
+        <ThemedText testID="step2-month" style={styles.monthText} customFontSize={17}>
+          {month}
+        </ThemedText>
+        <Pressable
+          testID="step2-month-next"
+          accessibilityRole="button"
+          accessibilityLabel={monthLabel(nextMonth(shown), language)}
+          accessibilityState={{ disabled: !nextMonthEnabled }}
+          disabled={!nextMonthEnabled}
+          onPress={() => setShown(nextMonth)}
+          style={styles.chevron}
+        >
+          <Ionicons name="chevron-forward" size={22} color={nextMonthEnabled ? BLUE : '#ccc'} />
+        </Pressable>
+      </View>
+
+      {blockedDates.length > 0 ? (
+        <View style={styles.coolingCard} testID="step2-cooling">
+          <View style={[styles.coolingHeader, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+            <Ionicons name="information-circle" size={18} color={RED} />
+            <ThemedText style={[styles.coolingTitle, dirText]} customFontSize={15}>
+              {t('stadiumReservation.coolingPeriodActive', 'Cooling Period Active')}
+            </ThemedText>
+          </View>
+          <ThemedText style={[styles.coolingText, dirText]} customFontSize={13}>
+            {t(
+              'stadiumReservation.coolingPeriodMessage',
+              'Some dates are blocked due to your recent reservations. You can make a new reservation once the cooling period ends.',
+            )}
+          </ThemedText>
+        </View>
+      ) : null}
+
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.dayRow}>
+        {days.map((entry) => {
+          const chosen = sameDay(entry.date, selectedDay);
+          const disabled = !entry.isBookable || hasSelection;
+          const weekday = weekdayLabel(entry.date, language);
+          return (
+            <Pressable
+              key={entry.day}
+              testID={`step2-day-${formatDateForAPI(entry.date)}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${weekday} ${entry.day} ${month}`}
+              accessibilityState={{ disabled, selected: chosen }}
+              disabled={disabled}
+              onPress={() => chooseDay(entry)}
+              style={[
+                styles.dayCell,
+                !entry.isBookable && styles.dayOff,
+                entry.isBlocked && styles.dayBlocked,
+                chosen && styles.dayChosen,
+                hasSelection && styles.dimmed,
+              ]}
+            >
+              {entry.isBlocked ? <Ionicons name="ban" size={10} color={RED} style={styles.ban} /> : null}
+              <ThemedText
+                style={[
+                  styles.dayName,
+                  entry.isToday && styles.today,
+                  entry.isBlocked && styles.blockedText,
+                ]}
+                customFontSize={12}
+              >
+                {weekday}
+              </ThemedText>
+              <ThemedText
+                style={[styles.dayNumber, entry.isToday && styles.today, entry.isBlocked && styles.blockedText]}
+                customFontSize={17}
+              >
+                {entry.day}
+              </ThemedText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      <View style={styles.slotCard}>
+        <View style={styles.slotHeader}>
+          <ThemedText style={styles.slotHeading} customFontSize={16}>
+            {t('time')}
+          </ThemedText>
+          {hasSelection ? (
+            <>
+              <View style={styles.countBadge}>
+                <ThemedText testID="step2-count" style={styles.countText} customFontSize={12}>
+                  {`${selectedTimeSlots.length} ${selectedTimeSlots.length === 1 ? t('slot', 'slot') : t('slots', 'slots')}`}
+                </ThemedText>
+              </View>
+              <Pressable
+                testID="step2-reset"
+                accessibilityRole="button"
+                accessibilityLabel={t('reset', 'Reset')}
+                onPress={() => setSelectedTimeSlots([])}
+                style={styles.reset}
+              >
+                <Ionicons name="trash-outline" size={14} color="#fff" />
+                <ThemedText style={styles.resetText} customFontSize={12}>
+                  {t('reset', 'Reset')}
+                </ThemedText>
+              </Pressable>
+            </>
+          ) : null}
+        </View>
+        <ScrollView style={styles.slotList} nestedScrollEnabled testID="step2-slots">
+          {slotArea()}
+        </ScrollView>
+      </View>
+
+      {message ? (
+        <ThemedText testID="step2-message" accessibilityRole="alert" style={styles.message} customFontSize={14}>
+          {message}
+        </ThemedText>
+      ) : null}
+
+      {sessions.length > 0 ? (
+        <View style={styles.section}>
+          <ThemedText style={[styles.sectionTitle, dirText]} customFontSize={17}>
+            {t('stadiumReservation.availableSessions', 'Available Sessions')}
+          </ThemedText>
+          <ThemedText style={[styles.description, dirText]} customFontSize={14}>
+            {t('stadiumReservation.sessionsDescription', 'Review the available time slots for your selected stadium and district.')}
+          </ThemedText>
+          <WeeklySessions sessions={sessions} timeText={asReceived} upperBadge testID="step2-weekly" />
+        </View>
+      ) : (
+        <View style={styles.noSessions}>
+          <ThemedText style={[styles.placeholderText, dirText]} customFontSize={14}>
+            {t('stadiumReservation.noSessionsAvailable', 'No sessions available for your district at this time')}
+          </ThemedText>
+        </View>
+      )}
+
+      <View style={styles.buttons}>
+        <Pressable
+          testID="step2-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('back', 'Back')}
+          accessibilityState={{ disabled: isLoading }}
+          disabled={isLoading}
+          onPress={onBack}
+          style={[styles.button, styles.backButton]}
+        >
+          <ThemedText style={styles.backText} customFontSize={16}>
+            {t('back', 'Back')}
+          </ThemedText>
+        </Pressable>
+        <Pressable
+          testID="step2-next"
+          accessibilityRole="button"
+          accessibilityLabel={isLoading ? t('loading', 'Loading...') : t('next', 'Next')}
+          accessibilityState={{ disabled: !nextEnabled }}
+          disabled={!nextEnabled}
+          onPress={handleNext}
+          style={[styles.button, { backgroundColor: nextEnabled ? BLUE : '#B0BEC5' }]}
+        >
+          <ThemedText style={styles.nextText} customFontSize={16}>
+            {isLoading ? t('loading', 'Loading...') : t('next', 'Next')}
+          </ThemedText>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  title: { fontWeight: '700', color: BLUE, lineHeight: 28 },
+  description: { color: '#555', lineHeight: 20, marginTop: 4 },
+  monthStrip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  chevron: { padding: 8 },
+  monthText: { fontWeight: '700', color: '#222', lineHeight: 24 },
+  dimmed: { opacity: 0.5 },
+  coolingCard: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: '#FFF5F5', borderWidth: 1, borderColor: '#FFD6D6' },
+  coolingHeader: { alignItems: 'center', gap: 6 },
+  coolingTitle: { color: RED, fontWeight: '700', lineHeight: 22 },
+  coolingText: { color: '#555', marginTop: 4, lineHeight: 18 },
+  dayRow: { gap: 8, paddingVertical: 12 },
+  dayCell: {
+    width: 58,
+    paddingVertical: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E3E8EF',
+    backgroundColor: '#fff',
+    alignItems: 'center',
+  },
+  dayOff: { backgroundColor: '#F3F4F6', opacity: 0.55 },
+  dayBlocked: { backgroundColor: '#FFE5E5', borderColor: RED, opacity: 1 },
+  dayChosen: { backgroundColor: '#E3F2FD', borderColor: BLUE, borderWidth: 2 },
+  ban: { position: 'absolute', top: 3, right: 4 },
+  dayName: { color: '#666', lineHeight: 16 },
+  dayNumber: { fontWeight: '700', color: '#222', lineHeight: 24 },
+  today: { color: GREEN, fontWeight: '700' },
+  blockedText: { color: RED, textDecorationLine: 'line-through' },
+  slotCard: { borderRadius: 12, borderWidth: 1, borderColor: '#E3E8EF', backgroundColor: '#fff', padding: 12 },
+  slotHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  slotHeading: { flex: 1, fontWeight: '700', lineHeight: 22 },
+  countBadge: { backgroundColor: '#E3F2FD', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  countText: { color: BLUE, lineHeight: 16 },
+  reset: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#E53935', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  resetText: { color: '#fff', lineHeight: 16 },
+  slotList: { maxHeight: 320 },
+  placeholder: { alignItems: 'center', paddingVertical: 24, gap: 8 },
+  placeholderText: { color: '#777', textAlign: 'center', lineHeight: 20 },
+  slot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#E3E8EF',
+    marginBottom: 6,
+  },
+  slotReserved: { borderColor: RED, backgroundColor: '#FFF5F5' },
+  slotGreyed: { opacity: 0.45 },
+  slotText: { flex: 1, lineHeight: 22 },
+  reservedText: { color: RED },
+  slotBadge: { flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  selectedBadge: { backgroundColor: '#E8F5E9' },
+  selectedBadgeText: { color: GREEN, lineHeight: 16 },
+  reservedBadge: { backgroundColor: '#FFE5E5' },
+  reservedBadgeText: { color: RED, lineHeight: 16 },
+  message: { color: '#E53935', marginTop: 8, lineHeight: 20 },
+  section: { marginTop: 20 },
+  sectionTitle: { fontWeight: '700', color: BLUE, lineHeight: 24 },
+  noSessions: { marginTop: 20, padding: 16, borderRadius: 10, backgroundColor: '#F3F4F6' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  button: { flex: 1, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  backButton: { backgroundColor: '#fff', borderWidth: 1, borderColor: BLUE },
+  backText: { color: BLUE, fontWeight: '600', lineHeight: 22 },
+  nextText: { color: '#fff', fontWeight: '600', lineHeight: 22 },
+});

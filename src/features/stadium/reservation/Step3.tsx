@@ -1,0 +1,320 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { getDistricts } from '@/api/services';
+import type { UserData } from '@/auth/userData';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
+import { ThemedText } from '@/ui/ThemedText';
+
+import type { AccessStadium, District, SessionType, Stadium, StadiumReservationFormData, StadiumSession } from './reservationTypes';
+import { formatHours, mergeTimeSlots, totalHours } from './slots';
+import { fetchSessionTypes, fetchStadiumsByDistrict } from './stadiumLists';
+
+export interface Step3Props {
+  formData: StadiumReservationFormData;
+  onBack: () => void;
+  onSave: () => void;
+  /** The frame's save flag. */
+  isLoading: boolean;
+  /** The slot labels of step 2, in the order of picking. */
+  selectedTimeSlots: string[];
+  selectedDate: Date | null;
+  isEditMode?: boolean;
+  /** Confirm stays refused until the profile has loaded: the reservation names its user. */
+  userData?: UserData | null;
+  selectedMonthYear?: unknown;
+  accessStadiumData?: AccessStadium | null;
+  existingData?: unknown;
+  hasChanges?: boolean;
+  stadiumSessions?: StadiumSession[];
+  stadiumId?: number;
+}
+
+const NOT_AVAILABLE = 'N/A';
+
+/** Year/month/day of a local date. */
+export function formatReviewDate(date: Date | null): string {
+  if (!date) return NOT_AVAILABLE;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}`;
+}
+
+/** A name from its list; the id (or "N/A") while the list is missing or lacks it. */
+function nameIn<T extends { id: number | string }>(id: string, list: readonly T[], name: (entry: T) => string): string {
+  if (!id || list.length === 0) return id || NOT_AVAILABLE;
+  const found = list.find((entry) => String(entry.id) === id);
+  return found ? name(found) : id;
+}
+
+/** An answer is kept with the choice it answered, so a late one never names another choice. */
+interface Tagged<T> {
+  key: string;
+  list: T[];
+}
+
+export function Step3({ formData, onBack, onSave, isLoading, selectedTimeSlots, selectedDate, isEditMode = false, userData = null }: Step3Props) {
+  const { t, isRTL } = useTranslation();
+  const [districts, setDistricts] = useState<District[]>([]);
+  const [sessionTypes, setSessionTypes] = useState<SessionType[]>([]);
+  const [stadiums, setStadiums] = useState<Tagged<Stadium> | null>(null);
+  const [subStadiums, setSubStadiums] = useState<Tagged<NonNullable<Stadium['sub_stadiums']>[number]> | null>(null);
+  const [scrolled, setScrolled] = useState(false);
+  const scrolledRef = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    getDistricts()
+      .then((list) => alive && setDistricts(Array.isArray(list) ? list : []))
+      .catch((error) => log.error('Review: districts failed to load:', error));
+    fetchSessionTypes()
+      .then((list) => alive && setSessionTypes(list))
+      .catch((error) => log.error('Review: session types failed to load:', error));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const { district, stadium } = formData;
+  useEffect(() => {
+    if (!district) return;
+    let alive = true;
+    fetchStadiumsByDistrict(district)
+      .then((list) => alive && setStadiums({ key: district, list }))
+      .catch((error) => log.error('Review: stadiums failed to load:', error));
+    return () => {
+      alive = false;
+    };
+  }, [district]);
+
+  useEffect(() => {
+    if (!district || !stadium) return;
+    let alive = true;
+    const key = `${district}|${stadium}`;
+    fetchStadiumsByDistrict(district)
+      .then((list) => {
+        const chosen = list.find((s) => String(s.id) === stadium);
+        if (alive) setSubStadiums({ key, list: chosen?.sub_stadiums ?? [] });
+      })
+      .catch((error) => log.error('Review: sub-stadiums failed to load:', error));
+    return () => {
+      alive = false;
+    };
+  }, [district, stadium]);
+
+  const stadiumList = stadiums?.key === district ? stadiums.list : [];
+  const subList = subStadiums?.key === `${district}|${stadium}` ? subStadiums.list : [];
+
+  const ranges = useMemo(() => mergeTimeSlots(selectedTimeSlots), [selectedTimeSlots]);
+  const hours = useMemo(() => formatHours(totalHours(selectedTimeSlots)), [selectedTimeSlots]);
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const down = event.nativeEvent.contentOffset.y > 0;
+    if (down !== scrolledRef.current) {
+      scrolledRef.current = down;
+      setScrolled(down);
+    }
+  };
+
+  // Some labels have texts only inside the reservation group of the tables.
+  const rows: { key: string; label: string; value: string }[] = [
+    {
+      key: 'district',
+      label: t('districtLabel'),
+      value: nameIn(district, districts, (d) => t(`district.${d.label}`, d.label)),
+    },
+    { key: 'stadium', label: t('localStadium'), value: nameIn(stadium, stadiumList, (s) => s.name) },
+    { key: 'sub_stadium', label: t('stadiumReservation.subStadium'), value: nameIn(formData.sub_stadium, subList, (s) => s.name) },
+    { key: 'session_type', label: t('sessionType', 'Session Type'), value: nameIn(formData.session_type, sessionTypes, (s) => s.label) },
+    { key: 'date', label: t('selectedDate'), value: formatReviewDate(selectedDate) },
+  ];
+  if (formData.is_womens_group) rows.push({ key: 'womens_group', label: t('womensGroup', t('stadiumReservation.womensGroup')), value: t('yes') });
+  if (formData.is_backup_available) {
+    rows.push({ key: 'backup_email', label: t('backupEmail', t('stadiumReservation.backupEmail')), value: formData.backup_email || NOT_AVAILABLE });
+  }
+  if (formData.staffing) rows.push({ key: 'staffing', label: t('staffing', t('stadiumReservation.staffing')), value: formData.staffing });
+
+  const row = isRTL ? styles.rowReverse : styles.row;
+  const align = isRTL ? styles.right : styles.left;
+  const profileReady = userData != null;
+  const confirmRefused = isLoading || !profileReady;
+  const confirmText = isEditMode ? t('updateReservation', 'Update Reservation') : t('confirmReservation');
+
+  return (
+    <View style={styles.screen} testID="reservation-step3">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        stickyHeaderIndices={[0]}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+      >
+        <View style={[styles.header, scrolled && styles.headerScrolled]}>
+          <Ionicons name="checkmark-circle" size={44} color="#4CAF50" />
+          <ThemedText accessibilityRole="header" style={styles.title}>
+            {t('reviewStadiumReservation')}
+          </ThemedText>
+          <ThemedText style={styles.subtitle}>{t('reviewStadiumReservationSubtitle')}</ThemedText>
+        </View>
+
+        <Section icon="business" title={t('stadiumDetails', 'Stadium Details')} isRTL={isRTL}>
+          {rows.map((r) => (
+            <View key={r.key} style={[styles.detail, row]} testID={`review-${r.key}`}>
+              <ThemedText style={[styles.detailLabel, align]}>{`${r.label}:`}</ThemedText>
+              <ThemedText style={[styles.detailValue, isRTL ? styles.left : styles.right]}>{r.value}</ThemedText>
+            </View>
+          ))}
+        </Section>
+
+        <Section
+          icon="time-outline"
+          title={t('selectedTimeSlots')}
+          isRTL={isRTL}
+          badge={`${ranges.length} ${t('ranges', 'ranges')}`}
+        >
+          {ranges.length === 0 ? (
+            <ThemedText style={[styles.empty, align]}>{t('noTimeSlotsSelected')}</ThemedText>
+          ) : (
+            ranges.map((range) => (
+              <View key={range} style={[styles.range, row]} testID="review-range">
+                <Ionicons name="time-outline" size={18} color={Colors.primary} />
+                <ThemedText style={[styles.rangeText, align]}>{range}</ThemedText>
+              </View>
+            ))
+          )}
+        </Section>
+
+        <Section icon="information-circle-outline" title={t('reservationSummary')} isRTL={isRTL}>
+          <View style={[styles.detail, row]} testID="review-total">
+            <ThemedText style={[styles.detailLabel, align]}>{`${t('totalHours')}:`}</ThemedText>
+            <ThemedText style={[styles.total, isRTL ? styles.left : styles.right]}>{`${hours} ${t('hours')}`}</ThemedText>
+          </View>
+        </Section>
+      </ScrollView>
+
+      <View style={[styles.footer, row]}>
+        <Pressable
+          testID="review-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('back')}
+          accessibilityState={{ disabled: isLoading }}
+          disabled={isLoading}
+          onPress={onBack}
+          style={[styles.button, styles.back, isLoading && styles.faded]}
+        >
+          <ThemedText style={styles.backText}>{t('back')}</ThemedText>
+        </Pressable>
+        <Pressable
+          testID="review-confirm"
+          accessibilityRole="button"
+          accessibilityLabel={isLoading ? t('saving') : confirmText}
+          accessibilityState={{ disabled: confirmRefused, busy: isLoading || !profileReady }}
+          disabled={confirmRefused}
+          onPress={onSave}
+          style={[styles.button, styles.confirm, row, confirmRefused && styles.faded]}
+        >
+          {isLoading || !profileReady ? (
+            <>
+              <ActivityIndicator size="small" color="#fff" />
+              <ThemedText style={styles.confirmText}>{isLoading ? t('saving') : t('loading')}</ThemedText>
+            </>
+          ) : (
+            <>
+              <Ionicons name="checkmark" size={20} color="#fff" />
+              <ThemedText style={styles.confirmText}>{confirmText}</ThemedText>
+            </>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default Step3;
+
+function Section({
+  icon,
+  title,
+  badge,
+  isRTL,
+  children,
+}: {
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  title: string;
+  badge?: string;
+  isRTL: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={[styles.sectionHeader, isRTL ? styles.rowReverse : styles.row]}>
+        <Ionicons name={icon} size={20} color={Colors.primary} />
+        <ThemedText style={[styles.sectionTitle, isRTL ? styles.right : styles.left]}>{title}</ThemedText>
+        {badge ? (
+          <View style={styles.badge} testID="review-ranges-badge">
+            <ThemedText style={styles.badgeText}>{badge}</ThemedText>
+          </View>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+  header: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 20, backgroundColor: '#fff', gap: 6 },
+  headerScrolled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E2E8F0' },
+  title: { fontSize: 20, lineHeight: 28, fontWeight: '700', color: '#1E293B', textAlign: 'center' },
+  subtitle: { fontSize: 14, lineHeight: 20, color: '#64748B', textAlign: 'center' },
+  row: { flexDirection: 'row' },
+  rowReverse: { flexDirection: 'row-reverse' },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  section: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: '#F8FAFC',
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    gap: 10,
+  },
+  sectionHeader: { alignItems: 'center', gap: 8 },
+  sectionTitle: { flex: 1, fontSize: 16, fontWeight: '700', color: '#1E293B' },
+  badge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: Colors.accent },
+  badgeText: { fontSize: 12, fontWeight: '600', color: Colors.primary },
+  detail: { justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
+  detailLabel: { fontSize: 14, color: '#64748B' },
+  detailValue: { flex: 1, fontSize: 14, fontWeight: '600', color: '#1E293B' },
+  total: { flex: 1, fontSize: 16, fontWeight: '700', color: Colors.primary },
+  empty: { fontSize: 14, fontStyle: 'italic', color: '#94A3B8' },
+  range: { alignItems: 'center', gap: 8, paddingVertical: 8, paddingHorizontal: 12, borderRadius: 10, backgroundColor: '#fff' },
+  rangeText: { fontSize: 15, fontWeight: '600', color: '#1E293B' },
+  footer: {
+    gap: 12,
+    padding: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E2E8F0',
+    backgroundColor: '#fff',
+  },
+  button: { flex: 1, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  back: { backgroundColor: '#F1F5F9' },
+  backText: { fontSize: 16, fontWeight: '600', color: '#475569' },
+  confirm: { backgroundColor: Colors.primary, gap: 8 },
+  confirmText: { fontSize: 16, fontWeight: '700', color: '#fff' },
+  faded: { opacity: 0.6 },
+});

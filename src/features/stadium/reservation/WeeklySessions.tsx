@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { ThemedText } from '@/ui/ThemedText';
+
+import type { StadiumSession } from './reservationTypes';
+import { groupSessionsByDay, SLOT_SEPARATOR } from './slots';
+
+export interface WeeklySessionsProps {
+  sessions: readonly StadiumSession[];
+  /** How an opening's time is written. */
+  timeText: (time: string | null | undefined) => string;
+  /** Badge text in capitals (step 2) or as written (step 1). */
+  upperBadge?: boolean;
+  testID?: string;
+}
+
+/** The card of weekly openings, one row per weekday. */
+export function WeeklySessions({ sessions, timeText, upperBadge = false, testID }: WeeklySessionsProps) {
+  const { t, isRTL } = useTranslation();
+  const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
+  const text = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
+  const badge = sessions[0]?.openschedule || t('stadiumReservation.stadiumSessions', 'Stadium Sessions');
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={[styles.header, row]}>
+        <Ionicons name="information-circle-outline" size={18} color="#0A4C8B" />
+        <ThemedText style={[styles.title, text]} customFontSize={15}>
+          {t('stadiumReservation.availableSessions', 'Available Sessions')}
+        </ThemedText>
+        <View style={styles.badge}>
+          <ThemedText style={styles.badgeText} customFontSize={11}>
+            {upperBadge ? badge.toUpperCase() : badge}
+          </ThemedText>
+        </View>
+      </View>
+      {groupSessionsByDay(sessions).map((group) => (
+        <View key={group.key} style={[styles.dayRow, row]} testID={`weekly-day-${group.key}`}>
+          <ThemedText style={[styles.dayLabel, text]} customFontSize={14}>
+            {group.label ?? `Day ${group.order ?? ''}`}
+          </ThemedText>
+          <View style={styles.times}>
+            {group.sessions.map((s) => (
+              <ThemedText key={String(s.id)} style={[styles.time, text]} customFontSize={13}>
+                {`${timeText(s.open_time)}${SLOT_SEPARATOR}${timeText(s.close_time)}`}
+              </ThemedText>
+            ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E3E8EF',
+    padding: 12,
+    marginTop: 8,
+  },
+  header: { alignItems: 'center', gap: 6, marginBottom: 8 },
+  title: { flex: 1, fontWeight: '600', color: '#0A4C8B' },
+  badge: { backgroundColor: '#E3F2FD', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { color: '#0A4C8B', lineHeight: 16 },
+  dayRow: {
+    paddingVertical: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E3E8EF',
+    alignItems: 'flex-start',
+    gap: 8,
+  },
+  dayLabel: { width: 96, fontWeight: '600', lineHeight: 20 },
+  times: { flex: 1, gap: 2 },
+  time: { color: '#444', lineHeight: 18 },
+});

@@ -1,0 +1,90 @@
+// Records of the reservation wizard as its steps read them.
+import type { LookupItem } from '@/api/types';
+import type { UserData } from '@/auth/userData';
+
+export type { District, Zone } from '@/api/types';
+
+export interface SubStadium {
+  id: number | string;
+  name: string;
+}
+
+export interface Stadium {
+  id: number | string;
+  name: string;
+  sub_stadiums?: SubStadium[] | null;
+}
+
+export type SessionType = LookupItem;
+
+/** One weekly opening of a ground. */
+export interface StadiumSession {
+  id: number | string;
+  number_day?: number | string | null;
+  day?: { id?: number | string; label?: string | null; order?: number | null } | null;
+  open_time?: string | null;
+  close_time?: string | null;
+  openschedule?: string | null;
+  substadium_id?: number | string | null;
+}
+
+/** The wizard's form record; ids are held as their decimal text. */
+export interface StadiumReservationFormData {
+  district: string;
+  stadium: string;
+  sub_stadium: string;
+  session_type: string;
+  is_womens_group: boolean;
+  is_backup_available: boolean;
+  backup_email: string;
+  staffing: string;
+}
+
+export type FormField = keyof StadiumReservationFormData;
+
+/** A month on show: month 0 to 11. */
+export interface MonthYear {
+  month: number;
+  year: number;
+}
+
+/** The user's stadium access record; the wizard reads its district only. */
+export interface AccessStadium {
+  district?: { id?: number | string; label?: string } | number | string | null;
+  [field: string]: unknown;
+}
+
+export type WizardNext = (
+  sessions: StadiumSession[],
+  timeSlots?: string[],
+  date?: Date | null,
+  monthYear?: MonthYear | null,
+) => void;
+
+export interface Step1Props {
+  userData: UserData | null;
+  formData: StadiumReservationFormData;
+  /** Replaces one field; called several times in a row, so the frame must merge into the latest record. */
+  onFormDataChange: (field: FormField, value: string | boolean) => void;
+  onNext: WizardNext;
+  isLoading: boolean;
+  accessStadiumData: AccessStadium | null;
+  existingData?: unknown;
+  isEditMode?: boolean;
+  hasChanges?: boolean;
+}
+
+export interface Step2Props {
+  formData: StadiumReservationFormData;
+  stadiumSessions: StadiumSession[];
+  onNext: WizardNext;
+  onBack: () => void;
+  isLoading: boolean;
+  userData?: UserData | null;
+  accessStadiumData?: AccessStadium | null;
+  existingData?: unknown;
+  isEditMode?: boolean;
+  hasChanges?: boolean;
+  isLoadingSessions?: boolean;
+  stadiumId?: number;
+}

@@ -1,0 +1,108 @@
+// Jest hosts for the wizard's first two steps, and a way to hold chosen
+// back-end answers so that tests decide the order in which they arrive.
+import { act, render } from '@testing-library/react-native';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import React, { useEffect, useState } from 'react';
+
+import { apiClient } from '@/api/client';
+import type { UserData } from '@/auth/userData';
+import { TranslationProvider } from '@/i18n/TranslationProvider';
+import { FontPreferencesProvider } from '@/ui/fontPreferences';
+
+import type { AccessStadium, StadiumReservationFormData, StadiumSession, WizardNext } from './reservationTypes';
+import { Step1 } from './Step1';
+import { Step2 } from './Step2';
+
+export const EMPTY_FORM: StadiumReservationFormData = {
+  district: '',
+  stadium: '',
+  sub_stadium: '',
+  session_type: '',
+  is_womens_group: false,
+  is_backup_available: false,
+  backup_email: '',
+  staffing: '',
+};
+
+/** The form record as the host holds it after the last change. */
+export const hosted: { form: StadiumReservationFormData } = { form: EMPTY_FORM };
+
+function Providers({ children }: { children: React.ReactNode }) {
+  return (
+    <TranslationProvider>
+      <FontPreferencesProvider>{children}</FontPreferencesProvider>
+    </TranslationProvider>
+  );
+}
+
+function Step1Host(props: { userData: UserData | null; access: AccessStadium | null; onNext: WizardNext }) {
+  const [formData, setFormData] = useState(EMPTY_FORM);
+  useEffect(() => {
+    hosted.form = formData;
+  }, [formData]);
+  return (
+    <Step1
+      userData={props.userData}
+      formData={formData}
+      onFormDataChange={(field, value) => setFormData((f) => ({ ...f, [field]: value }))}
+      onNext={props.onNext}
+      isLoading={false}
+      accessStadiumData={props.access}
+    />
+  );
+}
+
+export function renderStep1(userData: UserData | null, access: AccessStadium | null, onNext: WizardNext = jest.fn()) {
+  hosted.form = EMPTY_FORM;
+  return render(
+    <Providers>
+      <Step1Host userData={userData} access={access} onNext={onNext} />
+    </Providers>,
+  );
+}
+
+export function renderStep2(
+  form: Partial<StadiumReservationFormData>,
+  sessions: StadiumSession[],
+  onNext: WizardNext = jest.fn(),
+  onBack: () => void = jest.fn(),
+) {
+  return render(
+    <Providers>
+      <Step2 formData={{ ...EMPTY_FORM, ...form }} stadiumSessions={sessions} onNext={onNext} onBack={onBack} isLoading={false} />
+    </Providers>,
+  );
+}
+
+interface Held {
+  url: string;
+  release: () => Promise<void>;
+}
+
+/**
+ * Holds the answers to requests whose path matches, until released; the
+ * request itself reaches the stand-in at once.
+ */
+export function holdAnswers(pattern: RegExp) {
+  const real = apiClient.defaults.adapter as AxiosAdapter;
+  const held: Held[] = [];
+  apiClient.defaults.adapter = (config: InternalAxiosRequestConfig) => {
+    const answer = real(config);
+    if (!pattern.test(config.url ?? '')) return answer;
+    return new Promise<AxiosResponse>((resolve, reject) => {
+      held.push({
+        url: config.url ?? '',
+        release: () =>
+          act(async () => {
+            await answer.then(resolve, reject);
+          }),
+      });
+    });
+  };
+  return {
+    held,
+    restore: () => {
+      apiClient.defaults.adapter = real;
+    },
+  };
+}
