@@ -62,7 +62,7 @@ const rows: [string, Row][] = [
   ['checkStadiumAccessRequestAssociation', { who: 'association', method: 'GET', path: 'access-stadium/check-request-association', expect: expect.objectContaining({ success: false, can_add_request: false }) }],
   ['checkUserHasAccessStadium', { who: 'citizen', method: 'GET', path: 'access-stadium/check-user-has', expect: envelope({ has_access_stadium: true }) }],
   ['checkAssociationStadiumAccessUpdate', { who: 'association', method: 'GET', path: 'access-stadium/check-association-update', expect: envelope({ can_update_request: true, access_stadium_data: expect.objectContaining({ association_id: 201 }) }) }],
-  ['getStadiumAccessRequestData', { who: 'citizen', method: 'GET', path: 'access-stadium/user-request', expect: envelope({ data: expect.objectContaining({ team_name: 'Les Lions de Tirelle' }) }) }],
+  ['getStadiumAccessRequestData', { who: 'citizen', method: 'GET', path: 'access-stadium/user-request', expect: expect.objectContaining({ id: 701, cin: expect.any(String), team_members: expect.any(Array) }) }],
   ['checkStadiumReservationAccess', { who: 'citizen', method: 'GET', path: 'access-stadium/check-reservation-access', expect: envelope() }],
   ['checkStadiumReservationAccess, no access', { who: 'pendingCitizen', method: 'GET', path: 'access-stadium/check-reservation-access', expect: refusal('Sorry you dont have a valid access stadium request') }],
   ['checkAssociationStadiumReservationAccess', { who: 'association', method: 'GET', path: 'access-stadium/check-association-reservation-access', expect: envelope({ data: expect.objectContaining({ id: 702 }) }) }],

@@ -1,27 +1,4 @@
-import { randomBytes } from 'node:crypto';
-
-import type { StandinPart } from './types';
-
 export const DOCUMENTS_PREFIX = '/storage/documents/';
-
-export interface StoredDocument {
-  /** The name the document is served under, below the documents' base address. */
-  name: string;
-  type: string;
-  /** The name it was uploaded with. */
-  original: string;
-}
-
-/**
- * Keeps an uploaded file as a real back end would: under a fresh name of its own,
- * never the name the client chose, so nothing a client sends can reach another path.
- */
-export function storeDocument(documents: Map<string, StoredDocument>, file: NonNullable<StandinPart['file']>): string {
-  const ext = /\.([a-z0-9]{1,5})$/i.exec(file.name)?.[1]?.toLowerCase() ?? (file.type === 'application/pdf' ? 'pdf' : 'bin');
-  const name = `${Date.now()}_${randomBytes(6).toString('hex')}.${ext}`;
-  documents.set(name, { name, type: file.type || 'application/octet-stream', original: file.name });
-  return name;
-}
 
 // The stand-in keeps no file contents: a stored document is served as a one-page
 // PDF that names it, or a 1x1 PNG for an image.
@@ -53,7 +30,7 @@ function onePagePdf(title: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-export function documentContent(doc: StoredDocument): { type: string; data: Buffer } {
+export function documentContent(doc: { type: string; description: string }): { type: string; data: Buffer } {
   if (doc.type.startsWith('image/')) return { type: 'image/png', data: PNG_1X1 };
-  return { type: 'application/pdf', data: onePagePdf(doc.original) };
+  return { type: 'application/pdf', data: onePagePdf(doc.description) };
 }

@@ -13,6 +13,7 @@ import { subventionRoutes } from './routes/subvention';
 import { authRoutes } from './routes/auth';
 import { resetRoutes } from './routes/reset';
 import { signupRoutes } from './routes/signup';
+import { stadiumAccessRoutes } from './routes/stadiumAccess';
 
 export type { StandinPart, StandinRequest, StandinResponse, LoggedRequest, FaultOptions, OutboxEntry, VersionAnswer } from './types';
 export type { StandinState } from './state';
@@ -31,6 +32,7 @@ export const ROUTES: Route[] = [
   ...authRoutes,
   ...signupRoutes,
   ...resetRoutes,
+  ...stadiumAccessRoutes,
 ];
 
 interface ActiveFault extends FaultOptions {

@@ -3,8 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer } from './server';
-import { createStandin, SEED_USERS } from './index';
-import { storeDocument } from './documents';
+import { SEED_USERS } from './index';
 
 interface Reply {
   status: number;
@@ -196,25 +195,14 @@ describe('the web export from the same origin', () => {
 
 describe('stored documents', () => {
   test('served by the name they were stored under, nothing else', async () => {
-    const standin = createStandin();
-    const docs = await startServer({ port: 0, distDir: dist, standin, log: null });
-    try {
-      const pdf = storeDocument(standin.state.documents, { name: 'proof of residence.pdf', type: 'application/pdf', size: 1200 });
-      const scan = storeDocument(standin.state.documents, { name: '../cin.jpg', type: 'image/jpeg', size: 900 });
-      expect(pdf).toMatch(/^[\w]+\.pdf$/);
-      expect(scan).toMatch(/^[\w]+\.jpg$/);
+    const pdf = await send(server.url, 'GET', '/storage/documents/as701_proof_of_residence.pdf');
+    expect(pdf.status).toBe(200);
+    expect(pdf.headers['content-type']).toBe('application/pdf');
+    expect(pdf.text.startsWith('%PDF-1.4')).toBe(true);
+    expect((await send(server.url, 'GET', '/storage/documents/tm701_1_cin_recto.jpg')).headers['content-type']).toBe('image/png');
 
-      const got = await send(docs.url, 'GET', `/storage/documents/${encodeURIComponent(pdf)}`);
-      expect(got.status).toBe(200);
-      expect(got.headers['content-type']).toBe('application/pdf');
-      expect(got.text.startsWith('%PDF-1.4')).toBe(true);
-      expect((await send(docs.url, 'GET', `/storage/documents/${scan}`)).headers['content-type']).toBe('image/png');
-
-      for (const path of ['/storage/documents/unknown.pdf', '/storage/documents/..%2Fcin.jpg', '/storage/documents/proof%20of%20residence.pdf']) {
-        expect((await send(docs.url, 'GET', path)).status).toBe(404);
-      }
-    } finally {
-      await docs.close();
+    for (const path of ['/storage/documents/unknown.pdf', '/storage/documents/..%2Fas701_proof_of_residence.pdf', '/storage/documents/x%2F..%2Fvelmor-secret.txt']) {
+      expect((await send(server.url, 'GET', path)).status).toBe(404);
     }
   });
 });

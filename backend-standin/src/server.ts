@@ -4,6 +4,7 @@ import * as nodePath from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createStandin, type Standin } from './index';
 import { DOCUMENTS_PREFIX, documentContent } from './documents';
+import { storedDocument } from './routes/stadiumAccess';
 import { API_PREFIX, splitApiUrl } from './paths';
 import { boundaryOf, parseMultipart } from './multipart';
 import type { FaultOptions, StandinPart, VersionAnswer } from './types';
@@ -252,7 +253,8 @@ async function handleDocument(req: IncomingMessage, res: ServerResponse, standin
   } catch {
     return send(res, 400, 'Bad Request');
   }
-  const doc = standin.state.documents.get(name);
+  if (/[/\\]|\.\./.test(name)) return send(res, 404, 'Not Found');
+  const doc = storedDocument(standin.state, name);
   if (!doc) return send(res, 404, 'Not Found');
   const { type, data } = documentContent(doc);
   res.writeHead(200, { 'content-type': type, 'content-length': String(data.length), 'cache-control': 'no-store' });

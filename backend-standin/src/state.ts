@@ -1,5 +1,4 @@
 import type { OutboxEntry, VersionAnswer } from './types';
-import type { StoredDocument } from './documents';
 import { seedDeviceBindings, seedUsers, type UserRecord } from './seed/users';
 import { DISTRICTS } from './seed/districts';
 import {
@@ -104,8 +103,6 @@ export function createSeedState(now: Date = new Date()) {
     partnerships: [] as PartnershipRecord[],
     version: { ...UP_TO_DATE } as VersionAnswer,
     outbox: [] as OutboxEntry[],
-    /** uploaded files by the name they are served under */
-    documents: new Map<string, StoredDocument>(),
     deviceBindings: seedDeviceBindings(),
     /** parked bearer -> its sign-in; accepted by no call but the verification's */
     parkedLogins: new Map<string, ParkedLogin>(),

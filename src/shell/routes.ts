@@ -33,6 +33,9 @@ const BUILT = new Set([
   'verification',
   'forgotPassword/forgot-password',
   'Stadium/StadiumReservationForm',
+  'Stadium/Citizen/RequestStadiumAccessForm',
+  'Stadium/Association/RequestStadiumAccessFormAssociation',
+  'Stadium/MyStadiumReservations',
 ]);
 
 export const ROOT_STACK_SCREENS = ROOT_STACK_TABLE.filter((route) => BUILT.has(route.name));

@@ -4,6 +4,7 @@ import { nextId } from '../state';
 import { districtRef, reservationView, zoneRef, REQUEST_STATUSES } from '../views';
 import type { AccessStadiumRecord } from '../seed/facilities';
 import type { UserRecord } from '../seed/users';
+import { associationDocuments, citizenRequestView } from './stadiumAccess';
 
 const VALIDATED = 1;
 const INCOMPLETE = 2;
@@ -165,7 +166,7 @@ export const stadiumRoutes: Route[] = [
     }
     return success('User can update stadium access request', undefined, {
       can_update_request: true,
-      access_stadium_data: accessView(ctx, access),
+      access_stadium_data: { ...accessView(ctx, access), documents: associationDocuments(ctx.state, access) },
     });
   }),
 
@@ -173,7 +174,8 @@ export const stadiumRoutes: Route[] = [
     const user = requireUser(ctx);
     const access = citizenAccess(ctx, user);
     if (!access) throw notFound('No existing requests found');
-    return success('Stadium access request retrieved successfully', accessView(ctx, access));
+    // The record itself, not an envelope.
+    return ok(citizenRequestView(ctx.state, access));
   }),
 
   route('GET', 'access-stadium/check-reservation-access', (ctx) => {

@@ -1,0 +1,501 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { apiClient, failureOf } from '@/api/client';
+import { MULTIPART_HEADERS } from '@/api/multipart';
+import { checkCinConfirmation, getDistricts } from '@/api/services';
+import type { District, ErrorBody, PickedFile } from '@/api/types';
+import { useLatest } from '@/features/auth/signup/useLatest';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { AppStatusBar } from '@/platform/statusBar';
+import { showAlert } from '@/platform/systemAlert';
+import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
+import { useFlashMessage } from '@/ui/flashMessage';
+import { ThemedText } from '@/ui/ThemedText';
+
+import {
+  citizenParts,
+  citizenServerErrors,
+  failureText,
+  hasFormDataChanged,
+  startFromParams,
+  validateCitizenForm,
+  type CinAnswer,
+  type CitizenFormValues,
+} from './citizenForm';
+import { isImage, openStoredDocument } from './documentRule';
+import { DistrictSheet, districtBoxText } from './DistrictSheet';
+import {
+  CustomCheckbox,
+  ErrorText,
+  FieldLabel,
+  FormHeader,
+  RED,
+  ReadOnlyBox,
+  SendingDialog,
+  StoredFileTile,
+  SubmitButton,
+  SuccessDialog,
+  PickerBox,
+  formStyles,
+  useDirection,
+} from './formParts';
+import { MemberCard, type ScanSide } from './MemberCard';
+import {
+  MAX_MEMBERS,
+  currentCheck,
+  filterMemberCin,
+  hasEasternDigits,
+  newMember,
+  recordedMatches,
+  shiftMemberErrors,
+  storedFileFor,
+  validateCitizenId,
+  without,
+  type CheckResult,
+  type MemberEntry,
+} from './members';
+import { multipartBody } from './multipartBody';
+import { usePickDocument } from './usePickDocument';
+
+const errorMessageOf = (body: unknown): string | undefined => {
+  const message = (body as ErrorBody | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+};
+
+export default function RequestStadiumAccessForm() {
+  const params = useLocalSearchParams<{ userData?: string; editMode?: string; existingData?: string }>();
+  const router = useRouter();
+  const { t } = useTranslation();
+  const dir = useDirection();
+  const flash = useFlashMessage();
+  const pick = usePickDocument();
+
+  const [start] = useState(() => startFromParams(params));
+  const { editMode, record, fullName, cin, cnieAddress, storedFiles, existingProof } = start;
+
+  const [currentAddress, setCurrentAddress] = useState(start.currentAddress);
+  const [proofFile, setProofFile] = useState<PickedFile | null>(null);
+  const [district, setDistrict] = useState(start.district);
+  const [declaration, setDeclaration] = useState(false);
+  const [members, setMembers] = useState<MemberEntry[]>(start.members);
+  const [districts, setDistricts] = useState<District[]>([]);
+  const [districtsLoading, setDistrictsLoading] = useState(true);
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [successMessage, setSuccessMessage] = useState<string | null>(null);
+
+  const membersRef = useLatest(members);
+  // One submission at a time: a second tap while one checks or sends does nothing.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        const list = await getDistricts();
+        if (live) setDistricts(Array.isArray(list) ? list : []);
+      } catch (error) {
+        log.error('Loading the districts failed:', error);
+        if (live) {
+          flash.showError(
+            t('errors.districtsFetchError', 'Error'),
+            t('errors.districtsFetchErrorMessage', 'Failed to load districts. Please try again.'),
+          );
+        }
+      } finally {
+        if (live) setDistrictsLoading(false);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const values: CitizenFormValues = {
+    fullName, cin, cnieAddress, currentAddress, district, declaration, proofFile, existingProof, members, storedFiles,
+  };
+  const changed = useMemo(
+    () => editMode && hasFormDataChanged(editMode, record, values),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [editMode, record, currentAddress, district, proofFile, members],
+  );
+
+  const updateMember = useCallback((key: number, change: (m: MemberEntry) => MemberEntry) => {
+    setMembers((list) => list.map((m) => (m.key === key ? change(m) : m)));
+  }, []);
+  const indexOf = (key: number) => membersRef.current.findIndex((m) => m.key === key);
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/home');
+  };
+
+  const confirm = useCallback(
+    async (number: string): Promise<CinAnswer> => {
+      try {
+        const answer = await checkCinConfirmation(number);
+        if (answer.success && answer.is_confirmed) return { confirmed: true };
+        const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : t('cinNotConfirmed');
+        return { confirmed: false, failed: false, message };
+      } catch (error) {
+        return { confirmed: false, failed: true, message: failureText(error instanceof Error ? error.message : '', t) };
+      }
+    },
+    [t],
+  );
+
+  const handleCinChange = (key: number, text: string) => {
+    const next = filterMemberCin(text);
+    updateMember(key, (m) => ({ ...m, cin: next, check: null }));
+    const i = indexOf(key);
+    const others = membersRef.current.filter((m) => m.key !== key);
+    setErrors((e) => {
+      const slot = `member_cin_${i}`;
+      const rest = without(e, slot);
+      return next.trim() !== '' && others.some((m) => m.cin.trim() === next.trim())
+        ? { ...rest, [slot]: t('duplicateCinError') }
+        : rest;
+    });
+  };
+
+  const validateCin = async (key: number) => {
+    const member = membersRef.current.find((m) => m.key === key);
+    if (!member) return;
+    const number = member.cin;
+    const setSlot = (text: string | null) =>
+      setErrors((e) => {
+        const slot = `member_cin_${indexOf(key)}`;
+        return text === null ? without(e, slot) : { ...e, [slot]: text };
+      });
+    const setCheck = (check: CheckResult | null) => updateMember(key, (m) => ({ ...m, check }));
+    if (hasEasternDigits(number)) {
+      setCheck({ cin: number, valid: false, message: t('register.errors.onlyWesternDigits') });
+      setSlot(t('register.errors.onlyWesternDigits'));
+      return;
+    }
+    if (number.trim() !== '' && !validateCitizenId(number)) {
+      setCheck({ cin: number, valid: false, message: t('citizenIdInvalid') });
+      setSlot(t('citizenIdInvalid', 'Invalid CIN format'));
+      return;
+    }
+    if (number.trim() === '') {
+      setCheck(null);
+      return;
+    }
+    if (currentCheck(member)?.valid) return;
+    if (editMode && recordedMatches(member)) {
+      setCheck({ cin: number, valid: true, message: t('cinConfirmed') });
+      setSlot(null);
+      return;
+    }
+    updateMember(key, (m) => ({ ...m, checking: m.checking + 1 }));
+    const answer = await confirm(number);
+    setSlot(null);
+    // An answer speaks only about the number it was asked for.
+    updateMember(key, (m) => ({
+      ...m,
+      checking: Math.max(0, m.checking - 1),
+      check:
+        m.cin !== number
+          ? m.check
+          : answer.confirmed
+            ? { cin: number, valid: true, message: t('cinConfirmed') }
+            : { cin: number, valid: false, message: answer.message },
+    }));
+  };
+
+  const addMember = () => setMembers((list) => (list.length < MAX_MEMBERS ? [...list, newMember()] : list));
+
+  const removeMember = (index: number) => {
+    if (membersRef.current.length <= 1) return;
+    setMembers((list) => list.filter((_, i) => i !== index));
+    setErrors((e) => shiftMemberErrors(e, index));
+  };
+
+  const pickScan = async (key: number, side: ScanSide) => {
+    const file = await pick();
+    if (!file) return;
+    updateMember(key, (m) => ({ ...m, [side]: file }));
+    const slot = `${side === 'cinRecto' ? 'memberCinRecto_' : 'memberCinVerso_'}${indexOf(key)}`;
+    setErrors((e) => without(e, slot));
+  };
+
+  const pickProofOfResidenceFile = async () => {
+    const file = await pick();
+    if (!file) return;
+    setProofFile(file);
+    setErrors((e) => without(e, 'proofOfResidence'));
+  };
+
+  const openDocument = (name: string) => openStoredDocument(name, t, flash.showError);
+
+  const sendFailure = (error: unknown) => {
+    const { status, body } = failureOf(error);
+    const fieldErrors = (body as ErrorBody | undefined)?.errors;
+    if (status === 422 && fieldErrors && typeof fieldErrors === 'object') {
+      setErrors(citizenServerErrors(fieldErrors));
+      showAlert(t('validationError', 'Validation Error'), t('pleaseCorrectErrors'), [{ text: t('ok') }]);
+      return;
+    }
+    showAlert(
+      t('error'),
+      errorMessageOf(body) ?? t('networkError', 'Network error. Please check your connection and try again.'),
+      [{ text: t('ok') }],
+    );
+  };
+
+  const handleSubmit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const snapshot = values;
+      const outcome = await validateCitizenForm(snapshot, t, confirm);
+      setMembers((list) =>
+        list.map((m) => {
+          const check = outcome.checks.get(m.key);
+          return check && check.cin === m.cin ? { ...m, check } : m;
+        }),
+      );
+      setErrors(outcome.errors);
+      if (Object.keys(outcome.errors).length > 0) return;
+      if (editMode && !hasFormDataChanged(editMode, record, snapshot)) {
+        flash.showInfo(t('noChanges'), t('noChangesMessage'));
+        return;
+      }
+      setSending(true);
+      const path = editMode && record?.id != null ? 'access-stadium/update' : 'access-stadium';
+      let answer: { success?: unknown; message?: unknown } | undefined;
+      try {
+        const body = await multipartBody(citizenParts(snapshot));
+        answer = (await apiClient.post(path, body, { headers: MULTIPART_HEADERS })).data;
+      } catch (error) {
+        log.error('Sending the stadium access request failed:', error);
+        setSending(false);
+        sendFailure(error);
+        return;
+      }
+      setSending(false);
+      if (answer?.success === true) {
+        setSuccessMessage(t(editMode ? 'stadiumAccessRequestUpdated' : 'stadiumAccessRequestSubmitted'));
+        return;
+      }
+      showAlert(
+        t('error'),
+        errorMessageOf(answer) ?? t(editMode ? 'updateFailed' : 'submissionFailed'),
+        [{ text: t('ok') }],
+      );
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const showProof = currentAddress.trim() !== '';
+
+  return (
+    <SafeAreaView style={formStyles.screen} edges={['top', 'bottom']} testID="citizen-access-form">
+      <AppStatusBar style="dark" backgroundColor="#fff" translucent={false} />
+      <FormHeader
+        title={t(editMode ? 'editStadiumAccessRequest' : 'requestProximityStadiums')}
+        suffix={changed ? ` (${t('unsavedChanges')})` : undefined}
+        onBack={goBack}
+      />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+          <FieldLabel text={t('fullName')} required />
+          <ReadOnlyBox value={fullName} label={t('fullName')} />
+          <ErrorText testID="error-fullName" text={errors.fullName} />
+          <FieldLabel text={t('cinNumber')} required />
+          <ReadOnlyBox value={cin} label={t('cinNumber')} />
+          <ErrorText testID="error-cin" text={errors.cin} />
+          <FieldLabel text={t('cnieAddress')} />
+          <ReadOnlyBox value={cnieAddress} label={t('cnieAddress')} />
+
+          <FieldLabel text={t('currentAddress')} />
+          <TextInput
+            testID="current-address"
+            accessibilityLabel={t('currentAddress')}
+            placeholder={t('currentAddress')}
+            placeholderTextColor={Colors.textMuted}
+            multiline
+            numberOfLines={4}
+            value={currentAddress}
+            onChangeText={setCurrentAddress}
+            style={[formStyles.input, styles.multiline, dir.text]}
+          />
+          <ErrorText testID="error-currentAddress" text={errors.currentAddress} />
+
+          {showProof ? (
+            <View>
+              <FieldLabel text={t('proofOfResidence')} required />
+              {proofFile ? (
+                <View style={[styles.proofRow, dir.row]}>
+                  {isImage(proofFile) ? (
+                    <Image source={{ uri: proofFile.uri }} style={styles.thumb} accessibilityIgnoresInvertColors />
+                  ) : (
+                    <FontAwesome name="file-pdf-o" size={28} color={RED} />
+                  )}
+                  <ThemedText numberOfLines={1} style={[styles.proofName, dir.text]}>
+                    {proofFile.name}
+                  </ThemedText>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`${t('remove')}: ${t('proofOfResidence')}`}
+                    onPress={() => setProofFile(null)}
+                  >
+                    <FontAwesome name="times-circle" size={20} color={RED} />
+                  </Pressable>
+                </View>
+              ) : existingProof ? (
+                <StoredFileTile
+                  name={existingProof.name}
+                  label={t('proofOfResidence')}
+                  onDownload={() => openDocument(existingProof.name)}
+                  onReplace={pickProofOfResidenceFile}
+                />
+              ) : (
+                <PickerBox testID="proof-picker" label={t('proofOfResidence')} onPress={pickProofOfResidenceFile} />
+              )}
+              <ErrorText testID="error-proofOfResidence" text={errors.proofOfResidence} />
+            </View>
+          ) : null}
+
+          <FieldLabel text={t('districtLabel')} required />
+          <Pressable
+            testID="district-box"
+            accessibilityRole="button"
+            accessibilityLabel={`${t('districtLabel')}: ${districtBoxText(t, districtsLoading, district, districts)}`}
+            accessibilityState={{ disabled: districtsLoading }}
+            disabled={districtsLoading}
+            onPress={() => setSheetOpen(true)}
+            style={[styles.districtBox, dir.row]}
+          >
+            <ThemedText style={[styles.districtText, dir.text]}>
+              {districtBoxText(t, districtsLoading, district, districts)}
+            </ThemedText>
+            <FontAwesome name="chevron-down" size={14} color={Colors.primary} />
+          </Pressable>
+          <ErrorText testID="error-district" text={errors.district} />
+
+          <FieldLabel text={t('teamMembers')} />
+          <ReadOnlyBox value={String(members.length)} label={t('teamMembers')} />
+
+          <ThemedText accessibilityRole="header" style={[formStyles.sectionTitle, dir.text]}>
+            {t('attachDocuments')}
+          </ThemedText>
+          {members.map((m, i) => (
+            <MemberCard
+              key={m.key}
+              index={i}
+              member={m}
+              canRemove={members.length > 1}
+              errors={errors}
+              stored={{
+                cinRecto: storedFileFor(storedFiles, m.cin, 'front'),
+                cinVerso: storedFileFor(storedFiles, m.cin, 'back'),
+              }}
+              onChangeCin={(text) => handleCinChange(m.key, text)}
+              onLeaveCin={() => void validateCin(m.key)}
+              onRemove={() => removeMember(i)}
+              onPick={(side) => void pickScan(m.key, side)}
+              onDrop={(side) => updateMember(m.key, (x) => ({ ...x, [side]: null }))}
+              onOpen={openDocument}
+            />
+          ))}
+          <ThemedText testID="member-count" style={[styles.count, dir.text]}>
+            {`${t('memberCount')}: ${members.length}/${MAX_MEMBERS}`}
+          </ThemedText>
+          <Pressable
+            testID="add-member"
+            accessibilityRole="button"
+            accessibilityLabel={t('addMember')}
+            accessibilityState={{ disabled: members.length >= MAX_MEMBERS }}
+            disabled={members.length >= MAX_MEMBERS}
+            onPress={addMember}
+            style={[styles.addButton, dir.row, members.length >= MAX_MEMBERS && styles.addDisabled]}
+          >
+            <FontAwesome name="plus" size={14} color={members.length >= MAX_MEMBERS ? '#999' : Colors.primary} />
+            <ThemedText style={[styles.addText, members.length >= MAX_MEMBERS && styles.addTextDisabled]}>
+              {t('addMember')}
+            </ThemedText>
+          </Pressable>
+
+          <View style={[formStyles.declarationRow, dir.row]}>
+            <CustomCheckbox checked={declaration} onPress={() => setDeclaration((d) => !d)} label={t('declaration')} />
+            <ThemedText style={[formStyles.declarationText, dir.text]}>
+              {t('declaration')}
+              <ThemedText style={{ color: RED }}> *</ThemedText>
+            </ThemedText>
+          </View>
+          <ErrorText testID="error-declaration" text={errors.declaration} />
+
+          <SubmitButton
+            testID="access-submit"
+            label={editMode ? `${t('update')}${changed ? ' *' : ''}` : t('submit')}
+            onPress={() => void handleSubmit()}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <DistrictSheet
+        visible={sheetOpen}
+        loading={districtsLoading}
+        districts={districts}
+        chosen={district}
+        onChoose={(id) => {
+          setDistrict(id);
+          setSheetOpen(false);
+        }}
+        onClose={() => setSheetOpen(false)}
+      />
+      <SendingDialog visible={sending} title={t(editMode ? 'updating' : 'submitting')} message={t('pleaseWait')} />
+      <SuccessDialog
+        visible={successMessage !== null}
+        message={successMessage ?? ''}
+        onOk={() => {
+          setSuccessMessage(null);
+          goBack();
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  proofRow: { alignItems: 'center', gap: 10, borderWidth: 1, borderColor: '#d0d7e2', borderRadius: 10, padding: 8 },
+  thumb: { width: 40, height: 40, borderRadius: 6 },
+  proofName: { flex: 1, fontSize: 14, color: Colors.text },
+  districtBox: {
+    borderWidth: 1,
+    borderColor: '#d0d7e2',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  districtText: { fontSize: 15, color: Colors.text, flex: 1 },
+  count: { marginTop: 10, color: Colors.primary, fontSize: 14 },
+  addButton: {
+    marginTop: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderWidth: 1.5,
+    borderColor: Colors.primary,
+    borderRadius: 10,
+    paddingVertical: 10,
+  },
+  addDisabled: { borderColor: '#ccc', backgroundColor: '#f3f3f3' },
+  addText: { color: Colors.primary, fontSize: 15 },
+  addTextDisabled: { color: '#999' },
+});

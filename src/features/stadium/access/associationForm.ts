@@ -1,0 +1,79 @@
+// The association access form's rules apart from the screen.
+import type { PickedFile } from '@/api/types';
+import { log } from '@/shell/log';
+
+import type { FormPart } from './citizenForm';
+
+export interface ExistingDocuments {
+  insurancePolicy: string | null;
+  supervisorsDiplomas: string | null;
+}
+
+/** The stored paths of edit mode, read from the record's `documents`. */
+export function existingDocuments(editMode: boolean, accessStadiumData: unknown): ExistingDocuments {
+  const none = { insurancePolicy: null, supervisorsDiplomas: null };
+  if (!editMode || accessStadiumData == null || accessStadiumData === '') return none;
+  let record: unknown = accessStadiumData;
+  if (typeof record === 'string') {
+    try {
+      record = JSON.parse(record);
+    } catch (error) {
+      log.error('Could not read the accessStadiumData parameter:', error);
+      return none;
+    }
+  }
+  const documents = (record as { documents?: unknown } | null)?.documents;
+  const out: ExistingDocuments = { ...none };
+  if (!Array.isArray(documents)) return out;
+  for (const entry of documents) {
+    const { document_type: type, file_path: path } = (entry ?? {}) as { document_type?: unknown; file_path?: unknown };
+    if (typeof path !== 'string' || path === '') continue;
+    if (type === 'insurance_policy') out.insurancePolicy = path;
+    if (type === 'supervisors_diplomas') out.supervisorsDiplomas = path;
+  }
+  return out;
+}
+
+export interface AssociationFormValues {
+  insuranceFile: PickedFile | null;
+  diplomasFile: PickedFile | null;
+  existing: ExistingDocuments;
+  accredited: boolean;
+}
+
+type Translate = (key: string, fallback?: string) => string;
+
+export function validateAssociationForm(v: AssociationFormValues, t: Translate): Record<string, string> {
+  const errors: Record<string, string> = {};
+  const required = (key: string) => `${t(key)} ${t('isRequired')}`;
+  if (!v.insuranceFile && !v.existing.insurancePolicy) errors.insurancePolicy = required('insurancePolicy');
+  if (!v.diplomasFile && !v.existing.supervisorsDiplomas) errors.supervisorsDiplomas = required('supervisorsAndDiplomas');
+  if (!v.accredited) errors.accredited = required('accredited');
+  return errors;
+}
+
+export function associationParts(v: AssociationFormValues): FormPart[] {
+  const parts: FormPart[] = [];
+  if (v.insuranceFile) parts.push({ name: 'insurancePolicyFile', file: v.insuranceFile, defaultName: 'insurance_policy.pdf' });
+  if (v.diplomasFile) {
+    parts.push({ name: 'supervisorsDiplomasFile', file: v.diplomasFile, defaultName: 'supervisors_diplomas.pdf' });
+  }
+  parts.push({ name: 'accredited', value: v.accredited ? 'true' : 'false' });
+  return parts;
+}
+
+const FIELD_SLOTS: Record<string, string> = {
+  insurancePolicyFile: 'insurancePolicy',
+  supervisorsDiplomasFile: 'supervisorsDiplomas',
+  accredited: 'accredited',
+};
+
+export function associationServerErrors(errors: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [field, texts] of Object.entries(errors)) {
+    const first = Array.isArray(texts) ? texts[0] : texts;
+    if (first == null) continue;
+    out[FIELD_SLOTS[field] ?? field] = String(first);
+  }
+  return out;
+}

@@ -1,0 +1,267 @@
+// The citizen access form's rules apart from the screen: what the parameters
+// give, change detection, the checks before sending, the multipart parts and
+// the mapping of a 422 answer onto the form's slots.
+import type { PickedFile } from '@/api/types';
+import { log } from '@/shell/log';
+
+import {
+  checkDuplicateCins,
+  currentCheck,
+  membersFromRecord,
+  newMember,
+  readDocument,
+  recordedMatches,
+  storedFileFor,
+  storedMemberFiles,
+  type CheckResult,
+  type MemberEntry,
+  type StoredDocumentRef,
+  type StoredMemberFile,
+} from './members';
+
+export const MISSING = '-';
+
+type Translate = (key: string, fallback?: string) => string;
+type Json = Record<string, unknown>;
+
+export interface AccessRecord extends Json {
+  id?: unknown;
+  fullname?: unknown;
+  cin?: unknown;
+  cnie_adress?: unknown;
+  current_address?: unknown;
+  district?: unknown;
+  team_members?: unknown;
+  access_stadium_docs?: unknown;
+}
+
+function parseRecord(value: unknown, what: string): Json | null {
+  if (value == null || value === '') return null;
+  if (typeof value === 'object') return value as Json;
+  try {
+    const parsed: unknown = JSON.parse(String(value));
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Json) : null;
+  } catch (error) {
+    log.error(`Could not read the ${what} parameter:`, error);
+    return null;
+  }
+}
+
+const nonEmpty = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+export function districtOf(value: unknown): string {
+  if (value && typeof value === 'object') {
+    const id = (value as { id?: unknown }).id;
+    return id == null ? '' : String(id);
+  }
+  if (typeof value === 'string' || typeof value === 'number') return String(value);
+  return '';
+}
+
+export interface CitizenFormStart {
+  editMode: boolean;
+  record: AccessRecord | null;
+  fullName: string;
+  cin: string;
+  cnieAddress: string;
+  currentAddress: string;
+  district: string;
+  members: MemberEntry[];
+  storedFiles: StoredMemberFile[];
+  existingProof: StoredDocumentRef | null;
+}
+
+export function startFromParams(params: { userData?: unknown; editMode?: unknown; existingData?: unknown }): CitizenFormStart {
+  const summary = parseRecord(params.userData, 'userData') ?? {};
+  const record = params.existingData == null ? null : (parseRecord(params.existingData, 'existingData') as AccessRecord | null);
+  const editMode = params.editMode === 'true' && record !== null;
+  const fromSummary = (a: string, b: string) => nonEmpty(summary[a]) ?? nonEmpty(summary[b]) ?? MISSING;
+  const fullName = fromSummary('name', 'userExtended_full_name');
+  const cin = fromSummary('cin', 'userExtended_citizen_id');
+  const cnieAddress = fromSummary('cnieAddress', 'userExtended_cnie_address');
+  if (!editMode || !record) {
+    return {
+      editMode: false, record: null, fullName, cin, cnieAddress, currentAddress: '', district: '',
+      members: [newMember()], storedFiles: [], existingProof: null,
+    };
+  }
+  const docs = Array.isArray(record.access_stadium_docs) ? record.access_stadium_docs : [];
+  const proof = docs
+    .map((entry) => readDocument((entry as { document?: unknown } | null)?.document))
+    .find((d) => d !== null && d.description.includes('Proof of Residence'));
+  return {
+    editMode: true,
+    record,
+    fullName: nonEmpty(record.fullname) ?? fullName,
+    cin: nonEmpty(record.cin) ?? cin,
+    cnieAddress: nonEmpty(record.cnie_adress) ?? cnieAddress,
+    currentAddress: typeof record.current_address === 'string' ? record.current_address : '',
+    district: districtOf(record.district),
+    members: membersFromRecord(record.team_members),
+    storedFiles: storedMemberFiles(record.team_members),
+    existingProof: proof ?? null,
+  };
+}
+
+export interface CitizenFormValues {
+  fullName: string;
+  cin: string;
+  cnieAddress: string;
+  currentAddress: string;
+  district: string;
+  declaration: boolean;
+  proofFile: PickedFile | null;
+  existingProof: StoredDocumentRef | null;
+  members: MemberEntry[];
+  storedFiles: StoredMemberFile[];
+}
+
+const isBlank = (text: string) => text.trim() === '';
+
+/** The proof counts, and is sent, only while the address that needs it is there. */
+export const proofInUse = (v: Pick<CitizenFormValues, 'currentAddress' | 'proofFile'>) =>
+  !isBlank(v.currentAddress) && v.proofFile !== null;
+
+export function hasFormDataChanged(editMode: boolean, record: AccessRecord | null, v: CitizenFormValues): boolean {
+  if (!editMode || !record) return true;
+  const address = typeof record.current_address === 'string' ? record.current_address : '';
+  if (v.currentAddress !== address) return true;
+  if (v.district !== districtOf(record.district)) return true;
+  if (proofInUse(v)) return true;
+  const stored = Array.isArray(record.team_members) ? (record.team_members as { cin?: unknown }[]) : [];
+  if (v.members.length !== stored.length) return true;
+  return v.members.some((m, i) => {
+    const before = stored[i];
+    if (!before) return true;
+    const cin = typeof before.cin === 'string' ? before.cin : '';
+    return m.cin !== cin || m.cinRecto !== null || m.cinVerso !== null;
+  });
+}
+
+/** The answer of one confirmation, as the checks read it. */
+export type CinAnswer = { confirmed: true } | { confirmed: false; message: string; failed: boolean };
+
+const KNOWN_FAILURES: Record<string, string> = {
+  'CIN not found in the system': 'cinNotFound',
+  'CIN is not confirmed. Please contact support to confirm your identity.': 'cinNotConfirmed',
+};
+
+export function failureText(message: string, t: Translate): string {
+  const key = KNOWN_FAILURES[message];
+  return key ? t(key) : message;
+}
+
+export interface ValidationOutcome {
+  errors: Record<string, string>;
+  /** New check results by member key. */
+  checks: Map<number, CheckResult>;
+}
+
+/**
+ * The checks before sending. Confirmations are awaited one member after the
+ * other; `confirm` is only asked about numbers not already settled.
+ */
+export async function validateCitizenForm(
+  v: CitizenFormValues,
+  t: Translate,
+  confirm: (cin: string) => Promise<CinAnswer>,
+): Promise<ValidationOutcome> {
+  const errors: Record<string, string> = {};
+  const checks = new Map<number, CheckResult>();
+  const required = (label: string) => `${label} ${t('isRequired')}`;
+  // The back end would file "-" as a name or a card number: refuse it here.
+  if (isBlank(v.fullName) || v.fullName === MISSING) errors.fullName = required(t('fullName'));
+  if (isBlank(v.cin) || v.cin === MISSING) errors.cin = required(t('cinNumber'));
+  if (!isBlank(v.currentAddress) && !v.proofFile && !v.existingProof) {
+    errors.proofOfResidence = required(t('proofOfResidence'));
+  }
+  if (v.district === '') errors.district = required(t('districtLabel'));
+
+  const duplicates = checkDuplicateCins(v.members);
+  const duplicated = new Set<number>();
+  for (const positions of duplicates.values()) {
+    for (const i of positions) {
+      duplicated.add(i);
+      errors[`member_cin_${i}`] = t('duplicateCinError');
+    }
+  }
+  for (let i = 0; i < v.members.length; i += 1) {
+    const member = v.members[i];
+    const cin = member.cin;
+    if (isBlank(cin)) {
+      errors[`member_cin_${i}`] = `${t('cnieMember')} ${i + 1} ${t('isRequired')}`;
+    } else if (!duplicated.has(i)) {
+      if (recordedMatches(member)) {
+        checks.set(member.key, { cin, valid: true, message: t('cinConfirmed') });
+        continue;
+      }
+      if (!currentCheck(member)?.valid) {
+        const answer = await confirm(cin);
+        if (answer.confirmed) {
+          checks.set(member.key, { cin, valid: true, message: t('cinConfirmed') });
+        } else {
+          checks.set(member.key, { cin, valid: false, message: answer.message });
+          // A number the back end did not confirm is never sent.
+          errors[`member_cin_${i}`] = answer.message;
+        }
+      }
+    }
+    const stored = (side: 'front' | 'back') => storedFileFor(v.storedFiles, cin, side);
+    if (!member.cinRecto && !stored('front')) {
+      errors[`memberCinRecto_${i}`] = `${t('cinDocumentRecto', 'CIN Front')} ${i + 1} ${t('isRequired')}`;
+    }
+    if (!member.cinVerso && !stored('back')) {
+      errors[`memberCinVerso_${i}`] = `${t('cinDocumentVerso', 'CIN Back')} ${i + 1} ${t('isRequired')}`;
+    }
+  }
+  if (!v.declaration) errors.declaration = required(t('declaration'));
+  return { errors, checks };
+}
+
+export type FormPart = { name: string; value: string } | { name: string; file: PickedFile; defaultName: string };
+
+/** The parts of the multipart body, in the order the back end reads them. */
+export function citizenParts(v: CitizenFormValues): FormPart[] {
+  const parts: FormPart[] = [
+    { name: 'fullName', value: v.fullName },
+    { name: 'cin', value: v.cin },
+    { name: 'cnieAddress', value: v.cnieAddress === MISSING ? '' : v.cnieAddress },
+    { name: 'currentAddress', value: v.currentAddress },
+    { name: 'district', value: v.district },
+    { name: 'declaration', value: v.declaration ? 'true' : 'false' },
+  ];
+  if (proofInUse(v) && v.proofFile) {
+    parts.push({ name: 'proofOfResidenceFile', file: v.proofFile, defaultName: 'proof_of_residence.pdf' });
+  }
+  v.members.forEach((m, i) => {
+    parts.push({ name: `members[${i}][cin]`, value: m.cin });
+    if (m.cinRecto) parts.push({ name: `members[${i}][cinRecto]`, file: m.cinRecto, defaultName: `member_${i + 1}_cin_recto.pdf` });
+    if (m.cinVerso) parts.push({ name: `members[${i}][cinVerso]`, file: m.cinVerso, defaultName: `member_${i + 1}_cin_verso.pdf` });
+  });
+  return parts;
+}
+
+const MEMBER_FIELD = /members\.(\d+)\.cin/;
+
+function firstOf(value: unknown): string | undefined {
+  if (Array.isArray(value)) return firstOf(value[0]);
+  return typeof value === 'string' ? value : value == null ? undefined : String(value);
+}
+
+/** A 422 answer's field texts, placed in the form's slots. */
+export function citizenServerErrors(errors: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [field, texts] of Object.entries(errors)) {
+    const text = firstOf(texts);
+    if (text === undefined) continue;
+    if (field.startsWith('members.')) {
+      const m = MEMBER_FIELD.exec(field);
+      if (m) out[`member_cin_${m[1]}`] = text;
+    } else if (field === 'proofOfResidenceFile') {
+      out.proofOfResidence = text;
+    } else {
+      out[field] = text;
+    }
+  }
+  return out;
+}

@@ -1,0 +1,293 @@
+// Pieces both stadium access forms draw: the header, the tick box, the labels,
+// the document slot and the sending and success dialogs.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+
+import type { PickedFile } from '@/api/types';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
+import { ThemedText } from '@/ui/ThemedText';
+
+import { formatFileSize, isImage } from './documentRule';
+
+export const RED = '#f44336';
+export const GREEN = '#4CAF50';
+const ORANGE = '#FF6B35';
+
+export function useDirection() {
+  const { isRTL } = useTranslation();
+  return {
+    isRTL,
+    row: { flexDirection: isRTL ? 'row-reverse' : 'row' } as const,
+    text: { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as TextStyle,
+  };
+}
+
+export function FormHeader({ title, suffix, onBack }: { title: string; suffix?: string; onBack: () => void }) {
+  const { t } = useTranslation();
+  const { row } = useDirection();
+  return (
+    <View style={[styles.header, row]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('back')} onPress={onBack} style={styles.backButton}>
+        <Ionicons name="chevron-back" size={22} color={Colors.primary} />
+      </Pressable>
+      <ThemedText accessibilityRole="header" numberOfLines={2} style={styles.title}>
+        {title}
+        {suffix ? <ThemedText style={styles.unsaved}>{suffix}</ThemedText> : null}
+      </ThemedText>
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+export function FieldLabel({ text, required }: { text: string; required?: boolean }) {
+  const dir = useDirection();
+  return (
+    <ThemedText style={[styles.label, dir.text]}>
+      {text}
+      {required ? <ThemedText style={styles.star}> *</ThemedText> : null}
+    </ThemedText>
+  );
+}
+
+export function ErrorText({ text, testID }: { text?: string; testID?: string }) {
+  const dir = useDirection();
+  if (!text) return null;
+  return (
+    <ThemedText testID={testID} accessibilityRole="alert" style={[styles.error, dir.text]}>
+      {text}
+    </ThemedText>
+  );
+}
+
+export function CustomCheckbox({ checked, onPress, label }: { checked: boolean; onPress: () => void; label: string }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      style={[styles.checkbox, checked && styles.checkboxOn]}
+    >
+      {checked ? <FontAwesome name="check" size={14} color="#fff" /> : null}
+    </Pressable>
+  );
+}
+
+export function ReadOnlyBox({ value, label }: { value: string; label: string }) {
+  const dir = useDirection();
+  return (
+    <View style={styles.readOnly} accessibilityLabel={label}>
+      <ThemedText style={[styles.readOnlyText, dir.text]}>{value}</ThemedText>
+    </View>
+  );
+}
+
+/** The dashed picker of an empty slot. */
+export function PickerBox({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  const { t } = useTranslation();
+  const { row } = useDirection();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${t('selectFile')}`}
+      onPress={onPress}
+      style={[styles.picker, row]}
+    >
+      <FontAwesome name="file-o" size={18} color={Colors.primary} />
+      <ThemedText style={styles.pickerText}>
+        {t('selectFile')}
+        <ThemedText style={styles.star}> *</ThemedText>
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+/** A newly picked file, with its preview and a way to drop it. */
+export function PickedFileTile({ file, label, onRemove }: { file: PickedFile; label: string; onRemove: () => void }) {
+  const { t } = useTranslation();
+  const { row, text } = useDirection();
+  return (
+    <View style={[styles.tile, row]}>
+      <View style={styles.preview}>
+        {isImage(file) ? (
+          <>
+            <Image source={{ uri: file.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+            <Ionicons name="eye" size={16} color="#fff" />
+          </>
+        ) : (
+          <>
+            <FontAwesome name="file-pdf-o" size={22} color={RED} />
+            <ThemedText style={styles.pdfWord}>PDF</ThemedText>
+          </>
+        )}
+      </View>
+      <View style={styles.tileBody}>
+        <View style={[row, styles.center]}>
+          <FontAwesome name="file" size={12} color={Colors.primary} />
+          <ThemedText numberOfLines={1} style={[styles.fileName, text]}>
+            {file.name}
+          </ThemedText>
+        </View>
+        {typeof file.size === 'number' && file.size > 0 ? (
+          <ThemedText style={[styles.muted, text]}>{formatFileSize(file.size)}</ThemedText>
+        ) : null}
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${t('remove')}: ${label}`} onPress={onRemove} style={[row, styles.center]}>
+        <FontAwesome name="times-circle" size={16} color={RED} />
+        <ThemedText style={styles.removeText}>{t('remove')}</ThemedText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A document the back end already holds. */
+export function StoredFileTile({
+  name,
+  label,
+  onDownload,
+  onReplace,
+}: {
+  name: string;
+  label: string;
+  onDownload: () => void;
+  onReplace: () => void;
+}) {
+  const { t } = useTranslation();
+  const { row, text } = useDirection();
+  return (
+    <View style={[styles.tile, styles.storedTile, row]}>
+      <View style={styles.preview}>
+        <FontAwesome name="file-pdf-o" size={22} color={GREEN} />
+        <ThemedText style={[styles.pdfWord, { color: GREEN }]}>Uploaded</ThemedText>
+      </View>
+      <View style={styles.tileBody}>
+        <View style={[row, styles.center]}>
+          <FontAwesome name="check-circle" size={12} color={GREEN} />
+          <ThemedText numberOfLines={1} style={[styles.fileName, text]}>
+            {name}
+          </ThemedText>
+        </View>
+        <ThemedText style={[styles.storedText, text]}>{t('existingFile')}</ThemedText>
+        <View style={[row, styles.actions]}>
+          <Pressable accessibilityRole="link" accessibilityLabel={`${t('download')}: ${label}`} onPress={onDownload}>
+            <ThemedText style={styles.action}>{t('download')}</ThemedText>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${t('replace')}: ${label}`} onPress={onReplace}>
+            <ThemedText style={styles.action}>{t('replace')}</ThemedText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function SendingDialog({ visible, title, message }: { visible: boolean; title: string; message: string }) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel={title}>
+          <ActivityIndicator size="large" color={Colors.primary} />
+          <ThemedText style={styles.cardTitle}>{title}</ThemedText>
+          <ThemedText style={styles.cardText}>{message}</ThemedText>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function SuccessDialog({ visible, message, onOk }: { visible: boolean; message: string; onOk: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="alert">
+          <Ionicons name="checkmark-circle" size={56} color={GREEN} />
+          <ThemedText style={styles.cardTitle}>{t('formSuccessTitle')}</ThemedText>
+          <ThemedText style={styles.cardText}>{message}</ThemedText>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('ok')} onPress={onOk} style={styles.okButton}>
+            <ThemedText style={styles.okText}>{t('ok')}</ThemedText>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function SubmitButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.submit}>
+      <ThemedText style={styles.submitText}>{label}</ThemedText>
+    </Pressable>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 16, paddingBottom: 48, gap: 6 },
+  section: { marginTop: 10 },
+  sectionTitle: { fontSize: 18, color: Colors.primary, marginTop: 16, marginBottom: 4, fontFamily: 'PlaypenSansArabic-SemiBold' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#d0d7e2',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: Colors.text,
+    backgroundColor: '#fff',
+    fontFamily: 'PlaypenSansArabic-Regular',
+  },
+  declarationRow: { alignItems: 'center', gap: 10, marginTop: 16 },
+  declarationText: { flex: 1, fontSize: 14, color: Colors.text },
+});
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, borderBottomColor: '#eef1f5' },
+  backButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.secondary, alignItems: 'center', justifyContent: 'center' },
+  spacer: { width: 40, height: 40 },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: Colors.primary, fontFamily: 'PlaypenSansArabic-SemiBold', paddingHorizontal: 8 },
+  unsaved: { color: ORANGE, fontSize: 14 },
+  label: { fontSize: 15, color: Colors.text, marginTop: 12, marginBottom: 4, fontFamily: 'PlaypenSansArabic-Medium' },
+  star: { color: RED, fontFamily: 'PlaypenSansArabic-Bold' },
+  error: { color: RED, fontSize: 13, marginTop: 2 },
+  checkbox: { width: 22, height: 22, borderWidth: 2, borderColor: Colors.primary, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  checkboxOn: { backgroundColor: Colors.primary },
+  readOnly: { backgroundColor: '#f0f1f3', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  readOnlyText: { color: '#555', fontSize: 15 },
+  picker: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: Colors.primary,
+    borderRadius: 10,
+    paddingVertical: 16,
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#f7faff',
+  },
+  pickerText: { color: Colors.primary, fontSize: 15 },
+  tile: { borderWidth: 1, borderColor: '#d0d7e2', borderRadius: 10, padding: 8, alignItems: 'center', gap: 10 },
+  storedTile: { borderColor: GREEN, backgroundColor: '#f3fbf3' },
+  preview: { width: 56, height: 56, borderRadius: 8, backgroundColor: '#f0f1f3', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pdfWord: { fontSize: 10, color: RED },
+  tileBody: { flex: 1, gap: 2 },
+  center: { alignItems: 'center', gap: 4 },
+  fileName: { flexShrink: 1, fontSize: 14, color: Colors.text },
+  muted: { fontSize: 12, color: '#777' },
+  removeText: { color: RED, fontSize: 13 },
+  storedText: { color: GREEN, fontSize: 12 },
+  actions: { gap: 16, marginTop: 2 },
+  action: { color: Colors.primary, fontSize: 13, textDecorationLine: 'underline' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: '#fff', borderRadius: 16, padding: 24, alignItems: 'center', gap: 8, minWidth: 260, maxWidth: 360 },
+  cardTitle: { fontSize: 18, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold', textAlign: 'center' },
+  cardText: { fontSize: 14, color: '#555', textAlign: 'center' },
+  okButton: { marginTop: 8, backgroundColor: Colors.primary, borderRadius: 10, paddingHorizontal: 32, paddingVertical: 10 },
+  okText: { color: '#fff', fontSize: 15 },
+  submit: { marginTop: 20, backgroundColor: Colors.primary, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  submitText: { color: '#fff', fontSize: 16, fontFamily: 'PlaypenSansArabic-SemiBold' },
+});

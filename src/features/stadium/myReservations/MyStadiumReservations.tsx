@@ -1,0 +1,336 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { stadiumSessionAPI } from '@/api/services';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { AppStatusBar } from '@/platform/statusBar';
+import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
+import { useFlashMessage } from '@/ui/flashMessage';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ThemedText } from '@/ui/ThemedText';
+
+import {
+  STATUSES,
+  canEditReservation,
+  formatDate,
+  getStatusConfig,
+  passesFilter,
+  stadiumName,
+  statusLabel,
+  statusOf,
+  subStadiumName,
+  districtLabel,
+  totalHours,
+  type StadiumReservationRecord,
+} from './reservationLogic';
+import { ReservationDetailSheet, TimeRanges } from './ReservationDetailSheet';
+
+const ALL_COLOR = '#007AFF';
+const DELETE_RED = '#FF453A';
+
+type FaName = React.ComponentProps<typeof FontAwesome>['name'];
+
+export default function MyStadiumReservations() {
+  const router = useRouter();
+  const { t, isRTL } = useTranslation();
+  const flash = useFlashMessage();
+  const [reservations, setReservations] = useState<StadiumReservationRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [filter, setFilter] = useState<number | null>(null);
+  const [shown, setShown] = useState<StadiumReservationRecord | null>(null);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [toDelete, setToDelete] = useState<StadiumReservationRecord | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [scrolled, setScrolled] = useState(false);
+  // A delete runs once: a second tap on Delete while it runs does nothing.
+  const deleting = useRef(false);
+  const chipRow = useRef<ScrollView>(null);
+  const [deleteBusy, setDeleteBusy] = useState(false);
+
+  // The loading flag is already set when this starts.
+  const load = useCallback(
+    () =>
+      stadiumSessionAPI
+        .getMyStadiumReservations()
+        .then(
+          (answer) => setReservations(answer?.success ? ((answer.data as StadiumReservationRecord[] | undefined) ?? []) : []),
+          (error: unknown) => {
+            log.error('Loading my stadium reservations failed:', error);
+            setReservations([]);
+            flash.showError('Failed to load reservations', 'Please try again later');
+          },
+        )
+        .finally(() => setLoading(false)),
+    [flash],
+  );
+
+  const fetchMyReservations = async () => {
+    setLoading(true);
+    await load();
+  };
+
+  useEffect(() => {
+    void load();
+    // Loaded when the screen opens; coming back to it does not reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await fetchMyReservations();
+    setRefreshing(false);
+  };
+
+  const cancelDeleteReservation = () => {
+    if (deleting.current) return;
+    setToDelete(null);
+  };
+
+  const confirmDeleteReservation = async () => {
+    if (!toDelete || deleting.current) return;
+    deleting.current = true;
+    setDeleteBusy(true);
+    try {
+      const answer = await stadiumSessionAPI.deleteStadiumReservation(toDelete.id);
+      if (answer?.success) {
+        flash.showSuccess('Reservation deleted successfully');
+        await fetchMyReservations();
+      } else {
+        flash.showError('Failed to delete reservation', typeof answer?.message === 'string' && answer.message ? answer.message : 'Unknown error occurred');
+      }
+    } catch (error) {
+      log.error('Deleting a stadium reservation failed:', error);
+      flash.showError('Failed to delete reservation', 'Network error occurred');
+    } finally {
+      deleting.current = false;
+      setDeleteBusy(false);
+      setToDelete(null);
+    }
+  };
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/home');
+  };
+
+  const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
+  const align = { textAlign: isRTL ? 'right' : 'left' } as const;
+  const passing = reservations.filter((r) => passesFilter(r, filter));
+
+  const chips = [{ id: null as number | null, labelKey: 'stadiumReservation.filters.all', color: ALL_COLOR }, ...STATUSES];
+
+  const renderReservationCard = ({ item }: { item: StadiumReservationRecord }) => {
+    const status = getStatusConfig(statusOf(item));
+    return (
+      <Pressable
+        testID={`reservation-${item.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${stadiumName(item)}, ${statusLabel(t, status)}`}
+        onPress={() => {
+          setShown(item);
+          setSheetVisible(true);
+        }}
+        style={styles.card}
+      >
+        <View style={[styles.cardTop, row]}>
+          <View style={[styles.badgeCircle, { backgroundColor: status.background }]}>
+            <FontAwesome name="soccer-ball-o" size={20} color={status.color} />
+          </View>
+          <View style={styles.cardTitles}>
+            <ThemedText numberOfLines={1} style={[styles.cardTitle, align]}>
+              {stadiumName(item)}
+            </ThemedText>
+            <ThemedText numberOfLines={1} style={[styles.cardSub, align]}>
+              {`${subStadiumName(item)} • ${districtLabel(item)}`}
+            </ThemedText>
+          </View>
+          <View style={[styles.statusBadge, row, { backgroundColor: status.background }]} testID={`status-${item.id}`}>
+            <FontAwesome name={status.icon as FaName} size={12} color={status.color} />
+            <ThemedText style={[styles.statusText, { color: status.color }]}>{statusLabel(t, status)}</ThemedText>
+          </View>
+        </View>
+        <View style={[styles.facts, row]}>
+          <View style={[styles.fact, row]}>
+            <FontAwesome name="clock-o" size={13} color={Colors.primary} />
+            <ThemedText style={styles.factText}>{`${totalHours(item)} ${t('hours')}`}</ThemedText>
+          </View>
+          <View style={[styles.fact, row]}>
+            <FontAwesome name="calendar" size={13} color={Colors.primary} />
+            <ThemedText style={styles.factText}>{formatDate(item.created_at)}</ThemedText>
+          </View>
+          {item.is_womens_group === 1 ? (
+            <View style={[styles.fact, row]}>
+              <Ionicons name="people" size={13} color={Colors.primary} />
+              <ThemedText style={styles.factText}>{t('stadiumReservation.womensGroup')}</ThemedText>
+            </View>
+          ) : null}
+          {canEditReservation(item) ? (
+            <Pressable
+              testID={`delete-${item.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${t('delete')}: ${stadiumName(item)}`}
+              onPress={() => setToDelete(item)}
+              style={styles.trash}
+              hitSlop={8}
+            >
+              <FontAwesome name="trash" size={16} color={DELETE_RED} />
+            </Pressable>
+          ) : null}
+        </View>
+        <TimeRanges reservation={item} />
+      </Pressable>
+    );
+  };
+
+  const header = (
+    <View>
+      <ThemedText style={[styles.heading, align]}>{t('stadiumReservation.filterReservations')}</ThemedText>
+      <ScrollView
+        ref={chipRow}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.chips, row]}
+        // Laid out from the right, the row must start scrolled to its end, where All stands.
+        onContentSizeChange={() => {
+          if (isRTL) chipRow.current?.scrollToEnd({ animated: false });
+        }}
+      >
+        {chips.map((chip) => {
+          const chosen = chip.id === filter;
+          return (
+            <Pressable
+              key={String(chip.id)}
+              testID={`chip-${chip.id ?? 'all'}`}
+              accessibilityRole="button"
+              accessibilityLabel={statusLabel(t, chip)}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => setFilter(chip.id)}
+              style={[styles.chip, { borderColor: chip.color }, chosen && { backgroundColor: chip.color }]}
+            >
+              <ThemedText style={[styles.chipText, { color: chosen ? '#fff' : chip.color }]}>{statusLabel(t, chip)}</ThemedText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <ThemedText testID="reservation-count" style={[styles.count, align]}>
+        {`${passing.length} ${t('stadiumReservation.reservations')}`}
+      </ThemedText>
+    </View>
+  );
+
+  const empty = loading ? (
+    <View style={styles.loadingBox}>
+      <LoadingOverlay visible />
+    </View>
+  ) : (
+    <View style={styles.empty} testID="reservations-empty">
+      <FontAwesome name="calendar-times-o" size={48} color="#b5c0cf" />
+      <ThemedText style={styles.emptyTitle}>{t('stadiumReservation.noReservationsFound')}</ThemedText>
+      <ThemedText style={styles.emptyText}>
+        {t(filter === null ? 'stadiumReservation.noReservationsYet' : 'stadiumReservation.noReservationsWithFilter')}
+      </ThemedText>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="my-stadium-reservations">
+      <AppStatusBar style="dark" backgroundColor="#fff" translucent={false} />
+      <View style={[styles.header, row, scrolled && styles.headerLine]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('back')} onPress={goBack} style={styles.back}>
+          <Ionicons name={isRTL ? 'arrow-forward' : 'arrow-back'} size={22} color={Colors.primary} />
+        </Pressable>
+        <ThemedText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {t('stadiumReservation.myReservations', 'My Stadium Reservations')}
+        </ThemedText>
+        <View style={styles.back} />
+      </View>
+      <FlatList
+        data={loading ? [] : passing}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={renderReservationCard}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.list}
+        onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y > 0)}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.primary} colors={[Colors.primary]} />}
+      />
+      <ReservationDetailSheet visible={sheetVisible} reservation={shown} onClose={() => setSheetVisible(false)} />
+      <Modal visible={toDelete !== null} transparent animationType="fade" onRequestClose={cancelDeleteReservation}>
+        <View style={styles.backdrop}>
+          <View style={styles.confirm} accessibilityRole="alert">
+            <Ionicons name="warning" size={44} color={DELETE_RED} />
+            <ThemedText style={styles.confirmTitle}>{t('deleteReservation')}</ThemedText>
+            <ThemedText style={styles.confirmText}>{t('deleteReservationConfirmation')}</ThemedText>
+            <View style={[styles.confirmButtons, row]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('cancel')}
+                accessibilityState={{ disabled: deleteBusy }}
+                onPress={cancelDeleteReservation}
+                style={[styles.confirmButton, styles.cancelButton]}
+              >
+                <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
+              </Pressable>
+              <Pressable
+                testID="confirm-delete"
+                accessibilityRole="button"
+                accessibilityLabel={t('delete')}
+                accessibilityState={{ disabled: deleteBusy, busy: deleteBusy }}
+                onPress={() => void confirmDeleteReservation()}
+                style={[styles.confirmButton, { backgroundColor: DELETE_RED }, deleteBusy && styles.busy]}
+              >
+                <ThemedText style={styles.deleteText}>{t('delete')}</ThemedText>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f8fb' },
+  header: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
+  headerLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d0d7e2' },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: Colors.primary, fontFamily: 'PlaypenSansArabic-SemiBold' },
+  list: { padding: 16, paddingBottom: 40, flexGrow: 1 },
+  heading: { fontSize: 15, color: Colors.text, fontFamily: 'PlaypenSansArabic-Medium', marginBottom: 8 },
+  chips: { gap: 8, paddingBottom: 4 },
+  chip: { borderWidth: 1.5, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 5 },
+  chipText: { fontSize: 13 },
+  count: { marginTop: 12, marginBottom: 8, color: '#555', fontSize: 14 },
+  loadingBox: { height: 240, position: 'relative' },
+  empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 8 },
+  emptyTitle: { fontSize: 17, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold', textAlign: 'center' },
+  emptyText: { fontSize: 14, color: '#666', textAlign: 'center' },
+  card: { backgroundColor: '#fff', borderRadius: 14, padding: 14, marginBottom: 12, gap: 10, borderWidth: 1, borderColor: '#e6ebf2' },
+  cardTop: { alignItems: 'center', gap: 10 },
+  badgeCircle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  cardTitles: { flex: 1 },
+  cardTitle: { fontSize: 15, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold' },
+  cardSub: { fontSize: 12, color: '#666' },
+  statusBadge: { alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+  statusText: { fontSize: 12 },
+  facts: { alignItems: 'center', gap: 14, flexWrap: 'wrap' },
+  fact: { alignItems: 'center', gap: 5 },
+  factText: { fontSize: 13, color: '#444' },
+  trash: { padding: 4 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  confirm: { backgroundColor: '#fff', borderRadius: 16, padding: 22, alignItems: 'center', gap: 8, width: '100%', maxWidth: 360 },
+  confirmTitle: { fontSize: 18, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold' },
+  confirmText: { fontSize: 14, color: '#555', textAlign: 'center' },
+  confirmButtons: { gap: 12, marginTop: 10 },
+  confirmButton: { flex: 1, borderRadius: 10, paddingVertical: 11, alignItems: 'center' },
+  cancelButton: { backgroundColor: '#eef1f5' },
+  cancelText: { color: Colors.text, fontSize: 15 },
+  deleteText: { color: '#fff', fontSize: 15 },
+  busy: { opacity: 0.6 },
+});

@@ -1,0 +1,142 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
+import { ThemedText } from '@/ui/ThemedText';
+
+import { formatDate, getStatusConfig, stadiumName, statusOf, subStadiumName, type StadiumReservationRecord } from './reservationLogic';
+
+type FaName = React.ComponentProps<typeof FontAwesome>['name'];
+
+/** The reservation's time ranges, one box each, in the order received. */
+export function TimeRanges({ reservation }: { reservation: StadiumReservationRecord }) {
+  const { t, isRTL } = useTranslation();
+  const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
+  return (
+    <View style={styles.ranges}>
+      {(reservation.reservation_times ?? []).map((time, i) => (
+        <View key={time.id ?? i} style={styles.range}>
+          <View style={[styles.rangeHead, row]}>
+            <ThemedText style={styles.rangeDate}>{formatDate(time.date)}</ThemedText>
+            <ThemedText style={styles.rangeDuration}>{`${time.duration ?? ''} ${t('stadiumReservation.min')}`}</ThemedText>
+          </View>
+          <ThemedText style={styles.rangeTimes}>{`${time.start_time ?? ''} - ${time.end_time ?? ''}`}</ThemedText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function ReservationDetailSheet({
+  visible,
+  reservation,
+  onClose,
+}: {
+  visible: boolean;
+  reservation: StadiumReservationRecord | null;
+  onClose: () => void;
+}) {
+  const { t, isRTL } = useTranslation();
+  const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
+  const labelAlign = { textAlign: isRTL ? 'right' : 'left' } as const;
+  const valueAlign = { textAlign: isRTL ? 'left' : 'right' } as const;
+  if (!reservation) return null;
+  const status = getStatusConfig(statusOf(reservation));
+  const first = reservation.requests?.[0];
+  const statusText = first ? (first.status?.label ?? '') : t('stadiumReservation.filters.pending');
+
+  const section = (icon: FaName, titleKey: string, body: React.ReactNode) => (
+    <View style={styles.section}>
+      <View style={[styles.sectionHead, row]}>
+        <FontAwesome name={icon} size={15} color={Colors.primary} />
+        <ThemedText style={[styles.sectionTitle, labelAlign]}>{t(titleKey)}</ThemedText>
+      </View>
+      {body}
+    </View>
+  );
+  const fact = (labelKey: string, value: React.ReactNode) => (
+    <View style={[styles.fact, row]}>
+      <ThemedText style={[styles.factLabel, labelAlign]}>{t(labelKey)}</ThemedText>
+      {typeof value === 'string' ? <ThemedText style={[styles.factValue, valueAlign]}>{value}</ThemedText> : value}
+    </View>
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="reservation-details">
+          <View style={styles.handle} />
+          <View style={[styles.header, row]}>
+            <ThemedText accessibilityRole="header" style={[styles.title, labelAlign]}>
+              {t('stadiumReservation.reservationDetails')}
+            </ThemedText>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('stadiumReservation.close')} onPress={onClose} hitSlop={8}>
+              <Ionicons name="close" size={22} color={Colors.text} />
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.body}>
+            {section(
+              'building',
+              'stadiumReservation.facilityInformation',
+              <>
+                {fact('stadiumReservation.stadium', stadiumName(reservation))}
+                {fact('stadiumReservation.subStadium', subStadiumName(reservation))}
+                {fact('stadiumReservation.district', reservation.district_relation?.label ?? '')}
+              </>,
+            )}
+            {section('clock-o', 'stadiumReservation.reservedTimeSlots', <TimeRanges reservation={reservation} />)}
+            {section(
+              'info-circle',
+              'stadiumReservation.additionalInformation',
+              <>
+                {fact(
+                  'stadiumReservation.status.status',
+                  <View style={[styles.badge, row, { backgroundColor: status.background }]} testID="details-status">
+                    <FontAwesome name={status.icon as FaName} size={12} color={status.color} />
+                    <ThemedText style={[styles.badgeText, { color: status.color }]}>{statusText}</ThemedText>
+                  </View>,
+                )}
+                {fact('stadiumReservation.created', formatDate(reservation.created_at))}
+                {reservation.is_womens_group === 1
+                  ? fact('stadiumReservation.groupType', t('stadiumReservation.womensGroup'))
+                  : null}
+                {reservation.staffing ? fact('stadiumReservation.staffContact', reservation.staffing) : null}
+              </>,
+            )}
+          </ScrollView>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('stadiumReservation.close')} onPress={onClose} style={styles.footer}>
+            <ThemedText style={styles.footerText}>{t('stadiumReservation.close')}</ThemedText>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '85%', paddingBottom: 16 },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#d0d7e2', marginTop: 8 },
+  header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
+  title: { fontSize: 18, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold', flex: 1 },
+  body: { paddingHorizontal: 16, gap: 14, paddingBottom: 8 },
+  section: { gap: 8 },
+  sectionHead: { alignItems: 'center', gap: 8 },
+  sectionTitle: { fontSize: 15, color: Colors.primary, fontFamily: 'PlaypenSansArabic-SemiBold' },
+  fact: { justifyContent: 'space-between', alignItems: 'center', gap: 12, paddingVertical: 4 },
+  factLabel: { fontSize: 14, color: '#666' },
+  factValue: { fontSize: 14, color: Colors.text, flexShrink: 1 },
+  badge: { alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { fontSize: 12 },
+  footer: { marginHorizontal: 16, marginTop: 8, backgroundColor: Colors.primary, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  footerText: { color: '#fff', fontSize: 15 },
+  ranges: { gap: 8 },
+  range: { backgroundColor: '#f3f6fa', borderRadius: 10, padding: 10, gap: 2 },
+  rangeHead: { justifyContent: 'space-between' },
+  rangeDate: { fontSize: 13, color: Colors.text, fontFamily: 'PlaypenSansArabic-Medium' },
+  rangeDuration: { fontSize: 13, color: Colors.primary },
+  rangeTimes: { fontSize: 13, color: '#555' },
+});

@@ -1,0 +1,96 @@
+// Reading the user's stadium reservations: statuses, filter, hours and dates.
+export interface ReservationTime {
+  id?: number;
+  date?: string;
+  start_time?: string;
+  end_time?: string;
+  duration?: number | string;
+}
+
+export interface StadiumReservationRecord {
+  id: number;
+  stadium?: number | string | null;
+  sub_stadium?: number | string | null;
+  district?: number | string | null;
+  stadium_relation?: { name?: string } | null;
+  sub_stadium_relation?: { name?: string } | null;
+  district_relation?: { label?: string } | null;
+  requests?: { status_id?: number; status?: { label?: string } | null }[] | null;
+  reservation_times?: ReservationTime[] | null;
+  is_womens_group?: number | boolean | null;
+  staffing?: string | null;
+  created_at?: string;
+}
+
+export interface StatusConfig {
+  id: number;
+  labelKey: string;
+  /** Where a table spells the key otherwise (the Arabic one writes `NotConsumed`). */
+  altKey?: string;
+  color: string;
+  background: string;
+  icon: string;
+}
+
+export const STATUSES: StatusConfig[] = [
+  { id: 1, labelKey: 'stadiumReservation.status.validated', color: '#38C172', background: '#E8F7ED', icon: 'check-circle' },
+  { id: 2, labelKey: 'stadiumReservation.status.incomplet', color: '#0C6FAA', background: '#E6F2FF', icon: 'exclamation-circle' },
+  { id: 3, labelKey: 'stadiumReservation.status.inProgress', color: '#FFAE3A', background: '#FFF4E6', icon: 'play-circle' },
+  { id: 4, labelKey: 'stadiumReservation.status.refused', color: '#ED140F', background: '#FFE6E6', icon: 'times-circle' },
+  { id: 5, labelKey: 'stadiumReservation.status.notConsumed', altKey: 'stadiumReservation.status.NotConsumed', color: '#901212', background: '#FFE6E6', icon: 'ban' },
+  { id: 6, labelKey: 'stadiumReservation.status.canceled', color: '#636364', background: '#F2F2F7', icon: 'times-circle-o' },
+  { id: 7, labelKey: 'stadiumReservation.status.consumed', color: '#fc6f00', background: '#FFF4E6', icon: 'check-circle-o' },
+];
+
+export const IN_PROGRESS = 3;
+
+export function statusLabel(t: (key: string, fallback?: string) => string, status: { labelKey: string; altKey?: string }): string {
+  const text = t(status.labelKey);
+  return text === status.labelKey && status.altKey ? t(status.altKey, status.labelKey) : text;
+}
+
+/** The reservation's status: its first request's, none without requests. */
+export function statusOf(r: StadiumReservationRecord): number | null {
+  const first = r.requests?.[0];
+  return typeof first?.status_id === 'number' ? first.status_id : null;
+}
+
+/** An unknown status, and no status at all, look like status 1. */
+export function getStatusConfig(statusId: number | null): StatusConfig {
+  return STATUSES.find((s) => s.id === statusId) ?? STATUSES[0];
+}
+
+export function passesFilter(r: StadiumReservationRecord, filter: number | null): boolean {
+  return filter === null || statusOf(r) === filter;
+}
+
+export const canEditReservation = (r: StadiumReservationRecord) => statusOf(r) === IN_PROGRESS;
+
+function minutesOf(duration: unknown): number {
+  if (typeof duration === 'number') return Number.isFinite(duration) ? Math.trunc(duration) : 0;
+  const m = /^\s*(\d+)/.exec(typeof duration === 'string' ? duration : '');
+  return m ? Number(m[1]) : 0;
+}
+
+/** The hours of all the reservation's time ranges, as the shortest decimal. */
+export function totalHours(r: StadiumReservationRecord): string {
+  const minutes = (r.reservation_times ?? []).reduce((sum, t) => sum + minutesOf(t.duration), 0);
+  return String(minutes / 60);
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Dec 17, 2025" in every language; a text with a time of day reads in the phone's time zone. */
+export function formatDate(text: string | null | undefined): string {
+  if (!text) return '';
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(text);
+  // A text that names no date is shown as received.
+  if (Number.isNaN(date.getTime())) return text;
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+}
+
+export const stadiumName = (r: StadiumReservationRecord) => r.stadium_relation?.name || `Stadium ${r.stadium ?? ''}`;
+export const subStadiumName = (r: StadiumReservationRecord) =>
+  r.sub_stadium_relation?.name || `Sub-stadium ${r.sub_stadium ?? ''}`;
+export const districtLabel = (r: StadiumReservationRecord) => r.district_relation?.label || `District ${r.district ?? ''}`;
