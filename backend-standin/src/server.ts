@@ -24,7 +24,8 @@ export interface RunningServer {
   standin: Standin;
 }
 
-const MAX_BODY = 30 * 1024 * 1024;
+// Room for the largest form: two documents of 50 MB each and the rest of the parts.
+const MAX_BODY = 110 * 1024 * 1024;
 const CONTROL_PREFIX = '/__standin/';
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -130,10 +130,14 @@ describe('POST StadiumReservation', () => {
     });
   });
 
-  test('a canceled booking frees its hours', async () => {
+  test.each([
+    ['canceled', 6],
+    ['refused', 4],
+  ])('a %s booking frees its hours, and the day list no longer shows it', async (_name, status) => {
     const call = as('citizen');
     await call('POST', 'StadiumReservation', reservation(['10:00 - 11:00']));
-    standin.state.stadiumReservations[standin.state.stadiumReservations.length - 1].status_id = 6;
+    standin.state.stadiumReservations[standin.state.stadiumReservations.length - 1].status_id = status;
+    expect(await bookedOn(11)).toEqual([]);
     expect((await call('POST', 'StadiumReservation', reservation(['10:00 - 11:00']))).body.success).toBe(true);
   });
 

@@ -273,7 +273,14 @@ export const stadiumRoutes: Route[] = [
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw invalid({ date: ['The date does not match the format Y-m-d.'] });
     return ok(
       ctx.state.stadiumReservations
-        .filter((r) => r.sub_stadium === sub && r.status_id !== 6 && r.reservation_times.some((t) => t.date === date))
+        // Only bookings that still hold their hours, as the reservation itself counts them.
+        .filter(
+          (r) =>
+            r.sub_stadium === sub &&
+            r.status_id !== REFUSED &&
+            r.status_id !== CANCELED &&
+            r.reservation_times.some((t) => t.date === date),
+        )
         .map((r) => reservationView(ctx.state, r)),
     );
   }),

@@ -92,6 +92,16 @@ describe('the pre-check', () => {
     expect(hintsShown()).toEqual([table.stadiumAccess.pendingRequest, table.stadiumAccess.userDoesNotHaveAccessStadiumRecord, 'Fermé pour travaux', '']);
   });
 
+  test('a known message without a text in the current language shows the server\'s words, never the key', async () => {
+    await signInAs(SEED_USERS.citizen.email);
+    await openHubHost();
+    await switchLanguage('tzm');
+    standin.injectFault({ path: 'access-stadium/get-request-reservation-for-citizen', status: 200, body: { success: false, message: 'Sorry you have a pending reservation stadium' } });
+    await openHub();
+    await waitFor(() => expect(availability()[3]).toBe(false));
+    expect(hintsShown()[3]).toBe('Sorry you have a pending reservation stadium');
+  });
+
   test('a check that fails greys its option without a hint and spoils none of the others', async () => {
     await signInAs(SEED_USERS.citizen.email);
     await openHubHost();

@@ -15,6 +15,7 @@ import { runHubAction, type HubActionContext } from './hubActions';
 import {
   firstAvailable,
   hintOf,
+  hintText,
   HUB_OPTIONS,
   INITIAL_PERMISSIONS,
   isAvailable,
@@ -272,7 +273,7 @@ export function StadiumReservationModal({ visible = false, onClose }: StadiumRes
                         testID={`stadium-hub-option-${option.index}`}
                         accessibilityRole="radio"
                         accessibilityLabel={option.label}
-                        accessibilityHint={option.isAvailable ? undefined : t(option.disabledMessage) || undefined}
+                        accessibilityHint={option.isAvailable ? undefined : hintText(t, option.disabledMessage) || undefined}
                         accessibilityState={{ selected: isSelected, checked: isSelected, disabled: !option.isAvailable }}
                         aria-checked={isSelected}
                         disabled={!option.isAvailable}
@@ -292,8 +293,8 @@ export function StadiumReservationModal({ visible = false, onClose }: StadiumRes
                           <ThemedText style={[styles.optionLabel, align]}>{option.label}</ThemedText>
                           {!option.isAvailable && option.disabledMessage ? (
                             <ThemedText testID={`stadium-hub-hint-${option.index}`} style={[styles.hint, align]}>
-                                {t(option.disabledMessage)}
-                              </ThemedText>
+                              {hintText(t, option.disabledMessage)}
+                            </ThemedText>
                           ) : null}
                         </View>
                         <View style={[styles.radio, isSelected && styles.radioSelected]}>

@@ -82,6 +82,15 @@ export function hintFor(message: unknown): string {
   return SERVER_MESSAGE_KEYS[message] ?? message;
 }
 
+const SERVER_TEXT_OF_KEY: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(SERVER_MESSAGE_KEYS).map(([text, key]) => [key, text]),
+);
+
+/** A hint as shown: its text in the current language, else the server's own words rather than the bare key. */
+export function hintText(t: (key: string, fallback?: string) => string, hint: string): string {
+  return hint === '' ? '' : t(hint, SERVER_TEXT_OF_KEY[hint]);
+}
+
 export type CheckAnswer = Record<string, unknown> | null | undefined;
 
 /**

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { TranslationProvider } from '@/i18n/TranslationProvider';
+import * as locales from '@/platform/doubles/locales';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 import { FontPreferencesProvider } from '@/ui/fontPreferences';
 
@@ -325,6 +326,17 @@ describe('the review', () => {
     expect(screen.getByText(label)).toBeTruthy();
     fireEvent.press(confirm());
     expect(onSave).not.toHaveBeenCalled();
+  });
+
+  test('in Tamazight the texts its table lacks show in English, never as keys', async () => {
+    locales.__setLocales([{ languageCode: 'tzm', languageTag: 'tzm' }]);
+    review({ selectedTimeSlots: ['18:00 - 19:00'] });
+    await screen.findByTestId('reservation-step3');
+    for (const text of ['Review Your Stadium Reservation', 'Reservation Summary', 'Confirm Reservation']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(textOf('review-date')).toBe('Selected Date: 2031/03/05');
+    expect(textOf('review-total')).toMatch(/^Total Hours: 1 /);
   });
 
   test('in edit mode Confirm reads "Update Reservation"', async () => {

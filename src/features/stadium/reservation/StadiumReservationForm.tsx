@@ -41,7 +41,7 @@ function serverMessage(error: unknown): string | undefined {
 export default function StadiumReservationForm() {
   const params = useLocalSearchParams<{ accessStadiumData?: string; userData?: string; editMode?: string; existingData?: string }>();
   const router = useRouter();
-  const { t } = useTranslation();
+  const { t, isRTL } = useTranslation();
   const banners = useFlashMessage();
 
   const accessParam = first(params.accessStadiumData);
@@ -161,7 +161,7 @@ export default function StadiumReservationForm() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="stadium-reservation-form">
       <AppStatusBar style="dark" backgroundColor="#fff" translucent={false} />
-      <View style={styles.header}>
+      <View style={[styles.header, isRTL && styles.headerRTL]}>
         <Pressable
           testID="reservation-header-back"
           accessibilityRole="button"
@@ -170,7 +170,7 @@ export default function StadiumReservationForm() {
           hitSlop={8}
           style={styles.backButton}
         >
-          <Ionicons name="arrow-back" size={24} color={Colors.primary} />
+          <Ionicons name={isRTL ? 'arrow-forward' : 'arrow-back'} size={24} color={Colors.primary} />
         </Pressable>
         <ThemedText accessibilityRole="header" style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {isEditMode ? t('stadiumReservation.editStadiumReservation') : t('localStadiumReservation')}
@@ -222,6 +222,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E2E8F0',
   },
+  headerRTL: { flexDirection: 'row-reverse' },
   backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 18, lineHeight: 24, fontWeight: '700', color: '#1E293B' },
   unsaved: { color: Colors.active, fontSize: 14 },

@@ -249,14 +249,14 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
       if (body?.success && Array.isArray(body.data)) {
         setFetched({ key: askedFor, list: body.data });
         setErrors((e) => ({ ...e, sessions: undefined }));
-        banners.showSuccess(t('stadiumReservation.sessionsUpdated'), t('stadiumReservation.sessionsFetchedSuccessfully'));
+        banners.showSuccess(t('stadiumReservation.sessionsUpdated', 'Sessions Updated'), t('stadiumReservation.sessionsFetchedSuccessfully', 'Sessions fetched successfully!'));
       } else {
-        banners.showInfo(t('stadiumReservation.noSessionsFound'), t('stadiumReservation.noSessionsForSelection'));
+        banners.showInfo(t('stadiumReservation.noSessionsFound', 'No Sessions Found'), t('stadiumReservation.noSessionsForSelection', 'No sessions available for your current selection'));
       }
     } catch (error) {
       log.error('Error fetching stadium sessions:', error);
       if (alive.current) {
-        banners.showError(t('errors.dataFetchError', 'Error'), t('stadiumReservation.failedToFetchSessions'));
+        banners.showError(t('errors.dataFetchError', 'Error'), t('stadiumReservation.failedToFetchSessions', 'Failed to fetch sessions. Please try again.'));
       }
     } finally {
       if (alive.current) setFetching(false);

@@ -349,7 +349,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
       <View style={styles.slotCard}>
         <View style={styles.slotHeader}>
           <ThemedText style={styles.slotHeading} customFontSize={16}>
-            {t('time')}
+            {t('time', 'Time')}
           </ThemedText>
           {hasSelection ? (
             <>

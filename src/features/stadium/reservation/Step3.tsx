@@ -136,7 +136,7 @@ export function Step3({ formData, onBack, onSave, isLoading, selectedTimeSlots, 
     { key: 'stadium', label: t('localStadium'), value: nameIn(stadium, stadiumList, (s) => s.name) },
     { key: 'sub_stadium', label: t('stadiumReservation.subStadium'), value: nameIn(formData.sub_stadium, subList, (s) => s.name) },
     { key: 'session_type', label: t('sessionType', 'Session Type'), value: nameIn(formData.session_type, sessionTypes, (s) => s.label) },
-    { key: 'date', label: t('selectedDate'), value: formatReviewDate(selectedDate) },
+    { key: 'date', label: t('selectedDate', 'Selected Date'), value: formatReviewDate(selectedDate) },
   ];
   if (formData.is_womens_group) rows.push({ key: 'womens_group', label: t('womensGroup', t('stadiumReservation.womensGroup')), value: t('yes') });
   if (formData.is_backup_available) {
@@ -148,7 +148,7 @@ export function Step3({ formData, onBack, onSave, isLoading, selectedTimeSlots, 
   const align = isRTL ? styles.right : styles.left;
   const profileReady = userData != null;
   const confirmRefused = isLoading || !profileReady;
-  const confirmText = isEditMode ? t('updateReservation', 'Update Reservation') : t('confirmReservation');
+  const confirmText = isEditMode ? t('updateReservation', 'Update Reservation') : t('confirmReservation', 'Confirm Reservation');
 
   return (
     <View style={styles.screen} testID="reservation-step3">
@@ -162,9 +162,9 @@ export function Step3({ formData, onBack, onSave, isLoading, selectedTimeSlots, 
         <View style={[styles.header, scrolled && styles.headerScrolled]}>
           <Ionicons name="checkmark-circle" size={44} color="#4CAF50" />
           <ThemedText accessibilityRole="header" style={styles.title}>
-            {t('reviewStadiumReservation')}
+            {t('reviewStadiumReservation', 'Review Your Stadium Reservation')}
           </ThemedText>
-          <ThemedText style={styles.subtitle}>{t('reviewStadiumReservationSubtitle')}</ThemedText>
+          <ThemedText style={styles.subtitle}>{t('reviewStadiumReservationSubtitle', 'Please review your selection before confirming')}</ThemedText>
         </View>
 
         <Section icon="business" title={t('stadiumDetails', 'Stadium Details')} isRTL={isRTL}>
@@ -178,12 +178,12 @@ export function Step3({ formData, onBack, onSave, isLoading, selectedTimeSlots, 
 
         <Section
           icon="time-outline"
-          title={t('selectedTimeSlots')}
+          title={t('selectedTimeSlots', 'Selected Time Slots')}
           isRTL={isRTL}
           badge={`${ranges.length} ${t('ranges', 'ranges')}`}
         >
           {ranges.length === 0 ? (
-            <ThemedText style={[styles.empty, align]}>{t('noTimeSlotsSelected')}</ThemedText>
+            <ThemedText style={[styles.empty, align]}>{t('noTimeSlotsSelected', 'No time slots selected')}</ThemedText>
           ) : (
             ranges.map((range) => (
               <View key={range} style={[styles.range, row]} testID="review-range">
@@ -194,9 +194,9 @@ export function Step3({ formData, onBack, onSave, isLoading, selectedTimeSlots, 
           )}
         </Section>
 
-        <Section icon="information-circle-outline" title={t('reservationSummary')} isRTL={isRTL}>
+        <Section icon="information-circle-outline" title={t('reservationSummary', 'Reservation Summary')} isRTL={isRTL}>
           <View style={[styles.detail, row]} testID="review-total">
-            <ThemedText style={[styles.detailLabel, align]}>{`${t('totalHours')}:`}</ThemedText>
+            <ThemedText style={[styles.detailLabel, align]}>{`${t('totalHours', 'Total Hours')}:`}</ThemedText>
             <ThemedText style={[styles.total, isRTL ? styles.left : styles.right]}>{`${hours} ${t('hours')}`}</ThemedText>
           </View>
         </Section>
