@@ -62,6 +62,8 @@ test.describe('my stadium reservations', () => {
 
     await page.getByTestId('delete-801').click();
     await expect(page.getByText('Are you sure you want to delete this reservation?')).toBeVisible();
+    // The trash button opens the confirmation only, not the card's details.
+    await expect(sheet).toHaveCount(0);
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(page.getByText('Are you sure you want to delete this reservation?')).toHaveCount(0);
 

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
-import { associationDocuments, citizenRequestView } from '../backend-standin/src/routes/stadiumAccess';
+import { citizenRequestView } from '../backend-standin/src/routes/stadiumAccess';
 import { SEED_USERS } from '../backend-standin/src/seed/users';
 import { expect, openApp, test, type StandinControl } from './fixtures';
 
@@ -143,11 +143,11 @@ test.describe('citizen stadium access', () => {
     expect((await postsTo(standin, 'access-stadium'))[0].parts).not.toContain('proofOfResidenceFile');
   });
 
-  test('edit mode: an unchanged form says No Changes; a changed one updates without re-sending scans', async ({ page, standin, server }) => {
+  test('edit mode through the hub: an unchanged form says No Changes; a changed one updates without re-sending scans', async ({ page, standin }) => {
     await signIn(page, standin, SEED_USERS.citizen.email);
-    const access = server.standin.state.accessStadiums.find((a) => a.id === 701)!;
-    const existing = JSON.stringify(citizenRequestView(server.standin.state, access));
-    await openApp(page, `${CITIZEN_FORM}?editMode=true&existingData=${encodeURIComponent(existing)}`);
+    await openHub(page);
+    await page.getByTestId('stadium-hub-option-1').click();
+    await page.getByTestId('stadium-hub-next').click();
     const form = page.getByTestId('citizen-access-form');
     await expect(form.getByText('Edit Stadium Access Request', { exact: true })).toBeVisible();
     await expect(page.getByTestId('member-cin-0')).toHaveValue('TV102938');
@@ -280,11 +280,11 @@ test.describe('association stadium access', () => {
     expect(posts[0].parts).toEqual(['insurancePolicyFile', 'supervisorsDiplomasFile', 'accredited']);
   });
 
-  test('edit mode with both stored documents sends "accredited" alone to the update', async ({ page, standin, server }) => {
+  test('edit mode through the hub with both stored documents sends "accredited" alone to the update', async ({ page, standin }) => {
     await signIn(page, standin, SEED_USERS.association.email);
-    const access = server.standin.state.accessStadiums.find((a) => a.id === 702)!;
-    const data = JSON.stringify({ id: 702, documents: associationDocuments(server.standin.state, access) });
-    await openApp(page, `${ASSOCIATION_FORM}?editMode=true&accessStadiumData=${encodeURIComponent(data)}`);
+    await openHub(page);
+    await page.getByTestId('stadium-hub-option-1').click();
+    await page.getByTestId('stadium-hub-next').click();
     const form = page.getByTestId('association-access-form');
     await expect(form.getByText('Update Stadium Access - Association')).toBeVisible();
     await expect(form.getByText('Previously uploaded file')).toHaveCount(2);

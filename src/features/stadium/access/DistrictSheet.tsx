@@ -44,7 +44,7 @@ export function DistrictSheet({
   const dir = useDirection();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={t('close')}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close')}>
         <Pressable style={styles.sheet} onPress={() => undefined} accessibilityRole="none">
           <ThemedText accessibilityRole="header" style={[styles.title, dir.text]}>
             {t('districtLabel')}

@@ -62,7 +62,7 @@ export function MemberCard(props: MemberCardProps) {
         {canRemove ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('remove')}: ${t('cnieMember')} ${n}`}
+            accessibilityLabel={`${t('remove', 'Remove')}: ${t('cnieMember')} ${n}`}
             onPress={props.onRemove}
             hitSlop={8}
           >

@@ -77,6 +77,37 @@ async function fillValid() {
   fireEvent.press(screen.getByRole('checkbox'));
 }
 
+const RECORD = JSON.stringify({
+  id: 701,
+  fullname: 'Karim El Alaoui',
+  cin: 'TV284517',
+  cnie_adress: '14 Rue des Orangers',
+  current_address: '22 Rue des Tisserands',
+  district: { id: 3, label: 'bab_tirelle' },
+  team_members: [
+    {
+      cin: 'TV102938',
+      team_member_docs: [
+        { document: { name: 'tm_recto.jpg', description: 'Member Document - CIN Recto' } },
+        { document: { name: 'tm_verso.jpg', description: 'Member Document - CIN Verso' } },
+      ],
+    },
+  ],
+  access_stadium_docs: [{ document: { name: 'proof.pdf', description: 'Proof of Residence' } }],
+});
+
+/** Every text drawn, flattened. */
+function drawnTexts(): string[] {
+  const out: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') out.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return out;
+}
+
 describe('the citizen access form', () => {
   let restoreAdapter: AxiosAdapter;
   beforeEach(() => {
@@ -144,5 +175,19 @@ describe('the citizen access form', () => {
     expect(await screen.findByText('Your stadium access request has been submitted successfully!')).toBeTruthy();
     expect(standin.requests().filter((r) => r.path === 'access-stadium')).toHaveLength(1);
     expect(cinChecks()).toEqual(['TV102938']);
+  });
+
+  // A language whose table lacks a text must still show words, never the key.
+  test.each(['tzm', 'ar'])('edit mode with stored documents shows no raw key in %s', async (language) => {
+    locales.__setLocales([{ languageCode: language, languageTag: language }]);
+    await signInAs(SEED_USERS.citizen.email);
+    renderRouter(
+      { _layout: Root, 'Stadium/Citizen/RequestStadiumAccessForm': RequestStadiumAccessForm, home: () => null },
+      { initialUrl: `/Stadium/Citizen/RequestStadiumAccessForm?editMode=true&existingData=${encodeURIComponent(RECORD)}` },
+    );
+    await screen.findByText('tm_recto.jpg');
+    await waitFor(() => expect(screen.getByTestId('district-box')).toBeEnabled());
+    const keys = drawnTexts().filter((text) => /^[a-z]+(?:[A-Z][a-z]*)+$/.test(text.trim()) || text.includes('register.'));
+    expect(keys).toEqual([]);
   });
 });

@@ -177,8 +177,8 @@ export default function RequestStadiumAccessForm() {
       });
     const setCheck = (check: CheckResult | null) => updateMember(key, (m) => ({ ...m, check }));
     if (hasEasternDigits(number)) {
-      setCheck({ cin: number, valid: false, message: t('register.errors.onlyWesternDigits') });
-      setSlot(t('register.errors.onlyWesternDigits'));
+      setCheck({ cin: number, valid: false, message: t('register.errors.onlyWesternDigits', 'Use digits 0-9 only') });
+      setSlot(t('register.errors.onlyWesternDigits', 'Use digits 0-9 only'));
       return;
     }
     if (number.trim() !== '' && !validateCitizenId(number)) {
@@ -347,7 +347,7 @@ export default function RequestStadiumAccessForm() {
                   </ThemedText>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`${t('remove')}: ${t('proofOfResidence')}`}
+                    accessibilityLabel={`${t('remove', 'Remove')}: ${t('proofOfResidence')}`}
                     onPress={() => setProofFile(null)}
                   >
                     <FontAwesome name="times-circle" size={20} color={RED} />
@@ -455,7 +455,7 @@ export default function RequestStadiumAccessForm() {
         }}
         onClose={() => setSheetOpen(false)}
       />
-      <SendingDialog visible={sending} title={t(editMode ? 'updating' : 'submitting')} message={t('pleaseWait')} />
+      <SendingDialog visible={sending} title={editMode ? t('updating') : t('submitting', 'Submitting')} message={t('pleaseWait')} />
       <SuccessDialog
         visible={successMessage !== null}
         message={successMessage ?? ''}

@@ -107,7 +107,7 @@ export default function RequestStadiumAccessFormAssociation() {
           showAlert(t('validationError', 'Validation Error'), t('pleaseCorrectErrors'), [{ text: t('ok') }]);
         } else {
           const message = (body as ErrorBody | undefined)?.message;
-          showAlert(t('error'), typeof message === 'string' && message ? message : t('networkError'), [{ text: t('ok') }]);
+          showAlert(t('error'), typeof message === 'string' && message ? message : t('networkError', 'Network error. Please check your connection.'), [{ text: t('ok') }]);
         }
         return;
       }
@@ -139,7 +139,7 @@ export default function RequestStadiumAccessFormAssociation() {
           </ThemedText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('remove')}: ${label}`}
+            accessibilityLabel={`${t('remove', 'Remove')}: ${label}`}
             onPress={() => setFiles((f) => ({ ...f, [field]: null }))}
             hitSlop={8}
           >
@@ -152,8 +152,8 @@ export default function RequestStadiumAccessFormAssociation() {
       return (
         <View style={[styles.row, dir.row]} testID={`${field}-existing`}>
           <FontAwesome name="file-pdf-o" size={30} color={Colors.primary} />
-          <ThemedText style={[styles.name, dir.text]}>{t('existingFile')}</ThemedText>
-          <Pressable accessibilityRole="button" accessibilityLabel={`${t('replace')}: ${label}`} onPress={onPick} hitSlop={8}>
+          <ThemedText style={[styles.name, dir.text]}>{t('existingFile', 'Previously uploaded file')}</ThemedText>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${t('replace', 'Replace')}: ${label}`} onPress={onPick} hitSlop={8}>
             <FontAwesome name="refresh" size={20} color={Colors.primary} />
           </Pressable>
         </View>
@@ -199,7 +199,7 @@ export default function RequestStadiumAccessFormAssociation() {
 
         <SubmitButton testID="association-submit" label={editMode ? t('update') : t('submit')} onPress={() => void handleSubmit()} />
       </ScrollView>
-      <SendingDialog visible={sending} title={t('submitting')} message={editMode ? t('updating') : t('pleaseWait')} />
+      <SendingDialog visible={sending} title={t('submitting', 'Submitting')} message={editMode ? t('updating') : t('pleaseWait')} />
       <SuccessDialog
         visible={successMessage !== null}
         message={successMessage ?? ''}

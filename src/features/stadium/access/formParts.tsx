@@ -27,11 +27,12 @@ export function useDirection() {
 
 export function FormHeader({ title, suffix, onBack }: { title: string; suffix?: string; onBack: () => void }) {
   const { t } = useTranslation();
-  const { row } = useDirection();
+  const { row, isRTL } = useDirection();
   return (
     <View style={[styles.header, row]}>
       <Pressable accessibilityRole="button" accessibilityLabel={t('back')} onPress={onBack} style={styles.backButton}>
-        <Ionicons name="chevron-back" size={22} color={Colors.primary} />
+        {/* The back arrow points the way the layout reads. */}
+        <Ionicons name={isRTL ? 'chevron-forward' : 'chevron-back'} size={22} color={Colors.primary} />
       </Pressable>
       <ThemedText accessibilityRole="header" numberOfLines={2} style={styles.title}>
         {title}
@@ -136,9 +137,9 @@ export function PickedFileTile({ file, label, onRemove }: { file: PickedFile; la
           <ThemedText style={[styles.muted, text]}>{formatFileSize(file.size)}</ThemedText>
         ) : null}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${t('remove')}: ${label}`} onPress={onRemove} style={[row, styles.center]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${t('remove', 'Remove')}: ${label}`} onPress={onRemove} style={[row, styles.center]}>
         <FontAwesome name="times-circle" size={16} color={RED} />
-        <ThemedText style={styles.removeText}>{t('remove')}</ThemedText>
+        <ThemedText style={styles.removeText}>{t('remove', 'Remove')}</ThemedText>
       </Pressable>
     </View>
   );
@@ -171,13 +172,13 @@ export function StoredFileTile({
             {name}
           </ThemedText>
         </View>
-        <ThemedText style={[styles.storedText, text]}>{t('existingFile')}</ThemedText>
+        <ThemedText style={[styles.storedText, text]}>{t('existingFile', 'Previously uploaded file')}</ThemedText>
         <View style={[row, styles.actions]}>
-          <Pressable accessibilityRole="link" accessibilityLabel={`${t('download')}: ${label}`} onPress={onDownload}>
-            <ThemedText style={styles.action}>{t('download')}</ThemedText>
+          <Pressable accessibilityRole="link" accessibilityLabel={`${t('download', 'Download')}: ${label}`} onPress={onDownload}>
+            <ThemedText style={styles.action}>{t('download', 'Download')}</ThemedText>
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel={`${t('replace')}: ${label}`} onPress={onReplace}>
-            <ThemedText style={styles.action}>{t('replace')}</ThemedText>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${t('replace', 'Replace')}: ${label}`} onPress={onReplace}>
+            <ThemedText style={styles.action}>{t('replace', 'Replace')}</ThemedText>
           </Pressable>
         </View>
       </View>

@@ -163,12 +163,6 @@ export default function MyStadiumReservations() {
             <FontAwesome name="calendar" size={13} color={Colors.primary} />
             <ThemedText style={styles.factText}>{formatDate(item.created_at)}</ThemedText>
           </View>
-          {item.is_womens_group === 1 ? (
-            <View style={[styles.fact, row]}>
-              <Ionicons name="people" size={13} color={Colors.primary} />
-              <ThemedText style={styles.factText}>{t('stadiumReservation.womensGroup')}</ThemedText>
-            </View>
-          ) : null}
           {canEditReservation(item) ? (
             <Pressable
               testID={`delete-${item.id}`}
@@ -180,6 +174,12 @@ export default function MyStadiumReservations() {
             >
               <FontAwesome name="trash" size={16} color={DELETE_RED} />
             </Pressable>
+          ) : null}
+          {item.is_womens_group === 1 ? (
+            <View style={[styles.fact, row]}>
+              <Ionicons name="people" size={13} color={Colors.primary} />
+              <ThemedText style={styles.factText}>{t('stadiumReservation.womensGroup')}</ThemedText>
+            </View>
           ) : null}
         </View>
         <TimeRanges reservation={item} />
