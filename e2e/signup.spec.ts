@@ -183,8 +183,8 @@ test.describe('in English', () => {
     await next(page).click();
 
     await expect(page.getByTestId('password-step')).toBeVisible();
-    await page.getByPlaceholder('enterPassword').fill(PERSON.password);
-    await page.getByPlaceholder('confirmPassword').fill(PERSON.password);
+    await page.getByPlaceholder('Enter your password').fill(PERSON.password);
+    await page.getByPlaceholder('Confirm Password').fill(PERSON.password);
     // Every rule of the checklist turns green.
     for (const rule of ['At least 8 characters', 'One uppercase letter', 'One lowercase letter and number', 'One special character']) {
       await expect(page.getByTestId('password-step').getByText(rule, { exact: true })).toHaveCSS('color', 'rgb(76, 175, 80)');

@@ -6,6 +6,7 @@ import { Colors } from '@/ui/Colors';
 
 import { keepDigits } from './accountRules';
 import { directionStyles, stepStyles } from './stepStyles';
+import { EXPIRES_IN_DEFAULT } from './countdown';
 import { useCodeCountdown } from './useCodeCountdown';
 
 export interface OtpStepProps {
@@ -47,7 +48,7 @@ export function OtpStep(props: OtpStepProps) {
           </Text>
         ) : (
           <Text testID="otp-countdown" style={stepStyles.countdown}>
-            {`${t('expiresIn')} ${timeRemaining}`}
+            {`${t('expiresIn', EXPIRES_IN_DEFAULT)} ${timeRemaining}`}
           </Text>
         )
       ) : null}

@@ -66,7 +66,7 @@ export function PasswordStep(props: PasswordStepProps) {
   return (
     <View style={stepStyles.step} testID="password-step">
       <Text accessibilityRole="header" style={[stepStyles.title, dir.text]}>
-        {t('createPassword')}
+        {t('createPassword', 'Create a password')}
       </Text>
       <Text style={[stepStyles.subtitle, dir.text]}>{t('createPasswordDesc')}</Text>
 
@@ -76,8 +76,8 @@ export function PasswordStep(props: PasswordStepProps) {
       >
         <TextInput
           testID="password-input"
-          accessibilityLabel={t('enterPassword')}
-          placeholder={t('enterPassword')}
+          accessibilityLabel={t('enterPassword', 'Enter your password')}
+          placeholder={t('enterPassword', 'Enter your password')}
           placeholderTextColor={Colors.textMuted}
           value={password}
           onChangeText={(text) => {
@@ -104,7 +104,7 @@ export function PasswordStep(props: PasswordStepProps) {
       </View>
       {props.showPasswordError ? (
         <Text testID="password-error" accessibilityRole="alert" style={[stepStyles.error, dir.text]}>
-          {t('invalidPassword')}
+          {t('invalidPassword', 'Invalid password')}
         </Text>
       ) : null}
 
@@ -140,8 +140,8 @@ export function PasswordStep(props: PasswordStepProps) {
       >
         <TextInput
           testID="confirm-password-input"
-          accessibilityLabel={t('confirmPassword')}
-          placeholder={t('confirmPassword')}
+          accessibilityLabel={t('confirmPassword', 'Confirm Password')}
+          placeholder={t('confirmPassword', 'Confirm Password')}
           placeholderTextColor={Colors.textMuted}
           value={confirmPassword}
           onChangeText={(text) => {

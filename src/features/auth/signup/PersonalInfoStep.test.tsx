@@ -127,6 +127,16 @@ describe('field texts', () => {
     expect(screen.getAllByRole('alert')).toHaveLength(expected.length);
   });
 
+  test('in Tamazight, whose table lacks them, the field texts and the gender buttons read their defaults', async () => {
+    locales.__setLocales([{ languageCode: 'tzm', languageTag: 'tzm' }]);
+    await openStep({ showErrors: true });
+    expect(screen.getByTestId('personal-error-genre')).toHaveTextContent('Select gender');
+    expect(screen.getByTestId('personal-error-birthDay')).toHaveTextContent('You must be at least 10 years old');
+    expect(screen.getByTestId('personal-error-cinVerso')).toHaveTextContent('CIN back side is required');
+    expect(screen.getByTestId('personal-genre-male')).toHaveTextContent(/Male$/);
+    expect(screen.getByRole('radio', { name: 'Female' })).toBeTruthy();
+  });
+
   test('without showErrors no text shows', async () => {
     await openStep();
     expect(screen.queryAllByRole('alert')).toHaveLength(0);

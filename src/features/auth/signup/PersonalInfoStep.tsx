@@ -47,6 +47,21 @@ const SCROLL_DELAY_MS = 150;
 const SCROLL_TO_ERROR_DELAY_MS = 100;
 const FIELD_SPACING = 120;
 
+// Shown where the current language has no text for the key.
+const ERROR_DEFAULTS: Record<string, string> = {
+  firstNameEnglishRequired: 'First name is required (English letters only)',
+  lastNameEnglishRequired: 'Last name is required (English letters only)',
+  arabicFirstNameArabicRequired: 'Arabic first name is required (Arabic letters only)',
+  arabicLastNameArabicRequired: 'Arabic last name is required (Arabic letters only)',
+  citizenIdAlreadyExists: 'This CIN is already registered',
+  citizenIdInvalid: 'CIN must start with 1 or 2 letters followed by up to 10 numbers (e.g., A1234567 or AB1234567)',
+  birthDayInvalid: 'You must be at least 10 years old',
+  genderRequired: 'Select gender',
+  cinRectoRequired: 'CIN front side is required',
+  cinVersoRequired: 'CIN back side is required',
+};
+const GENDER_DEFAULTS = { male: 'Male', female: 'Female' } as const;
+
 const FIELD_ORDER = [
   'firstName',
   'lastName',
@@ -242,7 +257,7 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
     if (!key) return null;
     return (
       <Text testID={`personal-error-${field}`} accessibilityRole="alert" style={[styles.error, textDir]}>
-        {t(key)}
+        {t(key, ERROR_DEFAULTS[key])}
       </Text>
     );
   };
@@ -467,13 +482,13 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
                 key={option}
                 testID={`personal-genre-${option}`}
                 accessibilityRole="radio"
-                accessibilityLabel={t(option)}
+                accessibilityLabel={t(option, GENDER_DEFAULTS[option])}
                 accessibilityState={{ checked: chosen }}
                 onPress={() => props.onGenreChange(option)}
                 style={[styles.genderButton, row, chosen && styles.genderChosen]}
               >
                 <Ionicons name={option} size={18} color={chosen ? Colors.background : Colors.primary} />
-                <Text style={[styles.genderText, chosen && styles.genderTextChosen]}>{t(option)}</Text>
+                <Text style={[styles.genderText, chosen && styles.genderTextChosen]}>{t(option, GENDER_DEFAULTS[option])}</Text>
               </Pressable>
             );
           })}

@@ -6,6 +6,7 @@ import { Colors } from '@/ui/Colors';
 
 import { keepDigits } from './accountRules';
 import { directionStyles, stepStyles } from './stepStyles';
+import { EXPIRES_IN_DEFAULT } from './countdown';
 import { useCodeCountdown } from './useCodeCountdown';
 
 export interface SmsStepProps {
@@ -45,7 +46,7 @@ export function SmsStep(props: SmsStepProps) {
           </Text>
         ) : (
           <Text testID="sms-countdown" style={stepStyles.countdown}>
-            {`${t('expiresIn')} ${smsTimeRemaining}`}
+            {`${t('expiresIn', EXPIRES_IN_DEFAULT)} ${smsTimeRemaining}`}
           </Text>
         )
       ) : null}
