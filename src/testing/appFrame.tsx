@@ -1,7 +1,11 @@
-// The real app frame for screen tests: root stack with providers, and the five tabs.
-import React from 'react';
+// The app frames for screen tests: the real root stack with its providers and the
+// five tabs, or a bare stack with the providers and a handle on the language.
+import { act } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import React, { useEffect } from 'react';
 
-import { TranslationProvider } from '@/i18n/TranslationProvider';
+import type { Language } from '@/i18n/languages';
+import { TranslationProvider, useTranslation } from '@/i18n/TranslationProvider';
 import { AppContent } from '@/shell/AppContent';
 import TabLayout from '@/shell/TabLayout';
 import { DashboardScreen, HomeScreen, MyAccountScreen, MyRequestsScreen, QRScreen } from '@/shell/tabScreens';
@@ -28,3 +32,32 @@ export const APP_FRAME_ROUTES = {
   '(tabs)/myrequests': MyRequestsScreen,
   '(tabs)/myaccount': MyAccountScreen,
 };
+
+const language: { set?: (language: Language) => Promise<void> } = {};
+
+function LanguageHandle() {
+  const { setLanguage } = useTranslation();
+  useEffect(() => {
+    language.set = setLanguage;
+  });
+  return null;
+}
+
+/** A plain stack under the providers, for screens tested without the shell. */
+export function BareStackRoot() {
+  return (
+    <TranslationProvider>
+      <FontPreferencesProvider>
+        <LanguageHandle />
+        <Stack screenOptions={{ headerShown: false }} />
+      </FontPreferencesProvider>
+    </TranslationProvider>
+  );
+}
+
+/** Changes the language as the language selector would, inside a BareStackRoot. */
+export async function switchLanguage(next: Language) {
+  await act(async () => {
+    await language.set!(next);
+  });
+}

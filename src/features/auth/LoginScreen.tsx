@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -15,22 +15,20 @@ import {
 
 import {
   authenticateWithFingerprint,
-  handleToggleFingerprint,
   isFingerprintAvailable,
   isFingerprintEnabled,
 } from '@/auth/fingerprint';
-import { fetchAndStoreUserProfile } from '@/auth/userData';
 import { LanguageButton, LanguageHelpRow } from '@/features/home/header';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { useAuthGuard } from '@/shell/guards';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
-import { useFlashMessage } from '@/ui/flashMessage';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 import { AUTH_KEYS } from './authKeys';
 import { FingerprintPrompt } from './FingerprintPrompt';
+import { useFingerprintOffer } from './useFingerprintOffer';
 import { loginFailureOf, validateFields, type FieldErrors } from './loginForm';
 import { NfcBadge } from './NfcBadge';
 import {
@@ -56,7 +54,6 @@ export default function LoginScreen() {
 function LoginForm() {
   const { t, isRTL } = useTranslation();
   const router = useRouter();
-  const { showSuccess, showInfo, showError } = useFlashMessage();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -66,8 +63,7 @@ function LoginForm() {
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [biometricsAvailable, setBiometricsAvailable] = useState(false);
   const [fingerprintEnabled, setFingerprintEnabledState] = useState(false);
-  const [promptShown, setPromptShown] = useState(false);
-  const [promptBusy, setPromptBusy] = useState(false);
+  const fingerprintOffer = useFingerprintOffer(setFingerprintEnabledState, 'Sign-in');
 
   const mounted = useRef(true);
   const typedEmail = useRef(false);
@@ -140,7 +136,7 @@ function LoginForm() {
       if (fingerprint === 'off' && mounted.current) setFingerprintEnabledState(false);
       const offer = (await isFingerprintAvailable()) && shouldOfferFingerprint(record);
       if (!mounted.current) return;
-      if (offer) setPromptShown(true);
+      if (offer) fingerprintOffer.offer();
       else router.replace('/home');
     } catch (error) {
       log.error('Sign-in failed:', error);
@@ -169,34 +165,6 @@ function LoginForm() {
       log.error('Fingerprint sign-in failed:', error);
       if (mounted.current) setGeneralError(t('loginFailed'));
     }
-  };
-
-  const refreshUserProfile = useCallback(async () => {
-    const profile = await fetchAndStoreUserProfile();
-    if (profile && mounted.current) setFingerprintEnabledState(profile.fingerprint_enabled === 1);
-  }, []);
-
-  const answerPrompt = async (enable: boolean) => {
-    setPromptBusy(true);
-    try {
-      await handleToggleFingerprint({
-        value: enable,
-        t,
-        showSuccess,
-        showInfo,
-        showError,
-        refreshUserProfile,
-        setFingerprintEnabledState: (on) => {
-          if (mounted.current) setFingerprintEnabledState(on);
-        },
-      });
-    } catch (error) {
-      log.error('Fingerprint switch failed:', error);
-    }
-    if (!mounted.current) return;
-    setPromptBusy(false);
-    setPromptShown(false);
-    router.replace('/home');
   };
 
   const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
@@ -359,12 +327,7 @@ function LoginForm() {
       </KeyboardAvoidingView>
 
       <LoadingOverlay visible={loading} />
-      <FingerprintPrompt
-        visible={promptShown}
-        busy={promptBusy}
-        onAnswer={answerPrompt}
-        onDismiss={() => setPromptShown(false)}
-      />
+      <FingerprintPrompt {...fingerprintOffer.promptProps} />
     </View>
   );
 }

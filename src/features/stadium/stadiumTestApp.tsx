@@ -1,40 +1,20 @@
 // A small app around the stadium screens for jest: a host screen that owns the
 // hub as the service page does, and stand-ins for the screens it opens.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router, Stack, useLocalSearchParams, usePathname } from 'expo-router';
+import { router, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { Language } from '@/i18n/languages';
-import { TranslationProvider, useTranslation } from '@/i18n/TranslationProvider';
 import * as locales from '@/platform/doubles/locales';
+import { BareStackRoot } from '@/testing/appFrame';
 import { standin } from '@/testing/standin';
-import { FontPreferencesProvider } from '@/ui/fontPreferences';
 
 import { StadiumReservationModal } from './StadiumReservationModal';
 
+export { switchLanguage } from '@/testing/appFrame';
+
 export const hubCloses = { count: 0 };
-const language: { set?: (language: Language) => Promise<void> } = {};
-
-function LanguageHandle() {
-  const { setLanguage } = useTranslation();
-  useEffect(() => {
-    language.set = setLanguage;
-  });
-  return null;
-}
-
-function Root() {
-  return (
-    <TranslationProvider>
-      <FontPreferencesProvider>
-        <LanguageHandle />
-        <Stack screenOptions={{ headerShown: false }} />
-      </FontPreferencesProvider>
-    </TranslationProvider>
-  );
-}
 
 function HubHost() {
   const [visible, setVisible] = useState(false);
@@ -67,7 +47,7 @@ export function landing(): { pathname: string; params: Record<string, string> } 
 }
 
 const routes = {
-  _layout: Root,
+  _layout: BareStackRoot,
   index: HubHost,
   'Stadium/Citizen/RequestStadiumAccessForm': Landing,
   'Stadium/Association/RequestStadiumAccessFormAssociation': Landing,
@@ -102,12 +82,6 @@ export async function openHubHost() {
 export async function openHub() {
   fireEvent.press(screen.getByText('open hub'));
   await settle();
-}
-
-export async function switchLanguage(next: Language) {
-  await act(async () => {
-    await language.set!(next);
-  });
 }
 
 export const hubRequests = () =>

@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { STORAGE_KEYS } from '@/auth/storageKeys';
-import { TranslationProvider } from '@/i18n/TranslationProvider';
 import * as biometrics from '@/platform/doubles/biometrics';
 import * as datePicker from '@/platform/doubles/datePicker';
 import * as documentPicker from '@/platform/doubles/documentPicker';
@@ -13,11 +12,8 @@ import * as kv from '@/platform/doubles/keyValueStore';
 import * as locales from '@/platform/doubles/locales';
 import * as secure from '@/platform/doubles/secureStore';
 import * as alerts from '@/platform/doubles/systemAlert';
-import { AppContent } from '@/shell/AppContent';
-import TabLayout from '@/shell/TabLayout';
-import { DashboardScreen, HomeScreen, MyAccountScreen, MyRequestsScreen, QRScreen } from '@/shell/tabScreens';
+import { APP_FRAME_ROUTES } from '@/testing/appFrame';
 import { SEED_USERS, standin } from '@/testing/standin';
-import { FontPreferencesProvider } from '@/ui/fontPreferences';
 
 import LoginScreen from '../LoginScreen';
 import CreateAccountInfo, { SIGNUP_ALERTS } from './CreateAccountInfo';
@@ -42,25 +38,8 @@ afterAll(() => {
   global.FormData = NodeFormData;
 });
 
-function Root() {
-  return (
-    <TranslationProvider>
-      <FontPreferencesProvider>
-        <AppContent />
-      </FontPreferencesProvider>
-    </TranslationProvider>
-  );
-}
-
 const routes = {
-  _layout: Root,
-  index: () => null,
-  '(tabs)/_layout': TabLayout,
-  '(tabs)/home': HomeScreen,
-  '(tabs)/dashboard': DashboardScreen,
-  '(tabs)/qr': QRScreen,
-  '(tabs)/myrequests': MyRequestsScreen,
-  '(tabs)/myaccount': MyAccountScreen,
+  ...APP_FRAME_ROUTES,
   login: LoginScreen,
   verification: () => <Text>verification</Text>,
   'forgotPassword/forgot-password': () => <Text>forgot-password</Text>,

@@ -4,8 +4,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '@/api/types';
-import { handleToggleFingerprint } from '@/auth/fingerprint';
-import { fetchAndStoreUserProfile } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { showAlert } from '@/platform/systemAlert';
 import { log } from '@/shell/log';
@@ -15,6 +13,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { WebViewModal } from '@/ui/WebViewModal';
 
 import { FingerprintPrompt } from '../FingerprintPrompt';
+import { useFingerprintOffer } from '../useFingerprintOffer';
 import type { CaptchaHandle } from './CaptchaComponent';
 import { EmailStep } from './EmailStep';
 import { OtpStep } from './OtpStep';
@@ -66,18 +65,20 @@ const noScroll = () => undefined;
 export default function CreateAccountInfo() {
   const { t, isRTL } = useTranslation();
   const router = useRouter();
-  const { showSuccess, showInfo, showError } = useFlashMessage();
+  const { showError } = useFlashMessage();
 
   const [step, setStep] = useState<Step>('terms');
   const [form, setForm] = useState<SignupForm>(INITIAL_FORM);
   const [webViewUrl, setWebViewUrl] = useState<string | undefined>(undefined);
   const [webViewTitle, setWebViewTitle] = useState<string | undefined>(undefined);
   const [webViewModalVisible, setWebViewModalVisible] = useState(false);
-  const [showFingerprintPrompt, setShowFingerprintPrompt] = useState(false);
-  const [promptBusy, setPromptBusy] = useState(false);
   const captchaRef = useRef<CaptchaHandle>(null);
   // Nothing on this screen shows it; the offer's profile refresh keeps it current.
+  // The offer's outcome; nothing on this screen shows it.
   const fingerprintEnabled = useRef(false);
+  const fingerprintOffer = useFingerprintOffer((on) => {
+    fingerprintEnabled.current = on;
+  }, 'Sign-up');
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -246,7 +247,7 @@ export default function CreateAccountInfo() {
       }
       if (!mounted.current) return;
       if (outcome.offerFingerprint) {
-        setShowFingerprintPrompt(true);
+        fingerprintOffer.offer();
       } else {
         showAlert(SIGNUP_ALERTS.signedIn);
         router.replace('/home');
@@ -303,34 +304,6 @@ export default function CreateAccountInfo() {
     if (step === 'phone') captchaRef.current?.resetCaptcha();
     patch(clear);
     setStep(to);
-  };
-
-  const refreshUserProfile = useCallback(async () => {
-    const profile = await fetchAndStoreUserProfile();
-    if (profile) fingerprintEnabled.current = profile.fingerprint_enabled === 1;
-  }, []);
-
-  const answerFingerprintOffer = async (enable: boolean) => {
-    setPromptBusy(true);
-    try {
-      await handleToggleFingerprint({
-        value: enable,
-        t,
-        showSuccess,
-        showInfo,
-        showError,
-        refreshUserProfile,
-        setFingerprintEnabledState: (on) => {
-          fingerprintEnabled.current = on;
-        },
-      });
-    } catch (error) {
-      log.error('Sign-up: the fingerprint switch failed:', error);
-    }
-    if (!mounted.current) return;
-    setPromptBusy(false);
-    setShowFingerprintPrompt(false);
-    router.replace('/home');
   };
 
   const renderCurrentStep = () => {
@@ -525,12 +498,7 @@ export default function CreateAccountInfo() {
       </KeyboardAvoidingView>
 
       <LoadingOverlay visible={anyRequest} />
-      <FingerprintPrompt
-        visible={showFingerprintPrompt}
-        busy={promptBusy}
-        onAnswer={answerFingerprintOffer}
-        onDismiss={() => setShowFingerprintPrompt(false)}
-      />
+      <FingerprintPrompt {...fingerprintOffer.promptProps} />
       <WebViewModal
         visible={webViewModalVisible}
         onClose={() => setWebViewModalVisible(false)}

@@ -1,6 +1,6 @@
 // The sign-up wizard's record and the rules of its bottom button.
 import { buildMultipart } from '@/api/multipart';
-import type { FormRecord, PickedFile } from '@/api/types';
+import type { FormRecord } from '@/api/types';
 
 import {
   NO_PASSWORD_RULES,
@@ -9,7 +9,7 @@ import {
   validatePhoneNumber,
   type PasswordValidation,
 } from './accountRules';
-import { validateIdentity } from './identity';
+import { validateIdentity, type IdentityValues } from './identity';
 
 export type Step = 'terms' | 'email' | 'otp' | 'phone' | 'sms' | 'personal' | 'password';
 
@@ -25,7 +25,8 @@ export interface UniquenessStatus {
 
 export const UNCHECKED: UniquenessStatus = { isUnique: null, message: '' };
 
-export interface SignupForm {
+/** The whole record of the wizard; the identity step's values are its own type. */
+export interface SignupForm extends IdentityValues {
   accepted: boolean;
   hasScrolledToBottom: boolean;
   scrollProgress: number;
@@ -53,18 +54,6 @@ export interface SignupForm {
   isVerifyingSms: boolean;
   smsExpiresAt: number | null;
   smsTimeRemaining: string;
-  firstName: string;
-  lastName: string;
-  arabicFirstName: string;
-  arabicLastName: string;
-  citizenId: string;
-  citizenIdUnique: boolean | null;
-  birthDay: string;
-  cnieAddress: string;
-  cnieAddressAr: string;
-  genre: string;
-  cinRectoFile: PickedFile | null;
-  cinVersoFile: PickedFile | null;
   showErrors: boolean;
   password: string;
   confirmPassword: string;

@@ -1,39 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 
-import type { Language } from '@/i18n/languages';
-import { TranslationProvider, useTranslation } from '@/i18n/TranslationProvider';
-import { FontPreferencesProvider } from '@/ui/fontPreferences';
+import { BareStackRoot } from '@/testing/appFrame';
 
 import AllServicesScreen from './AllServicesScreen';
 import ServiceDetailsScreen from './ServiceDetailsScreen';
 
-export const language: { set?: (language: Language) => Promise<void> } = {};
-
-function LanguageHandle() {
-  const { setLanguage } = useTranslation();
-  useEffect(() => {
-    language.set = setLanguage;
-  });
-  return null;
-}
-
-function Root() {
-  return (
-    <TranslationProvider>
-      <FontPreferencesProvider>
-        <LanguageHandle />
-        <Stack screenOptions={{ headerShown: false }} />
-      </FontPreferencesProvider>
-    </TranslationProvider>
-  );
-}
+export { switchLanguage } from '@/testing/appFrame';
 
 const routes = {
-  _layout: Root,
+  _layout: BareStackRoot,
   index: () => <Text>start</Text>,
   ServiceDetails: ServiceDetailsScreen,
   'all-services': AllServicesScreen,
@@ -53,8 +32,3 @@ export async function settle(rounds = 6) {
   for (let i = 0; i < rounds; i++) await act(async () => undefined);
 }
 
-export async function switchLanguage(next: Language) {
-  await act(async () => {
-    await language.set!(next);
-  });
-}
