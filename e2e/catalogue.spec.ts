@@ -1,19 +1,9 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, test, type StandinControl } from './fixtures';
-
-// Helpers working beside each other can keep their pictures out of the shared results folder.
-const SHOTS = process.env.VELMOR_SHOTS_DIR ?? path.resolve(__dirname, '../test-results');
-const shot = (name: string) => path.join(SHOTS, `${name}.png`);
+import { expect, openApp, shot, signIn, test } from './fixtures';
 
 const THIRD_STORY_VIDEO = 'Lp9Ds5XeJm8';
-
-async function signIn(page: Page, standin: StandinControl, email: string) {
-  const token = await standin.token(email);
-  await page.addInitScript((t) => window.localStorage.setItem('velmor.secure.access_token', t), token);
-}
 
 // No outside network here: the video service and the commune's site answer with small pages of their own.
 async function standInOutsidePages(page: Page) {

@@ -1,18 +1,31 @@
 /* eslint-disable react-hooks/rules-of-hooks -- Playwright fixtures call `use`, not React's hook. */
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { startServer } from '../backend-standin/src/server';
+import type { LoggedRequest, OutboxEntry } from '../backend-standin/src/types';
 
-// A helper working beside others can point the tests at its own export.
+export type { LoggedRequest, OutboxEntry };
+
+// A helper working beside others can point the tests at its own export, and keep its pictures apart.
 export const DIST_DIR = process.env.VELMOR_DIST_DIR ?? path.resolve(__dirname, '../dist');
+const SHOTS_DIR = process.env.VELMOR_SHOTS_DIR ?? path.resolve(__dirname, '../test-results');
+
+/** Where a screenshot of that name goes. */
+export const shot = (name: string) => path.join(SHOTS_DIR, `${name}.png`);
 
 type StandinServer = Awaited<ReturnType<typeof startServer>>;
 
 export interface StandinControl {
   url: string;
   reset(): Promise<void>;
-  requests(): Promise<{ method: string; path: string; query: Record<string, string>; body?: unknown; parts?: string[]; authorized: boolean }[]>;
+  requests(): Promise<LoggedRequest[]>;
+  /** The requests received on a path (exact, or matching a pattern), of one method when given. */
+  requestsTo(path: string | RegExp, method?: string): Promise<LoggedRequest[]>;
+  /** The codes the stand-in "sent", oldest first. */
+  outbox(): Promise<OutboxEntry[]>;
+  /** The newest code sent to an address, for a purpose when given. */
+  lastCodeTo(to: string, purpose?: string): Promise<string>;
   fault(fault: Record<string, unknown>): Promise<void>;
   version(answer: Record<string, unknown>): Promise<void>;
   token(email: string): Promise<string>;
@@ -44,10 +57,26 @@ export const test = base.extend<{ standin: StandinControl }, { server: StandinSe
   standin: async ({ server }, use) => {
     const url = server.url;
     await control(url, 'POST', 'reset');
+    const requests = (): Promise<LoggedRequest[]> => control(url, 'GET', 'requests');
+    const outbox = (): Promise<OutboxEntry[]> => control(url, 'GET', 'outbox');
     await use({
       url,
       reset: () => control(url, 'POST', 'reset'),
-      requests: () => control(url, 'GET', 'requests'),
+      requests,
+      requestsTo: async (p, method) =>
+        (await requests()).filter(
+          (r) => (typeof p === 'string' ? r.path === p : p.test(r.path)) && (method === undefined || r.method === method),
+        ),
+      outbox,
+      // The code goes out once the app's request lands, a moment after the click.
+      lastCodeTo: async (to, purpose) => {
+        for (let waited = 0; ; waited += 100) {
+          const entry = (await outbox()).filter((e) => e.to === to && (purpose === undefined || e.purpose === purpose)).pop();
+          if (entry) return entry.code;
+          if (waited >= 5_000) throw new Error(`nothing was sent to ${to}`);
+          await new Promise((r) => setTimeout(r, 100));
+        }
+      },
       fault: (fault) => control(url, 'POST', 'fault', fault),
       version: (answer) => control(url, 'POST', 'version', answer),
       token: async (email) => (await control(url, 'POST', 'token', { email })).token,
@@ -61,4 +90,35 @@ export { expect };
 export async function openApp(page: Page, route = '/'): Promise<void> {
   await page.goto(route);
   await page.waitForFunction(() => document.querySelector('#root')?.textContent?.trim());
+}
+
+/** Signs in before the app starts, as a stored bearer would; in a language when given. Returns the bearer. */
+export async function signIn(page: Page, standin: StandinControl, email: string, language?: string): Promise<string> {
+  const token = await standin.token(email);
+  await page.addInitScript(
+    ([t, lang]) => {
+      window.localStorage.setItem('velmor.secure.access_token', t);
+      if (lang) window.localStorage.setItem('@velmor_language', lang);
+    },
+    [token, language ?? ''],
+  );
+  return token;
+}
+
+/** A value the app keeps in the browser's storage. */
+export const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** Picks a file through the browser's file chooser. */
+export async function pick(page: Page, target: Locator, file: Parameters<Locator['setInputFiles']>[0]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await target.click();
+  await (await chooser).setFiles(file);
+}
+
+/** Dismisses the HTTP client's alert for a failed request: its title, then OK. */
+export async function dismissAlert(page: Page, title: string): Promise<void> {
+  const alert = page.getByTestId('system-alert');
+  await expect(alert).toContainText(title);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
 }

@@ -1,10 +1,7 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, test, type StandinControl } from './fixtures';
-
-const shot = (name: string) => path.resolve(__dirname, '../test-results', `${name}.png`);
+import { expect, openApp, shot, signIn, test, type StandinControl } from './fixtures';
 
 const GUEST_TILES = ['Sport', 'Culture', 'Social', 'Information', 'Transport', 'Cleanliness', 'Hygiene', 'View All'];
 const STORY_TITLES = [
@@ -15,15 +12,10 @@ const STORY_TITLES = [
   'Reservation of the local land',
 ];
 
-async function signIn(page: Page, standin: StandinControl, email: string) {
-  const token = await standin.token(email);
-  await page.addInitScript((t) => window.localStorage.setItem('velmor.secure.access_token', t), token);
-}
-
 const tiles = (page: Page) => page.getByTestId('services-grid').locator('[data-testid^="service-tile"]');
 const tileLabels = (page: Page) => tiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
 const tile = (page: Page, name: string) => page.getByTestId('services-grid').getByRole('button', { name, exact: true });
-const servicesRequests = async (standin: StandinControl) => (await standin.requests()).filter((r) => r.path === 'services');
+const servicesRequests = (standin: StandinControl) => standin.requestsTo('services');
 
 async function openHome(page: Page) {
   await openApp(page, '/home');

@@ -1,15 +1,7 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, test, type StandinControl } from './fixtures';
-
-const shot = (name: string) => path.resolve(__dirname, '../test-results', `${name}.png`);
-
-async function signIn(page: Page, standin: StandinControl, email: string) {
-  const token = await standin.token(email);
-  await page.addInitScript((t) => window.localStorage.setItem('velmor.secure.access_token', t), token);
-}
+import { expect, openApp, shot, signIn, test } from './fixtures';
 
 async function openInbox(page: Page) {
   await page.getByRole('button', { name: /^(Notifications|الإشعارات)$/ }).click();
@@ -17,9 +9,6 @@ async function openInbox(page: Page) {
   await expect(dialog.getByTestId('notification-9001')).toBeVisible();
   return dialog;
 }
-
-const calls = async (standin: StandinControl, method: string, route: string) =>
-  (await standin.requests()).filter((r) => r.method === method && r.path === route);
 
 async function longPress(page: Page, id: number) {
   const box = await page.getByTestId(`notification-${id}`).boundingBox();
@@ -41,7 +30,7 @@ test.describe('the inbox in English', () => {
     const dialog = await openInbox(page);
     await expect(dialog.getByText('Notifications', { exact: true })).toBeVisible();
 
-    expect((await calls(standin, 'GET', 'notifications')).map((r) => r.query)).toEqual([{ page: '1', per_page: '10' }]);
+    expect((await standin.requestsTo('notifications', 'GET')).map((r) => r.query)).toEqual([{ page: '1', per_page: '10' }]);
 
     const updated = dialog.getByTestId('notification-9002');
     await expect(updated.getByText('Stadium Access Request Updated')).toBeVisible();
@@ -62,7 +51,7 @@ test.describe('the inbox in English', () => {
     await expect(dialog.getByTestId('notification-9012')).toBeAttached();
     for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 600);
     await page.waitForTimeout(500);
-    expect((await calls(standin, 'GET', 'notifications')).map((r) => r.query.page)).toEqual(['1', '2']);
+    expect((await standin.requestsTo('notifications', 'GET')).map((r) => r.query.page)).toEqual(['1', '2']);
 
     const ids = await dialog
       .locator('[data-testid^="notification-"]')
@@ -79,7 +68,7 @@ test.describe('the inbox in English', () => {
     const dialog = await openInbox(page);
     await dialog.getByRole('button', { name: 'Mark All as Read' }).click();
     await expect(dialog.getByRole('button', { name: 'Mark All as Read' })).toHaveCount(0);
-    expect(await calls(standin, 'POST', 'notifications/mark-all-as-read')).toHaveLength(1);
+    expect(await standin.requestsTo('notifications/mark-all-as-read', 'POST')).toHaveLength(1);
     await expect(page.getByTestId('unread-badge')).toHaveCount(0);
   });
 
@@ -90,7 +79,7 @@ test.describe('the inbox in English', () => {
     await dialog.getByTestId('notification-9002').click();
     await expect(page).toHaveURL(/\/myrequests$/);
     await expect(page.getByTestId('notification-dialog')).toHaveCount(0);
-    expect(await calls(standin, 'POST', 'notifications/9002/mark-as-read')).toHaveLength(1);
+    expect(await standin.requestsTo('notifications/9002/mark-as-read', 'POST')).toHaveLength(1);
     await page.screenshot({ path: shot('inbox-after-tap') });
   });
 
@@ -105,7 +94,7 @@ test.describe('the inbox in English', () => {
     await page.screenshot({ path: shot('inbox-delete-button') });
     await remove.click();
     await expect(dialog.getByTestId('notification-9004')).toHaveCount(0);
-    expect(await calls(standin, 'DELETE', 'notifications/9004/delete')).toHaveLength(1);
+    expect(await standin.requestsTo('notifications/9004/delete', 'DELETE')).toHaveLength(1);
     // The inbox stays open.
     await expect(dialog.getByTestId('notification-9003')).toBeVisible();
   });

@@ -1,9 +1,6 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
-
-const shot = (name: string) => path.resolve(__dirname, '../test-results', `${name}.png`);
+import { expect, openApp, shot, test } from './fixtures';
 
 const stored = (page: Page) =>
   page.evaluate(() => ({

@@ -1,28 +1,13 @@
-import path from 'node:path';
-import type { Page } from '@playwright/test';
-
 import { SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, test, type StandinControl } from './fixtures';
+import { expect, openApp, shot, signIn, test, type StandinControl } from './fixtures';
 
-const shot = (name: string) => path.resolve(__dirname, '../test-results', `${name}.png`);
+const CITIZEN = SEED_USERS.citizen.email;
 
-async function signIn(page: Page, standin: StandinControl, language = 'en') {
-  const token = await standin.token(SEED_USERS.citizen.email);
-  await page.addInitScript(
-    ([t, lang]) => {
-      window.localStorage.setItem('velmor.secure.access_token', t);
-      window.localStorage.setItem('@velmor_language', lang);
-    },
-    [token, language],
-  );
-}
-
-const listFetches = async (standin: StandinControl) =>
-  (await standin.requests()).filter((r) => r.path === 'stadium-reservations/my-reservations').length;
+const listFetches = async (standin: StandinControl) => (await standin.requestsTo('stadium-reservations/my-reservations')).length;
 
 test.describe('my stadium reservations', () => {
   test('the hub opens the list; chips filter it; the details sheet; a delete sent once, then the list again', async ({ page, standin }) => {
-    await signIn(page, standin);
+    await signIn(page, standin, CITIZEN, 'en');
     await openApp(page, '/ServiceDetails?serviceLabel=Sport');
     await page.getByText('Stadium Reservation').first().click();
     await expect(page.getByText('Checking permissions...')).toHaveCount(0);
@@ -81,7 +66,7 @@ test.describe('my stadium reservations', () => {
   });
 
   test('a refused delete keeps the list and says why', async ({ page, standin }) => {
-    await signIn(page, standin);
+    await signIn(page, standin, CITIZEN, 'en');
     await openApp(page, '/Stadium/MyStadiumReservations');
     await expect(page.getByTestId('reservation-count')).toHaveText('2 Reservations');
     await standin.fault({ method: 'DELETE', path: 'stadium-reservations/801', status: 200, body: { success: false } });
@@ -92,7 +77,7 @@ test.describe('my stadium reservations', () => {
   });
 
   test('Arabic: the list and the sheet run right to left', async ({ page, standin }) => {
-    await signIn(page, standin, 'ar');
+    await signIn(page, standin, CITIZEN, 'ar');
     await openApp(page, '/Stadium/MyStadiumReservations');
     await expect(page.getByTestId('reservation-801')).toBeVisible();
     await page.screenshot({ path: shot('my-reservations-list-arabic'), fullPage: true });

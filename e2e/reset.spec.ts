@@ -1,33 +1,15 @@
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { DEFAULT_SEED_PASSWORD, SEED_DEVICE_IDS, SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, test, type StandinControl } from './fixtures';
+import { dismissAlert, expect, openApp, shot, test, type StandinControl } from './fixtures';
 
-const shot = (name: string) => path.join(os.tmpdir(), 'velmor-shots', `${name}.png`);
 const ROUTE = '/forgotPassword/forgot-password';
 const CITIZEN_PHONE = '612345678';
 const NEW_PASSWORD = 'Lumiere#2025';
 const LEAKED = 'Password1!';
 const LEAK_TEXT = 'The given password has appeared in a data leak. Please choose a different password.';
 
-interface Sent {
-  channel: string;
-  to: string;
-  code: string;
-  purpose: string;
-}
-
-async function outbox(standin: StandinControl): Promise<Sent[]> {
-  return (await fetch(`${standin.url}/__standin/outbox`)).json();
-}
-
-async function lastCode(standin: StandinControl, to: string, purpose = 'reset-password'): Promise<string> {
-  const sent = (await outbox(standin)).filter((e) => e.to === to && e.purpose === purpose);
-  expect(sent.length).toBeGreaterThan(0);
-  return sent[sent.length - 1].code;
-}
+const lastCode = (standin: StandinControl, to: string, purpose = 'reset-password') => standin.lastCodeTo(to, purpose);
 
 async function api(standin: StandinControl, route: string, body: unknown): Promise<{ status: number; body: any }> {
   const res = await fetch(`${standin.url}/api/api/v1/${route}`, {
@@ -67,14 +49,6 @@ async function createAccount(standin: StandinControl, email: string, phone: stri
   form.append('cin_verso', scan, 'verso.jpg');
   const res = await fetch(`${standin.url}/api/api/v1/create-account`, { method: 'POST', body: form });
   expect(res.status).toBe(200);
-}
-
-/** The client's alert for a refused request: its title, then OK. */
-async function dismissAlert(page: Page, title: string) {
-  const alert = page.getByTestId('system-alert');
-  await expect(alert).toContainText(title);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 async function typeCode(page: Page, code: string) {
@@ -220,7 +194,7 @@ test.describe('in English', () => {
     await dismissAlert(page, 'Not Found');
     await expect(page.getByText('User not found')).toBeVisible();
     await expect(page.getByTestId('reset-email-step')).toBeVisible();
-    expect(await outbox(standin)).toEqual([]);
+    expect(await standin.outbox()).toEqual([]);
   });
 });
 

@@ -1,18 +1,10 @@
-import path from 'node:path';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, test, type StandinControl } from './fixtures';
+import { expect, openApp, shot, signIn, test, type StandinControl } from './fixtures';
 
-const shot = (name: string) => path.resolve(__dirname, '../test-results', `${name}.png`);
 const TAB_LABELS = ['Home', 'Dashboard', 'QR', 'Requests', 'Account'];
-
-async function signIn(page: import('@playwright/test').Page, standin: StandinControl, email: string) {
-  const token = await standin.token(email);
-  await page.addInitScript((t) => window.localStorage.setItem('velmor.secure.access_token', t), token);
-  return token;
-}
 
 async function profileOf(standin: StandinControl, email: string) {
   const token = await standin.token(email);

@@ -1,26 +1,12 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { DEFAULT_SEED_PASSWORD as PASSWORD, SEED_DEVICE_IDS, SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, test, type StandinControl } from './fixtures';
+import { expect, openApp, shot, stored, test } from './fixtures';
 
-const shot = (name: string) => path.resolve(__dirname, '../test-results', `${name}.png`);
 const CITIZEN = SEED_USERS.citizen.email;
 const CITIZEN_NAME = 'Karim El Alaoui';
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const SECURE = 'velmor.secure.';
-
-type Logged = Awaited<ReturnType<StandinControl['requests']>>[number] & { user?: string };
-
-async function outbox(standin: StandinControl): Promise<{ channel: string; to: string; code: string }[]> {
-  return (await fetch(`${standin.url}/__standin/outbox`)).json();
-}
-
-async function requestsTo(standin: StandinControl, p: string): Promise<Logged[]> {
-  return (await standin.requests()).filter((r) => r.path === p);
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 /** Every console line of the page, to check that no secret was written. */
 function watchConsole(page: Page): string[] {
@@ -56,7 +42,7 @@ test.describe('in English', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('header-name')).toHaveText(CITIZEN_NAME);
 
-    const [sent] = await requestsTo(standin, 'login');
+    const [sent] = await standin.requestsTo('login');
     expect(sent.method).toBe('POST');
     expect(sent.body).toEqual({ email: CITIZEN, password: PASSWORD, ip_address: SEED_DEVICE_IDS.citizen });
     const bearer = await stored(page, `${SECURE}access_token`);
@@ -75,7 +61,7 @@ test.describe('in English', () => {
     await page.getByTestId('login-password').fill(PASSWORD);
     await page.getByTestId('login-submit').click();
     await expect(page).toHaveURL(/\/home$/);
-    const logins = await requestsTo(standin, 'login');
+    const logins = await standin.requestsTo('login');
     expect(logins.map((r) => (r.body as { ip_address: string }).ip_address)).toEqual([
       SEED_DEVICE_IDS.citizen,
       SEED_DEVICE_IDS.citizen,
@@ -128,7 +114,7 @@ test.describe('in English', () => {
       await expect(page).toHaveURL(/\/login$/);
       expect(await stored(page, `${SECURE}access_token`)).toBeNull();
       const expectedCalls = refusal.fault || refusal.general || refusal.alert ? 1 : 0;
-      expect(await requestsTo(standin, 'login')).toHaveLength(expectedCalls);
+      expect(await standin.requestsTo('login')).toHaveLength(expectedCalls);
       expectNoSecrets(lines, [refusal.password === PASSWORD ? PASSWORD : refusal.password]);
     });
   }
@@ -154,7 +140,7 @@ test.describe('in English', () => {
       await expect(page.getByTestId('verification-address')).toHaveText(road.masked);
       await page.getByRole('button', { name: 'Send Code' }).click();
       await expect(page.getByTestId('verification-countdown')).toHaveText(/^Code expires in [45]:\d\d$/);
-      const [entry] = await outbox(standin);
+      const [entry] = await standin.outbox();
       expect(entry.channel).toBe(road.channel);
       if (road.name === 'e-mail') await page.screenshot({ path: shot('verification-english') });
 
@@ -168,7 +154,7 @@ test.describe('in English', () => {
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByTestId('header-name')).toHaveText(CITIZEN_NAME);
 
-      const [update] = await requestsTo(standin, 'update-user-session');
+      const [update] = await standin.requestsTo('update-user-session');
       expect(update).toEqual(expect.objectContaining({ method: 'POST', body: { ip_address: device }, authorized: true, user: CITIZEN }));
       const bearer = await stored(page, `${SECURE}access_token`);
       expect(bearer).toBeTruthy();
@@ -199,7 +185,7 @@ test.describe('in English', () => {
     // The next sign-in from this installation sends the same identifier.
     await page.getByTestId('login-submit').click();
     await expect(page).toHaveURL(/\/verification$/);
-    const sent = (await requestsTo(standin, 'login')).map((r) => (r.body as { ip_address: string }).ip_address);
+    const sent = (await standin.requestsTo('login')).map((r) => (r.body as { ip_address: string }).ip_address);
     expect(sent).toHaveLength(2);
     expect(sent[0]).toMatch(V4);
     expect(sent[1]).toBe(sent[0]);

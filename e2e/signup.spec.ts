@@ -1,12 +1,8 @@
-import os from 'node:os';
-import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { formatDate, latestBirthDate } from '../src/features/auth/signup/identity';
-import { expect, openApp, test, type StandinControl } from './fixtures';
+import { expect, openApp, pick, shot, test, type StandinControl } from './fixtures';
 
-// Outside Playwright's own output folder, which every run empties.
-const shot = (name: string) => path.join(os.tmpdir(), 'velmor-shots', `${name}.png`);
 const SECURE = 'velmor.secure.';
 const WIZARD = '/account-creation/CreateAccountInfo';
 
@@ -27,19 +23,6 @@ const CREATE_ACCOUNT_PARTS = [
   'arabic_first_name', 'arabic_last_name', 'citizen_id', 'birth_day', 'genre', 'cin_recto', 'cin_verso',
 ];
 
-type Logged = Awaited<ReturnType<StandinControl['requests']>>[number];
-
-async function requestsTo(standin: StandinControl, p: string): Promise<Logged[]> {
-  return (await standin.requests()).filter((r) => r.path === p);
-}
-
-async function lastCodeTo(standin: StandinControl, to: string): Promise<string> {
-  const box = (await (await fetch(`${standin.url}/__standin/outbox`)).json()) as { to: string; code: string }[];
-  const entry = box.filter((e) => e.to === to).pop();
-  if (!entry) throw new Error(`nothing was sent to ${to}`);
-  return entry.code;
-}
-
 const api = (standin: StandinControl, p: string, body: unknown) =>
   fetch(`${standin.url}/api/api/v1/${p}`, {
     method: 'POST',
@@ -50,9 +33,9 @@ const api = (standin: StandinControl, p: string, body: unknown) =>
 /** Someone else registers an address first, through the same calls the app makes. */
 async function registerElsewhere(standin: StandinControl, email: string, phone: string, citizenId: string) {
   await api(standin, 'send-otp', { email });
-  await api(standin, 'verify-otp', { email, otp: await lastCodeTo(standin, email) });
+  await api(standin, 'verify-otp', { email, otp: await standin.lastCodeTo(email) });
   await api(standin, 'send-sms', { phone });
-  await api(standin, 'verify-sms-account-creation', { phone, sms_code: await lastCodeTo(standin, `+212${phone}`) });
+  await api(standin, 'verify-sms-account-creation', { phone, sms_code: await standin.lastCodeTo(`+212${phone}`) });
   const form = new FormData();
   const texts: [string, string][] = [
     ['email', email], ['phone', phone], ['password', PERSON.password], ['password_confirmation', PERSON.password],
@@ -110,7 +93,7 @@ async function throughEmail(page: Page, standin: StandinControl, email = PERSON.
   await expect(page.getByTestId('otp-step')).toBeVisible();
   await expect(page.getByTestId('otp-countdown')).toHaveText(/^Expires in 4:\d\d$/);
   if (shots) await page.screenshot({ path: shot('signup-otp-english') });
-  await page.getByTestId('otp-input').fill(await lastCodeTo(standin, email));
+  await page.getByTestId('otp-input').fill(await standin.lastCodeTo(email));
   await next(page).click();
   await expect(page.getByTestId('phone-step')).toBeVisible();
 }
@@ -128,16 +111,9 @@ async function throughPhone(page: Page, standin: StandinControl, phone = PERSON.
   await expect(page.getByTestId('sms-step')).toBeVisible();
   await expect(page.getByTestId('sms-subtitle')).toHaveText(`SMS sent to ${phone} 212+`);
   if (shots) await page.screenshot({ path: shot('signup-sms-english') });
-  await page.getByTestId('sms-input').fill(await lastCodeTo(standin, `+212${phone}`));
+  await page.getByTestId('sms-input').fill(await standin.lastCodeTo(`+212${phone}`));
   await next(page).click();
   await expect(page.getByTestId('personal-info-step')).toBeVisible();
-}
-
-/** Picks a file through the browser's file input, as the chooser would hand it over. */
-async function pickScan(page: Page, button: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await button.click();
-  await (await chooser).setFiles(file);
 }
 
 async function fillIdentity(page: Page) {
@@ -152,9 +128,9 @@ async function fillIdentity(page: Page) {
   await page.getByTestId('personal-birthDay').fill(PERSON.birthDay);
   await expect(page.getByText(PERSON.birthDay)).toBeVisible();
   await page.getByTestId('personal-genre-female').click();
-  await pickScan(page, page.getByTestId('personal-cinRecto-pick'), { name: 'recto.jpg', mimeType: 'image/jpeg', buffer: jpeg(180_000) });
+  await pick(page, page.getByTestId('personal-cinRecto-pick'), { name: 'recto.jpg', mimeType: 'image/jpeg', buffer: jpeg(180_000) });
   await expect(page.getByTestId('personal-cinRecto-scan')).toBeVisible();
-  await pickScan(page, page.getByTestId('personal-cinVerso-pick'), { name: 'verso.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  await pick(page, page.getByTestId('personal-cinVerso-pick'), { name: 'verso.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
   await expect(page.getByTestId('personal-cinVerso-scan')).toBeVisible();
 }
 
@@ -199,13 +175,13 @@ test.describe('in English', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('header-name')).toHaveText(`${PERSON.firstName} ${PERSON.lastName}`);
 
-    const [created] = await requestsTo(standin, 'create-account');
+    const [created] = await standin.requestsTo('create-account');
     expect(created.method).toBe('POST');
     expect(created.parts).toEqual(CREATE_ACCOUNT_PARTS);
-    const [signedIn] = await requestsTo(standin, 'login');
+    const [signedIn] = await standin.requestsTo('login');
     expect(signedIn.body).toEqual(expect.objectContaining({ email: PERSON.email, password: PERSON.password }));
     // No answer of the sign-up ever carried a code.
-    for (const p of ['send-otp', 'send-sms']) expect((await requestsTo(standin, p)).length).toBe(1);
+    for (const p of ['send-otp', 'send-sms']) expect((await standin.requestsTo(p)).length).toBe(1);
 
     // Later, signed out, the same installation signs in with the new account.
     await page.evaluate((key) => window.localStorage.removeItem(key), `${SECURE}access_token`);
@@ -224,13 +200,13 @@ test.describe('in English', () => {
     await expect(page.getByText('Please enter a valid email', { exact: true })).toBeVisible();
     await next(page).click();
     await expect(page.getByText('Please enter a valid email address')).toBeVisible();
-    expect(await requestsTo(standin, 'check-email-unique')).toEqual([]);
-    expect(await requestsTo(standin, 'send-otp')).toEqual([]);
+    expect(await standin.requestsTo('check-email-unique')).toEqual([]);
+    expect(await standin.requestsTo('send-otp')).toEqual([]);
   });
 
   test('a taken e-mail shows its message and the way to sign in', async ({ page, standin }) => {
     await registerElsewhere(standin, 'samir.idrissi@gmail.com', '771234567', 'BK100200');
-    const sentBefore = (await requestsTo(standin, 'send-otp')).length;
+    const sentBefore = (await standin.requestsTo('send-otp')).length;
     await openApp(page, WIZARD);
     await throughTerms(page);
     await page.getByPlaceholder('Enter your email').fill('samir.idrissi@gmail.com');
@@ -238,7 +214,7 @@ test.describe('in English', () => {
     await page.screenshot({ path: shot('signup-email-taken-english') });
     await next(page).click();
     await expect(page.getByText('Please enter a valid email address')).toBeVisible();
-    expect(await requestsTo(standin, 'send-otp')).toHaveLength(sentBefore);
+    expect(await standin.requestsTo('send-otp')).toHaveLength(sentBefore);
     await page.getByRole('link', { name: 'Go to Login' }).click();
     await expect(page).toHaveURL(/\/login$/);
   });
@@ -262,8 +238,8 @@ test.describe('in English', () => {
     await expect(page.getByText('Incorrect answer. Please try again.')).toBeVisible();
     await expect(page.getByPlaceholder('Try again')).toHaveValue('');
     await page.screenshot({ path: shot('signup-captcha-refused-english') });
-    expect(await requestsTo(standin, 'check-phone-unique')).toHaveLength(1);
-    expect(await requestsTo(standin, 'send-sms')).toEqual([]);
+    expect(await standin.requestsTo('check-phone-unique')).toHaveLength(1);
+    expect(await standin.requestsTo('send-sms')).toEqual([]);
 
     // A fresh question, answered right, sends the SMS.
     await page.getByPlaceholder('Try again').fill(solve(await page.getByTestId('captcha-question').innerText()));
@@ -290,7 +266,7 @@ test.describe('in English', () => {
     await expect(page.getByTestId('personal-info-step')).toBeVisible();
     await page.screenshot({ path: shot('signup-identity-errors-english'), fullPage: true });
 
-    await pickScan(page, page.getByTestId('personal-cinRecto-pick'), {
+    await pick(page, page.getByTestId('personal-cinRecto-pick'), {
       name: 'recto.jpg',
       mimeType: 'image/jpeg',
       buffer: jpeg(5 * 1024 * 1024 + 1),
@@ -300,7 +276,7 @@ test.describe('in English', () => {
     await expect(alert).toContainText('Maximum file size is 5MB. Your file size is 5 MB.');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('personal-cinRecto-scan')).toHaveCount(0);
-    expect(await requestsTo(standin, 'create-account')).toEqual([]);
+    expect(await standin.requestsTo('create-account')).toEqual([]);
   });
 
   test('nine requests, then the tenth press blocks for two minutes', async ({ page, standin }) => {
@@ -313,10 +289,10 @@ test.describe('in English', () => {
     await next(page).click(); // counted press 1: the code is sent
     await expect(page.getByTestId('otp-step')).toBeVisible();
 
-    await page.getByTestId('otp-input').fill(wrongCode(await lastCodeTo(standin, PERSON.email)));
+    await page.getByTestId('otp-input').fill(wrongCode(await standin.lastCodeTo(PERSON.email)));
     for (let sent = 1; sent <= 8; sent++) {
       await next(page).click(); // counted presses 2 to 9: the wrong code is checked
-      await expect.poll(async () => (await requestsTo(standin, 'verify-otp')).length).toBe(sent);
+      await expect.poll(async () => (await standin.requestsTo('verify-otp')).length).toBe(sent);
       await expect(page.getByTestId('otp-error')).toBeVisible();
     }
 
@@ -327,13 +303,13 @@ test.describe('in English', () => {
     await next(page).click();
     await page.clock.runFor(1_000);
     await expect(page.getByTestId('signup-block')).toHaveText('Too many attempts. Please wait 1:58');
-    expect(await requestsTo(standin, 'verify-otp')).toHaveLength(8);
-    expect(await requestsTo(standin, 'send-otp')).toHaveLength(1);
+    expect(await standin.requestsTo('verify-otp')).toHaveLength(8);
+    expect(await standin.requestsTo('send-otp')).toHaveLength(1);
 
     await page.clock.runFor(119_000);
     await expect(page.getByTestId('signup-block')).toHaveCount(0);
     await next(page).click();
-    await expect.poll(async () => (await requestsTo(standin, 'verify-otp')).length).toBe(9);
+    await expect.poll(async () => (await standin.requestsTo('verify-otp')).length).toBe(9);
   });
 });
 
@@ -351,7 +327,7 @@ test.describe('in Arabic', () => {
     await expect(page.getByTestId('email-status')).toBeVisible();
     await page.screenshot({ path: shot('signup-email-arabic') });
     await next(page).click();
-    await page.getByTestId('otp-input').fill(await lastCodeTo(standin, PERSON.email));
+    await page.getByTestId('otp-input').fill(await standin.lastCodeTo(PERSON.email));
     await page.screenshot({ path: shot('signup-otp-arabic') });
     await next(page).click();
     await page.getByTestId('phone-input').fill(PERSON.phone);
@@ -365,7 +341,7 @@ test.describe('in Arabic', () => {
 
     await next(page).click();
     await expect(page.getByTestId('sms-step')).toBeVisible();
-    await page.getByTestId('sms-input').fill(await lastCodeTo(standin, `+212${PERSON.phone}`));
+    await page.getByTestId('sms-input').fill(await standin.lastCodeTo(`+212${PERSON.phone}`));
     await page.screenshot({ path: shot('signup-sms-arabic') });
     await next(page).click();
     await expect(page.getByTestId('personal-info-step')).toBeVisible();

@@ -1,30 +1,14 @@
 import { writeFileSync } from 'node:fs';
-import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { citizenRequestView } from '../backend-standin/src/routes/stadiumAccess';
 import { SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, test, type StandinControl } from './fixtures';
+import { expect, openApp, pick, shot, signIn, test, type StandinControl } from './fixtures';
 
-const shot = (name: string) => path.resolve(__dirname, '../test-results', `${name}.png`);
 const CITIZEN_FORM = '/Stadium/Citizen/RequestStadiumAccessForm';
 const ASSOCIATION_FORM = '/Stadium/Association/RequestStadiumAccessFormAssociation';
 
-type Logged = Awaited<ReturnType<StandinControl['requests']>>[number];
-const postsTo = async (standin: StandinControl, p: string): Promise<Logged[]> =>
-  (await standin.requests()).filter((r) => r.method === 'POST' && r.path === p);
-
-async function signIn(page: Page, standin: StandinControl, email: string, language = 'en') {
-  const token = await standin.token(email);
-  await page.addInitScript(
-    ([t, lang]) => {
-      window.localStorage.setItem('velmor.secure.access_token', t);
-      window.localStorage.setItem('@velmor_language', lang);
-    },
-    [token, language],
-  );
-  return token;
-}
+const postsTo = (standin: StandinControl, p: string) => standin.requestsTo(p, 'POST');
 
 const jpeg = (name: string, size = 3_000) => {
   const buffer = Buffer.alloc(size, 0x20);
@@ -37,15 +21,7 @@ const pdf = (name: string, size = 4_000) => {
   return { name, mimeType: 'application/pdf', buffer };
 };
 
-/** Picks a file through the browser's file chooser. */
-async function pick(page: Page, target: Locator, file: Parameters<Locator['setInputFiles']>[0]) {
-  const chooser = page.waitForEvent('filechooser');
-  await target.click();
-  await (await chooser).setFiles(file);
-}
-
-const checkCins = async (standin: StandinControl) =>
-  (await standin.requests()).filter((r) => r.path === 'access-stadium/check-cin').map((r) => r.body);
+const checkCins = async (standin: StandinControl) => (await standin.requestsTo('access-stadium/check-cin')).map((r) => r.body);
 
 /** Leaves a member's number input and waits for the back end's word on it. */
 async function leave(page: Page, i: number) {
@@ -64,7 +40,7 @@ const err = (page: Page, slot: string) => page.getByTestId(`error-${slot}`);
 
 test.describe('citizen stadium access', () => {
   test('a citizen without access requests it through the hub, and the hub then offers the update', async ({ page, standin }) => {
-    await signIn(page, standin, SEED_USERS.pendingCitizen.email);
+    await signIn(page, standin, SEED_USERS.pendingCitizen.email, 'en');
     await openHub(page);
     await page.getByTestId('stadium-hub-option-0').click();
     await page.getByTestId('stadium-hub-next').click();
@@ -122,7 +98,7 @@ test.describe('citizen stadium access', () => {
   });
 
   test('the stand-in keeps the files it was sent', async ({ page, standin, server }) => {
-    await signIn(page, standin, SEED_USERS.pendingCitizen.email);
+    await signIn(page, standin, SEED_USERS.pendingCitizen.email, 'en');
     await openApp(page, `${CITIZEN_FORM}?userData=${encodeURIComponent(JSON.stringify({ name: 'Salma Benkirane', cin: 'TV517093' }))}`);
     await page.getByTestId('district-box').click();
     await page.getByRole('radio', { name: 'Bab Tirelle' }).click();
@@ -144,7 +120,7 @@ test.describe('citizen stadium access', () => {
   });
 
   test('edit mode through the hub: an unchanged form says No Changes; a changed one updates without re-sending scans', async ({ page, standin }) => {
-    await signIn(page, standin, SEED_USERS.citizen.email);
+    await signIn(page, standin, SEED_USERS.citizen.email, 'en');
     await openHub(page);
     await page.getByTestId('stadium-hub-option-1').click();
     await page.getByTestId('stadium-hub-next').click();
@@ -178,7 +154,7 @@ test.describe('citizen stadium access', () => {
   });
 
   test('duplicates and a 422 naming a member land under that member; fourteen members is the limit', async ({ page, standin }) => {
-    await signIn(page, standin, SEED_USERS.pendingCitizen.email);
+    await signIn(page, standin, SEED_USERS.pendingCitizen.email, 'en');
     await openApp(page, `${CITIZEN_FORM}?userData=${encodeURIComponent(JSON.stringify({ name: 'Salma Benkirane', cin: 'TV517093' }))}`);
     await page.getByTestId('add-member').click();
     await page.getByTestId('member-cin-0').fill('TV102938');
@@ -245,7 +221,7 @@ test.describe('association stadium access', () => {
 
   test('a file over 50 MB is refused, the empty submit explains, and a full submit goes', async ({ page, standin }) => {
     writeFileSync(BIG, Buffer.alloc(52_428_801, 0x20));
-    const token = await signIn(page, standin, SEED_USERS.association.email);
+    const token = await signIn(page, standin, SEED_USERS.association.email, 'en');
     // The association without a stadium access yet.
     await fetch(`${standin.url}/api/api/v1/user-extended/update-profile`, {
       method: 'POST',
@@ -281,7 +257,7 @@ test.describe('association stadium access', () => {
   });
 
   test('edit mode through the hub with both stored documents sends "accredited" alone to the update', async ({ page, standin }) => {
-    await signIn(page, standin, SEED_USERS.association.email);
+    await signIn(page, standin, SEED_USERS.association.email, 'en');
     await openHub(page);
     await page.getByTestId('stadium-hub-option-1').click();
     await page.getByTestId('stadium-hub-next').click();

@@ -1,12 +1,8 @@
-import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import { clubSaturday } from '../backend-standin/src/seed/facilities';
 import { SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, test, type StandinControl } from './fixtures';
-
-const SHOTS = process.env.VELMOR_SHOTS_DIR ?? path.resolve(__dirname, '../test-results');
-const shot = (name: string) => path.join(SHOTS, `${name}.png`);
+import { dismissAlert, expect, openApp, shot, signIn, test, type StandinControl } from './fixtures';
 
 const TIME_ZONE = 'Africa/Casablanca';
 const DAY_MS = 86_400_000;
@@ -22,16 +18,12 @@ function calendar() {
   return { saturday, now: Date.parse(`${monday}T08:15:00Z`) };
 }
 
-type Logged = Awaited<ReturnType<StandinControl['requests']>>[number];
-const sent = async (standin: StandinControl, p: string | RegExp): Promise<Logged[]> =>
-  (await standin.requests()).filter((r) => (typeof p === 'string' ? r.path === p : p.test(r.path)));
-const hubChecks = async (standin: StandinControl) =>
-  (await standin.requests()).filter((r) => r.path.startsWith('access-stadium/')).map((r) => r.path);
+const hubChecks = async (standin: StandinControl) => (await standin.requestsTo(/^access-stadium\//)).map((r) => r.path);
 
-async function signIn(page: Page, standin: StandinControl, email: string, at: number) {
-  const token = await standin.token(email);
+/** Signs in with the browser's clock standing still at `at`. */
+async function signInAt(page: Page, standin: StandinControl, email: string, at: number) {
   await page.clock.install({ time: at });
-  await page.addInitScript((t) => window.localStorage.setItem('velmor.secure.access_token', t), token);
+  await signIn(page, standin, email);
 }
 
 const option = (page: Page, i: number) => page.getByTestId(`stadium-hub-option-${i}`);
@@ -41,14 +33,6 @@ async function expectRanges(page: Page, ranges: string[]) {
   const rows = page.getByTestId('review-range');
   await expect(rows).toHaveCount(ranges.length);
   for (const [i, range] of ranges.entries()) await expect(rows.nth(i)).toHaveText(new RegExp(`${range}$`));
-}
-
-/** Dismisses the HTTP client's alert for a failed request. */
-async function dismissAlert(page: Page, title: string) {
-  const alert = page.getByTestId('system-alert');
-  await expect(alert).toContainText(title);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 /** From the hub's "New reservation request" to the review of two slots on the club's Saturday. */
@@ -115,7 +99,7 @@ async function openHubFromHome(page: Page) {
 async function secondPage(browser: Browser, standin: StandinControl, at: number) {
   const context = await browser.newContext({ locale: 'en-GB', timezoneId: TIME_ZONE, viewport: { width: 393, height: 852 } });
   const page = await context.newPage();
-  await signIn(page, standin, SEED_USERS.citizen.email, at);
+  await signInAt(page, standin, SEED_USERS.citizen.email, at);
   return page;
 }
 
@@ -125,7 +109,7 @@ test.describe('in English', () => {
   test('a citizen reserves two hours from the sport tile; the same hours a second time are refused', async ({ page, browser, standin }) => {
     test.setTimeout(120_000);
     const { saturday, now } = calendar();
-    await signIn(page, standin, SEED_USERS.citizen.email, now);
+    await signInAt(page, standin, SEED_USERS.citizen.email, now);
     // A slow check keeps the hub checking long enough to be seen.
     await standin.fault({ path: 'access-stadium/check-request', delayMs: 1200 });
 
@@ -154,17 +138,17 @@ test.describe('in English', () => {
     await reserveUpToReview(other, saturday, false);
 
     await reserveUpToReview(page, saturday, true);
-    const [access] = await sent(standin, 'access-stadium/get-by-user-id');
+    const [access] = await standin.requestsTo('access-stadium/get-by-user-id');
     expect(access.method).toBe('GET');
-    const [sessions] = await sent(standin, 'stadium-sessions/sections-by-district-and-stadium');
+    const [sessions] = await standin.requestsTo('stadium-sessions/sections-by-district-and-stadium');
     expect(sessions.body).toEqual({ district_id: 3, stadium_id: 1, sub_stadium_id: 11, session_type: 1 });
-    expect((await sent(standin, `stadium-reservations/by-sub-stadium-for-reservation/11/${saturday}`)).length).toBeGreaterThan(0);
+    expect((await standin.requestsTo(`stadium-reservations/by-sub-stadium-for-reservation/11/${saturday}`)).length).toBeGreaterThan(0);
 
     await page.getByTestId('review-confirm').click();
     await expect(page.getByText('Stadium reservation created successfully')).toBeVisible();
     await expect(page).toHaveURL(/\/ServiceDetails\?serviceLabel=Sport/);
 
-    const posts = await sent(standin, 'StadiumReservation');
+    const posts = await standin.requestsTo('StadiumReservation');
     expect(posts).toHaveLength(1);
     expect(Object.keys(posts[0].body as object)).toEqual([
       'user_id', 'profile_type', 'district', 'stadium', 'sub_stadium', 'session_type', 'staffing', 'is_womens_group',
@@ -207,14 +191,14 @@ test.describe('in English', () => {
     await expect(other.getByTestId('reservation-step3')).toBeVisible();
     await expect(other.getByTestId('review-confirm')).not.toHaveAttribute('aria-disabled', 'true');
     await other.screenshot({ path: shot('stadium-step3-refused-en') });
-    expect(await sent(standin, 'StadiumReservation')).toHaveLength(2);
+    expect(await standin.requestsTo('StadiumReservation')).toHaveLength(2);
     await other.context().close();
   });
 
   test('a citizen whose checks refuse: greyed options with the reasons, a failed check, the processing time, "Access Denied"', async ({ page, standin }) => {
     const { now } = calendar();
     // This citizen has never asked for access.
-    await signIn(page, standin, SEED_USERS.pendingCitizen.email, now);
+    await signInAt(page, standin, SEED_USERS.pendingCitizen.email, now);
     await standin.fault({ path: 'access-stadium/check-user-has', status: 500, body: { message: 'Server Error' } });
 
     await openApp(page, '/all-services');
@@ -260,7 +244,7 @@ test.describe('in English', () => {
 
   test('closing the hub while it processes opens nothing afterwards', async ({ page, standin }) => {
     const { now } = calendar();
-    await signIn(page, standin, SEED_USERS.citizen.email, now);
+    await signInAt(page, standin, SEED_USERS.citizen.email, now);
     await openApp(page, '/ServiceDetails?serviceLabel=Sport');
     await page.getByText('Stadium Reservation', { exact: true }).click();
     await option(page, 2).click();
@@ -271,7 +255,7 @@ test.describe('in English', () => {
     await expect(page.getByTestId('stadium-hub')).toHaveCount(0);
     await page.waitForTimeout(2500);
     await expect(page).toHaveURL(/\/ServiceDetails\?serviceLabel=Sport/);
-    expect(await sent(standin, 'access-stadium/get-by-user-id')).toHaveLength(0);
+    expect(await standin.requestsTo('access-stadium/get-by-user-id')).toHaveLength(0);
   });
 });
 
@@ -281,7 +265,7 @@ test.describe('in Arabic', () => {
   test("an association: its own checks, and step 1 takes the stadiums of the association's zone", async ({ page, standin }) => {
     test.setTimeout(90_000);
     const { now } = calendar();
-    await signIn(page, standin, SEED_USERS.association.email, now);
+    await signInAt(page, standin, SEED_USERS.association.email, now);
     await openApp(page, '/ServiceDetails?serviceLabel=Sport');
     await page.getByText('حجز الملعب', { exact: true }).first().click();
     await expect(option(page, 2)).toBeVisible();
@@ -303,7 +287,7 @@ test.describe('in Arabic', () => {
     await page.getByTestId('stadium-hub-next').click();
     await expect(page).toHaveURL(/\/Stadium\/StadiumReservationForm/);
     // No second fetch of the access record for an association.
-    expect(await sent(standin, 'access-stadium/get-by-user-id')).toHaveLength(0);
+    expect(await standin.requestsTo('access-stadium/get-by-user-id')).toHaveLength(0);
 
     const profile = await (
       await fetch(`${standin.url}/api/api/v1/profile`, { headers: { Authorization: `Bearer ${await standin.token(SEED_USERS.association.email)}` } })
@@ -311,7 +295,7 @@ test.describe('in Arabic', () => {
     const zoneId = profile.data.lastAssociation_AmicalID;
     await expect(page.getByTestId('step1-association-zone')).not.toHaveText('');
     await expect(page.getByTestId('step1-activity-domain')).not.toHaveText('');
-    await expect.poll(async () => (await sent(standin, `stadiums-by-zone/${zoneId}`)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await standin.requestsTo(`stadiums-by-zone/${zoneId}`)).length).toBeGreaterThan(0);
 
     await page.getByTestId('step1-stadium-picker').click();
     await page.getByTestId('step1-stadium-option-2').click();
@@ -320,7 +304,7 @@ test.describe('in Arabic', () => {
     await page.getByTestId('step1-staffing').fill('6');
     await page.getByTestId('step1-fetch-sessions').click();
     await expect(page.getByTestId('step1-weekly')).toBeVisible();
-    const [sessions] = await sent(standin, 'stadium-sessions/sections-by-district-and-stadium');
+    const [sessions] = await standin.requestsTo('stadium-sessions/sections-by-district-and-stadium');
     expect(sessions.body).toEqual({ district_id: 12, stadium_id: 2, sub_stadium_id: 21, session_type: 1, zone_id: zoneId });
     await expect(page.getByTestId('step1-substadium-option-dialog')).toHaveCount(0);
     await page.screenshot({ path: shot('stadium-step1-ar'), fullPage: true });

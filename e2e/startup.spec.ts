@@ -1,11 +1,4 @@
-import path from 'node:path';
-
-import { expect, openApp, test } from './fixtures';
-
-const shot = (name: string) => path.resolve(__dirname, '../test-results', `${name}.png`);
-
-const storage = (page: import('@playwright/test').Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
+import { expect, openApp, shot, stored, test } from './fixtures';
 
 test.describe('a German browser', () => {
   test.use({ locale: 'de-DE' });
@@ -15,11 +8,11 @@ test.describe('a German browser', () => {
     const home = page.getByText('الرئيسية').first();
     await expect(home).toBeVisible();
     expect(await home.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
-    expect(await storage(page, '@velmor_rtl_preference')).toBe('true');
-    expect(await storage(page, '@velmor_language')).toBeNull();
+    expect(await stored(page, '@velmor_rtl_preference')).toBe('true');
+    expect(await stored(page, '@velmor_language')).toBeNull();
     await page.screenshot({ path: shot('start-arabic') });
     // The version check went out once, with the app's version.
-    const checks = (await standin.requests()).filter((r) => r.path === 'check-version');
+    const checks = await standin.requestsTo('check-version');
     expect(checks.map((r) => r.body)).toEqual([{ version: '1.0.0', platform: 'android' }]);
   });
 });
@@ -32,7 +25,7 @@ test.describe('a French browser', () => {
     const home = page.getByText('Accueil').first();
     await expect(home).toBeVisible();
     expect(await home.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
-    expect(await storage(page, '@velmor_rtl_preference')).toBe('false');
+    expect(await stored(page, '@velmor_rtl_preference')).toBe('false');
   });
 });
 
@@ -43,7 +36,7 @@ test.describe('an Arabic browser with English chosen before', () => {
     await page.addInitScript(() => window.localStorage.setItem('@velmor_language', 'en'));
     await openApp(page);
     await expect(page.getByText('Home').first()).toBeVisible();
-    expect(await storage(page, '@velmor_rtl_preference')).toBe('false');
+    expect(await stored(page, '@velmor_rtl_preference')).toBe('false');
   });
 });
 

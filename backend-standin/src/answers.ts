@@ -1,4 +1,4 @@
-import type { StandinResponse } from './types';
+import type { StandinPart, StandinResponse } from './types';
 import { HttpError, type Ctx } from './router';
 import type { UserRecord } from './seed/users';
 
@@ -21,6 +21,11 @@ export function statusSuccess(message: string, data: unknown = null): StandinRes
   return ok({ status: 'success', message, data });
 }
 
+/** A refusal in the StatusEnvelope form: still 200, `status` "error". */
+export function statusError(message: string): StandinResponse {
+  return ok({ status: 'error', message, data: null });
+}
+
 export function notFound(message = 'Not Found'): HttpError {
   return new HttpError(404, { message });
 }
@@ -32,6 +37,11 @@ export function forbidden(message: string): HttpError {
 export function invalid(errors: Record<string, string[]>): HttpError {
   const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
   return new HttpError(422, { message: first, errors });
+}
+
+/** A 422 whose `message` maps each field to its texts, as the account screens read it. */
+export function fieldRefusal(errors: Record<string, string[]>): HttpError {
+  return new HttpError(422, { message: errors, errors });
 }
 
 export function requireUser(ctx: Ctx): UserRecord {
@@ -50,15 +60,33 @@ export function fields(ctx: Ctx): Record<string, unknown> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
-export function fileParts(ctx: Ctx): { name: string; file: { name: string; type: string; size?: number } }[] {
+export function fileParts(ctx: Ctx): { name: string; file: NonNullable<StandinPart['file']> }[] {
   return (ctx.req.parts ?? []).flatMap((p) => (p.file ? [{ name: p.name, file: p.file }] : []));
 }
+
+/** The file sent under `name`, if any. */
+export function filePart(ctx: Ctx, name: string): StandinPart['file'] {
+  return fileParts(ctx).find((f) => f.name === name)?.file;
+}
+
+/** The parts of a form that must come as multipart; a 422 on `field` otherwise. */
+export function requireMultipart(ctx: Ctx, field: string): StandinPart[] {
+  if (!ctx.req.parts) throw invalid({ [field]: ['The request must be sent as multipart/form-data.'] });
+  return ctx.req.parts;
+}
+
+/** A field's value as text; absent and null read as "". */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+export const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function isBlank(v: unknown): boolean {
   return v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 }
 
-const human = (field: string) => field.replace(/_/g, ' ');
+export const human = (field: string) => field.replace(/_/g, ' ');
 
 /** Laravel-style "required" check; throws a 422 naming every missing field. */
 export function requireFields(values: Record<string, unknown>, names: string[]): void {
@@ -67,9 +95,11 @@ export function requireFields(values: Record<string, unknown>, names: string[]):
   if (Object.keys(errors).length > 0) throw invalid(errors);
 }
 
-export function intParam(value: string | undefined, name: string): number {
+/** An integer field, null when absent; anything else is a validation error. */
+export function optionalInt(value: unknown, name: string): number | null {
+  if (value === undefined || value === null || value === '') return null;
   const n = Number(value);
-  if (value === undefined || !Number.isInteger(n)) throw invalid({ [name]: [`The ${human(name)} must be an integer.`] });
+  if (!Number.isInteger(n)) throw invalid({ [name]: [`The ${human(name)} must be an integer.`] });
   return n;
 }
 

@@ -1,6 +1,6 @@
-import { randomBytes, randomInt } from 'node:crypto';
 import type { FaultOptions, LoggedRequest, OutboxEntry, StandinRequest, StandinResponse, VersionAnswer } from './types';
-import { createSeedState, UP_TO_DATE, type StandinState } from './state';
+import { createSeedState, findUser, UP_TO_DATE, userByEmail, type StandinState } from './state';
+import { bearerOf, issueTokenFor } from './codes';
 import { HttpError, resolve, type Route } from './router';
 import { shellRoutes } from './routes/shell';
 import { referenceRoutes } from './routes/reference';
@@ -17,6 +17,7 @@ import { stadiumAccessRoutes } from './routes/stadiumAccess';
 
 export type { StandinPart, StandinRequest, StandinResponse, LoggedRequest, FaultOptions, OutboxEntry, VersionAnswer } from './types';
 export type { StandinState } from './state';
+export { issueTokenFor, sendCode } from './codes';
 export { SEED_USERS, SEED_DEVICE_IDS, DEFAULT_SEED_PASSWORD } from './seed/users';
 export { DISTRICTS, DISTRICT_NAMES } from './seed/districts';
 
@@ -45,29 +46,10 @@ function clone<T>(value: T): T {
   return (text === undefined ? undefined : JSON.parse(text)) as T;
 }
 
-function bearerOf(headers: Record<string, string>): string | null {
-  const raw = Object.entries(headers).find(([k]) => k.toLowerCase() === 'authorization')?.[1];
-  const m = raw ? /^Bearer\s+(\S+)\s*$/i.exec(raw) : null;
-  return m ? m[1] : null;
-}
-
 function faultMatches(f: ActiveFault, method: string, path: string): boolean {
   if (f.method && f.method.toUpperCase() !== method) return false;
   if (f.path.startsWith('^')) return new RegExp(f.path).test(path);
   return f.path.replace(/^\/+/, '') === path;
-}
-
-/** "Sends" a verification code: it only lands in the outbox. */
-export function sendCode(state: StandinState, channel: OutboxEntry['channel'], to: string, purpose: string): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  state.outbox.push({ channel, to, code, purpose, at: new Date().toISOString() });
-  return code;
-}
-
-export function issueTokenFor(state: StandinState, userId: number): string {
-  const token = randomBytes(32).toString('hex');
-  state.tokens.set(token, userId);
-  return token;
 }
 
 export function createStandin() {
@@ -99,7 +81,7 @@ export function createStandin() {
       const req: StandinRequest = { ...input, method, path, headers, query: { ...input.query } };
       const token = bearerOf(headers);
       const userId = token ? state.tokens.get(token) : undefined;
-      const user = userId === undefined ? null : state.users.find((u) => u.id === userId) ?? null;
+      const user = userId === undefined ? null : findUser(state, userId) ?? null;
 
       log.push({
         method,
@@ -156,7 +138,7 @@ export function createStandin() {
 
     /** A valid bearer for a seeded (or later created) user, as sign-in would give. */
     issueToken(email: string): string {
-      const user = state.users.find((u) => u.email.toLowerCase() === email.trim().toLowerCase());
+      const user = userByEmail(state, email);
       if (!user) throw new Error(`No user with that e-mail in the stand-in`);
       return issueTokenFor(state, user.id);
     },

@@ -1,6 +1,7 @@
 export const API_PREFIX = '/api/api/v1/';
 
-function safeDecode(segment: string): string {
+/** Decodes a path segment; one that does not decode stays as it came. */
+export function safeDecode(segment: string): string {
   try {
     return decodeURIComponent(segment);
   } catch {

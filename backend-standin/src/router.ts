@@ -1,6 +1,7 @@
 import type { StandinRequest, StandinResponse } from './types';
 import type { StandinState } from './state';
 import type { UserRecord } from './seed/users';
+import { safeDecode } from './paths';
 
 export interface Ctx {
   req: StandinRequest;
@@ -56,14 +57,6 @@ function matchPattern(pattern: string, segments: string[]): { params: Record<str
     }
   }
   return { params, literals };
-}
-
-function safeDecode(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
 }
 
 export type Resolution =

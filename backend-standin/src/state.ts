@@ -8,9 +8,10 @@ import {
 import { seedAssociations, seedMembers, type AssociationRecord, type MemberRecord } from './seed/associations';
 import { seedNotifications, type NotificationRecord } from './seed/notifications';
 import {
-  seedAccessStadiums, seedCoworkingRooms, seedRoomSessions, seedStadiumReservations, seedStadiums, seedSubStadiums,
-  type CoworkingReservationRecord,
+  seedAccessDetails, seedAccessStadiums, seedCoworkingRooms, seedRoomSessions, seedStadiumReservations, seedStadiums,
+  seedSubStadiums, type CoworkingReservationRecord,
 } from './seed/facilities';
+import type { SentCode } from './codes';
 
 export interface SubventionRequestRecord {
   id: number;
@@ -51,23 +52,44 @@ export interface ParkedLogin {
 }
 
 /** A sign-in code that was sent and not yet used. */
-export interface LoginCode {
+export interface LoginCode extends SentCode {
   channel: 'email' | 'sms';
   to: string;
-  code: string;
   /** The parked bearer the code confirms. */
   bearer: string;
-  expiresAt: number;
-  attempts: number;
+}
+
+/** The sign-up's codes and the addresses they verified. */
+export interface SignupRecords {
+  /** lower-cased e-mail -> the code sent to it */
+  emailCodes: Map<string, SentCode>;
+  /** the 9 digits -> the code sent to them */
+  smsCodes: Map<string, SentCode>;
+  /** lower-cased e-mail / 9 digits -> until when the verification holds */
+  verifiedEmails: Map<string, number>;
+  verifiedPhones: Map<string, number>;
+  /** accounts made here that have not signed in yet */
+  unbound: Set<number>;
+}
+
+/** The password reset's word on the codes of the outbox, and its tokens. */
+export interface ResetRecords {
+  /** Outbox entries whose code has been used up or voided. */
+  spent: WeakSet<OutboxEntry>;
+  /** Wrong tries per outbox entry. */
+  attempts: WeakMap<OutboxEntry, number>;
+  /** reset token -> whose it is and until when */
+  tokens: Map<string, { userId: number; expiresAt: number }>;
 }
 
 export const UP_TO_DATE: VersionAnswer = { needs_update: false, force_update: false };
 
 export function createSeedState(now: Date = new Date()) {
   const year = now.getUTCFullYear();
+  const users = seedUsers();
   return {
     now,
-    users: seedUsers(),
+    users,
     /** bearer -> user id */
     tokens: new Map<string, number>(),
     services: seedServices(),
@@ -92,6 +114,7 @@ export function createSeedState(now: Date = new Date()) {
     stadiums: seedStadiums(),
     subStadiums: seedSubStadiums(),
     accessStadiums: seedAccessStadiums(),
+    accessDetails: seedAccessDetails(users),
     stadiumReservations: seedStadiumReservations(now),
     coworkingRooms: seedCoworkingRooms(),
     roomSessions: seedRoomSessions(),
@@ -107,6 +130,10 @@ export function createSeedState(now: Date = new Date()) {
     /** parked bearer -> its sign-in; accepted by no call but the verification's */
     parkedLogins: new Map<string, ParkedLogin>(),
     loginCodes: [] as LoginCode[],
+    signup: {
+      emailCodes: new Map(), smsCodes: new Map(), verifiedEmails: new Map(), verifiedPhones: new Map(), unbound: new Set(),
+    } as SignupRecords,
+    passwordReset: { spent: new WeakSet(), attempts: new WeakMap(), tokens: new Map() } as ResetRecords,
     nextId: 10_000,
   };
 }
@@ -120,4 +147,16 @@ export function nextId(state: StandinState): number {
 
 export function findUser(state: StandinState, id: number): UserRecord | undefined {
   return state.users.find((u) => u.id === id);
+}
+
+/** E-mail addresses are matched without regard to case or surrounding spaces. */
+export function userByEmail(state: StandinState, email: string): UserRecord | undefined {
+  const wanted = email.trim().toLowerCase();
+  return state.users.find((u) => u.email.toLowerCase() === wanted);
+}
+
+/** National identity numbers are matched without regard to case or surrounding spaces. */
+export function userByCitizenId(state: StandinState, cin: string): UserRecord | undefined {
+  const wanted = cin.trim().toUpperCase();
+  return state.users.find((u) => u.citizen_id.toUpperCase() === wanted);
 }

@@ -2,7 +2,7 @@ import { route, type Route, type Ctx } from '../router';
 import {
   fields, fileParts, forbidden, idParam, invalid, notFound, ok, requireFields, requireUser, success, nowIso,
 } from '../answers';
-import { nextId, type StandinState } from '../state';
+import { nextId, userByCitizenId, type StandinState } from '../state';
 import { associationView, memberView, REQUEST_STATUSES, userAssociations } from '../views';
 import type { AssociationRecord } from '../seed/associations';
 import type { UserRecord } from '../seed/users';
@@ -234,7 +234,7 @@ export const associationRoutes: Route[] = [
     if (!ctx.state.occupations.some((o) => o.id === occupation)) {
       throw invalid({ occupation_id: ['The selected occupation is invalid.'] });
     }
-    const account = ctx.state.users.find((u) => u.citizen_id.toUpperCase() === cin);
+    const account = userByCitizenId(ctx.state, cin);
     const member = {
       id: nextId(ctx.state),
       association_id: a.id,

@@ -1,9 +1,9 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import { HttpError, route, type Ctx, type Route } from '../router';
-import { fields, ok, requireUser, statusSuccess } from '../answers';
-import { issueTokenFor, sendCode } from '../index';
-import type { LoginCode, StandinState } from '../state';
+import { EMAIL_FORMAT, fieldRefusal, fields, requireUser, statusError, statusSuccess, text } from '../answers';
+import { bearerOf, codeProblem, issueTokenFor, sameSecret, sendCode } from '../codes';
+import { userByEmail, type LoginCode, type StandinState } from '../state';
 import type { UserRecord } from '../seed/users';
 import { userData } from '../views';
 import { bindOnFirstSignIn } from './signup';
@@ -11,30 +11,8 @@ import { bindOnFirstSignIn } from './signup';
 // A parked sign-in and its codes live as long as the app's countdown, with some slack.
 const PARKED_LIFETIME_MS = 15 * 60_000;
 const CODE_LIFETIME_MS = 5 * 60_000;
-const MAX_CODE_ATTEMPTS = 5;
 
-const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const UUID_FORMAT = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-/** A 422 whose `message` maps each field to its texts, as the sign-in screen reads it. */
-function fieldRefusal(errors: Record<string, string[]>): HttpError {
-  return new HttpError(422, { message: errors, errors });
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
-
-function sameSecret(a: string, b: string): boolean {
-  const digest = (s: string) => createHash('sha256').update(s, 'utf8').digest();
-  return timingSafeEqual(digest(a), digest(b));
-}
-
-function bearerOf(ctx: Ctx): string | null {
-  const raw = ctx.req.headers.authorization;
-  const m = raw ? /^Bearer\s+(\S+)\s*$/i.exec(raw) : null;
-  return m ? m[1] : null;
-}
 
 function liveParked(state: StandinState, bearer: string) {
   const parked = state.parkedLogins.get(bearer);
@@ -68,9 +46,7 @@ function parkLogin(state: StandinState, user: UserRecord): string {
 type Channel = LoginCode['channel'];
 
 function findByAddress(state: StandinState, channel: Channel, address: string): UserRecord | undefined {
-  return channel === 'email'
-    ? state.users.find((u) => u.email.toLowerCase() === address.trim().toLowerCase())
-    : state.users.find((u) => u.mobile_phone === address.trim());
+  return channel === 'email' ? userByEmail(state, address) : state.users.find((u) => u.mobile_phone === address.trim());
 }
 
 const NOTHING_PARKED = 'No sign-in is waiting for verification.';
@@ -81,7 +57,7 @@ function sendLoginCode(ctx: Ctx, channel: Channel, field: 'email' | 'phone') {
   const { state } = ctx;
   const user = findByAddress(state, channel, address);
   const bearer = user ? parkedBearerOf(state, user.id) : null;
-  if (!user || !bearer) return ok({ status: 'error', message: NOTHING_PARKED, data: null });
+  if (!user || !bearer) return statusError(NOTHING_PARKED);
   const to = channel === 'email' ? user.email : user.mobile_phone;
   // A new code replaces the one sent before on the same channel.
   state.loginCodes = state.loginCodes.filter((c) => !(c.channel === channel && c.to === to));
@@ -103,14 +79,9 @@ function verifyLoginCode(ctx: Ctx, channel: Channel, field: 'email' | 'phone', c
   const user = findByAddress(state, channel, address);
   const to = user ? (channel === 'email' ? user.email : user.mobile_phone) : null;
   const entry = to ? state.loginCodes.find((c) => c.channel === channel && c.to === to) : undefined;
-  const refuse = (message: string) => ok({ status: 'error', message, data: null });
-  if (!entry || !liveParked(state, entry.bearer)) return refuse(NOTHING_PARKED);
-  if (entry.expiresAt <= Date.now()) return refuse('The verification code has expired. Please request a new one.');
-  if (entry.attempts >= MAX_CODE_ATTEMPTS) return refuse('Too many attempts. Please request a new code.');
-  if (!sameSecret(entry.code, typed)) {
-    entry.attempts += 1;
-    return refuse('The verification code is incorrect.');
-  }
+  if (!entry || !liveParked(state, entry.bearer)) return statusError(NOTHING_PARKED);
+  const problem = codeProblem(entry, typed);
+  if (problem) return statusError(problem);
   // The code is used up; the parked bearer becomes a bearer like any other.
   state.loginCodes = state.loginCodes.filter((c) => c.bearer !== entry.bearer);
   const parked = state.parkedLogins.get(entry.bearer)!;
@@ -152,7 +123,7 @@ export const authRoutes: Route[] = [
   route('POST', 'verify-login-sms', (ctx) => verifyLoginCode(ctx, 'sms', 'phone', 'sms')),
 
   route('POST', 'update-user-session', (ctx) => {
-    const bearer = bearerOf(ctx);
+    const bearer = bearerOf(ctx.req.headers);
     if (!ctx.user && bearer && liveParked(ctx.state, bearer)) {
       throw new HttpError(403, { message: 'This sign-in has not been verified yet.' });
     }

@@ -1,62 +1,25 @@
 // Password reset: a six-digit code to the account's e-mail or phone, a reset
 // token for the right code, and the new password with that token.
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import { HttpError, route, type Ctx, type Route } from '../router';
-import { fields, ok, statusSuccess } from '../answers';
-import { sendCode } from '../index';
-import type { StandinState } from '../state';
+import { EMAIL_FORMAT, fieldRefusal, fields, ok, statusSuccess, text } from '../answers';
+import { MAX_CODE_ATTEMPTS, sameSecret, sendCode } from '../codes';
+import { userByEmail, type StandinState } from '../state';
 import type { UserRecord } from '../seed/users';
 import type { OutboxEntry } from '../types';
 
 export const RESET_PURPOSE = 'reset-password';
 const CODE_LIFETIME_MS = 10 * 60_000;
 const TOKEN_LIFETIME_MS = 15 * 60_000;
-const MAX_CODE_ATTEMPTS = 5;
 const MAX_SENDS = 5;
 const SEND_WINDOW_MS = 15 * 60_000;
 
 // Passwords that meet every rule yet turn up in leaked-password lists.
 const LEAKED_PASSWORDS = new Set(['password1!', 'p@ssw0rd', 'azerty123!', 'qwerty123!', 'welcome1!', 'admin123!']);
 
-const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const NINE_DIGITS = /^[0-9]{9}$/;
 const SIX_DIGITS = /^[0-9]{6}$/;
-
-interface ResetBook {
-  /** Outbox entries whose code has been used up or voided. */
-  spent: WeakSet<OutboxEntry>;
-  /** Wrong tries per outbox entry. */
-  attempts: WeakMap<OutboxEntry, number>;
-  /** reset token -> whose it is and until when */
-  tokens: Map<string, { userId: number; expiresAt: number }>;
-}
-
-// Kept beside the state rather than in it: a stand-in reset makes a new state and so a new book.
-const books = new WeakMap<StandinState, ResetBook>();
-
-function bookOf(state: StandinState): ResetBook {
-  let book = books.get(state);
-  if (!book) {
-    book = { spent: new WeakSet(), attempts: new WeakMap(), tokens: new Map() };
-    books.set(state, book);
-  }
-  return book;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
-
-function sameSecret(a: string, b: string): boolean {
-  const digest = (s: string) => createHash('sha256').update(s, 'utf8').digest();
-  return timingSafeEqual(digest(a), digest(b));
-}
-
-/** A 422 whose `message` maps each field to its texts. */
-function fieldRefusal(errors: Record<string, string[]>): HttpError {
-  return new HttpError(422, { message: errors, errors });
-}
 
 type Key = { channel: 'email'; address: string } | { channel: 'sms'; address: string };
 
@@ -82,7 +45,7 @@ function nationalNumber(mobile: string): string {
 
 function findUser(state: StandinState, key: Key): UserRecord | undefined {
   return key.channel === 'email'
-    ? state.users.find((u) => u.email.toLowerCase() === key.address.toLowerCase())
+    ? userByEmail(state, key.address)
     : state.users.find((u) => nationalNumber(u.mobile_phone) === key.address);
 }
 
@@ -106,7 +69,7 @@ function liveCode(state: StandinState, user: UserRecord, channel: Key['channel']
   const entries = resetEntries(state, user, channel);
   const newest = entries[entries.length - 1];
   if (!newest) return null;
-  const book = bookOf(state);
+  const book = state.passwordReset;
   if (book.spent.has(newest)) return null;
   if (Date.parse(newest.at) + CODE_LIFETIME_MS <= Date.now()) return null;
   if ((book.attempts.get(newest) ?? 0) >= MAX_CODE_ATTEMPTS) return null;
@@ -125,7 +88,7 @@ export const resetRoutes: Route[] = [
       return { status: 429, headers: { 'retry-after': '60' }, body: { message: 'tooManyRequests' } };
     }
     // A new code voids the ones sent before.
-    for (const entry of resetEntries(state, user, key.channel)) bookOf(state).spent.add(entry);
+    for (const entry of resetEntries(state, user, key.channel)) state.passwordReset.spent.add(entry);
     sendCode(state, key.channel, destination(user, key.channel), RESET_PURPOSE);
     return statusSuccess(key.channel === 'email' ? 'Reset code sent to your email' : 'Reset code sent by SMS');
   }),
@@ -140,7 +103,7 @@ export const resetRoutes: Route[] = [
     const { state } = ctx;
     const entry = liveCode(state, user, key.channel);
     if (!entry) return ok(CODE_REFUSED, 400);
-    const book = bookOf(state);
+    const book = state.passwordReset;
     if (!sameSecret(entry.code, code)) {
       book.attempts.set(entry, (book.attempts.get(entry) ?? 0) + 1);
       return ok(CODE_REFUSED, 400);
@@ -167,7 +130,7 @@ export const resetRoutes: Route[] = [
 
     const user = userFor(ctx, key);
     const { state } = ctx;
-    const book = bookOf(state);
+    const book = state.passwordReset;
     const holder = book.tokens.get(token);
     if (!holder || holder.userId !== user.id || holder.expiresAt <= Date.now()) {
       if (holder && holder.expiresAt <= Date.now()) book.tokens.delete(token);

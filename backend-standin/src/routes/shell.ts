@@ -1,5 +1,6 @@
 import { route, type Route } from '../router';
 import { invalid, ok, requireFields, requireUser, statusSuccess, success, fields, truthy, forbidden } from '../answers';
+import { userByCitizenId } from '../state';
 import { userAssociations, userData } from '../views';
 import type { UpdateInfo } from '../types';
 
@@ -77,8 +78,7 @@ export const shellRoutes: Route[] = [
   route('POST', 'check-citizen-id-unique', (ctx) => {
     const body = fields(ctx);
     requireFields(body, ['citizen_id']);
-    const cin = String(body.citizen_id).trim().toUpperCase();
-    const taken = ctx.state.users.some((u) => u.citizen_id.toUpperCase() === cin);
+    const taken = userByCitizenId(ctx.state, String(body.citizen_id)) !== undefined;
     return statusSuccess(taken ? 'Citizen ID already exists' : 'Citizen ID is available', { is_unique: !taken });
   }),
 

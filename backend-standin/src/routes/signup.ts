@@ -1,9 +1,11 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
-import { HttpError, route, type Ctx, type Route } from '../router';
-import { fields, fileParts, ok, statusSuccess } from '../answers';
-import { nextId, type StandinState } from '../state';
-import { sendCode } from '../index';
+import { route, type Ctx, type Route } from '../router';
+import {
+  EMAIL_FORMAT, fields, filePart, human, invalid, requireMultipart, statusError, statusSuccess, text,
+} from '../answers';
+import { codeProblem, sendCode, type SentCode } from '../codes';
+import { nextId, userByCitizenId, userByEmail, type StandinState } from '../state';
 import type { UserRecord } from '../seed/users';
 import { userData } from '../views';
 
@@ -11,45 +13,13 @@ import { userData } from '../views';
 // a while so the user can finish the identity and password steps.
 const CODE_LIFETIME_MS = 5 * 60_000;
 const VERIFIED_LIFETIME_MS = 60 * 60_000;
-const MAX_CODE_ATTEMPTS = 5;
 const MAX_SCAN_BYTES = 5 * 1024 * 1024;
 const COUNTRY_CODE = '+212';
 
-const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE_FORMAT = /^[67][0-9]{8}$/;
 const CITIZEN_ID_FORMAT = /^[A-Z]{1,2}[0-9]{1,10}$/;
 const DATE_FORMAT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const SCAN_TYPE = /^(image\/[\w.+-]+|application\/pdf)$/i;
-
-interface PendingCode {
-  code: string;
-  expiresAt: number;
-  attempts: number;
-}
-
-interface SignupBook {
-  /** lower-cased e-mail -> the code sent to it */
-  emailCodes: Map<string, PendingCode>;
-  /** the 9 digits -> the code sent to them */
-  smsCodes: Map<string, PendingCode>;
-  /** lower-cased e-mail / 9 digits -> until when the verification holds */
-  verifiedEmails: Map<string, number>;
-  verifiedPhones: Map<string, number>;
-  /** accounts made here that have not signed in yet */
-  unbound: Set<number>;
-}
-
-// Kept beside the state rather than in it: a reset makes a new state and so a new book.
-const books = new WeakMap<StandinState, SignupBook>();
-
-function bookOf(state: StandinState): SignupBook {
-  let book = books.get(state);
-  if (!book) {
-    book = { emailCodes: new Map(), smsCodes: new Map(), verifiedEmails: new Map(), verifiedPhones: new Map(), unbound: new Set() };
-    books.set(state, book);
-  }
-  return book;
-}
 
 /**
  * A new account is bound to the installation of its first sign-in (the one the
@@ -57,33 +27,18 @@ function bookOf(state: StandinState): SignupBook {
  * Returns the binding made, or null.
  */
 export function bindOnFirstSignIn(state: StandinState, userId: number, device: string): string | null {
-  const book = bookOf(state);
+  const book = state.signup;
   if (!book.unbound.has(userId) || state.deviceBindings.has(userId) || device === '') return null;
   book.unbound.delete(userId);
   state.deviceBindings.set(userId, device);
   return device;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
-
-function sameSecret(a: string, b: string): boolean {
-  const digest = (s: string) => createHash('sha256').update(s, 'utf8').digest();
-  return timingSafeEqual(digest(a), digest(b));
-}
-
-function refusal(errors: Record<string, string[]>, message?: string): HttpError {
-  return new HttpError(422, { message: message ?? Object.values(errors)[0][0], errors });
-}
-
-const notDone = (message: string) => ok({ status: 'error', message, data: null });
-
 const emailKey = (email: string) => email.trim().toLowerCase();
 const fullNumber = (digits: string) => `${COUNTRY_CODE}${digits}`;
 
 function emailTaken(state: StandinState, email: string): boolean {
-  return state.users.some((u) => u.email.toLowerCase() === emailKey(email));
+  return userByEmail(state, email) !== undefined;
 }
 
 function phoneTaken(state: StandinState, digits: string): boolean {
@@ -91,35 +46,30 @@ function phoneTaken(state: StandinState, digits: string): boolean {
 }
 
 function citizenIdTaken(state: StandinState, cin: string): boolean {
-  return state.users.some((u) => u.citizen_id.toUpperCase() === cin.trim().toUpperCase());
+  return userByCitizenId(state, cin) !== undefined;
 }
 
 function requireEmail(ctx: Ctx): string {
   const email = text(fields(ctx).email).trim();
-  if (email === '') throw refusal({ email: ['The email field is required.'] });
-  if (!EMAIL_FORMAT.test(email)) throw refusal({ email: ['The email field must be a valid email address.'] });
+  if (email === '') throw invalid({ email: ['The email field is required.'] });
+  if (!EMAIL_FORMAT.test(email)) throw invalid({ email: ['The email field must be a valid email address.'] });
   return email;
 }
 
 function requirePhone(ctx: Ctx): string {
   const phone = text(fields(ctx).phone).trim();
-  if (phone === '') throw refusal({ phone: ['The phone field is required.'] });
-  if (!MOBILE_FORMAT.test(phone)) throw refusal({ phone: ['The phone field must be a mobile number of 9 digits starting with 6 or 7.'] });
+  if (phone === '') throw invalid({ phone: ['The phone field is required.'] });
+  if (!MOBILE_FORMAT.test(phone)) throw invalid({ phone: ['The phone field must be a mobile number of 9 digits starting with 6 or 7.'] });
   return phone;
 }
 
 /** Checks a typed code against the one sent; a used or wrong code never opens anything. */
-function checkCode(codes: Map<string, PendingCode>, key: string, typed: string): string | null {
+function checkCode(codes: Map<string, SentCode>, key: string, typed: string): string | null {
   const entry = codes.get(key);
   if (!entry) return 'No verification code was sent. Please request a new one.';
-  if (entry.expiresAt <= Date.now()) return 'The verification code has expired. Please request a new one.';
-  if (entry.attempts >= MAX_CODE_ATTEMPTS) return 'Too many attempts. Please request a new code.';
-  if (!sameSecret(entry.code, typed)) {
-    entry.attempts += 1;
-    return 'The verification code is incorrect.';
-  }
-  codes.delete(key);
-  return null;
+  const problem = codeProblem(entry, typed);
+  if (!problem) codes.delete(key);
+  return problem;
 }
 
 function stillVerified(verified: Map<string, number>, key: string): boolean {
@@ -162,18 +112,17 @@ const REQUIRED = [
 ] as const;
 
 function createAccount(ctx: Ctx) {
-  if (!ctx.req.parts) throw refusal({ cin_recto: ['The request must be sent as multipart/form-data.'] });
+  requireMultipart(ctx, 'cin_recto');
   const { state } = ctx;
-  const book = bookOf(state);
+  const book = state.signup;
   const values = fields(ctx);
-  const files = fileParts(ctx);
   const errors: Record<string, string[]> = {};
   const add = (field: string, message: string) => {
     (errors[field] ??= []).push(message);
   };
 
   for (const name of REQUIRED) {
-    if (text(values[name]).trim() === '') add(name, `The ${name.replace(/_/g, ' ')} field is required.`);
+    if (text(values[name]).trim() === '') add(name, `The ${human(name)} field is required.`);
   }
   const email = text(values.email).trim();
   const phone = text(values.phone).trim();
@@ -204,13 +153,13 @@ function createAccount(ctx: Ctx) {
   if (genre && genre !== 'male' && genre !== 'female') add('genre', 'The selected genre is invalid.');
 
   for (const side of ['cin_recto', 'cin_verso'] as const) {
-    const part = files.find((f) => f.name === side);
-    if (!part) add(side, `The ${side.replace(/_/g, ' ')} field is required.`);
-    else if (!SCAN_TYPE.test(part.file.type)) add(side, `The ${side.replace(/_/g, ' ')} must be an image or a PDF file.`);
-    else if ((part.file.size ?? 0) > MAX_SCAN_BYTES) add(side, `The ${side.replace(/_/g, ' ')} must not be greater than 5120 kilobytes.`);
+    const file = filePart(ctx, side);
+    if (!file) add(side, `The ${human(side)} field is required.`);
+    else if (!SCAN_TYPE.test(file.type)) add(side, `The ${human(side)} must be an image or a PDF file.`);
+    else if ((file.size ?? 0) > MAX_SCAN_BYTES) add(side, `The ${human(side)} must not be greater than 5120 kilobytes.`);
   }
 
-  if (Object.keys(errors).length > 0) throw refusal(errors);
+  if (Object.keys(errors).length > 0) throw invalid(errors);
 
   const id = nextId(state);
   const invite = randomCode(10);
@@ -257,20 +206,20 @@ export const signupRoutes: Route[] = [
   route('POST', 'send-otp', (ctx) => {
     const email = requireEmail(ctx);
     const { state } = ctx;
-    if (emailTaken(state, email)) throw new HttpError(422, { message: 'emailAlreadyExists', errors: { email: ['emailAlreadyExists'] } });
+    if (emailTaken(state, email)) throw invalid({ email: ['emailAlreadyExists'] });
     // A new code replaces the one sent before.
     const code = sendCode(state, 'email', email, 'signup');
-    bookOf(state).emailCodes.set(emailKey(email), { code, expiresAt: Date.now() + CODE_LIFETIME_MS, attempts: 0 });
+    state.signup.emailCodes.set(emailKey(email), { code, expiresAt: Date.now() + CODE_LIFETIME_MS, attempts: 0 });
     return statusSuccess('Verification code sent to your email');
   }),
 
   route('POST', 'verify-otp', (ctx) => {
     const email = requireEmail(ctx);
     const typed = text(fields(ctx).otp);
-    if (typed === '') throw refusal({ otp: ['The otp field is required.'] });
-    const book = bookOf(ctx.state);
+    if (typed === '') throw invalid({ otp: ['The otp field is required.'] });
+    const book = ctx.state.signup;
     const problem = checkCode(book.emailCodes, emailKey(email), typed);
-    if (problem) return notDone(problem);
+    if (problem) return statusError(problem);
     book.verifiedEmails.set(emailKey(email), Date.now() + VERIFIED_LIFETIME_MS);
     return statusSuccess('Email verified successfully');
   }),
@@ -284,19 +233,19 @@ export const signupRoutes: Route[] = [
   route('POST', 'send-sms', (ctx) => {
     const phone = requirePhone(ctx);
     const { state } = ctx;
-    if (phoneTaken(state, phone)) throw new HttpError(422, { message: 'phoneAlreadyExists', errors: { phone: ['phoneAlreadyExists'] } });
+    if (phoneTaken(state, phone)) throw invalid({ phone: ['phoneAlreadyExists'] });
     const code = sendCode(state, 'sms', fullNumber(phone), 'signup');
-    bookOf(state).smsCodes.set(phone, { code, expiresAt: Date.now() + CODE_LIFETIME_MS, attempts: 0 });
+    state.signup.smsCodes.set(phone, { code, expiresAt: Date.now() + CODE_LIFETIME_MS, attempts: 0 });
     return statusSuccess('SMS verification code sent');
   }),
 
   route('POST', 'verify-sms-account-creation', (ctx) => {
     const phone = requirePhone(ctx);
     const typed = text(fields(ctx).sms_code);
-    if (typed === '') throw refusal({ sms_code: ['The sms code field is required.'] });
-    const book = bookOf(ctx.state);
+    if (typed === '') throw invalid({ sms_code: ['The sms code field is required.'] });
+    const book = ctx.state.signup;
     const problem = checkCode(book.smsCodes, phone, typed);
-    if (problem) return notDone(problem);
+    if (problem) return statusError(problem);
     book.verifiedPhones.set(phone, Date.now() + VERIFIED_LIFETIME_MS);
     return statusSuccess('Phone verified successfully');
   }),

@@ -1,23 +1,18 @@
 import { route, type Route, type Ctx } from '../router';
-import { fields, idParam, invalid, notFound, nowIso, ok, refusal, requireFields, requireUser, success, truthy } from '../answers';
-import { nextId } from '../state';
+import {
+  fields, idParam, invalid, notFound, nowIso, ok, optionalInt, refusal, requireFields, requireUser, success, truthy,
+} from '../answers';
+import { nextId, userByCitizenId } from '../state';
 import { districtRef, reservationView, zoneRef, REQUEST_STATUSES } from '../views';
 import type { AccessStadiumRecord } from '../seed/facilities';
 import type { UserRecord } from '../seed/users';
-import { associationDocuments, citizenRequestView } from './stadiumAccess';
-
-const VALIDATED = 1;
-const INCOMPLETE = 2;
-const IN_PROGRESS = 3;
-
-function citizenAccess(ctx: Ctx, user: UserRecord): AccessStadiumRecord | undefined {
-  return ctx.state.accessStadiums.find((a) => a.user_id === user.id && a.association_id === null);
-}
+import {
+  activeAssociation, associationDocuments, blockingMessage, citizenAccess, citizenRequestView, INCOMPLETE, IN_PROGRESS,
+  NO_ASSOCIATION, VALIDATED,
+} from './stadiumAccess';
 
 function activeAssociationId(ctx: Ctx, user: UserRecord): number | null {
-  if (user.profile_type_id !== 2 || user.last_association === null) return null;
-  const a = ctx.state.associations.find((x) => x.id === user.last_association && x.user_id === user.id);
-  return a && a.status_id === VALIDATED ? a.id : null;
+  return activeAssociation(ctx.state, user)?.id ?? null;
 }
 
 function associationAccess(ctx: Ctx, associationId: number): AccessStadiumRecord | undefined {
@@ -44,12 +39,10 @@ function accessView(ctx: Ctx, a: AccessStadiumRecord) {
 
 /** Whether a new request may be filed, given the latest one. */
 function addRequestAnswer(access: AccessStadiumRecord | undefined) {
-  if (!access) return success('User can add new stadium access request', undefined, { can_add_request: true });
-  if (access.status_id === IN_PROGRESS) return refusal('Sorry you have already a pending access request', { can_add_request: false });
-  if (access.status_id === VALIDATED) return refusal('Sorry you have an existing valid access request', { can_add_request: false });
-  // An incomplete request is completed through the update, not filed again.
-  if (access.status_id === INCOMPLETE) return refusal('Latest request is incomplete', { can_add_request: false });
-  return success('User can add new stadium access request', undefined, { can_add_request: true });
+  const blocked = blockingMessage(access);
+  return blocked
+    ? refusal(blocked, { can_add_request: false })
+    : success('User can add new stadium access request', undefined, { can_add_request: true });
 }
 
 function reservationAccessAnswer(ctx: Ctx, access: AccessStadiumRecord | undefined, withData: boolean) {
@@ -71,8 +64,6 @@ function reservationUpdateAnswer(list: { status_id: number }[]) {
   }
   return success('User has a pending or incomplete reservation stadium');
 }
-
-const NO_ASSOCIATION = "Sorry you don't have a valid association";
 
 const REFUSED = 4;
 const CANCELED = 6;
@@ -124,20 +115,13 @@ function reservingAccess(ctx: Ctx, user: UserRecord): AccessStadiumRecord | unde
     const id = activeAssociationId(ctx, user);
     return id === null ? undefined : associationAccess(ctx, id);
   }
-  return citizenAccess(ctx, user);
-}
-
-function optionalId(value: unknown, field: string): number | null {
-  if (value === undefined || value === null || value === '') return null;
-  const n = Number(value);
-  if (!Number.isInteger(n)) throw invalid({ [field]: [`The ${field.replace(/_/g, ' ')} must be an integer.`] });
-  return n;
+  return citizenAccess(ctx.state, user);
 }
 
 export const stadiumRoutes: Route[] = [
   route('GET', 'access-stadium/check-request', (ctx) => {
     const user = requireUser(ctx);
-    return addRequestAnswer(citizenAccess(ctx, user));
+    return addRequestAnswer(citizenAccess(ctx.state, user));
   }),
 
   route('GET', 'access-stadium/check-request-association', (ctx) => {
@@ -149,7 +133,7 @@ export const stadiumRoutes: Route[] = [
 
   route('GET', 'access-stadium/check-user-has', (ctx) => {
     const user = requireUser(ctx);
-    const access = citizenAccess(ctx, user);
+    const access = citizenAccess(ctx.state, user);
     return access
       ? success('User has an AccessStadium record', undefined, { has_access_stadium: true })
       : success('User does not have an AccessStadium record', undefined, { has_access_stadium: false });
@@ -172,7 +156,7 @@ export const stadiumRoutes: Route[] = [
 
   route('GET', 'access-stadium/user-request', (ctx) => {
     const user = requireUser(ctx);
-    const access = citizenAccess(ctx, user);
+    const access = citizenAccess(ctx.state, user);
     if (!access) throw notFound('No existing requests found');
     // The record itself, not an envelope.
     return ok(citizenRequestView(ctx.state, access));
@@ -180,7 +164,7 @@ export const stadiumRoutes: Route[] = [
 
   route('GET', 'access-stadium/check-reservation-access', (ctx) => {
     const user = requireUser(ctx);
-    return reservationAccessAnswer(ctx, citizenAccess(ctx, user), false);
+    return reservationAccessAnswer(ctx, citizenAccess(ctx.state, user), false);
   }),
 
   route('GET', 'access-stadium/check-association-reservation-access', (ctx) => {
@@ -193,7 +177,7 @@ export const stadiumRoutes: Route[] = [
   route('GET', 'access-stadium/get-by-user-id', (ctx) => {
     const user = requireUser(ctx);
     const id = activeAssociationId(ctx, user);
-    const access = user.profile_type_id === 2 && id !== null ? associationAccess(ctx, id) : citizenAccess(ctx, user);
+    const access = user.profile_type_id === 2 && id !== null ? associationAccess(ctx, id) : citizenAccess(ctx.state, user);
     if (!access) return refusal('User does not have an AccessStadium record');
     return success('AccessStadium retrieved successfully', accessView(ctx, access));
   }),
@@ -214,8 +198,7 @@ export const stadiumRoutes: Route[] = [
     requireUser(ctx);
     const v = fields(ctx);
     requireFields(v, ['cin']);
-    const cin = String(v.cin).trim().toUpperCase();
-    const found = ctx.state.users.find((u) => u.citizen_id.toUpperCase() === cin);
+    const found = userByCitizenId(ctx.state, String(v.cin));
     if (!found) return ok({ success: false, is_confirmed: false, message: 'CIN not found' });
     const confirmed = found.is_confirm === 1;
     return ok({
@@ -304,8 +287,8 @@ export const stadiumRoutes: Route[] = [
     }
     const spans = spansOf(v.selected_time_slots);
     if (!spans) throw invalid({ selected_time_slots: ['The selected time slots must be time ranges such as 09:00 - 10:00.'] });
-    const stadiumId = optionalId(v.stadium, 'stadium');
-    const subId = optionalId(v.sub_stadium, 'sub_stadium');
+    const stadiumId = optionalInt(v.stadium, 'stadium');
+    const subId = optionalInt(v.sub_stadium, 'sub_stadium');
     const stadium = ctx.state.stadiums.find((x) => x.id === stadiumId);
     if (!stadium) throw invalid({ stadium: ['The selected stadium is invalid.'] });
     const subs = ctx.state.subStadiums.filter((x) => x.stadium_id === stadium.id);
@@ -340,7 +323,7 @@ export const stadiumRoutes: Route[] = [
       association_id: access.association_id,
       stadium: stadium.id,
       sub_stadium: subId,
-      district: optionalId(v.district, 'district') ?? stadium.district_id,
+      district: optionalInt(v.district, 'district') ?? stadium.district_id,
       status_id: IN_PROGRESS,
       is_womens_group: (truthy(v.is_womens_group) ? 1 : 0) as 0 | 1,
       staffing: typeof v.staffing === 'string' ? v.staffing : '',

@@ -1,18 +1,20 @@
 import { randomBytes } from 'node:crypto';
 
 import { route, type Ctx, type Route } from '../router';
-import { fields, fileParts, invalid, notFound, nowIso, refusal, requireUser, success } from '../answers';
-import { nextId, type StandinState } from '../state';
+import { fields, filePart, invalid, notFound, nowIso, refusal, requireMultipart, requireUser, success, text } from '../answers';
+import { nextId, userByCitizenId, type StandinState } from '../state';
 import { districtRef } from '../views';
-import type { AccessStadiumRecord } from '../seed/facilities';
+import {
+  storedDoc, type AccessDetails, type AccessStadiumRecord, type AssociationDetails, type CitizenDetails, type StoredDocument,
+} from '../seed/facilities';
 import type { UserRecord } from '../seed/users';
 import type { StandinPart } from '../types';
 
 // The stadium access requests: citizen and association forms, their updates.
 
-const VALIDATED = 1;
-const INCOMPLETE = 2;
-const IN_PROGRESS = 3;
+export const VALIDATED = 1;
+export const INCOMPLETE = 2;
+export const IN_PROGRESS = 3;
 export const MAX_DOCUMENT_BYTES = 52_428_800;
 const DOCUMENT_TYPES = new Set([
   'application/pdf', 'image/jpeg', 'image/jpg', 'image/png', 'image/gif', 'image/webp', 'image/bmp', 'image/tiff',
@@ -21,101 +23,18 @@ const CIN_FORMAT = /^[A-Z]{1,2}[0-9]{1,10}$/;
 const MEMBER_PART = /^members\[(\d+)\]\[(cin|cinRecto|cinVerso)\]$/;
 const MAX_MEMBERS = 14;
 
-export interface StoredDocument {
-  name: string;
-  description: string;
-  type: string;
-  size: number;
-}
-
-interface TeamMember {
-  cin: string;
-  docs: StoredDocument[];
-}
-
-interface CitizenDetails {
-  fullname: string;
-  cin: string;
-  cnie_adress: string;
-  current_address: string | null;
-  team_members: TeamMember[];
-  docs: StoredDocument[];
-}
-
-interface AssociationDetails {
-  accredited: boolean;
-  documents: { document_type: 'insurance_policy' | 'supervisors_diplomas'; document: StoredDocument }[];
-}
-
-interface Book {
-  citizen: Map<number, CitizenDetails>;
-  association: Map<number, AssociationDetails>;
-  documents: Map<string, StoredDocument>;
-}
-
-const books = new WeakMap<StandinState, Book>();
-
-function doc(name: string, description: string, type = 'application/pdf', size = 48_213): StoredDocument {
-  return { name, description, type, size };
-}
-
-// The seeded requests come with the documents they were filed with.
-function seedBook(state: StandinState): Book {
-  const book: Book = { citizen: new Map(), association: new Map(), documents: new Map() };
-  const karim = state.users.find((u) => u.id === 101);
-  if (karim) {
-    book.citizen.set(701, {
-      fullname: `${karim.first_name} ${karim.last_name}`,
-      cin: karim.citizen_id,
-      cnie_adress: karim.cnie_address,
-      current_address: '22 Rue des Tisserands, Bab Tirelle, Torvinelle',
-      team_members: [
-        {
-          cin: 'TV102938',
-          docs: [
-            doc('tm701_1_cin_recto.jpg', 'Member Document - CIN Recto', 'image/jpeg'),
-            doc('tm701_1_cin_verso.jpg', 'Member Document - CIN Verso', 'image/jpeg'),
-          ],
-        },
-      ],
-      docs: [doc('as701_proof_of_residence.pdf', 'Proof of Residence - current address')],
-    });
-  }
-  book.association.set(702, {
-    accredited: true,
-    documents: [
-      { document_type: 'insurance_policy', document: doc('as702_insurance_policy.pdf', 'Insurance Policy') },
-      { document_type: 'supervisors_diplomas', document: doc('as702_supervisors_diplomas.pdf', 'Supervisors Diplomas') },
-    ],
-  });
-  for (const d of [...book.citizen.values()].flatMap((c) => [...c.docs, ...c.team_members.flatMap((m) => m.docs)])) {
-    book.documents.set(d.name, d);
-  }
-  for (const d of [...book.association.values()].flatMap((a) => a.documents.map((x) => x.document))) {
-    book.documents.set(d.name, d);
-  }
-  return book;
-}
-
-function bookOf(state: StandinState): Book {
-  let book = books.get(state);
-  if (!book) {
-    book = seedBook(state);
-    books.set(state, book);
-  }
-  return book;
-}
-
 /** A stored document by its name, as the documents address serves it; undefined when none is stored. */
 export function storedDocument(state: StandinState, name: string): StoredDocument | undefined {
-  return bookOf(state).documents.get(name);
+  return state.accessDetails.documents.get(name);
 }
 
-function citizenAccess(state: StandinState, user: UserRecord): AccessStadiumRecord | undefined {
+/** The citizen's own access record (not one of an association). */
+export function citizenAccess(state: StandinState, user: UserRecord): AccessStadiumRecord | undefined {
   return state.accessStadiums.find((a) => a.user_id === user.id && a.association_id === null);
 }
 
-function activeAssociation(state: StandinState, user: UserRecord) {
+/** The association the user acts for, when the profile is an association's and it is validated. */
+export function activeAssociation(state: StandinState, user: UserRecord) {
   if (user.profile_type_id !== 2 || user.last_association === null) return undefined;
   const a = state.associations.find((x) => x.id === user.last_association && x.user_id === user.id);
   return a && a.status_id === VALIDATED ? a : undefined;
@@ -125,7 +44,7 @@ const documentView = (d: StoredDocument) => ({ name: d.name, description: d.desc
 
 /** The citizen's request as the form reads it in edit mode (what `access-stadium/user-request` should answer). */
 export function citizenRequestView(state: StandinState, access: AccessStadiumRecord) {
-  const details = bookOf(state).citizen.get(access.id);
+  const details = state.accessDetails.citizen.get(access.id);
   return {
     id: access.id,
     user_id: access.user_id,
@@ -148,7 +67,7 @@ export function citizenRequestView(state: StandinState, access: AccessStadiumRec
 
 /** The association's documents, as `access_stadium_data.documents` should carry them. */
 export function associationDocuments(state: StandinState, access: AccessStadiumRecord) {
-  return (bookOf(state).association.get(access.id)?.documents ?? []).map((d) => ({
+  return (state.accessDetails.association.get(access.id)?.documents ?? []).map((d) => ({
     document_type: d.document_type,
     file_path: d.document.name,
   }));
@@ -163,13 +82,6 @@ class Problems {
     if (Object.keys(this.errors).length > 0) throw invalid(this.errors);
   }
 }
-
-function requireMultipart(ctx: Ctx, field: string): StandinPart[] {
-  if (!ctx.req.parts) throw invalid({ [field]: ['The request must be sent as multipart/form-data.'] });
-  return ctx.req.parts;
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function checkFile(problems: Problems, field: string, file: { type: string; size?: number } | undefined) {
   if (!file) return;
@@ -189,16 +101,18 @@ function storedName(prefix: string, slot: string, original: string): string {
   return `${prefix}_${slot}_${randomBytes(4).toString('hex')}.${ext}`;
 }
 
-function keep(book: Book, prefix: string, slot: string, description: string, file: { name: string; type: string; size?: number }) {
-  const stored = doc(storedName(prefix, slot, file.name), description, file.type, file.size ?? 0);
-  book.documents.set(stored.name, stored);
+function keep(details: AccessDetails, prefix: string, slot: string, description: string, file: SentFile) {
+  const stored = storedDoc(storedName(prefix, slot, file.name), description, file.type, file.size ?? 0);
+  details.documents.set(stored.name, stored);
   return stored;
 }
 
+type SentFile = NonNullable<StandinPart['file']>;
+
 interface MemberInput {
   cin: string;
-  recto?: { name: string; type: string; size?: number };
-  verso?: { name: string; type: string; size?: number };
+  recto?: SentFile;
+  verso?: SentFile;
 }
 
 function memberInputs(parts: StandinPart[]): MemberInput[] {
@@ -218,7 +132,6 @@ function memberInputs(parts: StandinPart[]): MemberInput[] {
 /** Checks a citizen's form; `previous` holds the documents already on file (update). */
 function checkCitizenForm(ctx: Ctx, parts: StandinPart[], previous: CitizenDetails | undefined) {
   const values = fields(ctx);
-  const files = fileParts(ctx);
   const problems = new Problems();
   const fullName = text(values.fullName).trim();
   const cin = text(values.cin).trim();
@@ -229,7 +142,7 @@ function checkCitizenForm(ctx: Ctx, parts: StandinPart[], previous: CitizenDetai
   if (text(values.district).trim() === '') problems.add('district', 'The district field is required.');
   else if (!ctx.state.districts.some((d) => d.id === districtId)) problems.add('district', 'The selected district is invalid.');
   if (text(values.declaration) !== 'true') problems.add('declaration', 'The declaration must be accepted.');
-  const proof = files.find((f) => f.name === 'proofOfResidenceFile')?.file;
+  const proof = filePart(ctx, 'proofOfResidenceFile');
   checkFile(problems, 'proofOfResidenceFile', proof);
   if (address.trim() !== '' && !proof && !(previous && previous.docs.length > 0)) {
     problems.add('proofOfResidenceFile', 'The proof of residence file field is required when current address is present.');
@@ -246,7 +159,7 @@ function checkCitizenForm(ctx: Ctx, parts: StandinPart[], previous: CitizenDetai
     else if (seen.has(m.cin)) problems.add(field, 'This CIN is already used by another member');
     else {
       seen.set(m.cin, i);
-      const person = ctx.state.users.find((u) => u.citizen_id.toUpperCase() === m.cin);
+      const person = userByCitizenId(ctx.state, m.cin);
       if (!person) problems.add(field, 'CIN not found in the system');
       else if (person.is_confirm !== 1) problems.add(field, 'CIN is not confirmed. Please contact support to confirm your identity.');
     }
@@ -264,14 +177,14 @@ function checkCitizenForm(ctx: Ctx, parts: StandinPart[], previous: CitizenDetai
 }
 
 function saveCitizen(ctx: Ctx, access: AccessStadiumRecord, form: ReturnType<typeof checkCitizenForm>, previous?: CitizenDetails) {
-  const book = bookOf(ctx.state);
+  const book = ctx.state.accessDetails;
   const prefix = `as${access.id}`;
   const proofDocs = form.proof
     ? [keep(book, prefix, 'proof_of_residence', 'Proof of Residence', form.proof)]
     : (previous?.docs ?? []);
   const team = form.members.map((m, i) => {
     const before = previous?.team_members.find((x) => x.cin === m.cin)?.docs ?? [];
-    const side = (word: 'Recto' | 'Verso', file: MemberInput['recto']) =>
+    const side = (word: 'Recto' | 'Verso', file: SentFile | undefined) =>
       file
         ? [keep(book, `tm${access.id}_${i + 1}`, `cin_${word.toLowerCase()}`, `Member Document - CIN ${word}`, file)]
         : before.filter((d) => d.description.includes(word));
@@ -292,24 +205,27 @@ function requestCode(): string {
 }
 
 function zoneOfDistrict(state: StandinState, districtId: number): number | null {
-  return state.zones.find((z) => (z as { district_id?: number }).district_id === districtId)?.id ?? null;
+  return state.zones.find((z) => z.district_id === districtId)?.id ?? null;
 }
 
-/** A live request (in progress, incomplete or validated) blocks a new one. */
-function blockingAnswer(access: AccessStadiumRecord | undefined) {
-  if (!access) return null;
-  if (access.status_id === IN_PROGRESS) return refusal('Sorry you have already a pending access request');
-  if (access.status_id === VALIDATED) return refusal('Sorry you have an existing valid access request');
-  if (access.status_id === INCOMPLETE) return refusal('Latest request is incomplete');
+/** Why a live request (in progress, incomplete or validated) blocks a new one; null when none does. */
+export function blockingMessage(access: AccessStadiumRecord | undefined): string | null {
+  if (access?.status_id === IN_PROGRESS) return 'Sorry you have already a pending access request';
+  if (access?.status_id === VALIDATED) return 'Sorry you have an existing valid access request';
+  // An incomplete request is completed through the update, not filed again.
+  if (access?.status_id === INCOMPLETE) return 'Latest request is incomplete';
   return null;
 }
 
+function blockingAnswer(access: AccessStadiumRecord | undefined) {
+  const blocked = blockingMessage(access);
+  return blocked ? refusal(blocked) : null;
+}
+
 function checkAssociationForm(ctx: Ctx, existing: AssociationDetails | undefined) {
-  const values = fields(ctx);
-  const files = fileParts(ctx);
   const problems = new Problems();
-  const insurance = files.find((f) => f.name === 'insurancePolicyFile')?.file;
-  const diplomas = files.find((f) => f.name === 'supervisorsDiplomasFile')?.file;
+  const insurance = filePart(ctx, 'insurancePolicyFile');
+  const diplomas = filePart(ctx, 'supervisorsDiplomasFile');
   checkFile(problems, 'insurancePolicyFile', insurance);
   checkFile(problems, 'supervisorsDiplomasFile', diplomas);
   const has = (type: string) => existing?.documents.some((d) => d.document_type === type) ?? false;
@@ -317,15 +233,15 @@ function checkAssociationForm(ctx: Ctx, existing: AssociationDetails | undefined
   if (!diplomas && !has('supervisors_diplomas')) {
     problems.add('supervisorsDiplomasFile', 'The supervisors diplomas file field is required.');
   }
-  if (text(values.accredited) !== 'true') problems.add('accredited', 'The accredited field must be accepted.');
+  if (text(fields(ctx).accredited) !== 'true') problems.add('accredited', 'The accredited field must be accepted.');
   problems.check();
   return { insurance, diplomas };
 }
 
 function saveAssociation(ctx: Ctx, access: AccessStadiumRecord, form: ReturnType<typeof checkAssociationForm>) {
-  const book = bookOf(ctx.state);
+  const book = ctx.state.accessDetails;
   const before = book.association.get(access.id)?.documents ?? [];
-  const pick = (type: 'insurance_policy' | 'supervisors_diplomas', file: MemberInput['recto'], description: string) =>
+  const pick = (type: 'insurance_policy' | 'supervisors_diplomas', file: SentFile | undefined, description: string) =>
     file
       ? [{ document_type: type, document: keep(book, `as${access.id}`, type, description, file) }]
       : before.filter((d) => d.document_type === type);
@@ -338,7 +254,7 @@ function saveAssociation(ctx: Ctx, access: AccessStadiumRecord, form: ReturnType
   });
 }
 
-const NO_ASSOCIATION = "Sorry you don't have a valid association";
+export const NO_ASSOCIATION = "Sorry you don't have a valid association";
 
 export const stadiumAccessRoutes: Route[] = [
   route('POST', 'access-stadium', (ctx) => {
@@ -371,7 +287,7 @@ export const stadiumAccessRoutes: Route[] = [
     const parts = requireMultipart(ctx, 'fullName');
     const access = citizenAccess(ctx.state, user);
     if (!access) throw notFound('No existing requests found');
-    const previous = bookOf(ctx.state).citizen.get(access.id);
+    const previous = ctx.state.accessDetails.citizen.get(access.id);
     const form = checkCitizenForm(ctx, parts, previous);
     access.district_id = form.districtId;
     access.zone_id = zoneOfDistrict(ctx.state, form.districtId);
@@ -420,7 +336,7 @@ export const stadiumAccessRoutes: Route[] = [
     const access = ctx.state.accessStadiums.find((a) => a.association_id === association.id);
     if (!access) throw notFound('No existing requests found');
     if (access.status_id === IN_PROGRESS) return refusal('User cannot update stadium access request');
-    const form = checkAssociationForm(ctx, bookOf(ctx.state).association.get(access.id));
+    const form = checkAssociationForm(ctx, ctx.state.accessDetails.association.get(access.id));
     access.status_id = IN_PROGRESS;
     saveAssociation(ctx, access, form);
     return success('Association stadium access request updated successfully', {

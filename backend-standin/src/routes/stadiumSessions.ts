@@ -1,5 +1,5 @@
 import { route, type Route, type Ctx } from '../router';
-import { fields, idParam, invalid, ok, refusal, requireFields, requireUser, success } from '../answers';
+import { fields, idParam, ok, optionalInt, refusal, requireFields, requireUser, success } from '../answers';
 import type { StadiumRecord } from '../seed/facilities';
 import type { LookupItem } from '../types';
 
@@ -82,15 +82,6 @@ function stadiumView(ctx: Ctx, s: StadiumRecord) {
   };
 }
 
-/** An integer, null when absent; anything else is a validation error. */
-function optionalInt(values: Record<string, unknown>, name: string): number | null {
-  const v = values[name];
-  if (v === undefined || v === null || v === '') return null;
-  const n = Number(v);
-  if (!Number.isInteger(n)) throw invalid({ [name]: [`The ${name.replace(/_/g, ' ')} must be an integer.`] });
-  return n;
-}
-
 const NO_SESSIONS = 'No sessions found for this selection';
 
 export const stadiumSessionRoutes: Route[] = [
@@ -115,11 +106,11 @@ export const stadiumSessionRoutes: Route[] = [
     requireUser(ctx);
     const v = fields(ctx);
     requireFields(v, ['district_id', 'stadium_id']);
-    const districtId = optionalInt(v, 'district_id');
-    const stadiumId = optionalInt(v, 'stadium_id');
-    const subStadiumId = optionalInt(v, 'sub_stadium_id');
-    const sessionType = optionalInt(v, 'session_type') ?? 1;
-    const zoneId = optionalInt(v, 'zone_id');
+    const districtId = optionalInt(v.district_id, 'district_id');
+    const stadiumId = optionalInt(v.stadium_id, 'stadium_id');
+    const subStadiumId = optionalInt(v.sub_stadium_id, 'sub_stadium_id');
+    const sessionType = optionalInt(v.session_type, 'session_type') ?? 1;
+    const zoneId = optionalInt(v.zone_id, 'zone_id');
 
     const stadium = ctx.state.stadiums.find((s) => s.id === stadiumId);
     // An association's stadium comes from its zone, which may lie outside the district.

@@ -1,5 +1,5 @@
 import { route, type Route, type Ctx } from '../router';
-import { fields, fileParts, idParam, invalid, notFound, ok, requireUser, success, nowIso } from '../answers';
+import { fields, filePart, fileParts, idParam, invalid, notFound, ok, requireUser, success, nowIso } from '../answers';
 import { nextId, type PartnershipRecord } from '../state';
 import { REQUEST_STATUSES } from '../views';
 import type { UserRecord } from '../seed/users';
@@ -35,8 +35,8 @@ function ownPartnership(ctx: Ctx, user: UserRecord): PartnershipRecord {
 function applyPartnership(ctx: Ctx, p: PartnershipRecord) {
   const v = fields(ctx);
   for (const f of PARTNERSHIP_FIELDS) if (f in v) p[f] = String(v[f] ?? '');
-  const file = fileParts(ctx).find((x) => x.name === 'partnershipAgreement');
-  if (file) p.partnershipAgreement = { name: file.file.name, type: file.file.type };
+  const file = filePart(ctx, 'partnershipAgreement');
+  if (file) p.partnershipAgreement = { name: file.name, type: file.type };
 }
 
 export const subventionRoutes: Route[] = [

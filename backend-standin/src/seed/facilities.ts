@@ -1,4 +1,4 @@
-import { SEED_USERS } from './users';
+import { SEED_USERS, type UserRecord } from './users';
 import { zoneIdFor } from './catalogue';
 
 export interface StadiumRecord {
@@ -123,6 +123,82 @@ export function seedAccessStadiums(): AccessStadiumRecord[] {
       created_at: '2025-09-15T08:00:00.000000Z',
     },
   ];
+}
+
+export interface StoredDocument {
+  name: string;
+  description: string;
+  type: string;
+  size: number;
+}
+
+export interface TeamMember {
+  cin: string;
+  docs: StoredDocument[];
+}
+
+/** What a citizen's access request was filed with, beside its access record. */
+export interface CitizenDetails {
+  fullname: string;
+  cin: string;
+  cnie_adress: string;
+  current_address: string | null;
+  team_members: TeamMember[];
+  docs: StoredDocument[];
+}
+
+export interface AssociationDetails {
+  accredited: boolean;
+  documents: { document_type: 'insurance_policy' | 'supervisors_diplomas'; document: StoredDocument }[];
+}
+
+/** The access requests' forms, by access record id, and every stored document by its name. */
+export interface AccessDetails {
+  citizen: Map<number, CitizenDetails>;
+  association: Map<number, AssociationDetails>;
+  documents: Map<string, StoredDocument>;
+}
+
+export function storedDoc(name: string, description: string, type = 'application/pdf', size = 48_213): StoredDocument {
+  return { name, description, type, size };
+}
+
+// The seeded requests come with the documents they were filed with.
+export function seedAccessDetails(users: UserRecord[]): AccessDetails {
+  const details: AccessDetails = { citizen: new Map(), association: new Map(), documents: new Map() };
+  const karim = users.find((u) => u.id === SEED_USERS.citizen.id);
+  if (karim) {
+    details.citizen.set(701, {
+      fullname: `${karim.first_name} ${karim.last_name}`,
+      cin: karim.citizen_id,
+      cnie_adress: karim.cnie_address,
+      current_address: '22 Rue des Tisserands, Bab Tirelle, Torvinelle',
+      team_members: [
+        {
+          cin: 'TV102938',
+          docs: [
+            storedDoc('tm701_1_cin_recto.jpg', 'Member Document - CIN Recto', 'image/jpeg'),
+            storedDoc('tm701_1_cin_verso.jpg', 'Member Document - CIN Verso', 'image/jpeg'),
+          ],
+        },
+      ],
+      docs: [storedDoc('as701_proof_of_residence.pdf', 'Proof of Residence - current address')],
+    });
+  }
+  details.association.set(702, {
+    accredited: true,
+    documents: [
+      { document_type: 'insurance_policy', document: storedDoc('as702_insurance_policy.pdf', 'Insurance Policy') },
+      { document_type: 'supervisors_diplomas', document: storedDoc('as702_supervisors_diplomas.pdf', 'Supervisors Diplomas') },
+    ],
+  });
+  for (const d of [...details.citizen.values()].flatMap((c) => [...c.docs, ...c.team_members.flatMap((m) => m.docs)])) {
+    details.documents.set(d.name, d);
+  }
+  for (const d of [...details.association.values()].flatMap((a) => a.documents.map((x) => x.document))) {
+    details.documents.set(d.name, d);
+  }
+  return details;
 }
 
 /** The first Saturday at least eight days after `now` (UTC calendar), as "YYYY-MM-DD". */
