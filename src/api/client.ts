@@ -168,7 +168,7 @@ apiClient.interceptors.response.use(
       showErrorAlert(
         'Too Many Requests',
         `Please wait ${delay} seconds before trying again.`,
-        config && retry ? () => setTimeout(() => resend(config), delay * 1000) : undefined,
+        retry ? () => setTimeout(retry, delay * 1000) : undefined,
       );
     } else if (status !== undefined && status >= 500) {
       showErrorAlert('Server Error', message, retry);

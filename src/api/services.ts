@@ -328,13 +328,10 @@ export function getRequestReservationForAssociation(): Promise<SuccessEnvelope> 
 }
 
 // Callers compare the text with known server messages, so any server message wins, whatever the status.
-export async function checkCinConfirmation(cin: string): Promise<SuccessEnvelope> {
-  try {
-    return await bodyOf(() => apiClient.post('access-stadium/check-cin', { cin }));
-  } catch (error) {
-    log.error('Error checking CIN confirmation:', error);
-    throw new Error(serverMessage(error) ?? 'Failed to check CIN confirmation');
-  }
+export function checkCinConfirmation(cin: string): Promise<SuccessEnvelope> {
+  return messageOr('Failed to check CIN confirmation', 'Error checking CIN confirmation:', () =>
+    apiClient.post('access-stadium/check-cin', { cin }),
+  );
 }
 
 // ---------------------------------------------------------------------------

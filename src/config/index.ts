@@ -42,23 +42,22 @@ export const INFORMATION_PAGE_URLS = {
 // The public video service that hosts the stories, and the stories themselves.
 export const VIDEO_SERVICE_ORIGIN = process.env.EXPO_PUBLIC_VIDEO_SERVICE_ORIGIN ?? 'https://www.youtube.com';
 
+/** The address as a URL when it is a well-formed https one, else null. */
+function httpsUrl(uri: string): URL | null {
+  try {
+    const url = new URL(uri);
+    return url.protocol === 'https:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The pages the in-app web-page dialog may show: the configured https sites only. */
 export function isConfiguredPage(uri: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(uri);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'https:') return false;
+  const url = httpsUrl(uri);
+  if (!url) return false;
   const configured = [PUBLIC_SITE_URL, ...Object.values(INFORMATION_PAGE_URLS)];
-  return configured.some((page) => {
-    try {
-      return new URL(page).origin === url.origin;
-    } catch {
-      return false;
-    }
-  });
+  return configured.some((page) => httpsUrl(page)?.origin === url.origin);
 }
 
 // The video site: its domain name (by which its addresses are recognised), its
@@ -81,13 +80,8 @@ export const STORY_VIDEO_URLS = {
 
 /** The video service's own https pages: the only ones the story player shows inside the app. */
 export function isVideoServicePage(uri: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(uri);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'https:') return false;
+  const url = httpsUrl(uri);
+  if (!url) return false;
   const host = url.hostname.toLowerCase();
   const domain = VIDEO_SITE_DOMAIN.toLowerCase();
   return host === domain || host.endsWith(`.${domain}`);

@@ -1,6 +1,8 @@
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useDelayedOpen } from './useDelayedOpen';
 
 export interface DatePickerFieldProps {
   /** The date the dialog starts on. */
@@ -35,14 +37,6 @@ export function DatePickerField({
   children,
 }: DatePickerFieldProps) {
   const [iosOpen, setIosOpen] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   const handle = (event: DateTimePickerEvent, date?: Date) => {
     setIosOpen(false);
@@ -57,14 +51,7 @@ export function DatePickerField({
     }
   };
 
-  const press = () => {
-    onPress?.();
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      open();
-    }, openDelayMs);
-  };
+  const press = useDelayedOpen(openDelayMs, onPress, open);
 
   return (
     <>

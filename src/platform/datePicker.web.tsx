@@ -1,7 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DatePickerFieldProps } from './datePicker';
+import { useDelayedOpen } from './useDelayedOpen';
 
 export type { DatePickerFieldProps };
 
@@ -35,30 +36,17 @@ export function DatePickerField({
   children,
 }: DatePickerFieldProps) {
   const input = useRef<HTMLInputElement>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   const max = maximumDate ? isoDay(maximumDate) : undefined;
   const min = minimumDate ? isoDay(minimumDate) : undefined;
 
-  const press = () => {
-    onPress?.();
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      try {
-        input.current?.showPicker?.();
-      } catch {
-        // No dialog without a recent press (or in a foreign frame); the input still takes typing.
-      }
-    }, openDelayMs);
-  };
+  const press = useDelayedOpen(openDelayMs, onPress, () => {
+    try {
+      input.current?.showPicker?.();
+    } catch {
+      // No dialog without a recent press (or in a foreign frame); the input still takes typing.
+    }
+  });
 
   const change = (text: string) => {
     const date = parseDay(text);

@@ -17,6 +17,11 @@ export default function RootLayout() {
   }, [loaded]);
 
   if (!loaded) return null;
+  return <AppRoot />;
+}
+
+/** The app-wide contexts around the app; screen tests start here, past the fonts and splash. */
+export function AppRoot() {
   return (
     <TranslationProvider>
       <FontPreferencesProvider>

@@ -9,7 +9,7 @@ export type TabGuardDecision = 'outside' | 'stay' | 'home';
 /** What the tab guard does with the route in front. */
 export function tabGuardDecision(path: string, segments: readonly string[], hasBearer: boolean): TabGuardDecision {
   if (!segments.includes('(tabs)')) return 'outside';
-  const isHome = path === '/home' || path === '/(tabs)/home' || segments.includes('home') || segments.at(-1) === 'home';
+  const isHome = path === '/home' || path === '/(tabs)/home' || segments.includes('home');
   if (isHome) return 'stay';
   const isGroupStart = path === '/' || path === '/(tabs)' || (segments.length === 1 && segments[0] === '(tabs)');
   if (isGroupStart) return 'stay';

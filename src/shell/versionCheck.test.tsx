@@ -7,10 +7,8 @@ import * as appVersion from '@/platform/doubles/appVersion';
 import * as linking from '@/platform/doubles/linking';
 import * as locales from '@/platform/doubles/locales';
 import * as alerts from '@/platform/doubles/systemAlert';
-import { TranslationProvider } from '@/i18n/TranslationProvider';
-import { AppContent } from '@/shell/AppContent';
-import { FontPreferencesProvider } from '@/ui/fontPreferences';
 import { chooseUpdateTexts, openDownloadUrl } from '@/shell/UpdateRequiredModal';
+import { RootForTest } from '@/testing/appFrame';
 import { standin } from '@/testing/standin';
 
 const info = {
@@ -20,18 +18,8 @@ const info = {
   messages: { ar: 'رسالة', fr: 'Message FR', en: 'Message EN' },
 };
 
-function Layout() {
-  return (
-    <TranslationProvider>
-      <FontPreferencesProvider>
-        <AppContent />
-      </FontPreferencesProvider>
-    </TranslationProvider>
-  );
-}
-
 async function startApp() {
-  renderRouter({ _layout: Layout, index: () => <Text>start</Text> }, { initialUrl: '/' });
+  renderRouter({ _layout: RootForTest, index: () => <Text>start</Text> }, { initialUrl: '/' });
   await screen.findByText('start');
   await waitFor(() => expect(standin.requests().some((r) => r.path === 'check-version')).toBe(true));
   // renderRouter runs on fake timers: let the answer's promise chain settle.

@@ -6,20 +6,12 @@ import React, { useEffect } from 'react';
 
 import type { Language } from '@/i18n/languages';
 import { TranslationProvider, useTranslation } from '@/i18n/TranslationProvider';
-import { AppContent } from '@/shell/AppContent';
+import { AppRoot } from '@/shell/RootLayout';
 import TabLayout from '@/shell/TabLayout';
 import { DashboardScreen, HomeScreen, MyAccountScreen, MyRequestsScreen, QRScreen } from '@/shell/tabScreens';
 import { FontPreferencesProvider } from '@/ui/fontPreferences';
 
-export function RootForTest() {
-  return (
-    <TranslationProvider>
-      <FontPreferencesProvider>
-        <AppContent />
-      </FontPreferencesProvider>
-    </TranslationProvider>
-  );
-}
+export const RootForTest = AppRoot;
 
 /** The root layout, the start route and the tab group, as renderRouter takes them. */
 export const APP_FRAME_ROUTES = {

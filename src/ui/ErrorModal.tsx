@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { ThemedText } from '@/ui/ThemedText';
+import { useNativeDriver } from '@/ui/nativeDriver';
 
 export type ErrorKind = 'error' | 'warning' | 'info';
 
@@ -89,8 +90,6 @@ const KINDS = {
   warning: { icon: 'warning', color: '#F59E0B', circle: '#FFFBEB' },
   info: { icon: 'information-circle', color: '#3B82F6', circle: '#EFF6FF' },
 } as const;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export function ErrorModal({ visible, title, message, onClose, type = 'error', showRetry = false, onRetry }: ErrorModalProps) {
   const { isRTL } = useTranslation();

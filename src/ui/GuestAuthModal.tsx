@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { useNativeDriver } from '@/ui/nativeDriver';
 
 export interface GuestAuthModalProps {
   visible: boolean;
@@ -14,8 +15,6 @@ export interface GuestAuthModalProps {
   onCreateAccountPress: () => void;
   message?: string;
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export function GuestAuthModal({ visible, onClose, onLoginPress, onCreateAccountPress, message }: GuestAuthModalProps) {
   const { t, isRTL } = useTranslation();

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, Keyboard, StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { useNativeDriver } from '@/ui/nativeDriver';
 
 export interface LoadingOverlayProps {
   visible: boolean;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 const SWEEP_DELAY_MS = 1000;
 
 /** A see-through layer that takes every touch of its screen while it waits. */

@@ -18,14 +18,10 @@ export interface WebViewModalProps {
   isRTL?: boolean;
 }
 
-/** Only the configured https pages are let into the app. */
-export function isLoadableUri(uri: string): boolean {
-  return isConfiguredPage(uri);
-}
-
 export function WebViewModal({ visible, onClose, uri = PUBLIC_SITE_URL, title = 'Velmor' }: WebViewModalProps) {
   const { t } = useTranslation();
-  const loadable = isLoadableUri(uri);
+  // Only the configured https pages are let into the app.
+  const loadable = isConfiguredPage(uri);
 
   useEffect(() => {
     // Query and fragment may carry personal data; the scheme and path are enough.

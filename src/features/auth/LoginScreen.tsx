@@ -40,6 +40,7 @@ import {
   shouldOfferFingerprint,
   signInWithFingerprintCopy,
 } from './signIn';
+import { eyeLabel } from './texts';
 
 const LOGO = require('@/assets/logo/logo-velmor-mb.png');
 const SAVE_EMAIL_DELAY_MS = 300;
@@ -248,7 +249,7 @@ function LoginForm() {
             <Pressable
               testID="login-password-eye"
               accessibilityRole="button"
-              accessibilityLabel={passwordShown ? t('hidePassword', 'Hide password') : t('showPassword', 'Show password')}
+              accessibilityLabel={eyeLabel(t, passwordShown)}
               onPress={() => setPasswordShown((shown) => !shown)}
               hitSlop={8}
             >

@@ -171,6 +171,7 @@ export default function VerificationScreen() {
   const centred = { textAlign: 'center', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   const busy = sending || verifying;
   const codeReady = code.length === CODE_LENGTH;
+  const codeLabel = t('verificationCode', t('enterOtpCode', '6-digit code'));
 
   return (
     <View style={styles.screen}>
@@ -272,8 +273,8 @@ export default function VerificationScreen() {
                     <Ionicons name="key-outline" size={20} color={Colors.primary} />
                     <TextInput
                       testID="verification-code"
-                      accessibilityLabel={t('verificationCode', t('enterOtpCode', '6-digit code'))}
-                      placeholder={t('verificationCode', t('enterOtpCode', '6-digit code'))}
+                      accessibilityLabel={codeLabel}
+                      placeholder={codeLabel}
                       placeholderTextColor={Colors.textMuted}
                       value={code}
                       onChangeText={setCode}

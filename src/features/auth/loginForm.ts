@@ -2,6 +2,8 @@ import { isAxiosError } from 'axios';
 
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 
+import { passwordRequiredText } from './texts';
+
 export type FieldErrors = Record<string, string[]>;
 
 const EMAIL_SHAPE = /^[^@]+@[^@]+\.[^@]+$/;
@@ -11,7 +13,7 @@ export function validateFields(email: string, password: string, t: TranslateFn):
   const errors: FieldErrors = {};
   if (email === '') errors.email = [t('emailRequired', 'The email field is required.')];
   else if (!EMAIL_SHAPE.test(email)) errors.email = [t('emailInvalid', 'Please enter a valid email address.')];
-  if (password === '') errors.password = [t('passwordRequired', 'The password field is required.')];
+  if (password === '') errors.password = [passwordRequiredText(t)];
   return errors;
 }
 

@@ -28,7 +28,7 @@ export interface StatusEnvelope {
   data?: unknown;
 }
 
-export function isSuccess(body: StatusEnvelope | undefined): boolean {
+export function isSuccess(body: { status?: unknown } | null | undefined): boolean {
   return body?.status === 'success';
 }
 

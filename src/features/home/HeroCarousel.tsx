@@ -15,6 +15,7 @@ import {
   wrapSlide,
 } from './carousel';
 import { hu, su, wu } from './designUnits';
+import { useLater } from './useLater';
 
 export interface HeroCarouselProps {
   onSlidePress: (slide: number) => void;
@@ -25,7 +26,10 @@ export function HeroCarousel({ onSlidePress }: HeroCarouselProps) {
   const { t, isRTL } = useTranslation();
   const [current, setCurrent] = useState(0);
   const [paused, setPaused] = useState(false);
-  const [pause] = useState(() => manualPause(() => setPaused(false)));
+  const later = useLater();
+  // Each manual action holds the advance with a timer of its own; a later action
+  // neither restarts nor cancels an earlier one, so the first to run out ends the pause.
+  const endPauseLater = useCallback(() => later(MANUAL_PAUSE_MS, () => setPaused(false)), [later]);
   // On the web the card still gets its click after a swipe; the swipe marks it.
   const [swipe] = useState(swipeMark);
 
@@ -35,15 +39,13 @@ export function HeroCarousel({ onSlidePress }: HeroCarouselProps) {
     return () => clearInterval(interval);
   }, [paused]);
 
-  useEffect(() => pause.cancelAll, [pause]);
-
   const manual = useCallback(
     (next: (c: number) => number) => {
       setPaused(true);
       setCurrent((c) => wrapSlide(next(c)));
-      pause.endLater();
+      endPauseLater();
     },
-    [pause],
+    [endPauseLater],
   );
 
   const [pan] = useState(() =>
@@ -56,10 +58,10 @@ export function HeroCarousel({ onSlidePress }: HeroCarouselProps) {
       onPanResponderRelease: (_e, g) => {
         const step = swipeStep(g.dx);
         if (step !== 0) setCurrent((c) => wrapSlide(c + step));
-        pause.endLater();
+        endPauseLater();
       },
       // Taken over before the lift (by the page's scroll, say): the pause still ends.
-      onPanResponderTerminate: () => pause.endLater(),
+      onPanResponderTerminate: () => endPauseLater(),
     }),
   );
 
@@ -132,27 +134,6 @@ export function HeroCarousel({ onSlidePress }: HeroCarouselProps) {
       </View>
     </View>
   );
-}
-
-/**
- * Each manual action holds the advance with a timer of its own; a later action
- * neither restarts nor cancels an earlier one, so the first to run out ends the pause.
- */
-function manualPause(endPause: () => void) {
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  return {
-    endLater() {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        endPause();
-      }, MANUAL_PAUSE_MS);
-      timers.add(timer);
-    },
-    cancelAll() {
-      timers.forEach(clearTimeout);
-      timers.clear();
-    },
-  };
 }
 
 /** Whether the touch that ends in a press was taken by a swipe. */

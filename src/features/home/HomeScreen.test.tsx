@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import type { ServiceRecord } from '@/api/services';
-import { TranslationProvider } from '@/i18n/TranslationProvider';
 import * as alerts from '@/platform/doubles/systemAlert';
 import * as locales from '@/platform/doubles/locales';
-import { AppContent } from '@/shell/AppContent';
 import { ROOT_STACK_SCREENS } from '@/shell/routes';
 import TabLayout from '@/shell/TabLayout';
+import { RootForTest } from '@/testing/appFrame';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
-import { FontPreferencesProvider } from '@/ui/fontPreferences';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -19,16 +16,6 @@ jest.mock('react-native-flash-message', () => {
   const actual = jest.requireActual('react-native-flash-message');
   return { __esModule: true, ...actual, default: actual.default, showMessage: jest.fn() };
 });
-
-function RootForTest() {
-  return (
-    <TranslationProvider>
-      <FontPreferencesProvider>
-        <AppContent />
-      </FontPreferencesProvider>
-    </TranslationProvider>
-  );
-}
 
 const Empty = () => null;
 // Every named route of the root stack exists; only the tabs draw anything.

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceRecord } from '@/api/services';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
+import { useNativeDriver } from '@/ui/nativeDriver';
 
 import { hu, su, wu } from './designUnits';
 import { ServiceIcon } from './ServiceIcon';
@@ -29,8 +30,6 @@ export const FALLBACK_TILES = [
 const FAILED_TEXT = 'Failed to load services';
 const EMPTY_TEXT = 'No services available';
 const RETRY_TEXT = 'Retry';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface ServicesSectionProps {
   services: ServicesBody;

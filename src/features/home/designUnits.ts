@@ -1,8 +1,10 @@
 import { Dimensions } from 'react-native';
 
-// The home screen is drawn on a 393 × 852 design; the window is read once, when
-// this module first loads.
+// The home screen, its tiles and the stories are drawn on a 393 × 852 design;
+// the window is read once, when this module first loads.
 const { width: W, height: H } = Dimensions.get('window');
+
+export const WINDOW = { width: W, height: H };
 
 /** A width in design units. */
 export const wu = (n: number) => Math.round((n * W) / 393);

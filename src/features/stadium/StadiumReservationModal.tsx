@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getUserData, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
@@ -10,6 +10,7 @@ import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { ErrorModal, useErrorModal } from '@/ui/ErrorModal';
 import { ThemedText } from '@/ui/ThemedText';
+import { useNativeDriver } from '@/ui/nativeDriver';
 
 import { runHubAction, type HubActionContext } from './hubActions';
 import {
@@ -31,7 +32,6 @@ export interface StadiumReservationModalProps {
   onClose?: () => void;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 const MINIMUM_PROCESSING_MS = 1500;
 const ACTION_DELAY_MS = 300;
 

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable } from 'react-native';
 
 import type { DatePickerFieldProps } from '../datePicker';
+import { useDelayedOpen } from '../useDelayedOpen';
 
 export type { DatePickerFieldProps };
 
@@ -50,21 +51,9 @@ export function DatePickerField({
   style,
   children,
 }: DatePickerFieldProps) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const press = () => {
-    onPress?.();
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      open = { value, maximumDate, minimumDate, onChange };
-    }, openDelayMs);
-  };
+  const press = useDelayedOpen(openDelayMs, onPress, () => {
+    open = { value, maximumDate, minimumDate, onChange };
+  });
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={press} style={style}>
       {children}

@@ -48,12 +48,12 @@ export function __dump(): Record<string, string> {
   return Object.fromEntries(data);
 }
 
-/** The options of the last setItem of `key` (undefined when none were given). */
 /** The options of the last read of `key`. */
 export function __readOptions(key: string): SecureSetOptions | undefined {
   return readOptions.get(key);
 }
 
+/** The options of the last setItem of `key` (undefined when none were given). */
 export function __options(key: string): SecureSetOptions | undefined {
   return options.get(key);
 }

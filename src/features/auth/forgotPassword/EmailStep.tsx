@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 
 import { PHONE_DIGITS, isEmailFormat, keepDigits, validateEmail, validatePhone } from '../signup/accountRules';
+import { FieldErrorLines } from './ErrorLines';
 import { styles } from './styles';
 
 const DOMAIN_CHECK_DELAY_MS = 500;
@@ -137,14 +138,9 @@ export function EmailStep({
     );
   };
 
-  const lines = (texts: string[]) =>
-    texts
-      .filter((x) => x !== '')
-      .map((x, index) => (
-        <Text key={`${index}-${x}`} testID="reset-email-step-error" accessibilityRole="alert" style={[styles.fieldError, textDir]}>
-          {x}
-        </Text>
-      ));
+  const lines = (texts: string[]) => (
+    <FieldErrorLines texts={texts.filter((x) => x !== '')} testID="reset-email-step-error" />
+  );
 
   return (
     <View testID="reset-email-step">

@@ -11,14 +11,18 @@ import { useFlashMessage } from '@/ui/flashMessage';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 import { NO_PASSWORD_RULES, type PasswordValidation } from '../signup/accountRules';
+import { isSuccess, type StatusEnvelope } from '../verificationForm';
 import { EmailStep, PasswordStep, VerificationStep } from '.';
 import {
+  resetFailedText,
   resetFailure,
   resetKey,
   resetTokenOf,
+  sendFailedText,
   sendFailureText,
   validatePasswordStep,
   validateVerificationStep,
+  verifyFailedText,
   verifyFailure,
   type FieldErrors,
 } from './resetForm';
@@ -26,13 +30,6 @@ import {
 const LOGO = require('@/assets/logo/logo-velmor-mb.png');
 
 type Step = 'email' | 'verification' | 'password';
-
-interface StatusAnswer {
-  status?: unknown;
-  data?: unknown;
-}
-
-const succeeded = (body: StatusAnswer | undefined) => body?.status === 'success';
 
 /** The three-step password reset: account key, code, new password. */
 export default function ForgotPasswordScreen() {
@@ -79,13 +76,13 @@ export default function ForgotPasswordScreen() {
     setError('');
     setSending(true);
     try {
-      const res = await apiClient.post<StatusAnswer>('send-forgot-password-code', key());
+      const res = await apiClient.post<StatusEnvelope>('send-forgot-password-code', key());
       if (!mounted.current) return;
-      if (succeeded(res.data)) {
+      if (isSuccess(res.data)) {
         showSuccess(t('resetCodeSentSuccessfully'));
         setStep('verification');
       } else {
-        setError(t('failedToSendCode', 'Failed to send verification code'));
+        setError(sendFailedText(t));
       }
     } catch (failure) {
       log.error('Sending the reset code failed:', failure);
@@ -105,15 +102,15 @@ export default function ForgotPasswordScreen() {
     }
     setVerifying(true);
     try {
-      const res = await apiClient.post<StatusAnswer>('verify-forgot-password-code', { ...key(), code });
+      const res = await apiClient.post<StatusEnvelope>('verify-forgot-password-code', { ...key(), code });
       if (!mounted.current) return;
-      const token = succeeded(res.data) ? resetTokenOf(res.data?.data) : null;
+      const token = isSuccess(res.data) ? resetTokenOf(res.data?.data) : null;
       if (token) {
         setResetToken(token);
         showSuccess(t('resetCodeVerifiedSuccessfully'));
         setStep('password');
       } else {
-        setError(t('failedToVerifyCode', 'Failed to verify code'));
+        setError(verifyFailedText(t));
       }
     } catch (failure) {
       log.error('Checking the reset code failed:', failure);
@@ -136,18 +133,18 @@ export default function ForgotPasswordScreen() {
     }
     setResetting(true);
     try {
-      const res = await apiClient.post<StatusAnswer>('reset-password', {
+      const res = await apiClient.post<StatusEnvelope>('reset-password', {
         ...key(),
         reset_token: resetToken,
         password,
         password_confirmation: confirmPassword,
       });
       if (!mounted.current) return;
-      if (succeeded(res.data)) {
+      if (isSuccess(res.data)) {
         showSuccess(t('passwordResetSuccessfully'));
         router.replace('/login');
       } else {
-        setError(t('failedToResetPassword', 'Failed to reset password'));
+        setError(resetFailedText(t));
       }
     } catch (failure) {
       log.error('Resetting the password failed:', failure);

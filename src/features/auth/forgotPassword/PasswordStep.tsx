@@ -1,11 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 
 import { allPasswordRulesHold, passwordRulesOf, type PasswordValidation } from '../signup/accountRules';
+import { useLatest } from '@/ui/useLatest';
+import { confirmPasswordText, eyeLabel } from '../texts';
+import { FieldErrorLines, StepError } from './ErrorLines';
 import type { FieldErrors } from './resetForm';
 import { RULE_GREEN, styles } from './styles';
 
@@ -55,28 +58,19 @@ export function PasswordStep({
   onResetPassword,
 }: PasswordStepProps) {
   const { t, isRTL } = useTranslation();
-  const report = useRef(onPasswordValidationChange);
-  useEffect(() => {
-    report.current = onPasswordValidationChange;
-  });
+  const report = useLatest(onPasswordValidationChange);
   // On entering the step and on every change of the new password.
   useEffect(() => {
     report.current(passwordRulesOf(password));
-  }, [password]);
+  }, [password, report]);
 
   const dir = { writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   const textDir = { textAlign: isRTL ? 'right' : 'left', ...dir } as const;
+  const resetText = t('resetPassword', 'Reset Password');
   const rulesHold = allPasswordRulesHold(passwordValidation);
   const passwordBorder = password === '' ? null : rulesHold ? styles.inputRowOk : styles.inputRowBad;
   const confirmBorder =
     confirmPassword === '' ? null : confirmPassword === password ? styles.inputRowOk : styles.inputRowBad;
-
-  const errorLines = (texts: string[] | undefined, testID: string) =>
-    (texts ?? []).map((text, index) => (
-      <Text key={`${index}-${text}`} testID={testID} accessibilityRole="alert" style={[styles.fieldError, textDir]}>
-        {text}
-      </Text>
-    ));
 
   const passwordRow = (
     testID: string,
@@ -105,7 +99,7 @@ export function PasswordStep({
       <Pressable
         testID={`${testID}-eye`}
         accessibilityRole="button"
-        accessibilityLabel={shown ? t('hidePassword', 'Hide password') : t('showPassword', 'Show password')}
+        accessibilityLabel={eyeLabel(t, shown)}
         onPress={toggle}
         hitSlop={8}
       >
@@ -117,14 +111,10 @@ export function PasswordStep({
   return (
     <View testID="reset-password-step">
       <Text accessibilityRole="header" style={[styles.title, dir]}>
-        {t('resetPassword', 'Reset Password')}
+        {resetText}
       </Text>
       <Text style={[styles.subtitle, dir]}>{t('resetPasswordDesc')}</Text>
-      {error ? (
-        <Text testID="reset-screen-error" accessibilityRole="alert" style={[styles.screenError, isRTL && { textAlign: 'right' }, dir]}>
-          {error}
-        </Text>
-      ) : null}
+      <StepError text={error} />
 
       {passwordRow(
         'reset-new-password',
@@ -135,7 +125,7 @@ export function PasswordStep({
         t('newPassword', 'New Password'),
         passwordBorder,
       )}
-      {errorLines(fieldErrors.password, 'reset-password-error')}
+      <FieldErrorLines texts={fieldErrors.password} testID="reset-password-error" />
 
       {password !== '' ? (
         <View style={styles.checklist} testID="reset-password-rules">
@@ -172,21 +162,21 @@ export function PasswordStep({
         onConfirmPasswordChange,
         showConfirmPassword,
         onShowConfirmPasswordToggle,
-        t('confirmPassword', 'Confirm Password'),
+        confirmPasswordText(t),
         confirmBorder,
       )}
-      {errorLines(fieldErrors.confirmPassword, 'reset-confirm-password-error')}
+      <FieldErrorLines texts={fieldErrors.confirmPassword} testID="reset-confirm-password-error" />
 
       <Pressable
         testID="reset-submit"
         accessibilityRole="button"
-        accessibilityLabel={loading ? t('loading') : t('resetPassword', 'Reset Password')}
+        accessibilityLabel={loading ? t('loading') : resetText}
         accessibilityState={{ disabled: loading, busy: loading }}
         disabled={loading}
         onPress={onResetPassword}
         style={[styles.primary, loading && styles.disabled]}
       >
-        <Text style={styles.primaryText}>{loading ? t('loading') : t('resetPassword', 'Reset Password')}</Text>
+        <Text style={styles.primaryText}>{loading ? t('loading') : resetText}</Text>
       </Pressable>
     </View>
   );

@@ -5,6 +5,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 
+import { FieldErrorLines, StepError } from './ErrorLines';
 import type { FieldErrors } from './resetForm';
 import { styles } from './styles';
 
@@ -34,17 +35,14 @@ export function VerificationStep({
   const dir = { writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   const textDir = { textAlign: isRTL ? 'right' : 'left', ...dir } as const;
   const codeErrors = fieldErrors.code ?? [];
+  const verifyText = t('verifyCode', 'Verify Code');
   return (
     <View testID="reset-code-step">
       <Text accessibilityRole="header" style={[styles.title, dir]}>
-        {t('verifyCode', 'Verify Code')}
+        {verifyText}
       </Text>
       <Text style={[styles.subtitle, dir]}>{t(useEmail ? 'verifyCodeDescEmail' : 'verifyCodeDescPhone')}</Text>
-      {error ? (
-        <Text testID="reset-screen-error" accessibilityRole="alert" style={[styles.screenError, isRTL && { textAlign: 'right' }, dir]}>
-          {error}
-        </Text>
-      ) : null}
+      <StepError text={error} />
       <View
         style={[
           styles.inputRow,
@@ -67,21 +65,17 @@ export function VerificationStep({
           style={[styles.input, textDir]}
         />
       </View>
-      {codeErrors.map((text, index) => (
-        <Text key={`${index}-${text}`} testID="reset-code-error" accessibilityRole="alert" style={[styles.fieldError, textDir]}>
-          {text}
-        </Text>
-      ))}
+      <FieldErrorLines texts={codeErrors} testID="reset-code-error" />
       <Pressable
         testID="reset-verify"
         accessibilityRole="button"
-        accessibilityLabel={loading ? t('loading') : t('verifyCode', 'Verify Code')}
+        accessibilityLabel={loading ? t('loading') : verifyText}
         accessibilityState={{ disabled: loading, busy: loading }}
         disabled={loading}
         onPress={onVerifyCode}
         style={[styles.primary, loading && styles.disabled]}
       >
-        <Text style={styles.primaryText}>{loading ? t('loading') : t('verifyCode', 'Verify Code')}</Text>
+        <Text style={styles.primaryText}>{loading ? t('loading') : verifyText}</Text>
       </Pressable>
       <Pressable
         testID="reset-resend"

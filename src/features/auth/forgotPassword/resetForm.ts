@@ -4,9 +4,16 @@ import { isAxiosError } from 'axios';
 import { NETWORK_ERROR } from '@/api/client';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 
+import type { FieldErrors } from '../loginForm';
 import { allPasswordRulesHold, type PasswordValidation } from '../signup/accountRules';
+import { passwordRequiredText } from '../texts';
 
-export type FieldErrors = Record<string, string[]>;
+export type { FieldErrors };
+
+/** What shows when a step's request gives no reason of its own. */
+export const sendFailedText = (t: TranslateFn) => t('failedToSendCode', 'Failed to send verification code');
+export const verifyFailedText = (t: TranslateFn) => t('failedToVerifyCode', 'Failed to verify code');
+export const resetFailedText = (t: TranslateFn) => t('failedToResetPassword', 'Failed to reset password');
 
 export interface ScreenFailure {
   error: string;
@@ -32,7 +39,7 @@ export function validatePasswordStep(
   t: TranslateFn,
 ): FieldErrors {
   const errors: FieldErrors = {};
-  if (password === '') errors.password = [t('passwordRequired', 'The password field is required.')];
+  if (password === '') errors.password = [passwordRequiredText(t)];
   else if (!allPasswordRulesHold(rules)) errors.password = [t('passwordMinLength', 'Password must meet all requirements.')];
   if (confirmPassword === '') errors.confirmPassword = [t('confirmPasswordRequired', 'Please confirm your password.')];
   else if (confirmPassword !== password) errors.confirmPassword = [t('passwordsDoNotMatch')];
@@ -75,7 +82,7 @@ export function sendFailureText(error: unknown, t: TranslateFn): string {
     const code = isAxiosError(error) ? error.code : undefined;
     return code === NETWORK_ERROR
       ? t('networkError', 'Network error. Please check your connection.')
-      : t('failedToSendCode', 'Failed to send verification code');
+      : sendFailedText(t);
   }
   const { message, status } = answer;
   if (typeof message === 'string' && message !== '') return t(message);
@@ -84,11 +91,11 @@ export function sendFailureText(error: unknown, t: TranslateFn): string {
     if (first !== undefined) return Array.isArray(first) ? asText(first[0]) : asText(first);
   }
   const byStatus = SEND_STATUS_KEYS[status];
-  return byStatus ? t(byStatus[0], byStatus[1]) : t('failedToSendCode', 'Failed to send verification code');
+  return byStatus ? t(byStatus[0], byStatus[1]) : sendFailedText(t);
 }
 
 export function verifyFailure(error: unknown, t: TranslateFn): ScreenFailure {
-  const failed = { error: t('failedToVerifyCode', 'Failed to verify code'), fieldErrors: {} };
+  const failed = { error: verifyFailedText(t), fieldErrors: {} };
   const answer = answered(error);
   if (!answer) return failed;
   const { message } = answer;
@@ -98,7 +105,7 @@ export function verifyFailure(error: unknown, t: TranslateFn): ScreenFailure {
 }
 
 export function resetFailure(error: unknown, t: TranslateFn): ScreenFailure {
-  const failed = { error: t('failedToResetPassword', 'Failed to reset password'), fieldErrors: {} };
+  const failed = { error: resetFailedText(t), fieldErrors: {} };
   const answer = answered(error);
   if (!answer) return failed;
   const { message } = answer;

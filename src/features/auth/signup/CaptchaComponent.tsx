@@ -6,8 +6,8 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 
 import { isCaptchaAnswer, makeCaptchaQuestion, type CaptchaQuestion } from './captcha';
-import { ERROR_COLOUR, OK_GREEN, stepStyles } from './stepStyles';
-import { useLatest } from './useLatest';
+import { ERROR_COLOUR, OK_GREEN, directionStyles, stepStyles } from './stepStyles';
+import { useLatest } from '@/ui/useLatest';
 
 export interface CaptchaHandle {
   getCurrentAnswer: () => string;
@@ -79,7 +79,7 @@ export const CaptchaComponent = forwardRef<CaptchaHandle, CaptchaComponentProps>
     notify.current(ok);
   };
 
-  const align = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
+  const { row, text: align } = directionStyles(isRTL);
 
   return (
     <View style={styles.card} testID="captcha">
@@ -87,7 +87,7 @@ export const CaptchaComponent = forwardRef<CaptchaHandle, CaptchaComponentProps>
         {t('securityVerification')}
       </Text>
       <Text style={[stepStyles.hint, align]}>{t('solveCaptchaToContinue')}</Text>
-      <View style={[styles.questionRow, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.questionRow, row]}>
         {/* Sums read left to right in every language: the marks keep an Arabic
             paragraph from moving "= ?" to the front. */}
         <Text testID="captcha-question" style={styles.question}>{`\u200E${question.question} = ?\u200E`}</Text>
@@ -117,7 +117,7 @@ export const CaptchaComponent = forwardRef<CaptchaHandle, CaptchaComponentProps>
         style={[stepStyles.input, styles.answer, error ? stepStyles.inputError : correct ? styles.answerOk : null]}
       />
       {error ? (
-        <View testID="captcha-error" accessibilityRole="alert" style={[styles.errorBox, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+        <View testID="captcha-error" accessibilityRole="alert" style={[styles.errorBox, row]}>
           <Ionicons name="alert-circle" size={18} color={ERROR_COLOUR} />
           <Text style={[stepStyles.error, styles.errorText, align]}>{t('incorrectAnswer')}</Text>
         </View>

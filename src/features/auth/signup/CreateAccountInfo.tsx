@@ -14,6 +14,7 @@ import { WebViewModal } from '@/ui/WebViewModal';
 
 import { FingerprintPrompt } from '../FingerprintPrompt';
 import { useFingerprintOffer } from '../useFingerprintOffer';
+import { isSuccess } from '../verificationForm';
 import type { CaptchaHandle } from './CaptchaComponent';
 import { EmailStep } from './EmailStep';
 import { OtpStep } from './OtpStep';
@@ -24,7 +25,7 @@ import { SmsStep } from './SmsStep';
 import { TermsStep } from './TermsStep';
 import { allPasswordRulesHold, validateConfirmPassword, validatePhoneNumber } from './accountRules';
 import { TICK_MS, formatCountdown } from './countdown';
-import { failureMessageOf, isSuccess, signInNewAccount, signupAPI } from './signupApi';
+import { failureMessageOf, signInNewAccount, signupAPI } from './signupApi';
 import {
   CODE_VALIDITY_MS,
   INITIAL_FORM,
@@ -73,7 +74,6 @@ export default function CreateAccountInfo() {
   const [webViewTitle, setWebViewTitle] = useState<string | undefined>(undefined);
   const [webViewModalVisible, setWebViewModalVisible] = useState(false);
   const captchaRef = useRef<CaptchaHandle>(null);
-  // Nothing on this screen shows it; the offer's profile refresh keeps it current.
   // The offer's outcome; nothing on this screen shows it.
   const fingerprintEnabled = useRef(false);
   const fingerprintOffer = useFingerprintOffer((on) => {

@@ -8,7 +8,7 @@ import { Colors } from '@/ui/Colors';
 import { isEmailFormat, validateEmail } from './accountRules';
 import { checkEmailUnique } from './signupApi';
 import { directionStyles, stepStyles } from './stepStyles';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/ui/useLatest';
 import { UNCHECKED, type UniquenessStatus } from './wizard';
 
 export interface EmailStepProps {

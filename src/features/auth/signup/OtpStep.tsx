@@ -5,8 +5,8 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 
 import { keepDigits } from './accountRules';
+import { CodeCountdownLine } from './CodeCountdownLine';
 import { directionStyles, stepStyles } from './stepStyles';
-import { EXPIRES_IN_DEFAULT } from './countdown';
 import { useCodeCountdown } from './useCodeCountdown';
 
 export interface OtpStepProps {
@@ -41,17 +41,7 @@ export function OtpStep(props: OtpStepProps) {
       <Text testID="otp-email" style={[stepStyles.label, dir.text]}>
         {email}
       </Text>
-      {timeRemaining !== '' ? (
-        timeRemaining === expiredText ? (
-          <Text testID="otp-countdown" style={[stepStyles.countdown, { color: Colors.active }]}>
-            {expiredText}
-          </Text>
-        ) : (
-          <Text testID="otp-countdown" style={stepStyles.countdown}>
-            {`${t('expiresIn', EXPIRES_IN_DEFAULT)} ${timeRemaining}`}
-          </Text>
-        )
-      ) : null}
+      <CodeCountdownLine testID="otp-countdown" text={timeRemaining} expiredText={expiredText} />
       <TextInput
         testID="otp-input"
         accessibilityLabel={t('verificationCode')}

@@ -11,6 +11,7 @@ import {
   validateConfirmPassword,
   type PasswordValidation,
 } from './accountRules';
+import { confirmPasswordText, eyeLabel } from '../texts';
 import { ERROR_COLOUR, OK_GREEN, directionStyles, stepStyles } from './stepStyles';
 
 export interface PasswordStepProps {
@@ -70,43 +71,20 @@ export function PasswordStep(props: PasswordStepProps) {
       </Text>
       <Text style={[stepStyles.subtitle, dir.text]}>{t('createPasswordDesc')}</Text>
 
-      <View
-        testID="password-frame"
-        style={[styles.frame, dir.row, passwordFrame ? { borderColor: passwordFrame, borderWidth: 2 } : null]}
-      >
-        <TextInput
-          testID="password-input"
-          accessibilityLabel={t('enterPassword', 'Enter your password')}
-          placeholder={t('enterPassword', 'Enter your password')}
-          placeholderTextColor={Colors.textMuted}
-          value={password}
-          onChangeText={(text) => {
-            props.onPasswordChange(text);
-            props.onPasswordErrorChange(false);
-            validatePassword(text);
-          }}
-          secureTextEntry={!showPassword}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
-          style={[styles.input, dir.text, props.showPasswordError && styles.inputError]}
-        />
-        <Pressable
-          testID="password-eye"
-          accessibilityRole="button"
-          accessibilityLabel={showPassword ? t('hidePassword', 'Hide password') : t('showPassword', 'Show password')}
-          onPress={() => props.onShowPasswordChange(!showPassword)}
-          hitSlop={8}
-        >
-          <Ionicons name={showPassword ? 'eye-outline' : 'eye-off-outline'} size={22} color={Colors.primary} />
-        </Pressable>
-      </View>
-      {props.showPasswordError ? (
-        <Text testID="password-error" accessibilityRole="alert" style={[stepStyles.error, dir.text]}>
-          {t('invalidPassword', 'Invalid password')}
-        </Text>
-      ) : null}
+      <PasswordField
+        name="password"
+        label={t('enterPassword', 'Enter your password')}
+        value={password}
+        onChangeText={(text) => {
+          props.onPasswordChange(text);
+          props.onPasswordErrorChange(false);
+          validatePassword(text);
+        }}
+        shown={showPassword}
+        onToggle={() => props.onShowPasswordChange(!showPassword)}
+        frame={passwordFrame}
+        error={props.showPasswordError ? t('invalidPassword', 'Invalid password') : null}
+      />
 
       <View style={styles.checklist}>
         {CHECKLIST.map((line, index) => (
@@ -134,45 +112,73 @@ export function PasswordStep(props: PasswordStepProps) {
         ))}
       </View>
 
-      <View
-        testID="confirm-password-frame"
-        style={[styles.frame, dir.row, confirmFrame ? { borderColor: confirmFrame, borderWidth: 2 } : null]}
-      >
+      <PasswordField
+        name="confirm-password"
+        label={confirmPasswordText(t)}
+        value={confirmPassword}
+        onChangeText={(text) => {
+          props.onConfirmPasswordChange(text);
+          props.onConfirmPasswordErrorChange(false);
+        }}
+        shown={showConfirmPassword}
+        onToggle={() => props.onShowConfirmPasswordChange(!showConfirmPassword)}
+        frame={confirmFrame}
+        error={props.showConfirmPasswordError ? t('passwordsDoNotMatch') : null}
+      />
+    </View>
+  );
+}
+
+interface PasswordFieldProps {
+  /** Prefix of the test ids: `<name>-frame`, `<name>-input`, `<name>-eye`, `<name>-error`. */
+  name: string;
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  shown: boolean;
+  onToggle: () => void;
+  /** The frame's colour, none while the field is empty. */
+  frame: string | undefined;
+  /** The line under the field, and the text in the error colour, while it is set. */
+  error: string | null;
+}
+
+function PasswordField({ name, label, value, onChangeText, shown, onToggle, frame, error }: PasswordFieldProps) {
+  const { t, isRTL } = useTranslation();
+  const dir = directionStyles(isRTL);
+  return (
+    <>
+      <View testID={`${name}-frame`} style={[styles.frame, dir.row, frame ? { borderColor: frame, borderWidth: 2 } : null]}>
         <TextInput
-          testID="confirm-password-input"
-          accessibilityLabel={t('confirmPassword', 'Confirm Password')}
-          placeholder={t('confirmPassword', 'Confirm Password')}
+          testID={`${name}-input`}
+          accessibilityLabel={label}
+          placeholder={label}
           placeholderTextColor={Colors.textMuted}
-          value={confirmPassword}
-          onChangeText={(text) => {
-            props.onConfirmPasswordChange(text);
-            props.onConfirmPasswordErrorChange(false);
-          }}
-          secureTextEntry={!showConfirmPassword}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={!shown}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="new-password"
           textContentType="newPassword"
-          style={[styles.input, dir.text, props.showConfirmPasswordError && styles.inputError]}
+          style={[styles.input, dir.text, error !== null && styles.inputError]}
         />
         <Pressable
-          testID="confirm-password-eye"
+          testID={`${name}-eye`}
           accessibilityRole="button"
-          accessibilityLabel={
-            showConfirmPassword ? t('hidePassword', 'Hide password') : t('showPassword', 'Show password')
-          }
-          onPress={() => props.onShowConfirmPasswordChange(!showConfirmPassword)}
+          accessibilityLabel={eyeLabel(t, shown)}
+          onPress={onToggle}
           hitSlop={8}
         >
-          <Ionicons name={showConfirmPassword ? 'eye-outline' : 'eye-off-outline'} size={22} color={Colors.primary} />
+          <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={22} color={Colors.primary} />
         </Pressable>
       </View>
-      {props.showConfirmPasswordError ? (
-        <Text testID="confirm-password-error" accessibilityRole="alert" style={[stepStyles.error, dir.text]}>
-          {t('passwordsDoNotMatch')}
+      {error !== null ? (
+        <Text testID={`${name}-error`} accessibilityRole="alert" style={[stepStyles.error, dir.text]}>
+          {error}
         </Text>
       ) : null}
-    </View>
+    </>
   );
 }
 

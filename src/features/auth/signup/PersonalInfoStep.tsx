@@ -38,6 +38,8 @@ import {
   validateCin,
   type IdentityErrorField,
 } from './identity';
+import { directionStyles } from './stepStyles';
+import { useLatest } from '@/ui/useLatest';
 
 const ERROR_RED = '#e53935';
 const OK_GREEN = '#4CAF50';
@@ -134,10 +136,7 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
   const mounted = useRef(true);
   // The number the latest check is for: an answer about any other number is dropped.
   const askedFor = useRef('');
-  const onUnique = useRef(props.onCitizenIdUniqueChange);
-  useEffect(() => {
-    onUnique.current = props.onCitizenIdUniqueChange;
-  });
+  const onUnique = useLatest(props.onCitizenIdUniqueChange);
 
   const scheduleCheck = (number: string) => {
     askedFor.current = number;
@@ -240,8 +239,7 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
     setFile(file);
   };
 
-  const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
-  const textDir = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
+  const { row, text: textDir } = directionStyles(isRTL);
   const arabicDir = { textAlign: 'right', writingDirection: 'rtl' } as const;
   const sizeDir = { textAlign: isRTL ? 'right' : 'left', writingDirection: 'ltr' } as const;
 

@@ -8,7 +8,7 @@ import { CaptchaComponent, type CaptchaHandle } from './CaptchaComponent';
 import { PHONE_DIGITS, keepDigits, validatePhone, type PhoneError } from './accountRules';
 import { checkPhoneUnique } from './signupApi';
 import { directionStyles, stepStyles } from './stepStyles';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/ui/useLatest';
 import { UNCHECKED, type UniquenessStatus } from './wizard';
 
 export interface PhoneStepProps {

@@ -5,8 +5,8 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 
 import { keepDigits } from './accountRules';
+import { CodeCountdownLine } from './CodeCountdownLine';
 import { directionStyles, stepStyles } from './stepStyles';
-import { EXPIRES_IN_DEFAULT } from './countdown';
 import { useCodeCountdown } from './useCodeCountdown';
 
 export interface SmsStepProps {
@@ -39,17 +39,7 @@ export function SmsStep(props: SmsStepProps) {
       <Text testID="sms-subtitle" style={[stepStyles.subtitle, dir.text]}>
         {`${t('smsSentTo')} ${phoneNumber} 212+`}
       </Text>
-      {smsTimeRemaining !== '' ? (
-        smsTimeRemaining === expiredText ? (
-          <Text testID="sms-countdown" style={[stepStyles.countdown, { color: Colors.active }]}>
-            {expiredText}
-          </Text>
-        ) : (
-          <Text testID="sms-countdown" style={stepStyles.countdown}>
-            {`${t('expiresIn', EXPIRES_IN_DEFAULT)} ${smsTimeRemaining}`}
-          </Text>
-        )
-      ) : null}
+      <CodeCountdownLine testID="sms-countdown" text={smsTimeRemaining} expiredText={expiredText} />
       <TextInput
         testID="sms-input"
         accessibilityLabel={t('smsVerification')}

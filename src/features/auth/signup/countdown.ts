@@ -1,4 +1,5 @@
 // The countdowns of the codes and of the attempt block.
+import { formatCountdown as formatSeconds } from '../verificationForm';
 
 /**
  * Minutes (not padded), a colon and two-digit seconds. The second that is
@@ -6,8 +7,7 @@
  * second 0:00.
  */
 export function formatCountdown(msLeft: number): string {
-  const seconds = Math.max(0, Math.ceil(msLeft / 1000) - 1);
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+  return formatSeconds(Math.ceil(msLeft / 1000) - 1);
 }
 
 export const TICK_MS = 1000;

@@ -69,8 +69,6 @@ export const signupAPI = {
   },
 };
 
-export const isSuccess = (answer: StatusEnvelope | null | undefined) => answer?.status === 'success';
-
 /** The `message` of a failed request's body, when it is a text. */
 export function failureMessageOf(error: unknown): string | undefined {
   if (!isAxiosError(error)) return undefined;

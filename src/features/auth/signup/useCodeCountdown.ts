@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { TICK_MS, formatCountdown } from './countdown';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/ui/useLatest';
 
 /**
  * Writes a code's countdown at once and then every second while it has an

@@ -2,28 +2,27 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { STORAGE_KEYS } from '@/auth/storageKeys';
-import { getUserData, hasStoredBearer, PROFILE_TYPE, type UserData } from '@/auth/userData';
+import { getUserData, PROFILE_TYPE, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { secureStore } from '@/platform/secureStore';
 import { AppStatusBar } from '@/platform/statusBar';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
-import { GuestPrompt } from '@/shell/GuestPrompt';
 import { ThemedText } from '@/ui/ThemedText';
 import { WebViewModal } from '@/ui/WebViewModal';
 
-import { FlatServiceCard, type GeneralIconName } from './cards';
+import { hu, WINDOW, wu } from '../designUnits';
+
+import { FlatServiceCard, type GeneralIconName, type OutlineIconName } from './cards';
 import { INFORMATION_PAGES } from './informationPages';
-import { CultureReservationModal, SocialReservationModal, StadiumReservationModal } from './serviceChoosers';
+import { useServiceChoosers, type Chooser } from './serviceChoosers';
 
 type ChipId = 'all' | 'sport' | 'social' | 'culture' | 'information';
-type Chooser = 'stadium' | 'culture' | 'social';
-type OutlineIconName = React.ComponentProps<typeof Ionicons>['name'];
 
 const CHIPS: readonly { id: ChipId; key: string; defaultLabel: string; icon: OutlineIconName }[] = [
   { id: 'all', key: 'allServices', defaultLabel: 'All Services', icon: 'apps' },
@@ -41,14 +40,9 @@ interface Entry {
   onPress: () => void;
 }
 
-// Only the header row follows the window (a 393 × 852 design, read once).
-const { width: W, height: H } = Dimensions.get('window');
-const header = {
-  paddingHorizontal: Math.round((30 * W) / 393),
-  paddingVertical: Math.round((10 * H) / 852),
-  minHeight: Math.round((56 * H) / 852),
-};
-const sidePadding = W > 600 ? 20 : 12;
+// Only the header row follows the window on the design; the rest is fixed.
+const header = { paddingHorizontal: wu(30), paddingVertical: hu(10), minHeight: hu(56) };
+const sidePadding = WINDOW.width > 600 ? 20 : 12;
 
 export default function AllServicesScreen() {
   const router = useRouter();
@@ -58,8 +52,7 @@ export default function AllServicesScreen() {
   const [selected, setSelected] = useState<ChipId>('all');
   const [profile, setProfile] = useState<UserData | null>(null);
   const [scrolled, setScrolled] = useState(false);
-  const [chooser, setChooser] = useState<Record<Chooser, boolean>>({ stadium: false, culture: false, social: false });
-  const [guestPrompt, setGuestPrompt] = useState(false);
+  const { openWithBearer, showGuestPrompt, dialogs } = useServiceChoosers();
   const [page, setPage] = useState<{ visible: boolean; uri?: string; title: string }>({ visible: false, title: 'Velmor' });
   const chipRow = useRef<ScrollView>(null);
   const firstSelection = useRef(true);
@@ -95,24 +88,12 @@ export default function AllServicesScreen() {
     chipRow.current?.scrollTo({ x: selected === 'all' ? 0 : 120 * place - 20, y: 0, animated: true });
   }, [selected]);
 
-  const showChooser = (which: Chooser) => setChooser((c) => ({ ...c, [which]: true }));
-  const closeChooser = (which: Chooser) => () => setChooser((c) => ({ ...c, [which]: false }));
-
-  const openWithBearer = async (which: Chooser) => {
-    if (await hasStoredBearer()) {
-      showChooser(which);
-    } else {
-      log.info(`Guest user tried to open the ${which} service`);
-      setGuestPrompt(true);
-    }
-  };
-
   // Association-only services: the profile type decides, and no profile means a guest.
   const openForAssociations = (which: Chooser) => {
     const type = Number(profile?.userExtended_profile_type_id);
     if (profile && type === PROFILE_TYPE.association) openWithBearer(which);
     else if (profile && type === PROFILE_TYPE.citizen) showWarning(t('serviceAvailableForAssociation'));
-    else setGuestPrompt(true);
+    else showGuestPrompt();
   };
 
   const openInApp = (uri: string, title: string) => setPage({ visible: true, uri, title: title || 'Velmor' });
@@ -247,10 +228,7 @@ export default function AllServicesScreen() {
         </View>
       </ScrollView>
 
-      <StadiumReservationModal visible={chooser.stadium} onClose={closeChooser('stadium')} />
-      <CultureReservationModal visible={chooser.culture} onClose={closeChooser('culture')} />
-      <SocialReservationModal visible={chooser.social} onClose={closeChooser('social')} />
-      <GuestPrompt visible={guestPrompt} message={t('loginToAccessFeature')} onClose={() => setGuestPrompt(false)} />
+      {dialogs}
       <WebViewModal
         visible={page.visible}
         uri={page.uri}

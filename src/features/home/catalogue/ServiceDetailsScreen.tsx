@@ -9,13 +9,12 @@ import { getUserData, hasStoredBearer } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { log } from '@/shell/log';
-import { GuestPrompt } from '@/shell/GuestPrompt';
 import { ThemedText } from '@/ui/ThemedText';
 import { WebViewModal } from '@/ui/WebViewModal';
 
 import { useRenderServices, type ServiceHandlers } from './cards';
 import { INFORMATION_PAGES } from './informationPages';
-import { CultureReservationModal, SocialReservationModal, StadiumReservationModal } from './serviceChoosers';
+import { useServiceChoosers } from './serviceChoosers';
 import { useServiceKey, type ServiceKey } from './serviceKey';
 
 const PICTURES = {
@@ -33,8 +32,6 @@ const TINTS: Record<ServiceKey, readonly [string, string, string]> = {
   information: SPORT_TINT,
 };
 
-type Chooser = 'stadium' | 'culture' | 'social';
-
 export default function ServiceDetailsScreen() {
   const params = useLocalSearchParams<{ serviceLabel?: string | string[] }>();
   const serviceLabel = (Array.isArray(params.serviceLabel) ? params.serviceLabel[0] : params.serviceLabel) ?? '';
@@ -45,8 +42,7 @@ export default function ServiceDetailsScreen() {
   const { key, resolving } = useServiceKey(serviceLabel);
 
   const [loading, setLoading] = useState(true);
-  const [chooser, setChooser] = useState<Record<Chooser, boolean>>({ stadium: false, culture: false, social: false });
-  const [guestPrompt, setGuestPrompt] = useState(false);
+  const { openWithBearer, dialogs } = useServiceChoosers();
   const [page, setPage] = useState<{ visible: boolean; uri?: string }>({ visible: false });
 
   useEffect(() => {
@@ -66,23 +62,14 @@ export default function ServiceDetailsScreen() {
     };
   }, []);
 
-  const handlers = useMemo<ServiceHandlers>(() => {
-    const open = (which: Chooser, service: string) => async () => {
-      if (await hasStoredBearer()) {
-        setChooser((c) => ({ ...c, [which]: true }));
-      } else {
-        log.info(`Guest user tried to open the ${service} service`);
-        setGuestPrompt(true);
-      }
-    };
-    return {
-      showStadiumModal: open('stadium', 'stadium'),
-      showCultureModal: open('culture', 'culture'),
-      showSocialModal: open('social', 'social'),
-    };
-  }, []);
-
-  const closeChooser = (which: Chooser) => () => setChooser((c) => ({ ...c, [which]: false }));
+  const handlers = useMemo<ServiceHandlers>(
+    () => ({
+      showStadiumModal: () => openWithBearer('stadium'),
+      showCultureModal: () => openWithBearer('culture'),
+      showSocialModal: () => openWithBearer('social'),
+    }),
+    [openWithBearer],
+  );
 
   const openInApp = (uri: string) => setPage({ visible: true, uri });
 
@@ -151,10 +138,7 @@ export default function ServiceDetailsScreen() {
         </LinearGradient>
       </Pressable>
 
-      <StadiumReservationModal visible={chooser.stadium} onClose={closeChooser('stadium')} />
-      <CultureReservationModal visible={chooser.culture} onClose={closeChooser('culture')} />
-      <SocialReservationModal visible={chooser.social} onClose={closeChooser('social')} />
-      <GuestPrompt visible={guestPrompt} message={t('loginToAccessFeature')} onClose={() => setGuestPrompt(false)} />
+      {dialogs}
       <WebViewModal visible={page.visible} uri={page.uri} onClose={() => setPage((p) => ({ ...p, visible: false }))} />
     </SafeAreaView>
   );

@@ -1,11 +1,6 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type React from 'react';
-
 import { INFORMATION_PAGE_URLS } from '@/config';
 
-import type { GeneralIconName } from './cards';
-
-type OutlineIconName = React.ComponentProps<typeof Ionicons>['name'];
+import type { GeneralIconName, OutlineIconName } from './cards';
 
 export type InformationKey = keyof typeof INFORMATION_PAGE_URLS;
 

@@ -1,8 +1,16 @@
+import React, { useCallback, useState } from 'react';
+
+import { hasStoredBearer } from '@/auth/userData';
+import { StadiumReservationModal } from '@/features/stadium/StadiumReservationModal';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { GuestPrompt } from '@/shell/GuestPrompt';
+import { log } from '@/shell/log';
+
+export { StadiumReservationModal };
+
 // The culture and social choosers come with their own features. Until then
 // these stand in for them: a screen draws them for its whole life and shows one
 // through `visible`, and it shows nothing.
-export { StadiumReservationModal } from '@/features/stadium/StadiumReservationModal';
-
 export interface ServiceChooserProps {
   visible: boolean;
   onClose: () => void;
@@ -14,4 +22,41 @@ export function CultureReservationModal(_props: ServiceChooserProps) {
 
 export function SocialReservationModal(_props: ServiceChooserProps) {
   return null;
+}
+
+export type Chooser = 'stadium' | 'culture' | 'social';
+
+const NONE_OPEN: Record<Chooser, boolean> = { stadium: false, culture: false, social: false };
+
+/**
+ * The three choosers and the guest prompt that a service screen draws for its
+ * whole life, so that each chooser keeps its own state between openings.
+ */
+export function useServiceChoosers() {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(NONE_OPEN);
+  const [guestPrompt, setGuestPrompt] = useState(false);
+
+  // The bearer is read at each press: a user who signed in meanwhile gets the chooser.
+  const openWithBearer = useCallback(async (which: Chooser) => {
+    if (await hasStoredBearer()) {
+      setOpen((o) => ({ ...o, [which]: true }));
+    } else {
+      log.info(`Guest user tried to open the ${which} service`);
+      setGuestPrompt(true);
+    }
+  }, []);
+  const showGuestPrompt = useCallback(() => setGuestPrompt(true), []);
+
+  const close = (which: Chooser) => () => setOpen((o) => ({ ...o, [which]: false }));
+  const dialogs = (
+    <>
+      <StadiumReservationModal visible={open.stadium} onClose={close('stadium')} />
+      <CultureReservationModal visible={open.culture} onClose={close('culture')} />
+      <SocialReservationModal visible={open.social} onClose={close('social')} />
+      <GuestPrompt visible={guestPrompt} message={t('loginToAccessFeature')} onClose={() => setGuestPrompt(false)} />
+    </>
+  );
+
+  return { openWithBearer, showGuestPrompt, dialogs };
 }

@@ -4,7 +4,6 @@ import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -21,14 +20,15 @@ import { secureStore } from '@/platform/secureStore';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
+import { useNativeDriver } from '@/ui/nativeDriver';
 
 import { notificationsApi, unreadCountOf } from '../notifications/api';
+import { useLater } from '../useLater';
 import { WebViewModal } from './deferred';
 import { displayNameOf, truncateText, unreadBadgeText } from './displayName';
 import { NotificationDialog } from './NotificationDialog';
 
 const LOGO = require('@/assets/logo/logo-velmor-mb.png');
-const useNativeDriver = Platform.OS !== 'web';
 const ease = Easing.inOut(Easing.ease);
 const GREEN = '#4CAF50';
 
@@ -55,15 +55,12 @@ export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestL
   const [inboxOpen, setInboxOpen] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
   const alive = useRef(true);
-  const tooltipTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
 
   useEffect(() => {
     alive.current = true;
-    const timers = tooltipTimers.current;
     return () => {
       alive.current = false;
-      timers.forEach(clearTimeout);
-      timers.clear();
     };
   }, []);
 
@@ -122,13 +119,10 @@ export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestL
     }
   }, []);
 
+  // A second press starts a second timer; the first to run out hides the tooltip.
   const showTooltip = () => {
     setTooltipVisible(true);
-    const id = setTimeout(() => {
-      tooltipTimers.current.delete(id);
-      if (alive.current) setTooltipVisible(false);
-    }, 2000);
-    tooltipTimers.current.add(id);
+    later(2000, () => setTooltipVisible(false));
   };
 
   const side = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Animated,
   FlatList,
-  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -19,6 +18,9 @@ import { secureStore } from '@/platform/secureStore';
 import { showAlert } from '@/platform/systemAlert';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
+import { useNativeDriver } from '@/ui/nativeDriver';
+
+import { useLater } from '../useLater';
 
 import { notificationsApi } from './api';
 import { associationName, shownText, shownTitle, timeSource } from './content';
@@ -32,7 +34,6 @@ export interface NotificationListProps {
   onNotificationRead?: () => void;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 const UNREAD_TINT = '#f8f9ff';
 const RED = '#FF4444';
 
@@ -71,7 +72,6 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
   const refreshMarker = useRef(false);
   const refreshingRef = useRef(false);
   const selectedRef = useRef<NotificationId | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const frames = useRef(new Set<number>());
   const onReadRef = useRef(onNotificationRead);
 
@@ -82,13 +82,7 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
     onReadRef.current = onNotificationRead;
   }, [onNotificationRead]);
 
-  const later = useCallback((ms: number, step: () => void) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      if (open.current) step();
-    }, ms);
-    timers.current.add(id);
-  }, []);
+  const later = useLater();
 
   const nextFrame = useCallback((step: () => void) => {
     const id = requestAnimationFrame(() => {
@@ -135,7 +129,6 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
 
   useEffect(() => {
     open.current = true;
-    const pendingTimers = timers.current;
     const pendingFrames = frames.current;
     const checkAuth = async () => {
       let bearer: string | null = null;
@@ -156,8 +149,6 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
     checkAuth();
     return () => {
       open.current = false;
-      pendingTimers.forEach(clearTimeout);
-      pendingTimers.clear();
       pendingFrames.forEach(cancelAnimationFrame);
       pendingFrames.clear();
     };

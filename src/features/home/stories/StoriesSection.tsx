@@ -7,7 +7,7 @@ import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { heightSize, scaled, widthSize } from './designSize';
+import { hu, su, wu } from '../designUnits';
 import { loadStoryViewer } from './loadStoryViewer';
 import { buildStories, type StoryItem } from './storyData';
 import { getGradientColors, stripOrder } from './storyLogic';
@@ -84,18 +84,18 @@ export function StoriesSection({ isRTL = false }: StoriesSectionProps) {
 
 export default StoriesSection;
 
-const ring = widthSize(72);
-const inner = widthSize(66);
-const thumb = widthSize(62);
+const ring = wu(72);
+const inner = wu(66);
+const thumb = wu(62);
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: widthSize(17), paddingVertical: heightSize(8) },
+  strip: { paddingHorizontal: wu(17), paddingVertical: hu(8) },
   stripRTL: { flexDirection: 'row-reverse' },
-  item: { width: widthSize(75), alignItems: 'center' },
-  itemGapRight: { marginRight: widthSize(12) },
-  itemGapLeft: { marginLeft: widthSize(12) },
-  first: { marginLeft: widthSize(4) },
-  firstRTL: { marginRight: widthSize(4) },
+  item: { width: wu(75), alignItems: 'center' },
+  itemGapRight: { marginRight: wu(12) },
+  itemGapLeft: { marginLeft: wu(12) },
+  first: { marginLeft: wu(4) },
+  firstRTL: { marginRight: wu(4) },
   pressed: { opacity: 0.8 },
   ring: { width: ring, height: ring, borderRadius: ring / 2, padding: 2.5, alignItems: 'center', justifyContent: 'center' },
   inner: {
@@ -109,12 +109,12 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: thumb, height: thumb, borderRadius: thumb / 2 },
   title: {
-    marginTop: heightSize(6),
+    marginTop: hu(6),
     color: Colors.primary,
-    fontSize: scaled(11),
-    lineHeight: scaled(13),
+    fontSize: su(11),
+    lineHeight: su(13),
     fontWeight: '400',
     textAlign: 'center',
-    maxWidth: widthSize(75),
+    maxWidth: wu(75),
   },
 });

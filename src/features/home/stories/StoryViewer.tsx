@@ -11,7 +11,7 @@ import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { heightSize, scaled, widthSize, WINDOW } from './designSize';
+import { hu, su, WINDOW, wu } from '../designUnits';
 import { DEFAULT_STORY_DURATION, type StoryItem } from './storyData';
 import {
   buildOutsideUrls,
@@ -42,8 +42,8 @@ const W = WINDOW.width;
 const H = WINDOW.height;
 const HOLD_MS = 200;
 const statusBarHeight = StatusBar.currentHeight;
-const barsTop = statusBarHeight ? statusBarHeight + heightSize(12) : heightSize(50);
-const headerTop = statusBarHeight ? statusBarHeight + heightSize(24) : heightSize(62);
+const barsTop = statusBarHeight ? statusBarHeight + hu(12) : hu(50);
+const headerTop = statusBarHeight ? statusBarHeight + hu(24) : hu(62);
 
 interface GestureHandlers {
   grant: () => void;
@@ -383,10 +383,10 @@ export default function StoryViewer({ stories, startIndex, onClosed }: StoryView
   );
 }
 
-const avatarRing = widthSize(32);
-const avatar = widthSize(28);
-const button = widthSize(32);
-const spinner = scaled(30);
+const avatarRing = wu(32);
+const avatar = wu(28);
+const button = wu(32);
+const spinner = su(30);
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
@@ -394,8 +394,8 @@ const styles = StyleSheet.create({
   bars: {
     position: 'absolute',
     top: barsTop,
-    left: widthSize(12),
-    right: widthSize(12),
+    left: wu(12),
+    right: wu(12),
     height: 2,
     flexDirection: 'row',
     direction: 'ltr',
@@ -414,7 +414,7 @@ const styles = StyleSheet.create({
     top: headerTop,
     left: 0,
     right: 0,
-    paddingHorizontal: widthSize(16),
+    paddingHorizontal: wu(16),
     flexDirection: 'row',
     direction: 'ltr',
     alignItems: 'center',
@@ -429,18 +429,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatar: { width: avatar, height: avatar, borderRadius: avatar / 2 },
-  headerTexts: { flex: 1, marginLeft: widthSize(10) },
+  headerTexts: { flex: 1, marginLeft: wu(10) },
   headerTitle: {
     color: '#fff',
-    fontSize: scaled(14),
-    lineHeight: scaled(18),
+    fontSize: su(14),
+    lineHeight: su(18),
     fontWeight: '600',
     textAlign: 'left',
     textShadowColor: 'rgba(0, 0, 0, 0.5)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
-  timestamp: { color: 'rgba(255, 255, 255, 0.7)', fontSize: scaled(12), lineHeight: scaled(15), textAlign: 'left' },
+  timestamp: { color: 'rgba(255, 255, 255, 0.7)', fontSize: su(12), lineHeight: su(15), textAlign: 'left' },
   headerButton: {
     width: button,
     height: button,
@@ -451,11 +451,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeButton: { marginLeft: widthSize(8) },
+  closeButton: { marginLeft: wu(8) },
   player: {
     position: 'absolute',
-    top: heightSize(100),
-    bottom: heightSize(80),
+    top: hu(100),
+    bottom: hu(80),
     left: 0,
     right: 0,
     backgroundColor: '#000',
@@ -474,7 +474,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.2)',
     borderTopColor: '#fff',
   },
-  tapZone: { position: 'absolute', top: heightSize(100), bottom: heightSize(80), width: '35%' },
+  tapZone: { position: 'absolute', top: hu(100), bottom: hu(80), width: '35%' },
   tapLeft: { left: 0 },
   tapRight: { right: 0 },
 });

@@ -1,17 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { apiClient, failureOf } from '@/api/client';
-import { MULTIPART_HEADERS } from '@/api/multipart';
 import { checkCinConfirmation, getDistricts } from '@/api/services';
-import type { District, ErrorBody, PickedFile } from '@/api/types';
-import { useLatest } from '@/features/auth/signup/useLatest';
+import type { District, PickedFile } from '@/api/types';
+import { useLatest } from '@/ui/useLatest';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
-import { showAlert } from '@/platform/systemAlert';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
@@ -27,14 +24,14 @@ import {
   type CinAnswer,
   type CitizenFormValues,
 } from './citizenForm';
-import { isImage, openStoredDocument } from './documentRule';
+import { openStoredDocument } from './documentRule';
 import { DistrictSheet, districtBoxText } from './DistrictSheet';
 import {
-  CustomCheckbox,
+  DeclarationRow,
   ErrorText,
   FieldLabel,
   FormHeader,
-  RED,
+  PickedFileRow,
   ReadOnlyBox,
   SendingDialog,
   StoredFileTile,
@@ -59,17 +56,11 @@ import {
   type CheckResult,
   type MemberEntry,
 } from './members';
-import { multipartBody } from './multipartBody';
+import { useAccessSubmit } from './useAccessSubmit';
 import { usePickDocument } from './usePickDocument';
-
-const errorMessageOf = (body: unknown): string | undefined => {
-  const message = (body as ErrorBody | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-};
 
 export default function RequestStadiumAccessForm() {
   const params = useLocalSearchParams<{ userData?: string; editMode?: string; existingData?: string }>();
-  const router = useRouter();
   const { t } = useTranslation();
   const dir = useDirection();
   const flash = useFlashMessage();
@@ -87,12 +78,9 @@ export default function RequestStadiumAccessForm() {
   const [districtsLoading, setDistrictsLoading] = useState(true);
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [successMessage, setSuccessMessage] = useState<string | null>(null);
+  const { sending, successMessage, submitOnce, send, finish, goBack } = useAccessSubmit(editMode, setErrors);
 
   const membersRef = useLatest(members);
-  // One submission at a time: a second tap while one checks or sends does nothing.
-  const busy = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -132,11 +120,6 @@ export default function RequestStadiumAccessForm() {
     setMembers((list) => list.map((m) => (m.key === key ? change(m) : m)));
   }, []);
   const indexOf = (key: number) => membersRef.current.findIndex((m) => m.key === key);
-
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/home');
-  };
 
   const confirm = useCallback(
     async (number: string): Promise<CinAnswer> => {
@@ -237,25 +220,8 @@ export default function RequestStadiumAccessForm() {
 
   const openDocument = (name: string) => openStoredDocument(name, t, flash.showError);
 
-  const sendFailure = (error: unknown) => {
-    const { status, body } = failureOf(error);
-    const fieldErrors = (body as ErrorBody | undefined)?.errors;
-    if (status === 422 && fieldErrors && typeof fieldErrors === 'object') {
-      setErrors(citizenServerErrors(fieldErrors));
-      showAlert(t('validationError', 'Validation Error'), t('pleaseCorrectErrors'), [{ text: t('ok') }]);
-      return;
-    }
-    showAlert(
-      t('error'),
-      errorMessageOf(body) ?? t('networkError', 'Network error. Please check your connection and try again.'),
-      [{ text: t('ok') }],
-    );
-  };
-
-  const handleSubmit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const handleSubmit = () =>
+    submitOnce(async () => {
       const snapshot = values;
       const outcome = await validateCitizenForm(snapshot, t, confirm);
       setMembers((list) =>
@@ -270,32 +236,14 @@ export default function RequestStadiumAccessForm() {
         flash.showInfo(t('noChanges'), t('noChangesMessage'));
         return;
       }
-      setSending(true);
-      const path = editMode && record?.id != null ? 'access-stadium/update' : 'access-stadium';
-      let answer: { success?: unknown; message?: unknown } | undefined;
-      try {
-        const body = await multipartBody(citizenParts(snapshot));
-        answer = (await apiClient.post(path, body, { headers: MULTIPART_HEADERS })).data;
-      } catch (error) {
-        log.error('Sending the stadium access request failed:', error);
-        setSending(false);
-        sendFailure(error);
-        return;
-      }
-      setSending(false);
-      if (answer?.success === true) {
-        setSuccessMessage(t(editMode ? 'stadiumAccessRequestUpdated' : 'stadiumAccessRequestSubmitted'));
-        return;
-      }
-      showAlert(
-        t('error'),
-        errorMessageOf(answer) ?? t(editMode ? 'updateFailed' : 'submissionFailed'),
-        [{ text: t('ok') }],
-      );
-    } finally {
-      busy.current = false;
-    }
-  };
+      await send({
+        path: editMode && record?.id != null ? 'access-stadium/update' : 'access-stadium',
+        parts: citizenParts(snapshot),
+        serverErrors: citizenServerErrors,
+        networkFallback: 'Network error. Please check your connection and try again.',
+        what: 'stadium access request',
+      });
+    });
 
   const showProof = currentAddress.trim() !== '';
 
@@ -336,23 +284,7 @@ export default function RequestStadiumAccessForm() {
             <View>
               <FieldLabel text={t('proofOfResidence')} required />
               {proofFile ? (
-                <View style={[styles.proofRow, dir.row]}>
-                  {isImage(proofFile) ? (
-                    <Image source={{ uri: proofFile.uri }} style={styles.thumb} accessibilityIgnoresInvertColors />
-                  ) : (
-                    <FontAwesome name="file-pdf-o" size={28} color={RED} />
-                  )}
-                  <ThemedText numberOfLines={1} style={[styles.proofName, dir.text]}>
-                    {proofFile.name}
-                  </ThemedText>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`${t('remove', 'Remove')}: ${t('proofOfResidence')}`}
-                    onPress={() => setProofFile(null)}
-                  >
-                    <FontAwesome name="times-circle" size={20} color={RED} />
-                  </Pressable>
-                </View>
+                <PickedFileRow file={proofFile} label={t('proofOfResidence')} onRemove={() => setProofFile(null)} />
               ) : existingProof ? (
                 <StoredFileTile
                   name={existingProof.name}
@@ -427,13 +359,7 @@ export default function RequestStadiumAccessForm() {
             </ThemedText>
           </Pressable>
 
-          <View style={[formStyles.declarationRow, dir.row]}>
-            <CustomCheckbox checked={declaration} onPress={() => setDeclaration((d) => !d)} label={t('declaration')} />
-            <ThemedText style={[formStyles.declarationText, dir.text]}>
-              {t('declaration')}
-              <ThemedText style={{ color: RED }}> *</ThemedText>
-            </ThemedText>
-          </View>
+          <DeclarationRow checked={declaration} onToggle={() => setDeclaration((d) => !d)} label={t('declaration')} />
           <ErrorText testID="error-declaration" text={errors.declaration} />
 
           <SubmitButton
@@ -456,14 +382,7 @@ export default function RequestStadiumAccessForm() {
         onClose={() => setSheetOpen(false)}
       />
       <SendingDialog visible={sending} title={editMode ? t('updating') : t('submitting', 'Submitting')} message={t('pleaseWait')} />
-      <SuccessDialog
-        visible={successMessage !== null}
-        message={successMessage ?? ''}
-        onOk={() => {
-          setSuccessMessage(null);
-          goBack();
-        }}
-      />
+      <SuccessDialog visible={successMessage !== null} message={successMessage ?? ''} onOk={finish} />
     </SafeAreaView>
   );
 }
@@ -471,9 +390,6 @@ export default function RequestStadiumAccessForm() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
-  proofRow: { alignItems: 'center', gap: 10, borderWidth: 1, borderColor: '#d0d7e2', borderRadius: 10, padding: 8 },
-  thumb: { width: 40, height: 40, borderRadius: 6 },
-  proofName: { flex: 1, fontSize: 14, color: Colors.text },
   districtBox: {
     borderWidth: 1,
     borderColor: '#d0d7e2',

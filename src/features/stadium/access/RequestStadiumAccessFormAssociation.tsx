@@ -1,16 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { apiClient, failureOf } from '@/api/client';
-import { MULTIPART_HEADERS } from '@/api/multipart';
-import type { ErrorBody, PickedFile } from '@/api/types';
+import type { PickedFile } from '@/api/types';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
-import { showAlert } from '@/platform/systemAlert';
-import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
@@ -21,28 +17,26 @@ import {
   validateAssociationForm,
   type AssociationFormValues,
 } from './associationForm';
-import { isImage } from './documentRule';
 import {
-  CustomCheckbox,
+  DeclarationRow,
   ErrorText,
   FieldLabel,
   FormHeader,
+  PickedFileRow,
   PickerBox,
-  RED,
   SendingDialog,
   SubmitButton,
   SuccessDialog,
   formStyles,
   useDirection,
 } from './formParts';
-import { multipartBody } from './multipartBody';
+import { useAccessSubmit } from './useAccessSubmit';
 import { usePickDocument } from './usePickDocument';
 
 type Field = 'insurancePolicy' | 'supervisorsDiplomas';
 
 export default function RequestStadiumAccessFormAssociation() {
   const params = useLocalSearchParams<{ editMode?: string; accessStadiumData?: string }>();
-  const router = useRouter();
   const { t } = useTranslation();
   const dir = useDirection();
   const pick = usePickDocument();
@@ -52,15 +46,8 @@ export default function RequestStadiumAccessFormAssociation() {
   const [files, setFiles] = useState<Record<Field, PickedFile | null>>({ insurancePolicy: null, supervisorsDiplomas: null });
   const [accredited, setAccredited] = useState(false);
   const [errors, setErrors] = useState<Record<string, string>>({});
-  const [sending, setSending] = useState(false);
-  const [successMessage, setSuccessMessage] = useState<string | null>(null);
   const [scrolled, setScrolled] = useState(false);
-  const busy = useRef(false);
-
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/home');
-  };
+  const { sending, successMessage, submitOnce, send, finish, goBack } = useAccessSubmit(editMode, setErrors);
 
   const pickFor = async (field: Field) => {
     const file = await pick();
@@ -78,75 +65,25 @@ export default function RequestStadiumAccessFormAssociation() {
     accredited,
   };
 
-  const handleSubmit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const handleSubmit = () =>
+    submitOnce(async () => {
       const found = validateAssociationForm(values, t);
       setErrors(found);
       if (Object.keys(found).length > 0) return;
-      setSending(true);
-      let answer: { success?: unknown; message?: unknown } | undefined;
-      try {
-        const data = await multipartBody(associationParts(values));
-        answer = (
-          await apiClient.request({
-            method: 'POST',
-            url: editMode ? 'access-stadium/update-association' : 'access-stadium/association',
-            data,
-            headers: MULTIPART_HEADERS,
-          })
-        ).data;
-      } catch (error) {
-        log.error('Sending the association stadium access request failed:', error);
-        setSending(false);
-        const { status, body } = failureOf(error);
-        const fieldErrors = (body as ErrorBody | undefined)?.errors;
-        if (status === 422 && fieldErrors && typeof fieldErrors === 'object') {
-          setErrors(associationServerErrors(fieldErrors));
-          showAlert(t('validationError', 'Validation Error'), t('pleaseCorrectErrors'), [{ text: t('ok') }]);
-        } else {
-          const message = (body as ErrorBody | undefined)?.message;
-          showAlert(t('error'), typeof message === 'string' && message ? message : t('networkError', 'Network error. Please check your connection.'), [{ text: t('ok') }]);
-        }
-        return;
-      }
-      setSending(false);
-      if (answer?.success === true) {
-        setSuccessMessage(t(editMode ? 'stadiumAccessRequestUpdated' : 'stadiumAccessRequestSubmitted'));
-        return;
-      }
-      const message = typeof answer?.message === 'string' && answer.message ? answer.message : null;
-      showAlert(t('error'), message ?? t(editMode ? 'updateFailed' : 'submissionFailed'), [{ text: t('ok') }]);
-    } finally {
-      busy.current = false;
-    }
-  };
+      await send({
+        path: editMode ? 'access-stadium/update-association' : 'access-stadium/association',
+        parts: associationParts(values),
+        serverErrors: associationServerErrors,
+        networkFallback: 'Network error. Please check your connection.',
+        what: 'association stadium access request',
+      });
+    });
 
   const documentRow = (field: Field, label: string, onPick: () => void) => {
     const file = files[field];
     const path = field === 'insurancePolicy' ? existing.insurancePolicy : existing.supervisorsDiplomas;
     if (file) {
-      return (
-        <View style={[styles.row, dir.row]}>
-          {isImage(file) ? (
-            <Image source={{ uri: file.uri }} style={styles.thumb} accessibilityIgnoresInvertColors />
-          ) : (
-            <FontAwesome name="file-pdf-o" size={30} color={RED} />
-          )}
-          <ThemedText numberOfLines={1} style={[styles.name, dir.text]}>
-            {file.name}
-          </ThemedText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${t('remove', 'Remove')}: ${label}`}
-            onPress={() => setFiles((f) => ({ ...f, [field]: null }))}
-            hitSlop={8}
-          >
-            <FontAwesome name="times-circle" size={22} color={RED} />
-          </Pressable>
-        </View>
-      );
+      return <PickedFileRow file={file} label={label} onRemove={() => setFiles((f) => ({ ...f, [field]: null }))} />;
     }
     if (path) {
       return (
@@ -188,26 +125,13 @@ export default function RequestStadiumAccessFormAssociation() {
         {documentRow('supervisorsDiplomas', t('supervisorsAndDiplomas'), pickSupervisorsDiplomasFile)}
         <ErrorText testID="error-supervisorsDiplomas" text={errors.supervisorsDiplomas} />
 
-        <View style={[formStyles.declarationRow, dir.row]}>
-          <CustomCheckbox checked={accredited} onPress={() => setAccredited((a) => !a)} label={t('accredited')} />
-          <ThemedText style={[formStyles.declarationText, dir.text]}>
-            {t('accredited')}
-            <ThemedText style={{ color: RED }}> *</ThemedText>
-          </ThemedText>
-        </View>
+        <DeclarationRow checked={accredited} onToggle={() => setAccredited((a) => !a)} label={t('accredited')} />
         <ErrorText testID="error-accredited" text={errors.accredited} />
 
         <SubmitButton testID="association-submit" label={editMode ? t('update') : t('submit')} onPress={() => void handleSubmit()} />
       </ScrollView>
       <SendingDialog visible={sending} title={t('submitting', 'Submitting')} message={editMode ? t('updating') : t('pleaseWait')} />
-      <SuccessDialog
-        visible={successMessage !== null}
-        message={successMessage ?? ''}
-        onOk={() => {
-          setSuccessMessage(null);
-          goBack();
-        }}
-      />
+      <SuccessDialog visible={successMessage !== null} message={successMessage ?? ''} onOk={finish} />
     </SafeAreaView>
   );
 }
@@ -215,6 +139,5 @@ export default function RequestStadiumAccessFormAssociation() {
 const styles = StyleSheet.create({
   headerLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d0d7e2' },
   row: { alignItems: 'center', gap: 12, borderWidth: 1, borderColor: '#d0d7e2', borderRadius: 10, padding: 10 },
-  thumb: { width: 40, height: 40, borderRadius: 6 },
   name: { flex: 1, fontSize: 14, color: Colors.text },
 });

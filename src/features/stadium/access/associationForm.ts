@@ -2,7 +2,7 @@
 import type { PickedFile } from '@/api/types';
 import { log } from '@/shell/log';
 
-import type { FormPart } from './citizenForm';
+import type { FormPart } from './multipartBody';
 
 export interface ExistingDocuments {
   insurancePolicy: string | null;

@@ -18,6 +18,7 @@ import {
   type StoredDocumentRef,
   type StoredMemberFile,
 } from './members';
+import type { FormPart } from './multipartBody';
 
 export const MISSING = '-';
 
@@ -217,8 +218,6 @@ export async function validateCitizenForm(
   if (!v.declaration) errors.declaration = required(t('declaration'));
   return { errors, checks };
 }
-
-export type FormPart = { name: string; value: string } | { name: string; file: PickedFile; defaultName: string };
 
 /** The parts of the multipart body, in the order the back end reads them. */
 export function citizenParts(v: CitizenFormValues): FormPart[] {

@@ -1,5 +1,5 @@
-// Pieces both stadium access forms draw: the header, the tick box, the labels,
-// the document slot and the sending and success dialogs.
+// Pieces both stadium access forms draw: the header, the tick box and its row,
+// the labels, the document slots and the sending and success dialogs.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
@@ -77,6 +77,20 @@ export function CustomCheckbox({ checked, onPress, label }: { checked: boolean; 
   );
 }
 
+/** The tick box beside its required statement; only the box toggles. */
+export function DeclarationRow({ checked, onToggle, label }: { checked: boolean; onToggle: () => void; label: string }) {
+  const dir = useDirection();
+  return (
+    <View style={[formStyles.declarationRow, dir.row]}>
+      <CustomCheckbox checked={checked} onPress={onToggle} label={label} />
+      <ThemedText style={[formStyles.declarationText, dir.text]}>
+        {label}
+        <ThemedText style={styles.redStar}> *</ThemedText>
+      </ThemedText>
+    </View>
+  );
+}
+
 export function ReadOnlyBox({ value, label }: { value: string; label: string }) {
   const dir = useDirection();
   return (
@@ -140,6 +154,27 @@ export function PickedFileTile({ file, label, onRemove }: { file: PickedFile; la
       <Pressable accessibilityRole="button" accessibilityLabel={`${t('remove', 'Remove')}: ${label}`} onPress={onRemove} style={[row, styles.center]}>
         <FontAwesome name="times-circle" size={16} color={RED} />
         <ThemedText style={styles.removeText}>{t('remove', 'Remove')}</ThemedText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A newly picked document as one row: its thumbnail or a PDF icon, its name and a way to drop it. */
+export function PickedFileRow({ file, label, onRemove }: { file: PickedFile; label: string; onRemove: () => void }) {
+  const { t } = useTranslation();
+  const { row, text } = useDirection();
+  return (
+    <View style={[styles.fileRow, row]}>
+      {isImage(file) ? (
+        <Image source={{ uri: file.uri }} style={styles.thumb} accessibilityIgnoresInvertColors />
+      ) : (
+        <FontAwesome name="file-pdf-o" size={30} color={RED} />
+      )}
+      <ThemedText numberOfLines={1} style={[styles.fileRowName, text]}>
+        {file.name}
+      </ThemedText>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${t('remove', 'Remove')}: ${label}`} onPress={onRemove} hitSlop={8}>
+        <FontAwesome name="times-circle" size={22} color={RED} />
       </Pressable>
     </View>
   );
@@ -254,6 +289,7 @@ const styles = StyleSheet.create({
   unsaved: { color: ORANGE, fontSize: 14 },
   label: { fontSize: 15, color: Colors.text, marginTop: 12, marginBottom: 4, fontFamily: 'PlaypenSansArabic-Medium' },
   star: { color: RED, fontFamily: 'PlaypenSansArabic-Bold' },
+  redStar: { color: RED },
   error: { color: RED, fontSize: 13, marginTop: 2 },
   checkbox: { width: 22, height: 22, borderWidth: 2, borderColor: Colors.primary, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   checkboxOn: { backgroundColor: Colors.primary },
@@ -272,6 +308,9 @@ const styles = StyleSheet.create({
   },
   pickerText: { color: Colors.primary, fontSize: 15 },
   tile: { borderWidth: 1, borderColor: '#d0d7e2', borderRadius: 10, padding: 8, alignItems: 'center', gap: 10 },
+  fileRow: { alignItems: 'center', gap: 12, borderWidth: 1, borderColor: '#d0d7e2', borderRadius: 10, padding: 10 },
+  thumb: { width: 40, height: 40, borderRadius: 6 },
+  fileRowName: { flex: 1, fontSize: 14, color: Colors.text },
   storedTile: { borderColor: GREEN, backgroundColor: '#f3fbf3' },
   preview: { width: 56, height: 56, borderRadius: 8, backgroundColor: '#f0f1f3', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   pdfWord: { fontSize: 10, color: RED },

@@ -1,7 +1,9 @@
 import { appendFile } from '@/api/appendFile';
 import { toFilePart } from '@/api/multipart';
+import type { PickedFile } from '@/api/types';
 
-import type { FormPart } from './citizenForm';
+/** A text part, or a picked file with the name it goes under when it has none. */
+export type FormPart = { name: string; value: string } | { name: string; file: PickedFile; defaultName: string };
 
 /** A multipart body with the parts exactly in the given order. */
 export async function multipartBody(parts: FormPart[]): Promise<FormData> {

@@ -14,6 +14,7 @@ import {
 
 import { getDistricts, getZoneById, stadiumSessionAPI } from '@/api/services';
 import { PROFILE_TYPE } from '@/auth/userData';
+import { useLatest } from '@/ui/useLatest';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
@@ -33,7 +34,6 @@ import type {
 } from './reservationTypes';
 import { formatTime } from './slots';
 import { fetchSessionTypes, fetchStadiumSessions, fetchStadiumsByDistrict, fetchStadiumsByZone, type SessionsQuery } from './stadiumLists';
-import { useLatest } from './useLatest';
 import { WeeklySessions } from './WeeklySessions';
 
 type ErrorField = 'district' | 'stadium' | 'sub_stadium' | 'backupEmail' | 'sessions';

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { stadiumSessionAPI } from '@/api/services';
+import { useLatest } from '@/ui/useLatest';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { ThemedText } from '@/ui/ThemedText';
@@ -27,7 +28,6 @@ import {
   type DayEntry,
   type DurationLimits,
 } from './slots';
-import { useLatest } from './useLatest';
 import { WeeklySessions } from './WeeklySessions';
 
 const SLOTS_SETTLE_MS = 500;

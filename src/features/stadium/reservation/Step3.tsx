@@ -18,7 +18,7 @@ import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
 import type { AccessStadium, District, SessionType, Stadium, StadiumReservationFormData, StadiumSession } from './reservationTypes';
-import { formatHours, mergeTimeSlots, totalHours } from './slots';
+import { formatDateForAPI, formatHours, mergeTimeSlots, totalHours } from './slots';
 import { fetchSessionTypes, fetchStadiumsByDistrict } from './stadiumLists';
 
 export interface Step3Props {
@@ -45,9 +45,7 @@ const NOT_AVAILABLE = 'N/A';
 
 /** Year/month/day of a local date. */
 export function formatReviewDate(date: Date | null): string {
-  if (!date) return NOT_AVAILABLE;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}`;
+  return date ? formatDateForAPI(date).replace(/-/g, '/') : NOT_AVAILABLE;
 }
 
 /** A name from its list; the id (or "N/A") while the list is missing or lacks it. */

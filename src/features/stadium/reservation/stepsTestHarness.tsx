@@ -9,20 +9,10 @@ import type { UserData } from '@/auth/userData';
 import { TranslationProvider } from '@/i18n/TranslationProvider';
 import { FontPreferencesProvider } from '@/ui/fontPreferences';
 
+import { EMPTY_FORM } from './reservationForm';
 import type { AccessStadium, StadiumReservationFormData, StadiumSession, WizardNext } from './reservationTypes';
 import { Step1 } from './Step1';
 import { Step2 } from './Step2';
-
-export const EMPTY_FORM: StadiumReservationFormData = {
-  district: '',
-  stadium: '',
-  sub_stadium: '',
-  session_type: '',
-  is_womens_group: false,
-  is_backup_available: false,
-  backup_email: '',
-  staffing: '',
-};
 
 /** The form record as the host holds it after the last change. */
 export const hosted: { form: StadiumReservationFormData } = { form: EMPTY_FORM };

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-const useNativeDriver = Platform.OS !== 'web';
+import { useNativeDriver } from '@/ui/nativeDriver';
 
 export interface EnhancedSkeletonProps {
   isRTL: boolean;

@@ -2,4 +2,4 @@ export { AnimatedServiceCard } from './AnimatedServiceCard';
 export { AnimatedServiceCard as FlatServiceCard } from './FlatServiceCard';
 export { EnhancedSkeleton } from './EnhancedSkeleton';
 export { getCurrentConfig, useRenderServices, type ServiceCardConfig, type ServiceHandlers } from './useRenderServices';
-export type { AnimatedServiceCardProps, GeneralIconName, ServiceCardItem } from './types';
+export type { AnimatedServiceCardProps, GeneralIconName, OutlineIconName, ServiceCardItem } from './types';

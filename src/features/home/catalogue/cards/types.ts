@@ -1,7 +1,9 @@
 import type FontAwesome from '@expo/vector-icons/FontAwesome';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type React from 'react';
 
 export type GeneralIconName = React.ComponentProps<typeof FontAwesome>['name'];
+export type OutlineIconName = React.ComponentProps<typeof Ionicons>['name'];
 
 /** What a card shows; callers may carry more fields, the card reads these. */
 export interface ServiceCardItem {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
-const useNativeDriver = Platform.OS !== 'web';
+import { useNativeDriver } from '@/ui/nativeDriver';
 
 /** The card's entrance (once, staggered by its place) and its shrink while pressed. */
 export function useCardMotion(index: number) {
