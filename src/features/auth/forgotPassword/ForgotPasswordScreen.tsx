@@ -9,6 +9,7 @@ import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { goBackOr } from '@/shell/goBack';
 
 import { NO_PASSWORD_RULES, type PasswordValidation } from '../signup/accountRules';
 import { isSuccess, type StatusEnvelope } from '../verificationForm';
@@ -166,8 +167,7 @@ export default function ForgotPasswordScreen() {
   const handleBackButton = () => {
     if (step === 'password') goTo('verification');
     else if (step === 'verification') goTo('email');
-    else if (router.canGoBack()) router.back();
-    else router.replace('/login');
+    else goBackOr(router, '/login');
   };
 
   const busy = sending || verifying || resetting;

@@ -11,6 +11,7 @@ import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { WebViewModal } from '@/ui/WebViewModal';
+import { goBackOr } from '@/shell/goBack';
 
 import { FingerprintPrompt } from '../FingerprintPrompt';
 import { useFingerprintOffer } from '../useFingerprintOffer';
@@ -297,8 +298,7 @@ export default function CreateAccountInfo() {
   const handleBack = () => {
     const { to, clear } = backFrom(step);
     if (to === 'leave') {
-      if (router.canGoBack()) router.back();
-      else router.replace('/home');
+      goBackOr(router);
       return;
     }
     if (step === 'phone') captchaRef.current?.resetCaptcha();

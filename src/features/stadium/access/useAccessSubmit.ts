@@ -9,6 +9,7 @@ import type { ErrorBody } from '@/api/types';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { showAlert } from '@/platform/systemAlert';
 import { log } from '@/shell/log';
+import { goBackOr } from '@/shell/goBack';
 
 import { multipartBody, type FormPart } from './multipartBody';
 
@@ -36,8 +37,7 @@ export function useAccessSubmit(editMode: boolean, setErrors: (errors: Record<st
   const busy = useRef(false);
 
   const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/home');
+    goBackOr(router);
   };
 
   /** Runs one submission; a second tap while one checks or sends does nothing. */

@@ -13,6 +13,7 @@ import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ThemedText } from '@/ui/ThemedText';
+import { goBackOr } from '@/shell/goBack';
 
 import {
   STATUSES,
@@ -114,8 +115,7 @@ export default function MyStadiumReservations() {
   };
 
   const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/home');
+    goBackOr(router);
   };
 
   const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;

@@ -13,6 +13,7 @@ import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { ThemedText } from '@/ui/ThemedText';
+import { goBackOr } from '@/shell/goBack';
 
 import { buildReservationBody, hasFormDataChanged, idText, initialFormData, parseRecordParam } from './reservationForm';
 import type {
@@ -126,8 +127,7 @@ export default function StadiumReservationForm() {
   }, [currentStep]);
 
   const leave = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/home');
+    goBackOr(router);
   }, [router]);
 
   const handleSave = async () => {
