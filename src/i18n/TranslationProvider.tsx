@@ -4,6 +4,7 @@ import { STORAGE_KEYS } from '@/auth/storageKeys';
 import { deviceLanguage } from '@/i18n/deviceLanguage';
 import { isLanguage, isRTLLanguage, type Language } from '@/i18n/languages';
 import { lookup, type TranslationTable } from '@/i18n/lookup';
+import { lookupCount } from '@/i18n/plural';
 import { rtlManager } from '@/i18n/rtlManager';
 import { loadTable } from '@/i18n/tables';
 import { onAppActive } from '@/platform/appActivation';
@@ -14,6 +15,8 @@ export type TranslateFn = (key: string, fallback?: string) => string;
 
 export interface TranslationContextValue {
   t: TranslateFn;
+  /** A count with its plural form: keys `<key>_one`, `<key>_few`, ... `<key>_other`, "{{count}}" filled. */
+  tCount: (key: string, count: number, fallback?: string) => string;
   language: Language;
   setLanguage: (language: Language) => Promise<void>;
   isRTL: boolean;
@@ -86,6 +89,7 @@ export function TranslationProvider({ children }: { children: React.ReactNode })
     const { table } = state;
     return {
       t: (key, fallback) => lookup(table, key, fallback),
+      tCount: (key, count, fallback) => lookupCount(table, state.language, key, count, fallback),
       language: state.language,
       setLanguage,
       isRTL: state.isRTL,
