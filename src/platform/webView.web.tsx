@@ -2,13 +2,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebViewProps } from './webView';
+import { isWithinOrigins } from './webOrigins';
 
 export type { WebViewProps };
 
 // react-native-webview has no web build, so the page goes into an iframe. A
 // cross-origin frame reports neither load failures nor HTTP statuses to the
-// app: onError and onHttpError never fire here.
-export function WebView({ uri, style, title, onLoad, testID }: WebViewProps) {
+// app: onError and onHttpError never fire here, nor can later navigations
+// inside the frame be refused: only the first address is held to the origins.
+export function WebView({ uri, style, title, onLoad, testID, allowedOrigins }: WebViewProps) {
+  if (!isWithinOrigins(uri, allowedOrigins)) return null;
   return (
     <View style={[styles.area, style]} testID={testID}>
       <iframe

@@ -7,6 +7,7 @@ import { __reset as resetKeyValueStore } from './keyValueStore';
 import { __reset as resetLinking } from './linking';
 import { __reset as resetLocales } from './locales';
 import { __reset as resetSecureStore } from './secureStore';
+import { __reset as resetSignaturePad } from './signaturePad';
 import { __reset as resetSplashScreen } from './splashScreen';
 import { __reset as resetStatusBar } from './statusBar';
 import { __reset as resetSystemAlert } from './systemAlert';
@@ -22,6 +23,7 @@ export function resetPlatformDoubles(): void {
   resetLinking();
   resetLocales();
   resetSecureStore();
+  resetSignaturePad();
   resetSplashScreen();
   resetStatusBar();
   resetSystemAlert();
