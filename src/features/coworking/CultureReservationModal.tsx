@@ -106,7 +106,7 @@ export function CultureReservationModal({ visible, onClose }: CultureReservation
       const message = serverMessage(error);
       if (message) show(t('error'), message);
       else {
-        const fixed = index === 0 ? t('coworkingAccess.failedToCheckStatus') : t('reservationRequest.failedToCheckAccess');
+        const fixed = index === 0 ? t('coworkingAccess.failedToCheckStatus') : t('coworkingReservation.failedToCheckAccess');
         // A retry belongs to no opening: the dialog may outlive the chooser.
         show(t('error'), fixed, 'error', () => {
           runAction(index, flow.isMounted).catch((e) => log.error('Culture chooser: retried check failed:', e));
