@@ -328,15 +328,15 @@ describe('the review', () => {
     expect(onSave).not.toHaveBeenCalled();
   });
 
-  test('in Tamazight the texts its table lacks show in English, never as keys', async () => {
+  test('in Tamazight the texts its table lacks show in English, the others in Tamazight, never as keys', async () => {
     locales.__setLocales([{ languageCode: 'tzm', languageTag: 'tzm' }]);
     review({ selectedTimeSlots: ['18:00 - 19:00'] });
     await screen.findByTestId('reservation-step3');
-    for (const text of ['Review Your Stadium Reservation', 'Reservation Summary', 'Confirm Reservation']) {
+    for (const text of ['Review Your Stadium Reservation', 'Agzul n uḥjaz', 'Sentem aḥjaz']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(textOf('review-date')).toBe('Selected Date: 2031/03/05');
-    expect(textOf('review-total')).toMatch(/^Total Hours: 1 /);
+    expect(textOf('review-date')).toBe('Azemz yettwafernen: 2031/03/05');
+    expect(textOf('review-total')).toMatch(/^Amḍan n yisragen: 1 /);
   });
 
   test('in edit mode Confirm reads "Update Reservation"', async () => {
