@@ -172,10 +172,10 @@ for (const { language, locale, rtl, table, twoHours, oneRange } of LANGUAGES) {
       // Step 1: the association, a meeting type without notice, a room of its district.
       await expect(page.getByTestId('cw-step1-association')).toHaveText('Association Sportive Kasbah Ardine');
       await page.getByTestId('cw-step1-type_meeting').click();
-      await page.getByTestId('cw-step1-type-picker-4').click();
+      await page.getByTestId('cw-step1-type_meeting-sheet-option-4').click();
       await page.getByTestId('cw-step1-room').click();
-      await expect(page.getByTestId('cw-step1-room-picker-1')).toContainText('OPEN');
-      await page.getByTestId('cw-step1-room-picker-1').click();
+      await expect(page.getByTestId('cw-step1-room-sheet-option-1')).toContainText('Salle Atlas (OPEN)');
+      await page.getByTestId('cw-step1-room-sheet-option-1').click();
       await expect(page.getByTestId('cw-step1-openings')).toContainText('samedi');
       await page.screenshot({ path: shot(`coworking-step1-${language}`), fullPage: true });
       await page.getByTestId('cw-step1-next').click();

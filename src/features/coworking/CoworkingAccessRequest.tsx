@@ -14,7 +14,7 @@ import { WebView } from '@/platform/webView';
 import { goBackOr } from '@/shell/goBack';
 import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
-import { useSingleFlight } from '@/ui/form/useSingleFlight';
+import { SubmitButton, useSingleFlight } from '@/ui/form';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ThemedText } from '@/ui/ThemedText';
 
@@ -67,7 +67,7 @@ export function CoworkingAccessRequest() {
   };
   const handleSignatureEmpty = () => banners.showError(t('signatureError'), t('signatureEmpty'));
 
-  const submit = useSingleFlight(async () => {
+  const handleSubmit = async () => {
     if (!signature) return;
     try {
       const user = await getUserData();
@@ -81,9 +81,9 @@ export function CoworkingAccessRequest() {
       log.error('Coworking access request failed:', error);
       banners.showError(t('error'), failureText(error) ?? t('submissionFailed'));
     }
-  });
+  };
+  const submit = useSingleFlight(handleSubmit);
   const sending = submit.busy;
-  const canSubmit = signature !== null && !sending;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="coworking-access">
@@ -160,20 +160,15 @@ export function CoworkingAccessRequest() {
                 </>
               )}
             </Pressable>
-            <Pressable
+            <SubmitButton
+              label={t('submit')}
+              onPress={handleSubmit}
+              flight={submit}
+              busyLabel={t('submitting', 'SUBMITTING...')}
+              disabled={signature === null}
               testID="coworking-submit"
-              accessibilityRole="button"
-              accessibilityLabel={sending ? t('submitting', 'SUBMITTING...') : t('submit')}
-              accessibilityState={{ disabled: !canSubmit, busy: sending }}
-              disabled={!canSubmit}
-              onPress={() => submit.run()}
-              style={[styles.submit, !canSubmit && styles.submitDisabled, dir.row]}
-            >
-              {sending ? <ActivityIndicator size="small" color="#fff" /> : null}
-              <ThemedText style={[styles.submitText, !signature && styles.submitTextOff]}>
-                {sending ? t('submitting', 'SUBMITTING...') : t('submit')}
-              </ThemedText>
-            </Pressable>
+              style={styles.submit}
+            />
           </>
         )}
       </ScrollView>
@@ -281,10 +276,7 @@ const styles = StyleSheet.create({
   padCancelText: { color: INK, fontWeight: '600', lineHeight: 22 },
   padConfirm: { backgroundColor: INK },
   padConfirmText: { color: '#fff', fontWeight: '600', lineHeight: 22 },
-  submit: { backgroundColor: INK, borderRadius: 12, paddingVertical: 14, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  submitDisabled: { backgroundColor: '#F0F0F0' },
-  submitText: { color: '#fff', fontWeight: '700', lineHeight: 22 },
-  submitTextOff: { color: '#A0A0A0' },
+  submit: { backgroundColor: INK, marginTop: 0 },
   regHeader: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
   regClose: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   regTitle: { flex: 1, textAlign: 'center', color: BLUE, fontWeight: '600', lineHeight: 26 },

@@ -42,7 +42,7 @@ export function OpeningsCard({
           sortedOpenings(sessions).map((s) => (
             <View key={String(s.id)} style={styles.line}>
               <ThemedText style={[styles.text, styles.day]}>{s.day?.label ?? ''}</ThemedText>
-              <ThemedText style={styles.text}>{`${s.open_time ?? ''} - ${s.close_time ?? ''}`}</ThemedText>
+              <ThemedText style={[styles.text, styles.times]}>{`${s.open_time ?? ''} - ${s.close_time ?? ''}`}</ThemedText>
             </View>
           ))
         ) : (
@@ -63,4 +63,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   text: { color: '#fff', lineHeight: 22 },
   day: { fontWeight: '600', textTransform: 'capitalize' },
+  times: { writingDirection: 'ltr' },
 });

@@ -338,7 +338,7 @@ const styles = StyleSheet.create({
   slot: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 10, borderWidth: 1, borderColor: '#E3E8EF', marginBottom: 6 },
   slotReserved: { borderColor: RED, backgroundColor: '#FFF5F5', opacity: 0.7 },
   slotOff: { opacity: 0.4, backgroundColor: '#F5F5F5', borderColor: '#DDD' },
-  slotText: { flex: 1, color: '#555', lineHeight: 22 },
+  slotText: { flex: 1, color: '#555', lineHeight: 22, writingDirection: 'ltr' },
   reservedText: { color: RED, fontWeight: '700' },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
   reservedBadge: { backgroundColor: '#FFE5E5' },

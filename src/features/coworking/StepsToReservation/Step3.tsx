@@ -1,10 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDirection } from '@/features/stadium/access/formParts';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { SubmitButton } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { formatReviewDate, mergeTimeRanges, totalHours } from '../slots';
@@ -100,18 +101,15 @@ export function Step3({ onBack, onSave, isLoading, selectedTimeSlots, selectedDa
           >
             <ThemedText style={styles.backText}>{t('back')}</ThemedText>
           </Pressable>
-          <Pressable
-            testID="cw-review-confirm"
-            accessibilityRole="button"
-            accessibilityLabel={isLoading ? t('saving') : t('confirmReservation')}
-            accessibilityState={{ disabled: isLoading, busy: isLoading }}
-            disabled={isLoading}
+          <SubmitButton
+            label={t('confirmReservation')}
             onPress={onSave}
-            style={[styles.button, styles.confirm, isLoading && styles.dim]}
-          >
-            {isLoading ? <ActivityIndicator size="small" color="#fff" /> : <FontAwesome name="check" size={16} color="#fff" />}
-            <ThemedText style={styles.confirmText}>{isLoading ? t('saving') : t('confirmReservation')}</ThemedText>
-          </Pressable>
+            busy={isLoading}
+            busyLabel={t('saving')}
+            icon="checkmark"
+            testID="cw-review-confirm"
+            style={[styles.button, styles.confirm]}
+          />
         </View>
       </ScrollView>
     </View>
@@ -135,7 +133,8 @@ const styles = StyleSheet.create({
   chipText: { color: ACCENT, fontSize: 12, lineHeight: 18 },
   none: { color: '#999', fontStyle: 'italic', lineHeight: 22 },
   range: { alignItems: 'center', gap: 8, padding: 8, borderRadius: 8, backgroundColor: '#F3F8FD' },
-  rangeText: { color: ACCENT, fontWeight: '600', lineHeight: 22 },
+  // Times read left to right in every language.
+  rangeText: { color: ACCENT, fontWeight: '600', lineHeight: 22, writingDirection: 'ltr' },
   summary: { borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: ACCENT },
   summaryHead: { alignItems: 'center', gap: 8, padding: 10, backgroundColor: ACCENT },
   summaryTitle: { flex: 1, color: '#fff', fontWeight: '700', lineHeight: 22 },
@@ -144,7 +143,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, flexDirection: 'row', gap: 8, borderRadius: 10, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
   back: { backgroundColor: '#E0E0E0' },
   backText: { color: '#333', fontWeight: '600', lineHeight: 22 },
-  confirm: { backgroundColor: Colors.primary },
-  confirmText: { color: '#fff', fontWeight: '700', lineHeight: 22 },
-  dim: { opacity: 0.6 },
+  confirm: { backgroundColor: Colors.primary, marginTop: 0, paddingHorizontal: 8 },
 });
