@@ -18,21 +18,13 @@ import { SubmitButton, useSingleFlight } from '@/ui/form';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ThemedText } from '@/ui/ThemedText';
 
+import { failureText } from './failureText';
 import { REGULATIONS_ORIGINS, REGULATIONS_PAGE } from './regulations';
 
 const BLUE = '#0A4C8B';
 const INK = '#2A4D7A';
 const GREEN = '#4CAF50';
 const RED = '#FF6B6B';
-
-/** The failure's own message: the server's, else the client's, else none. */
-function failureText(error: unknown): string | undefined {
-  const body = (error as { response?: { data?: unknown } })?.response?.data;
-  const server = body != null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  if (typeof server === 'string' && server !== '') return server;
-  const own = (error as { message?: unknown })?.message;
-  return typeof own === 'string' && own !== '' ? own : undefined;
-}
 
 /** An association asks for access to the coworking rooms by signing their regulations. */
 export function CoworkingAccessRequest() {

@@ -16,6 +16,7 @@ import { useFlashMessage } from '@/ui/flashMessage';
 import { useSingleFlight } from '@/ui/form/useSingleFlight';
 import { ThemedText } from '@/ui/ThemedText';
 
+import { failureText } from './failureText';
 import { formatDateForAPI, reservationTimes } from './slots';
 import { Step1, Step2, Step3 } from './StepsToReservation';
 import { EMPTY_FORM, type ChosenMeetingType, type CoworkingReservationForm, type FormField } from './StepsToReservation/types';
@@ -32,15 +33,6 @@ export function associationFields(list: CoworkingAssociation[]): Partial<Coworki
     association_activity: first.activities_types?.[0]?.label || 'No activity type',
     district: first.district?.label || 'No district',
   };
-}
-
-/** The failure's message: the server's, else its own, else none. */
-function failureText(error: unknown): string | undefined {
-  const body = (error as { response?: { data?: unknown } })?.response?.data;
-  const server = body != null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  if (typeof server === 'string' && server !== '') return server;
-  const own = (error as { message?: unknown })?.message;
-  return typeof own === 'string' && own !== '' ? own : undefined;
 }
 
 /** The three-step reservation of a coworking room for an association's meeting. */

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RoomBooking, RoomLimits } from '@/api/shapes/coworking';
@@ -29,10 +29,11 @@ import {
   type CalendarDay,
   type MonthYear,
 } from '../slots';
+import { useDayBookings } from '@/features/stadium/reservation/useDayBookings';
+
 import { ACCENT, OpeningsCard } from './OpeningsCard';
 import type { Step2Props } from './types';
 
-const SETTLE_MS = 500;
 const RED = '#FF6B6B';
 const GREEN = '#4CAF50';
 
@@ -42,24 +43,12 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
   const now = new Date();
   const [shown, setShown] = useState<MonthYear>(() => currentMonth(new Date()));
   const [selectedDay, setSelectedDay] = useState<Date | null>(null);
-  const [bookings, setBookings] = useState<{ day: string; list: RoomBooking[] } | null>(null);
+  const dayBookings = useDayBookings<RoomBooking>();
+  const slotsLoading = dayBookings.loading;
   // Kept with the room it answers for: another room's limits never apply.
   const [limitsAnswer, setLimitsAnswer] = useState<{ room: Step2Props['roomId']; limits: RoomLimits } | null>(null);
   const [selected, setSelected] = useState<string[]>([]);
   const [message, setMessage] = useState('');
-  const [slotsLoading, setSlotsLoading] = useState(false);
-  const alive = useRef(true);
-  const ticket = useRef(0);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (settle.current) clearTimeout(settle.current);
-    };
-  }, []);
-
   useEffect(() => {
     if (roomId == null) return;
     let current = true;
@@ -76,25 +65,11 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
 
   const fetchExistingReservations = (day: Date) => {
     if (roomId == null) return;
-    const key = formatDateForAPI(day);
-    const mine = ++ticket.current;
-    if (settle.current) clearTimeout(settle.current);
-    setSlotsLoading(true);
-    const apply = (list: RoomBooking[]) => {
-      // Only the answer for the day still picked counts.
-      if (!alive.current || mine !== ticket.current) return;
-      setBookings({ day: key, list });
-      settle.current = setTimeout(() => {
-        if (alive.current && mine === ticket.current) setSlotsLoading(false);
-      }, SETTLE_MS);
-    };
-    coworkingAPI
-      .getRoomBookings(day, roomId)
-      .then(apply)
-      .catch((error) => {
-        log.error('Failed to read the bookings of the day:', error);
-        apply([]);
-      });
+    dayBookings.fetchFor(
+      day,
+      () => coworkingAPI.getRoomBookings(day, roomId),
+      (error) => log.error('Failed to read the bookings of the day:', error),
+    );
   };
 
   const limits = limitsAnswer && limitsAnswer.room === roomId ? limitsAnswer.limits : null;
@@ -103,10 +78,10 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
   const hasSelection = selected.length > 0;
   const previousEnabled = !hasSelection && canGoPrevious(shown, now);
   const nextMonthEnabled = !hasSelection && canGoNext(shown, bookingWindow(new Date(), selectedMeetingType?.id, limits));
-  const dayBookings = selectedDay && bookings?.day === formatDateForAPI(selectedDay) ? bookings.list : [];
+  const bookingsOfDay = dayBookings.bookingsOf(selectedDay);
   const slots = daySlots(roomSessions, selectedDay, now);
   const maxSlots = maxSlotsOf(limits);
-  const reserved = (label: string) => isTimeSlotReserved(label, dayBookings);
+  const reserved = (label: string) => isTimeSlotReserved(label, bookingsOfDay);
   const tappable = (label: string) => !reserved(label) && canSelectTimeSlot(label, selected, slots, maxSlots);
 
   const pickDay = (entry: CalendarDay) => {

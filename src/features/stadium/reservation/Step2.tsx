@@ -28,9 +28,9 @@ import {
   type DayEntry,
   type DurationLimits,
 } from './slots';
+import { useDayBookings } from './useDayBookings';
 import { WeeklySessions } from './WeeklySessions';
 
-const SLOTS_SETTLE_MS = 500;
 const BLUE = '#0A4C8B';
 const RED = '#FF6B6B';
 const GREEN = '#4CAF50';
@@ -56,16 +56,14 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
   // Answers are kept with what they answered; an answer for another ground or day never applies.
   const [limitsAnswer, setLimitsAnswer] = useState<{ key: string; limits: DurationLimits | null } | null>(null);
   const [blockedAnswer, setBlockedAnswer] = useState<{ key: string; dates: string[] } | null>(null);
-  const [bookingsAnswer, setBookingsAnswer] = useState<{ day: string; list: BookingRecord[] } | null>(null);
-  const [slotsLoading, setSlotsLoading] = useState(false);
+  const dayBookings = useDayBookings<BookingRecord>();
+  const slotsLoading = dayBookings.loading;
 
   const alive = useRef(true);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      if (settleTimer.current) clearTimeout(settleTimer.current);
     };
   }, []);
 
@@ -104,31 +102,15 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
   const blockedDates = blockedAnswer && blockedAnswer.key === groundKey ? blockedAnswer.dates : [];
   const { maxSlots, numberOfDays } = effectiveLimits(limits);
 
-  const chosenDayKey = selectedDay ? formatDateForAPI(selectedDay) : null;
-  const bookings = bookingsAnswer && bookingsAnswer.day === chosenDayKey ? bookingsAnswer.list : [];
-  const bookingTicket = useRef(0);
+  const bookings = dayBookings.bookingsOf(selectedDay);
 
   const fetchExistingReservations = (day: Date) => {
     if (ground === null) return;
-    const dayKey = formatDateForAPI(day);
-    const ticket = ++bookingTicket.current;
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    setSlotsLoading(true);
-    const apply = (list: BookingRecord[]) => {
-      // Only the answer for the day still chosen counts.
-      if (!alive.current || ticket !== bookingTicket.current) return;
-      setBookingsAnswer({ day: dayKey, list });
-      settleTimer.current = setTimeout(() => {
-        if (alive.current && ticket === bookingTicket.current) setSlotsLoading(false);
-      }, SLOTS_SETTLE_MS);
-    };
-    stadiumSessionAPI
-      .getReservedTimeSlots(ground, dayKey)
-      .then((answer) => apply(keptBookings(answer)))
-      .catch((error) => {
-        log.error('Error fetching reserved time slots:', error);
-        apply([]);
-      });
+    dayBookings.fetchFor(
+      day,
+      () => stadiumSessionAPI.getReservedTimeSlots(ground, formatDateForAPI(day)).then(keptBookings),
+      (error) => log.error('Error fetching reserved time slots:', error),
+    );
   };
 
   const hasSelection = selectedTimeSlots.length > 0;
