@@ -23,12 +23,11 @@ import {
   formatDateForAPI,
   isTimeSlotReserved,
   maxSlotsOf,
-  nextMonth,
-  previousMonth,
   sameDay,
   type CalendarDay,
   type MonthYear,
 } from '../slots';
+import { MonthRow } from '@/features/stadium/reservation/MonthRow';
 import { useDayBookings } from '@/features/stadium/reservation/useDayBookings';
 
 import { ACCENT, OpeningsCard } from './OpeningsCard';
@@ -186,33 +185,16 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
         </View>
       ) : null}
 
-      <View style={[styles.monthRow, hasSelection && styles.half]}>
-        <Pressable
-          testID="cw-step2-month-previous"
-          accessibilityRole="button"
-          accessibilityLabel={monthLabel(previousMonth(shown), language)}
-          accessibilityState={{ disabled: !previousEnabled }}
-          disabled={!previousEnabled}
-          onPress={() => setShown(previousMonth)}
-          style={[styles.arrow, !previousEnabled && styles.arrowOff]}
-        >
-          <FontAwesome name="chevron-left" size={18} color={previousEnabled ? ACCENT : '#999'} />
-        </Pressable>
-        <ThemedText testID="cw-step2-month" style={[styles.monthText, hasSelection && styles.grey]} customFontSize={17}>
-          {month}
-        </ThemedText>
-        <Pressable
-          testID="cw-step2-month-next"
-          accessibilityRole="button"
-          accessibilityLabel={monthLabel(nextMonth(shown), language)}
-          accessibilityState={{ disabled: !nextMonthEnabled }}
-          disabled={!nextMonthEnabled}
-          onPress={() => setShown(nextMonth)}
-          style={[styles.arrow, !nextMonthEnabled && styles.arrowOff]}
-        >
-          <FontAwesome name="chevron-right" size={18} color={nextMonthEnabled ? ACCENT : '#999'} />
-        </Pressable>
-      </View>
+      <MonthRow
+        shown={shown}
+        language={language}
+        previousEnabled={previousEnabled}
+        nextEnabled={nextMonthEnabled}
+        onChange={setShown}
+        testID="cw-step2-month"
+        style={hasSelection && styles.half}
+        titleStyle={[styles.monthText, hasSelection && styles.grey]}
+      />
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.dayRow} style={hasSelection ? styles.half : undefined}>
         {days.map((entry) => {
@@ -288,9 +270,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   notice: { flexDirection: 'row', gap: 8, alignItems: 'center', padding: 12, borderRadius: 10, backgroundColor: '#E3F2FD', marginBottom: 12 },
   noticeText: { flex: 1, color: ACCENT, lineHeight: 20 },
-  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  arrow: { padding: 10 },
-  arrowOff: { opacity: 0.4 },
   monthText: { fontWeight: '700', color: ACCENT, lineHeight: 24 },
   grey: { color: '#999' },
   half: { opacity: 0.5 },

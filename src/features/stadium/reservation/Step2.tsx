@@ -21,13 +21,12 @@ import {
   formatDateForAPI,
   isTimeSlotReserved,
   keptBookings,
-  nextMonth,
-  previousMonth,
   sameDay,
   type BookingRecord,
   type DayEntry,
   type DurationLimits,
 } from './slots';
+import { MonthRow } from './MonthRow';
 import { useDayBookings } from './useDayBookings';
 import { WeeklySessions } from './WeeklySessions';
 
@@ -239,33 +238,15 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
         {t('stadiumReservation.step2Description', 'This is step 2 of the stadium reservation process.')}
       </ThemedText>
 
-      <View style={[styles.monthStrip, hasSelection && styles.dimmed]}>
-        <Pressable
-          testID="step2-month-previous"
-          accessibilityRole="button"
-          accessibilityLabel={monthLabel(previousMonth(shown), language)}
-          accessibilityState={{ disabled: !previousEnabled }}
-          disabled={!previousEnabled}
-          onPress={() => setShown(previousMonth)}
-          style={styles.chevron}
-        >
-          <Ionicons name="chevron-back" size={22} color={previousEnabled ? BLUE : '#ccc'} />
-        </Pressable>
-        <ThemedText testID="step2-month" style={styles.monthText} customFontSize={17}>
-          {month}
-        </ThemedText>
-        <Pressable
-          testID="step2-month-next"
-          accessibilityRole="button"
-          accessibilityLabel={monthLabel(nextMonth(shown), language)}
-          accessibilityState={{ disabled: !nextMonthEnabled }}
-          disabled={!nextMonthEnabled}
-          onPress={() => setShown(nextMonth)}
-          style={styles.chevron}
-        >
-          <Ionicons name="chevron-forward" size={22} color={nextMonthEnabled ? BLUE : '#ccc'} />
-        </Pressable>
-      </View>
+      <MonthRow
+        shown={shown}
+        language={language}
+        previousEnabled={previousEnabled}
+        nextEnabled={nextMonthEnabled}
+        onChange={setShown}
+        testID="step2-month"
+        style={hasSelection && styles.dimmed}
+      />
 
       {blockedDates.length > 0 ? (
         <View style={styles.coolingCard} testID="step2-cooling">
@@ -420,9 +401,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   title: { fontWeight: '700', color: BLUE, lineHeight: 28 },
   description: { color: '#555', lineHeight: 20, marginTop: 4 },
-  monthStrip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
-  chevron: { padding: 8 },
-  monthText: { fontWeight: '700', color: '#222', lineHeight: 24 },
   dimmed: { opacity: 0.5 },
   coolingCard: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: '#FFF5F5', borderWidth: 1, borderColor: '#FFD6D6' },
   coolingHeader: { alignItems: 'center', gap: 6 },
