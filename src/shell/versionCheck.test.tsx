@@ -8,7 +8,7 @@ import * as linking from '@/platform/doubles/linking';
 import * as locales from '@/platform/doubles/locales';
 import * as alerts from '@/platform/doubles/systemAlert';
 import { chooseUpdateTexts, openDownloadUrl } from '@/shell/UpdateRequiredModal';
-import { RootForTest } from '@/testing/appFrame';
+import { BLANK_SCREENS, RootForTest } from '@/testing/appFrame';
 import { standin } from '@/testing/standin';
 
 const info = {
@@ -19,7 +19,7 @@ const info = {
 };
 
 async function startApp() {
-  renderRouter({ _layout: RootForTest, index: () => <Text>start</Text> }, { initialUrl: '/' });
+  renderRouter({ ...BLANK_SCREENS, '(tabs)/_layout': () => null, '(tabs)/home': () => null, _layout: RootForTest, index: () => <Text>start</Text> }, { initialUrl: '/' });
   await screen.findByText('start');
   await waitFor(() => expect(standin.requests().some((r) => r.path === 'check-version')).toBe(true));
   // renderRouter runs on fake timers: let the answer's promise chain settle.

@@ -7,14 +7,24 @@ import React, { useEffect } from 'react';
 import type { Language } from '@/i18n/languages';
 import { TranslationProvider, useTranslation } from '@/i18n/TranslationProvider';
 import { AppRoot } from '@/shell/RootLayout';
+import { ROOT_STACK_SCREENS } from '@/shell/routes';
 import TabLayout from '@/shell/TabLayout';
 import { DashboardScreen, HomeScreen, MyAccountScreen, MyRequestsScreen, QRScreen } from '@/shell/tabScreens';
 import { FontPreferencesProvider } from '@/ui/fontPreferences';
 
 export const RootForTest = AppRoot;
 
+// Every screen the root stack names gets a blank stand-in, so the stack finds all
+// it names; a test puts the screens it needs over them.
+export const BLANK_SCREENS: Record<string, () => null> = Object.fromEntries(
+  [...ROOT_STACK_SCREENS.map((route) => route.name), '+not-found']
+    .filter((name) => name !== '(tabs)')
+    .map((name) => [name, () => null]),
+);
+
 /** The root layout, the start route and the tab group, as renderRouter takes them. */
 export const APP_FRAME_ROUTES = {
+  ...BLANK_SCREENS,
   _layout: RootForTest,
   index: () => null,
   '(tabs)/_layout': TabLayout,
