@@ -2,6 +2,7 @@
 // came; how a failure reaches the caller is fixed per call (see the helpers below).
 import type { AxiosRequestConfig, AxiosResponse, Method } from 'axios';
 
+import { checked } from './answer';
 import { apiClient, failureOf } from './client';
 import { buildMultipart, hasAnyUpload, hasEntries, MULTIPART_HEADERS } from './multipart';
 import type {
@@ -16,6 +17,19 @@ import type {
   SuccessEnvelope,
 } from './types';
 import { log } from '@/shell/log';
+import { lookupItem, lookupList } from './shapes/common';
+import { uniquenessAnswer } from './shapes/auth';
+import { servicesAnswer } from './shapes/home';
+import {
+  blockedDatesAnswer,
+  dayBookingsAnswer,
+  durationLimitsAnswer,
+  myReservationsAnswer,
+  sessionTypeAnswer,
+  stadiumCheckAnswer,
+  stadiumRecordAnswer,
+  stadiumSendAnswer,
+} from './shapes/stadium';
 
 export * from './types';
 
@@ -108,22 +122,26 @@ export function updateUserProfile(profileType: ProfileType, associationId?: Id |
 }
 
 export const serviceAPI = {
-  getActiveServices: () => apiCall<ServiceRecord[]>('services'),
+  getActiveServices: (): Promise<ServiceRecord[]> => checked('services', servicesAnswer, apiCall('services')),
 };
 
 export const dashboardAPI = {
   getMobileDashboardData: () => apiCall<SuccessEnvelope<BackendRecord>>('dashboard-phone'),
 };
 
-export function checkCitizenIdUnique(citizenId: string): Promise<StatusEnvelope<{ is_unique: boolean }>> {
-  return asIs('Error checking citizen id:', () => apiClient.post('check-citizen-id-unique', { citizen_id: citizenId }));
+export function checkCitizenIdUnique(citizenId: string) {
+  return checked(
+    'check-citizen-id-unique',
+    uniquenessAnswer,
+    asIs('Error checking citizen id:', () => apiClient.post('check-citizen-id-unique', { citizen_id: citizenId })),
+  );
 }
 
 // ---------------------------------------------------------------------------
 // Reference lists
 
 export function getDistricts(): Promise<LookupItem[]> {
-  return asIs('Error fetching districts:', () => apiClient.get('districts'));
+  return checked('districts', lookupList, asIs('Error fetching districts:', () => apiClient.get('districts')));
 }
 
 export function getAssociationsZones(): Promise<LookupItem[]> {
@@ -135,7 +153,7 @@ export function getAssociationsZonesByDistrict(districtId: Id): Promise<LookupIt
 }
 
 export function getZoneById(zoneId: Id): Promise<LookupItem> {
-  return asIs('Error fetching zone:', () => apiClient.get(`zones/${seg(zoneId)}`));
+  return checked('zones', lookupItem, asIs('Error fetching zone:', () => apiClient.get(`zones/${seg(zoneId)}`)));
 }
 
 export function getActivitiesTypes(): Promise<LookupItem[]> {
@@ -259,78 +277,59 @@ export function refuseAssociationMemberInvitation(invitationId: Id): Promise<Suc
 // ---------------------------------------------------------------------------
 // Stadium access
 
-export function checkStadiumAccessRequest(): Promise<SuccessEnvelope> {
-  return messageOr('Failed to check stadium access request status', 'Error checking stadium access request:', () =>
-    apiClient.get('access-stadium/check-request'),
-  );
+/** A GET check of the stadium hub, its body checked; a failure reaches the caller as a text. */
+function accessCheck<S extends Parameters<typeof checked>[1]>(path: string, schema: S, fixedText: string, errorLine: string) {
+  return checked(path, schema, messageOr(fixedText, errorLine, () => apiClient.get(path)));
 }
 
-export function checkStadiumAccessRequestAssociation(): Promise<SuccessEnvelope> {
-  return messageOr(
-    'Failed to check association stadium access request status',
-    'Error checking association stadium access request:',
-    () => apiClient.get('access-stadium/check-request-association'),
-  );
+export function checkStadiumAccessRequest() {
+  return accessCheck('access-stadium/check-request', stadiumCheckAnswer, 'Failed to check stadium access request status', 'Error checking stadium access request:');
 }
 
-export function checkUserHasAccessStadium(): Promise<SuccessEnvelope> {
-  return messageOr('Failed to check AccessStadium status', 'Error checking stadium access:', () =>
-    apiClient.get('access-stadium/check-user-has'),
-  );
+export function checkStadiumAccessRequestAssociation() {
+  return accessCheck('access-stadium/check-request-association', stadiumCheckAnswer, 'Failed to check association stadium access request status', 'Error checking association stadium access request:');
 }
 
-export function checkAssociationStadiumAccessUpdate(): Promise<SuccessEnvelope> {
-  return messageOr(
-    'Failed to check association stadium access update status',
-    'Error checking association stadium access update:',
-    () => apiClient.get('access-stadium/check-association-update'),
-  );
+export function checkUserHasAccessStadium() {
+  return accessCheck('access-stadium/check-user-has', stadiumCheckAnswer, 'Failed to check AccessStadium status', 'Error checking stadium access:');
 }
 
-export function getStadiumAccessRequestData(): Promise<SuccessEnvelope> {
-  return messageOr('Failed to fetch stadium access request data', 'Error fetching stadium access request data:', () =>
-    apiClient.get('access-stadium/user-request'),
-  );
+export function checkAssociationStadiumAccessUpdate() {
+  return accessCheck('access-stadium/check-association-update', stadiumCheckAnswer, 'Failed to check association stadium access update status', 'Error checking association stadium access update:');
 }
 
-export function checkStadiumReservationAccess(): Promise<SuccessEnvelope> {
-  return messageOr('Failed to check stadium reservation access', 'Error checking stadium reservation access:', () =>
-    apiClient.get('access-stadium/check-reservation-access'),
-  );
+export function getStadiumAccessRequestData() {
+  return accessCheck('access-stadium/user-request', stadiumRecordAnswer, 'Failed to fetch stadium access request data', 'Error fetching stadium access request data:');
 }
 
-export function checkAssociationStadiumReservationAccess(): Promise<SuccessEnvelope<BackendRecord>> {
-  return messageOr(
-    'Failed to check association stadium reservation access',
-    'Error checking association stadium reservation access:',
-    () => apiClient.get('access-stadium/check-association-reservation-access'),
-  );
+export function checkStadiumReservationAccess() {
+  return accessCheck('access-stadium/check-reservation-access', stadiumCheckAnswer, 'Failed to check stadium reservation access', 'Error checking stadium reservation access:');
 }
 
-export function getAccessStadiumByUserId(): Promise<SuccessEnvelope<BackendRecord>> {
-  return messageOr('Failed to fetch AccessStadium data', 'Error fetching stadium access:', () =>
-    apiClient.get('access-stadium/get-by-user-id'),
-  );
+export function checkAssociationStadiumReservationAccess() {
+  return accessCheck('access-stadium/check-association-reservation-access', stadiumRecordAnswer, 'Failed to check association stadium reservation access', 'Error checking association stadium reservation access:');
 }
 
-export function getRequestReservationForCitizen(): Promise<SuccessEnvelope> {
-  return messageOr('Failed to get request reservation for citizen', 'Error fetching citizen reservation request:', () =>
-    apiClient.get('access-stadium/get-request-reservation-for-citizen'),
-  );
+export function getAccessStadiumByUserId() {
+  return accessCheck('access-stadium/get-by-user-id', stadiumRecordAnswer, 'Failed to fetch AccessStadium data', 'Error fetching stadium access:');
 }
 
-export function getRequestReservationForAssociation(): Promise<SuccessEnvelope> {
-  return messageOr(
-    'Failed to get request reservation for association',
-    'Error fetching association reservation request:',
-    () => apiClient.get('access-stadium/get-request-reservation-for-association'),
-  );
+export function getRequestReservationForCitizen() {
+  return accessCheck('access-stadium/get-request-reservation-for-citizen', stadiumCheckAnswer, 'Failed to get request reservation for citizen', 'Error fetching citizen reservation request:');
+}
+
+export function getRequestReservationForAssociation() {
+  return accessCheck('access-stadium/get-request-reservation-for-association', stadiumCheckAnswer, 'Failed to get request reservation for association', 'Error fetching association reservation request:');
 }
 
 // Callers compare the text with known server messages, so any server message wins, whatever the status.
-export function checkCinConfirmation(cin: string): Promise<SuccessEnvelope> {
-  return messageOr('Failed to check CIN confirmation', 'Error checking CIN confirmation:', () =>
-    apiClient.post('access-stadium/check-cin', { cin }),
+export function checkCinConfirmation(cin: string) {
+  return checked(
+    'access-stadium/check-cin',
+    stadiumCheckAnswer,
+    messageOr('Failed to check CIN confirmation', 'Error checking CIN confirmation:', () =>
+      apiClient.post('access-stadium/check-cin', { cin }),
+    ),
   );
 }
 
@@ -344,27 +343,48 @@ function dayText(date: Date | string): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/**
+ * The ground a reservation is for: a sub-stadium, or a stadium that has none. A stadium
+ * goes as `stadium_id` in the query, so its bookings and limits are asked for too.
+ */
+export type Ground = { subStadium: Id } | { stadium: Id };
+
+const isStadium = (ground: Ground): ground is { stadium: Id } => 'stadium' in ground;
+
 export const stadiumSessionAPI = {
   getUserSessionType: (isWomensGroup: boolean | number) =>
-    apiCall<SuccessEnvelope<Id>>('stadium-setting-durations/user-session-type', {
-      params: { is_womens_group: isWomensGroup },
-    }),
-  getDurationLimits: (subStadium: Id, sessionType?: Id | null) => {
-    const params: Record<string, unknown> = { sub_stadium: subStadium };
+    checked(
+      'stadium-setting-durations/user-session-type',
+      sessionTypeAnswer,
+      apiCall('stadium-setting-durations/user-session-type', { params: { is_womens_group: isWomensGroup } }),
+    ),
+  getDurationLimits: (ground: Ground, sessionType?: Id | null) => {
+    const params: Record<string, unknown> = isStadium(ground) ? { stadium_id: ground.stadium } : { sub_stadium: ground.subStadium };
     if (given(sessionType)) params.session_type = sessionType;
-    return apiCall<SuccessEnvelope<BackendRecord>>('stadium-setting-durations/duration-limits', { params });
+    const path = 'stadium-setting-durations/duration-limits';
+    return checked(path, durationLimitsAnswer, apiCall(path, { params }));
   },
-  getUserBlockedDates: (subStadium: Id, sessionType?: Id | null) =>
-    apiCall<SuccessEnvelope<{ blocked_dates: string[] }>>(
-      `stadium-reservations/blocked-dates/${seg(subStadium)}/${seg(given(sessionType) ? sessionType : 0)}`,
-    ),
-  getReservedTimeSlots: (subStadium: Id, date: Date | string) =>
-    apiCall<BackendRecord[]>(
-      `stadium-reservations/by-sub-stadium-for-reservation/${seg(subStadium)}/${seg(dayText(date))}`,
-    ),
-  getMyStadiumReservations: () => apiCall<SuccessEnvelope<BackendRecord[]>>('stadium-reservations/my-reservations'),
+  getUserBlockedDates: (ground: Ground, sessionType?: Id | null) => {
+    const type = given(sessionType) ? sessionType : 0;
+    const call = isStadium(ground)
+      ? apiCall('stadium-reservations/blocked-dates', { params: { stadium_id: ground.stadium, session_type: type } })
+      : apiCall(`stadium-reservations/blocked-dates/${seg(ground.subStadium)}/${seg(type)}`);
+    return checked('stadium-reservations/blocked-dates', blockedDatesAnswer, call);
+  },
+  getReservedTimeSlots: (ground: Ground, date: Date | string) => {
+    const call = isStadium(ground)
+      ? apiCall('stadium-reservations/for-reservation', { params: { stadium_id: ground.stadium, date: dayText(date) } })
+      : apiCall(`stadium-reservations/by-sub-stadium-for-reservation/${seg(ground.subStadium)}/${seg(dayText(date))}`);
+    return checked('stadium-reservations/for-reservation', dayBookingsAnswer, call);
+  },
+  getMyStadiumReservations: () =>
+    checked('stadium-reservations/my-reservations', myReservationsAnswer, apiCall('stadium-reservations/my-reservations')),
   deleteStadiumReservation: (reservationId: Id) =>
-    apiCall<SuccessEnvelope>(`stadium-reservations/${seg(reservationId)}`, { method: 'DELETE' }),
+    checked(
+      'stadium-reservations/delete',
+      stadiumSendAnswer,
+      apiCall(`stadium-reservations/${seg(reservationId)}`, { method: 'DELETE' }),
+    ),
 };
 
 // ---------------------------------------------------------------------------

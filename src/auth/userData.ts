@@ -56,6 +56,18 @@ export async function saveUserData(record: UserData): Promise<void> {
   await secureStore.setItem(STORAGE_KEYS.userData, JSON.stringify(copy));
 }
 
+/** The stored profile copy; null when there is none or it cannot be read. */
+export async function readStoredUserData(): Promise<UserData | null> {
+  try {
+    const text = await secureStore.getItem(STORAGE_KEYS.userData);
+    const parsed: unknown = text ? JSON.parse(text) : null;
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as UserData) : null;
+  } catch (error) {
+    log.error('Error reading the user data copy:', error);
+    return null;
+  }
+}
+
 export async function clearUserData(): Promise<void> {
   await secureStore.removeItem(STORAGE_KEYS.userData);
 }

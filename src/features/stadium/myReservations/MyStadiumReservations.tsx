@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureTextOf } from '@/api/failureText';
 import { stadiumSessionAPI } from '@/api/services';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -59,7 +60,7 @@ export default function MyStadiumReservations() {
       stadiumSessionAPI
         .getMyStadiumReservations()
         .then(
-          (answer) => setReservations(answer?.success ? ((answer.data as StadiumReservationRecord[] | undefined) ?? []) : []),
+          (answer) => setReservations(answer.success ? answer.data : []),
           (error: unknown) => {
             log.error('Loading my stadium reservations failed:', error);
             setReservations([]);
@@ -98,7 +99,7 @@ export default function MyStadiumReservations() {
     setDeleteBusy(true);
     try {
       const answer = await stadiumSessionAPI.deleteStadiumReservation(toDelete.id);
-      if (answer?.success) {
+      if (answer.success) {
         flash.showSuccess('Reservation deleted successfully');
         await fetchMyReservations();
       } else {
@@ -106,7 +107,8 @@ export default function MyStadiumReservations() {
       }
     } catch (error) {
       log.error('Deleting a stadium reservation failed:', error);
-      flash.showError('Failed to delete reservation', 'Network error occurred');
+      // A refusal says why; only a call that got no answer is a network error.
+      flash.showError('Failed to delete reservation', failureTextOf(error, t));
     } finally {
       deleting.current = false;
       setDeleteBusy(false);

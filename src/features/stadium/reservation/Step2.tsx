@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { stadiumSessionAPI } from '@/api/services';
+import { stadiumSessionAPI, type Ground } from '@/api/services';
 import { useLatest } from '@/ui/useLatest';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
@@ -69,20 +69,25 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
     };
   }, []);
 
-  // Without a chosen sub-stadium (a stadium that has none) the sessions name the ground.
-  const ground = groundId(formData.sub_stadium) ?? groundId(sessions[0]?.substadium_id);
+  // A stadium without sub-stadiums is asked about by the stadium itself.
+  const subStadium = groundId(formData.sub_stadium);
+  const stadium = groundId(formData.stadium);
+  const ground: Ground | null = subStadium !== null ? { subStadium } : stadium !== null ? { stadium } : null;
+  const groundName = ground ? ('stadium' in ground ? `s${ground.stadium}` : `${ground.subStadium}`) : null;
   const sessionType = groundId(formData.session_type);
-  const groundKey = ground !== null && sessionType !== null ? `${ground}|${sessionType}` : null;
-  const latest = useLatest({ groundKey });
+  const groundKey = groundName !== null && sessionType !== null ? `${groundName}|${sessionType}` : null;
+  const latest = useLatest({ groundKey, ground });
 
   useEffect(() => {
     if (groundKey === null) return;
-    const [sub, type] = groundKey.split('|').map(Number);
+    const sub = latest.current.ground;
+    if (!sub) return;
+    const type = Number(groundKey.split('|')[1]);
     const current = () => alive.current && latest.current.groundKey === groundKey;
     stadiumSessionAPI
       .getDurationLimits(sub, type)
       .then((body) => {
-        if (current()) setLimitsAnswer({ key: groundKey, limits: body?.success ? ((body.data as DurationLimits) ?? null) : null });
+        if (current()) setLimitsAnswer({ key: groundKey, limits: body.success ? (body.data ?? null) : null });
       })
       .catch((error) => {
         log.error('Error fetching duration limits:', error);
@@ -91,8 +96,8 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
     stadiumSessionAPI
       .getUserBlockedDates(sub, type)
       .then((body) => {
-        const dates = body?.success && body.data ? body.data.blocked_dates : undefined;
-        if (current()) setBlockedAnswer({ key: groundKey, dates: Array.isArray(dates) ? dates : [] });
+        const dates = body.success && body.data ? body.data.blocked_dates : [];
+        if (current()) setBlockedAnswer({ key: groundKey, dates });
       })
       .catch((error) => {
         log.error('Error fetching blocked dates:', error);
