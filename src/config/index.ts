@@ -31,12 +31,12 @@ export const PUBLIC_SITE_URL = process.env.EXPO_PUBLIC_PUBLIC_SITE_URL ?? 'https
 
 // The commune's information pages, in the order the information links list them.
 export const INFORMATION_PAGE_URLS = {
-  bmhDirectory: process.env.EXPO_PUBLIC_INFO_BMH_URL ?? 'https://www.torvinelle.ma/services/bmh',
-  medicoLegalCenter: process.env.EXPO_PUBLIC_INFO_MEDICO_LEGAL_URL ?? 'https://www.torvinelle.ma/services/medico-legal',
-  daycareCenters: process.env.EXPO_PUBLIC_INFO_DAYCARE_URL ?? 'https://www.torvinelle.ma/services/creches',
+  bmhDirectory: process.env.EXPO_PUBLIC_INFO_BMH_URL ?? 'https://www.torvinelle.ma/services/bmh#print',
+  medicoLegalCenter: process.env.EXPO_PUBLIC_INFO_MEDICO_LEGAL_URL ?? 'https://www.torvinelle.ma/services/medico-legal#print',
+  daycareCenters: process.env.EXPO_PUBLIC_INFO_DAYCARE_URL ?? 'https://www.torvinelle.ma/services/creches#print',
   womensReceptionCenters:
-    process.env.EXPO_PUBLIC_INFO_WOMENS_RECEPTION_URL ?? 'https://www.torvinelle.ma/services/accueil-femmes',
-  diabeticMonitoring: process.env.EXPO_PUBLIC_INFO_DIABETIC_URL ?? 'https://www.torvinelle.ma/services/diabete',
+    process.env.EXPO_PUBLIC_INFO_WOMENS_RECEPTION_URL ?? 'https://www.torvinelle.ma/services/accueil-femmes#print',
+  diabeticMonitoring: process.env.EXPO_PUBLIC_INFO_DIABETIC_URL ?? 'https://www.torvinelle.ma/services/diabete#print',
 } as const;
 
 // The public video service that hosts the stories, and the stories themselves.

@@ -13,9 +13,11 @@ export interface WebViewProps {
   /** The server answered with an error status. */
   onHttpError?: (statusCode: number) => void;
   testID?: string;
+  /** Whether a link inside the page may load in the view; the others are refused. All by default. */
+  canLoad?: (url: string) => boolean;
 }
 
-export function WebView({ uri, style, title, onLoad, onError, onHttpError, testID }: WebViewProps) {
+export function WebView({ uri, style, title, onLoad, onError, onHttpError, testID, canLoad }: WebViewProps) {
   return (
     <NativeWebView
       source={{ uri }}
@@ -25,6 +27,8 @@ export function WebView({ uri, style, title, onLoad, onError, onHttpError, testI
       onLoad={() => onLoad?.()}
       onError={(event) => onError?.(event.nativeEvent.description)}
       onHttpError={(event) => onHttpError?.(event.nativeEvent.statusCode)}
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) => request.url === uri || !canLoad || canLoad(request.url)}
     />
   );
 }

@@ -7,7 +7,8 @@ export type { WebViewProps };
 
 // react-native-webview has no web build, so the page goes into an iframe. A
 // cross-origin frame reports neither load failures nor HTTP statuses to the
-// app: onError and onHttpError never fire here.
+// app: onError and onHttpError never fire here, and its links cannot be looked at
+// before they load; the sandbox keeps them inside the frame, never the app's page.
 export function WebView({ uri, style, title, onLoad, testID }: WebViewProps) {
   return (
     <View style={[styles.area, style]} testID={testID}>

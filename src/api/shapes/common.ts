@@ -2,9 +2,12 @@
 import { idValue, maybeText, serverText, successEnvelope, v, wrappedList } from '../answer';
 
 /** `status` as text; anything else reads as no status. */
-const statusText = v.pipe(
-  v.optional(v.unknown()),
-  v.transform((value) => (typeof value === 'string' ? value : '')),
+const statusText = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => (typeof value === 'string' ? value : '')),
+  ),
+  '',
 );
 
 /** The account answer form (`status` "success"), its `data` of the given shape. */

@@ -57,6 +57,7 @@ export const ar: TranslationTable = {
   dashboard: "لوحة القيادة",
   myRequests: "طلباتي",
   enableFingerprintLogin: "تفعيل تسجيل الدخول بالبصمة",
+  fingerprintEnableFailed: "تعذّر تفعيل تسجيل الدخول بالبصمة. حاول مرة أخرى.",
   delete: "حذف",
   back: "رجوع",
   next: "التالي",

@@ -58,6 +58,7 @@ export const en: TranslationTable = {
   dashboard: "Dashboard",
   myRequests: "Requests",
   enableFingerprintLogin: "Enable Fingerprint Login",
+  fingerprintEnableFailed: "Fingerprint login could not be turned on. Please try again.",
   delete: "Delete",
   back: "Back",
   next: "Next",

@@ -57,6 +57,7 @@ export const fr: TranslationTable = {
   dashboard: "Tableau de bord",
   myRequests: "Demandes",
   enableFingerprintLogin: "Activer la connexion par empreinte digitale",
+  fingerprintEnableFailed: "Impossible d’activer la connexion par empreinte digitale. Veuillez réessayer.",
   delete: "Supprimer",
   back: "Retour",
   next: "Suivant",

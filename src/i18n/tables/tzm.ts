@@ -44,6 +44,7 @@ export const tzm: TranslationTable = {
   dashboard: "Tafelwit",
   myRequests: "Isuturen",
   enableFingerprintLogin: "Rmed tuqqna s tṭebɛet n uḍad",
+  fingerprintEnableFailed: "Ur tettwarmed ara tuqqna s tṭebɛet n uḍad. Ɛreḍ tikkelt nniḍen.",
   delete: "Kkes",
   back: "Uɣal",
   next: "Ɣer zdat",

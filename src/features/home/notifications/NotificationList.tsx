@@ -74,6 +74,7 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
   const selectedRef = useRef<NotificationId | null>(null);
   const frames = useRef(new Set<number>());
   const onReadRef = useRef(onNotificationRead);
+  const deletingIds = useRef(new Set<NotificationId>());
 
   useEffect(() => {
     recordsRef.current = records;
@@ -176,9 +177,10 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
     if (!signedInRef.current) return;
     try {
       await notificationsApi.markAsRead(id);
+      // The badge lives outside the inbox: it is told even when the inbox has closed meanwhile.
+      onReadRef.current?.();
       if (!open.current) return;
       setRecords((current) => current.map((r) => (r.id === id ? { ...r, is_read: 1 } : r)));
-      onReadRef.current?.();
     } catch (error) {
       log.error('Error marking notification as read:', error);
     }
@@ -188,9 +190,9 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
     if (!signedInRef.current) return;
     try {
       await notificationsApi.markAllAsRead();
+      onReadRef.current?.();
       if (!open.current) return;
       setRecords((current) => current.map((r) => ({ ...r, is_read: 1 })));
-      onReadRef.current?.();
     } catch (error) {
       log.error('Error marking all notifications as read:', error);
     }
@@ -220,7 +222,9 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
   };
 
   const handleDeleteNotification = async (id: NotificationId) => {
-    if (!signedInRef.current) return;
+    // A second tap on the same delete, in the same moment, sends nothing.
+    if (!signedInRef.current || deletingIds.current.has(id)) return;
+    deletingIds.current.add(id);
     hideDeleteButton();
     if (!open.current) return;
     const wasUnread = recordsRef.current.find((r) => r.id === id)?.is_read === 0;
@@ -248,6 +252,7 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
         nextFrame(() => showAlert(t('error'), t('deleteNotificationError')));
       }
     }
+    deletingIds.current.delete(id);
     nextFrame(() =>
       setDeleting((current) => {
         const next = new Set(current);
