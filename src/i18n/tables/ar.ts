@@ -1389,6 +1389,7 @@ export const ar: TranslationTable = {
   openInYouTube: "فتح في يوتيوب",
   tapToFullscreen: "انقر للعرض بملء الشاشة",
   district: {
+    district: "المقاطعة",
     commune: "جماعة تورفينيل",
     torvinelle_prefecture: "عمالة تورفينيل",
     bab_tirelle: "باب تيريل",
@@ -1423,7 +1424,7 @@ export const ar: TranslationTable = {
   april: "أبريل",
   associationZone: "منطقة الجمعية",
   august: "أغسطس",
-  backupEmail: "البريد الإلكتروني الاحتياطي",
+  backupEmail: "بريد إلكتروني احتياطي",
   december: "ديسمبر",
   dim: "أحد",
   expiresIn: "ينتهي خلال",

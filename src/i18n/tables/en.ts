@@ -1456,7 +1456,7 @@ export const en: TranslationTable = {
   april: "April",
   associationZone: "Association Zone",
   august: "August",
-  backupEmail: "Backup e-mail",
+  backupEmail: "Backup email",
   codeInvalid: "Please enter a valid 6-digit code.",
   codeRequired: "The verification code is required.",
   confirmPassword: "Confirm Password",
@@ -1518,5 +1518,5 @@ export const en: TranslationTable = {
   validationError: "Validation Error",
   ven: "Fri",
   verifyCode: "Verify Code",
-  womensGroup: "Women's group",
+  womensGroup: "Women's Group",
 };

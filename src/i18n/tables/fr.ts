@@ -1340,6 +1340,7 @@ export const fr: TranslationTable = {
   openInYouTube: "Ouvrir dans YouTube",
   tapToFullscreen: "Appuyez pour passer en plein écran",
   district: {
+    district: "Arrondissement",
     commune: "Commune de Torvinelle",
     torvinelle_prefecture: "Préfecture de Torvinelle",
     bab_tirelle: "Bab Tirelle",
@@ -1433,10 +1434,10 @@ export const fr: TranslationTable = {
   someTimeSlotsAreReserved: "Certains créneaux choisis sont déjà réservés. Veuillez en choisir d'autres.",
   stadiumDetails: "Détails du stade",
   staffing: "Encadrement",
-  subStadium: "Sous-terrain",
+  subStadium: "Terrain",
   tryDifferentFilter: "Essayez un autre filtre",
   updateReservation: "Mettre à jour la réservation",
   updateStadiumAccessAssociation: "Mettre à jour l'accès au stade - Association",
   ven: "ven.",
-  womensGroup: "Groupe féminin",
+  womensGroup: "Groupe de femmes",
 };

@@ -24,7 +24,7 @@ function flatten(table: TranslationTable, prefix = '', out = new Map<string, str
 }
 
 const flat = Object.fromEntries(LANGS.map((l) => [l, flatten(tables[l])])) as Record<Lang, ReturnType<typeof flatten>>;
-const placeholders = (text: string) => (text.match(/\{\{[^}]+\}\}/g) ?? []).sort();
+const placeholders = (text: string): string[] => (text.match(/\{\{[^}]+\}\}/g) ?? []).sort();
 
 describe('the form of the tables', () => {
   test.each(LANGS)('%s: texts are one-line, non-empty, at most three segments deep; no group is empty', (lang) => {
