@@ -9,6 +9,7 @@ import { rtlManager } from '@/i18n/rtlManager';
 import { loadTable } from '@/i18n/tables';
 import { onAppActive } from '@/platform/appActivation';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { setPageLanguage } from '@/platform/pageLanguage';
 import { log } from '@/shell/log';
 
 export type TranslateFn = (key: string, fallback?: string) => string;
@@ -49,6 +50,7 @@ export function TranslationProvider({ children }: { children: React.ReactNode })
   const languageRef = useRef<Language | null>(null);
   useEffect(() => {
     languageRef.current = state?.language ?? null;
+    if (state) setPageLanguage(state.language, isRTLLanguage(state.language));
   }, [state]);
 
   useEffect(() => {

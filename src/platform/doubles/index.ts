@@ -6,6 +6,7 @@ import { __reset as resetBiometrics } from './biometrics';
 import { __reset as resetKeyValueStore } from './keyValueStore';
 import { __reset as resetLinking } from './linking';
 import { __reset as resetLocales } from './locales';
+import { __reset as resetPageLanguage } from './pageLanguage';
 import { __reset as resetSecureStore } from './secureStore';
 import { __reset as resetSplashScreen } from './splashScreen';
 import { __reset as resetStatusBar } from './statusBar';
@@ -21,6 +22,7 @@ export function resetPlatformDoubles(): void {
   resetKeyValueStore();
   resetLinking();
   resetLocales();
+  resetPageLanguage();
   resetSecureStore();
   resetSplashScreen();
   resetStatusBar();
