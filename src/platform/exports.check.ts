@@ -48,10 +48,15 @@ import type * as documentPickerDouble from './doubles/documentPicker';
 import type * as datePicker from './datePicker';
 import type * as datePickerWeb from './datePicker.web';
 import type * as datePickerDouble from './doubles/datePicker';
+import type * as pageLanguage from './pageLanguage';
+import type * as pageLanguageWeb from './pageLanguage.web';
+import type * as pageLanguageDouble from './doubles/pageLanguage';
 
 type Offers<Impl extends Phone, Phone> = [Impl, Phone];
 
 export type PlatformExportsCheck = [
+  Offers<typeof pageLanguageWeb, typeof pageLanguage>,
+  Offers<typeof pageLanguageDouble, typeof pageLanguage>,
   Offers<typeof appActivationWeb, typeof appActivation>,
   Offers<typeof appActivationDouble, typeof appActivation>,
   Offers<typeof appVersionDouble, typeof appVersion>,

@@ -7,6 +7,7 @@ import { __reset as resetKeyValueStore } from './keyValueStore';
 import { __reset as resetLinking } from './linking';
 import { __reset as resetLocales } from './locales';
 import { __reset as resetRunMarker } from './runMarker';
+import { __reset as resetPageLanguage } from './pageLanguage';
 import { __reset as resetSecureStore } from './secureStore';
 import { __reset as resetSplashScreen } from './splashScreen';
 import { __reset as resetStatusBar } from './statusBar';
@@ -23,6 +24,7 @@ export function resetPlatformDoubles(): void {
   resetLinking();
   resetLocales();
   resetRunMarker();
+  resetPageLanguage();
   resetSecureStore();
   resetSplashScreen();
   resetStatusBar();

@@ -39,7 +39,7 @@ type FaName = React.ComponentProps<typeof FontAwesome>['name'];
 
 export default function MyStadiumReservations() {
   const router = useRouter();
-  const { t, isRTL } = useTranslation();
+  const { t, tCount, isRTL } = useTranslation();
   const flash = useFlashMessage();
   const [reservations, setReservations] = useState<StadiumReservationRecord[]>([]);
   const [loading, setLoading] = useState(true);
@@ -148,7 +148,7 @@ export default function MyStadiumReservations() {
               {stadiumName(item)}
             </ThemedText>
             <ThemedText numberOfLines={1} style={[styles.cardSub, align]}>
-              {`${subStadiumName(item)} • ${districtLabel(item)}`}
+              {`${subStadiumName(item)} • ${districtLabel(item, t)}`}
             </ThemedText>
           </View>
           <View style={[styles.statusBadge, row, { backgroundColor: status.background }]} testID={`status-${item.id}`}>
@@ -159,11 +159,11 @@ export default function MyStadiumReservations() {
         <View style={[styles.facts, row]}>
           <View style={[styles.fact, row]}>
             <FontAwesome name="clock-o" size={13} color={Colors.primary} />
-            <ThemedText style={styles.factText}>{`${totalHours(item)} ${t('hours')}`}</ThemedText>
+            <ThemedText style={styles.factText}>{tCount('hours', Number(totalHours(item)))}</ThemedText>
           </View>
           <View style={[styles.fact, row]}>
             <FontAwesome name="calendar" size={13} color={Colors.primary} />
-            <ThemedText style={styles.factText}>{formatDate(item.created_at)}</ThemedText>
+            <ThemedText style={styles.factText}>{formatDate(item.created_at, t)}</ThemedText>
           </View>
           {canEditReservation(item) ? (
             <Pressable

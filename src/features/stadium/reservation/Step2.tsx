@@ -44,7 +44,7 @@ function groundId(value: unknown): number | null {
 const asReceived = (time: string | null | undefined) => time ?? '';
 
 export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: Step2Props) {
-  const { t, isRTL, language } = useTranslation();
+  const { t, tCount, isRTL } = useTranslation();
   const sessions = stadiumSessions ?? [];
 
   // The booking window is worked out again at every drawing.
@@ -175,7 +175,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
 
   const dirText = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   const nextEnabled = hasSelection && !isLoading;
-  const month = monthLabel(shown, language);
+  const month = monthLabel(shown, t);
 
   const slotArea = () => {
     if (!selectedDay) {
@@ -266,7 +266,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
         <Pressable
           testID="step2-month-previous"
           accessibilityRole="button"
-          accessibilityLabel={monthLabel(previousMonth(shown), language)}
+          accessibilityLabel={monthLabel(previousMonth(shown), t)}
           accessibilityState={{ disabled: !previousEnabled }}
           disabled={!previousEnabled}
           onPress={() => setShown(previousMonth)}
@@ -280,7 +280,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
         <Pressable
           testID="step2-month-next"
           accessibilityRole="button"
-          accessibilityLabel={monthLabel(nextMonth(shown), language)}
+          accessibilityLabel={monthLabel(nextMonth(shown), t)}
           accessibilityState={{ disabled: !nextMonthEnabled }}
           disabled={!nextMonthEnabled}
           onPress={() => setShown(nextMonth)}
@@ -311,7 +311,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
         {days.map((entry) => {
           const chosen = sameDay(entry.date, selectedDay);
           const disabled = !entry.isBookable || hasSelection;
-          const weekday = weekdayLabel(entry.date, language);
+          const weekday = weekdayLabel(entry.date, t);
           return (
             <Pressable
               key={entry.day}
@@ -360,7 +360,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
             <>
               <View style={styles.countBadge}>
                 <ThemedText testID="step2-count" style={styles.countText} customFontSize={12}>
-                  {`${selectedTimeSlots.length} ${selectedTimeSlots.length === 1 ? t('slot', 'slot') : t('slots', 'slots')}`}
+                  {tCount('slots', selectedTimeSlots.length)}
                 </ThemedText>
               </View>
               <Pressable
