@@ -25,8 +25,10 @@ export function MenuItem({ label, isRTL, onPress, end = 'chevron-right', indente
   const tail = typeof end === 'string' ? <MaterialIcons name={end as IconName} size={ds(22)} color="#fff" /> : end;
   const content = (
     <>
-      <ThemedText style={[styles.label, { textAlign: isRTL ? 'right' : 'left' }]}>{label}</ThemedText>
-      {tail}
+      <ThemedText testID={testID ? `${testID}-label` : undefined} style={[styles.label, { textAlign: isRTL ? 'right' : 'left' }]}>
+        {label}
+      </ThemedText>
+      <View testID={testID ? `${testID}-end` : undefined}>{tail}</View>
     </>
   );
   const style = [styles.row, { flexDirection: isRTL ? ('row-reverse' as const) : ('row' as const) }, indented ? (isRTL ? styles.indentRight : styles.indentLeft) : null];
@@ -55,8 +57,12 @@ export function SectionHeader({ label, open, isRTL, onPress, testID }: { label: 
       onPress={onPress}
       style={[styles.row, styles.section, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}
     >
-      <ThemedText style={[styles.sectionLabel, { textAlign: isRTL ? 'right' : 'left' }]}>{label}</ThemedText>
-      <MaterialIcons name={open ? 'expand-more' : 'chevron-right'} size={ds(24)} color="#fff" />
+      <ThemedText testID={testID ? `${testID}-label` : undefined} style={[styles.sectionLabel, { textAlign: isRTL ? 'right' : 'left' }]}>
+        {label}
+      </ThemedText>
+      <View testID={testID ? `${testID}-end` : undefined}>
+        <MaterialIcons name={open ? 'expand-more' : 'chevron-right'} size={ds(24)} color="#fff" />
+      </View>
     </Pressable>
   );
 }
