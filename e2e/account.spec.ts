@@ -190,3 +190,105 @@ for (const lang of ['en', 'ar', 'tzm'] as const) {
     });
   });
 }
+
+for (const lang of ['en', 'ar', 'tzm'] as const) {
+  test.describe(`personal information (${lang})`, () => {
+    test.use({ locale: lang === 'en' ? 'en-GB' : 'fr-FR' });
+
+    test('invite code copied, address updated, phone changed by SMS code, account deleted', async ({ page, context, standin }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.addInitScript((device) => window.localStorage.setItem('velmor.secure.ipAddress', device), SEED_DEVICE_IDS.citizen);
+      await signIn(page, standin, SEED_USERS.citizen.email, lang);
+      await openApp(page, '/home');
+      await openAccountTab(page);
+      await page.getByTestId('account-personal-info').click();
+      await expect(page).toHaveURL(/\/myaccount\/PersonalInfo/);
+      await expect(page.getByTestId('invite-code')).toHaveText('KEA7Q2M9TX');
+      await expect(page.getByTestId('personal-email')).toHaveText(SEED_USERS.citizen.email);
+      await expect(page.getByTestId('personal-phone')).toHaveValue('612345678');
+      if (lang !== 'en') await settledShot(page, `personal-info-${lang}`);
+
+      // The invite code, on the clipboard.
+      await page.getByTestId('invite-copy').click();
+      await expect(page.getByTestId('toast')).toHaveText(text(lang, 'copiedToClipboard'));
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('KEA7Q2M9TX');
+
+      // The principal address, sent as typed.
+      const address = '27 Rue des Tanneurs, Hay Orvane, Torvinelle';
+      await page.getByTestId('principal-address').fill(address);
+      await page.getByTestId('personal-edit').click();
+      await expect(page.getByTestId('success-message')).toHaveText(text(lang, 'principalAddressUpdatedSuccessfully'));
+      await page.getByTestId('success-ok').click();
+      expect((await standin.requestsTo('update-principal-address')).map((r) => r.body)).toEqual([{ principal_address: address }]);
+      await expect(page.getByTestId('principal-address')).toHaveValue(address);
+
+      // A number already in use is refused before any code is sent.
+      await page.getByTestId('personal-phone').fill('677889900');
+      await expect(page.getByTestId('phone-line-taken')).toHaveText(`❌ ${text(lang, 'phoneAlreadyExists')}`);
+      await page.getByTestId('personal-edit').click();
+      expect(await standin.requestsTo('send-sms')).toEqual([]);
+
+      // A free number, changed with the code the stand-in "sent" to it.
+      await page.getByTestId('personal-phone').fill('698765432');
+      await expect(page.getByTestId('phone-line-free')).toHaveText(`✅ ${text(lang, 'phoneAvailable')}`);
+      await page.getByTestId('personal-edit').click();
+      await expect(page.getByTestId('sms-dialog')).toBeVisible();
+      const code = await standin.lastCodeTo('+212698765432', 'phone-change');
+      await expect(page.getByTestId('sms-countdown')).toContainText(/[0-4]:[0-5]\d/);
+      if (lang !== 'en') await settledShot(page, `personal-sms-${lang}`);
+      await page.getByTestId('sms-code').fill(code === '000000' ? '111111' : '000000');
+      await page.getByTestId('sms-verify').click();
+      await expect(page.getByTestId('sms-code-error')).toHaveText(text(lang, 'invalidSmsCode'));
+      await page.getByTestId('sms-code').fill(code);
+      await page.getByTestId('sms-verify').click();
+      await expect(page.getByTestId('success-message')).toHaveText(text(lang, 'phoneNumberUpdated'));
+      await page.getByTestId('success-ok').click();
+      await expect(page.getByTestId('personal-phone')).toHaveValue('698765432');
+      const [sent] = await standin.requestsTo('send-sms');
+      expect(sent.body).toEqual({ phone: '698765432', user_id: SEED_USERS.citizen.id });
+      expect((await standin.requestsTo('verify-sms')).map((r) => r.body)).toEqual([
+        { phone: '698765432', sms: expect.not.stringMatching(code), user_id: SEED_USERS.citizen.id },
+        { phone: '698765432', sms: code, user_id: SEED_USERS.citizen.id },
+      ]);
+
+      // Deletion: the first Confirm only asks for the password; a wrong one is refused.
+      await page.getByTestId('personal-delete').click();
+      await page.getByTestId('delete-confirm').click();
+      await expect(page.getByTestId('delete-password')).toBeVisible();
+      expect(await standin.requestsTo('delete-user')).toEqual([]);
+      await page.getByTestId('delete-password').fill('Not-the-password-1');
+      await page.getByTestId('delete-confirm').click();
+      await expect(page.getByTestId('delete-password-error')).toHaveText(text(lang, 'incorrectPassword'));
+      await dismissClientAlert(page);
+      if (lang !== 'en') await settledShot(page, `personal-delete-${lang}`);
+      // Dismissed, the dialog forgets the password.
+      await page.getByTestId('delete-cancel').click();
+      await page.getByTestId('personal-delete').click();
+      await expect(page.getByTestId('delete-password')).toHaveCount(0);
+      await page.getByTestId('delete-confirm').click();
+      await expect(page.getByTestId('delete-password')).toHaveValue('');
+      await page.getByTestId('delete-password').fill(PASSWORD);
+      await page.getByTestId('delete-confirm').click();
+
+      // A guest on home, nothing of the account left on the device.
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(shown(page, 'header-name')).toHaveCount(0);
+      for (const key of ['access_token', 'fingerprint_token', 'user_data']) expect(await stored(page, `${SECURE}${key}`)).toBeNull();
+      expect(await stored(page, 'fingerprint_enabled')).toBe('false');
+
+      // The old credentials open nothing any more.
+      await page.getByRole('link', { name: text(lang, 'login') }).click();
+      await signInThroughForm(page, standin, SEED_USERS.citizen.email);
+      await expect(page.getByTestId('login-general-error')).toHaveText(text(lang, 'emailOrPasswordIncorrect'));
+      expect((await standin.requestsTo('login')).length).toBe(1);
+    });
+  });
+}
+
+/** The HTTP client's own alert for a refused request comes before the screen's message. */
+async function dismissClientAlert(page: Page) {
+  const alert = page.getByTestId('system-alert');
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button').last().click();
+  await expect(alert).toHaveCount(0);
+}
