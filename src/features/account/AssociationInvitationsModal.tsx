@@ -79,20 +79,15 @@ export function AssociationInvitationsModal({ visible, onClose, invitations, loa
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.veil}>
         <View style={[styles.box, { width: boxWidth }]} testID="invitations-dialog">
-          <View style={styles.header}>
-            <MaterialIcons name="group-add" size={ds(26)} color={BLUE} />
-            <View style={styles.headerTexts}>
-              <ThemedText accessibilityRole="header" style={styles.title}>
-                {t('account.AssociationInvitations', 'Association Invitations')}
-              </ThemedText>
-              <ThemedText testID="invitations-count" style={styles.subtitle}>
-                {tCount('account.invitationsPending', invitations.length)}
-              </ThemedText>
-            </View>
-            <Pressable testID="invitations-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
-              <MaterialIcons name="close" size={ds(22)} color={BLUE} />
-            </Pressable>
-          </View>
+          <DialogHeader
+            icon="group-add"
+            title={t('account.AssociationInvitations', 'Association Invitations')}
+            subtitle={tCount('account.invitationsPending', invitations.length)}
+            subtitleTestID="invitations-count"
+            closeTestID="invitations-close"
+            closeLabel={t('close')}
+            onClose={onClose}
+          />
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {body}
           </ScrollView>
@@ -157,6 +152,35 @@ interface InvitationDetailsModalProps {
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
+interface DialogHeaderProps {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  subtitleTestID?: string;
+  closeTestID?: string;
+  closeLabel: string;
+  onClose: () => void;
+}
+
+function DialogHeader({ icon, title, subtitle, subtitleTestID, closeTestID, closeLabel, onClose }: DialogHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <MaterialIcons name={icon} size={ds(26)} color={BLUE} />
+      <View style={styles.headerTexts}>
+        <ThemedText accessibilityRole="header" style={styles.title}>
+          {title}
+        </ThemedText>
+        <ThemedText testID={subtitleTestID} style={styles.subtitle}>
+          {subtitle}
+        </ThemedText>
+      </View>
+      <Pressable testID={closeTestID} accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} style={styles.close}>
+        <MaterialIcons name="close" size={ds(22)} color={BLUE} />
+      </Pressable>
+    </View>
+  );
+}
+
 function DetailRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   return (
     <View style={styles.detailRow}>
@@ -175,18 +199,13 @@ function InvitationDetailsModal({ visible, invitation, onClose, t }: InvitationD
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.veil}>
         <View style={[styles.box, { width: boxWidth }]} testID="invitation-details">
-          <View style={styles.header}>
-            <MaterialIcons name="business" size={ds(26)} color={BLUE} />
-            <View style={styles.headerTexts}>
-              <ThemedText accessibilityRole="header" style={styles.title}>
-                {t('association.details', 'Association Details')}
-              </ThemedText>
-              <ThemedText style={styles.subtitle}>{t('invitationDetails.subtitle')}</ThemedText>
-            </View>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
-              <MaterialIcons name="close" size={ds(22)} color={BLUE} />
-            </Pressable>
-          </View>
+          <DialogHeader
+            icon="business"
+            title={t('association.details', 'Association Details')}
+            subtitle={t('invitationDetails.subtitle')}
+            closeLabel={t('close')}
+            onClose={onClose}
+          />
           <View style={styles.section}>
             <View style={styles.sectionHead}>
               <MaterialIcons name="business" size={ds(18)} color={BLUE} />
