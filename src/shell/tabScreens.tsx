@@ -4,5 +4,5 @@ import { tabPlaceholder } from '@/shell/PlaceholderScreen';
 export const HomeScreen = tabPlaceholder('home');
 export const DashboardScreen = tabPlaceholder('dashboard');
 export const MyRequestsScreen = tabPlaceholder('myRequests');
+export const MyAccountScreen = tabPlaceholder('myAccount');
 export const QRScreen = tabPlaceholder('qr');
-export { MyAccountScreen } from '@/features/account/MyAccountScreen';

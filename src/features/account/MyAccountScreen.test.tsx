@@ -8,6 +8,8 @@ import { ROOT_STACK_SCREENS } from '@/shell/routes';
 import { APP_FRAME_ROUTES } from '@/testing/appFrame';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
+import { MyAccountScreen } from './MyAccountScreen';
+
 async function settle(rounds = 8) {
   for (let i = 0; i < rounds; i++) await act(async () => undefined);
 }
@@ -20,6 +22,7 @@ async function openAccount(email: string) {
       // Every route the root stack declares, so none is missing.
       ...Object.fromEntries([...ROOT_STACK_SCREENS.map((r) => r.name).filter((name) => name !== '(tabs)'), '+not-found'].map((name) => [name, () => <Text>{name}</Text>])),
       ...APP_FRAME_ROUTES,
+      '(tabs)/myaccount': MyAccountScreen,
       'association/RegisterAssociationForm': () => <Text testID="register-form">register</Text>,
       'association/AssociationInformation': () => <Text testID="association-information">information</Text>,
     },
