@@ -134,6 +134,8 @@ export function createSeedState(now: Date = new Date()) {
       emailCodes: new Map(), smsCodes: new Map(), verifiedEmails: new Map(), verifiedPhones: new Map(), unbound: new Set(),
     } as SignupRecords,
     passwordReset: { spent: new WeakSet(), attempts: new WeakMap(), tokens: new Map() } as ResetRecords,
+    /** "user id:9 digits" -> the code sent for that user's change to that number */
+    phoneChangeCodes: new Map<string, SentCode>(),
     nextId: 10_000,
   };
 }

@@ -51,6 +51,12 @@ import type * as datePickerDouble from './doubles/datePicker';
 import type * as pageLanguage from './pageLanguage';
 import type * as pageLanguageWeb from './pageLanguage.web';
 import type * as pageLanguageDouble from './doubles/pageLanguage';
+import type * as clipboard from './clipboard';
+import type * as clipboardWeb from './clipboard.web';
+import type * as clipboardDouble from './doubles/clipboard';
+import type * as toast from './toast';
+import type * as toastWeb from './toast.web';
+import type * as toastDouble from './doubles/toast';
 
 type Offers<Impl extends Phone, Phone> = [Impl, Phone];
 
@@ -86,4 +92,8 @@ export type PlatformExportsCheck = [
   Offers<typeof documentPickerDouble, typeof documentPicker>,
   Offers<typeof datePickerWeb, typeof datePicker>,
   Offers<typeof datePickerDouble, typeof datePicker>,
+  Offers<typeof clipboardWeb, typeof clipboard>,
+  Offers<typeof clipboardDouble, typeof clipboard>,
+  Offers<typeof toastWeb, typeof toast>,
+  Offers<typeof toastDouble, typeof toast>,
 ];

@@ -1,6 +1,6 @@
 import { secureStore } from '@/platform/secureStore';
 import { log } from '@/shell/log';
-import { endSession } from '@/auth/session';
+import { endSession, markSessionEnded } from '@/auth/session';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 
 /** The router handle start-up hands over; only `replace` is needed outside screens. */
@@ -34,6 +34,7 @@ class NavigationServiceImpl {
       await secureStore.removeItem(STORAGE_KEYS.fingerprintToken);
       await secureStore.removeItem(STORAGE_KEYS.userData);
       this.navigateToLogin();
+      markSessionEnded();
     } catch (error) {
       log.error('Error handling unauthorized access:', error);
     }

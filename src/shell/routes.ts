@@ -36,6 +36,7 @@ const BUILT = new Set([
   'Stadium/Citizen/RequestStadiumAccessForm',
   'Stadium/Association/RequestStadiumAccessFormAssociation',
   'Stadium/MyStadiumReservations',
+  'myaccount/PersonalInfo',
 ]);
 
 export const ROOT_STACK_SCREENS = ROOT_STACK_TABLE.filter((route) => BUILT.has(route.name));

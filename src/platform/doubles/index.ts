@@ -3,6 +3,7 @@ import { __reset as resetAppVersion } from './appVersion';
 import { __reset as resetDatePicker } from './datePicker';
 import { __reset as resetDocumentPicker } from './documentPicker';
 import { __reset as resetBiometrics } from './biometrics';
+import { __reset as resetClipboard } from './clipboard';
 import { __reset as resetKeyValueStore } from './keyValueStore';
 import { __reset as resetLinking } from './linking';
 import { __reset as resetLocales } from './locales';
@@ -12,6 +13,7 @@ import { __reset as resetSecureStore } from './secureStore';
 import { __reset as resetSplashScreen } from './splashScreen';
 import { __reset as resetStatusBar } from './statusBar';
 import { __reset as resetSystemAlert } from './systemAlert';
+import { __reset as resetToast } from './toast';
 import { __reset as resetUuid } from './uuid';
 
 export function resetPlatformDoubles(): void {
@@ -20,6 +22,7 @@ export function resetPlatformDoubles(): void {
   resetDatePicker();
   resetDocumentPicker();
   resetBiometrics();
+  resetClipboard();
   resetKeyValueStore();
   resetLinking();
   resetLocales();
@@ -29,5 +32,6 @@ export function resetPlatformDoubles(): void {
   resetSplashScreen();
   resetStatusBar();
   resetSystemAlert();
+  resetToast();
   resetUuid();
 }
