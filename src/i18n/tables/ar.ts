@@ -1543,5 +1543,4 @@ export const ar: TranslationTable = {
   sendSmsRefused: "تعذّر إرسال الرسالة النصية. يرجى التحقق من رقم هاتفك.",
   verifySmsRefused: "فشل التحقق من الرمز. يرجى التحقق من الرمز والمحاولة مرة أخرى.",
   smsVerifyNetworkError: "خطأ في الشبكة. يرجى المحاولة مرة أخرى.",
-  expiresIn: "تنتهي الصلاحية خلال",
 };
