@@ -738,7 +738,7 @@ export const ar: TranslationTable = {
     districtChangeWarningMessage: "سيؤدي تغيير المقاطعة إلى إلغاء جميع الطلبات الحالية لهذه الجمعية. هل أنت متأكد من أنك تريد المتابعة؟",
     continue: "متابعة",
     selectFile: "اختر ملفًا",
-    fileInstructions: "يرجى اختيار ملفات PDF أو صور لا يتجاوز حجمها 2 ميغابايت",
+    fileInstructions: "يرجى رفع ملفات PDF أو صور فقط. الحجم الأقصى: 50 ميغابايت لكل ملف.",
     cancel: "إلغاء",
     fileStatusDoc: "القانون الأساسي والنظام الداخلي",
     belongToArea: "تابعة لمنطقة",
@@ -767,6 +767,7 @@ export const ar: TranslationTable = {
       AssociationOfCommuneEmployee: "جمعية موظفي الجماعة",
     },
     errors: {
+      roleNotRecognised: "هذه الصفة غير معروفة. يرجى اختيار صفة أخرى.",
       role: "الصفة مطلوبة",
       name: "الاسم مطلوب",
       arabicName: "الاسم بالعربية مطلوب",

@@ -716,7 +716,7 @@ export const en: TranslationTable = {
     districtChangeWarningMessage: "Changing the district will cancel any existing requests for this association. Are you sure you want to continue?",
     continue: "Continue",
     selectFile: "Select file",
-    fileInstructions: "Please select PDF or image files with a maximum size of 2MB",
+    fileInstructions: "Please upload PDF or image files only. Maximum file size: 50MB per file.",
     cancel: "Cancel",
     belongToArea: "Belongs to a zone",
     amical: "Amicale",
@@ -744,6 +744,7 @@ export const en: TranslationTable = {
       AssociationOfCommuneEmployee: "Association of Commune Employee",
     },
     errors: {
+      roleNotRecognised: "This role is not recognised. Please choose another role.",
       role: "Role is required",
       name: "Name is required",
       arabicName: "Arabic Name is required",

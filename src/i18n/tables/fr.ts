@@ -726,7 +726,7 @@ export const fr: TranslationTable = {
     districtChangeWarningMessage: "Le changement d'arrondissement annulera toutes les demandes en cours de cette association. Voulez-vous vraiment continuer ?",
     continue: "Continuer",
     selectFile: "Choisir un fichier",
-    fileInstructions: "Veuillez choisir des fichiers PDF ou des images de 2 Mo au maximum",
+    fileInstructions: "Veuillez téléverser uniquement des fichiers PDF ou des images. Taille maximale : 50 Mo par fichier.",
     cancel: "Annuler",
     belongToArea: "Rattachée à une zone",
     amical: "Amicale",
@@ -754,6 +754,7 @@ export const fr: TranslationTable = {
       AssociationOfCommuneEmployee: "Association des employés de la commune",
     },
     errors: {
+      roleNotRecognised: "Ce rôle n'est pas reconnu. Veuillez choisir un autre rôle.",
       role: "Le rôle est obligatoire",
       name: "Le nom est obligatoire",
       arabicName: "Le nom en arabe est obligatoire",

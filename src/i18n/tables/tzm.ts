@@ -639,7 +639,7 @@ export const tzm: TranslationTable = {
     districtChangeWarningMessage: "Abeddel n tmnaḍt ad yessefsex akk isuturen yellan n tmesmunt-a. Tebɣiḍ s tidet ad tkemmleḍ?",
     continue: "Kemmel",
     selectFile: "Fren afaylu",
-    fileInstructions: "Ttxil fren ifuyla PDF neɣ tugniwin ur nɛeddi 2MB",
+    fileInstructions: "Ttxil sali kan ifuyla PDF neɣ tugniwin. Teɣzi tafellayt: 50MB i yal afaylu.",
     cancel: "Sefsex",
     belongToArea: "Tettekki ɣer tmnaḍt",
     amical: "Tawdadit",
@@ -667,6 +667,7 @@ export const tzm: TranslationTable = {
       AssociationOfCommuneEmployee: "Tamesmunt n yixeddamen n tɣiwant",
     },
     errors: {
+      roleNotRecognised: "Tamlilt-a ur tettwassen ara. Ttxil fren tamlilt nniḍen.",
       role: "Tawuri tettwaḥtam",
       name: "Isem yettwaḥtam",
       arabicName: "Isem s taɛrabt yettwaḥtam",
