@@ -36,6 +36,10 @@ const BUILT = new Set([
   'Stadium/Citizen/RequestStadiumAccessForm',
   'Stadium/Association/RequestStadiumAccessFormAssociation',
   'Stadium/MyStadiumReservations',
+  'association/RegisterAssociationForm',
+  'association/AssociationInformation',
+  'association/AddMember',
+  'association/ReassignAssociationForm',
 ]);
 
 export const ROOT_STACK_SCREENS = ROOT_STACK_TABLE.filter((route) => BUILT.has(route.name));

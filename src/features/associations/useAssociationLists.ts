@@ -13,6 +13,8 @@ import {
   getSocialAssociationActivityDomains,
 } from '@/api/services';
 
+import { useLatest } from '@/ui/useLatest';
+
 import { activeSorted } from './form';
 
 export interface ReferenceLists {
@@ -65,36 +67,38 @@ export function useReferenceLists(names: ListName[]): ReferenceLists {
   return lists;
 }
 
+async function fetchZones(id: string): Promise<LookupEntry[]> {
+  try {
+    return activeSorted(await getAssociationsZonesByDistrict(Number(id)));
+  } catch {
+    return [];
+  }
+}
+
 /** The active zones of a district; only the answer for the district chosen when it arrives counts. */
 export function useZones(districtId: string) {
-  const [zones, setZones] = useState<LookupEntry[]>([]);
-  const [loading, setLoading] = useState(false);
-  const current = useRef(districtId);
-  current.current = districtId;
-
-  const load = useCallback(async (id: string) => {
-    if (id === '') {
-      setZones([]);
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    let list: LookupEntry[] = [];
-    try {
-      list = activeSorted(await getAssociationsZonesByDistrict(Number(id)));
-    } catch {
-      list = [];
-    }
-    if (current.current !== id) return;
-    setZones(list);
-    setLoading(false);
-  }, []);
+  const [loaded, setLoaded] = useState<{ id: string; list: LookupEntry[] } | null>(null);
+  const [reloading, setReloading] = useState(false);
+  const current = useLatest(districtId);
 
   useEffect(() => {
-    void load(districtId);
-  }, [districtId, load]);
+    if (districtId === '') return;
+    void fetchZones(districtId).then((list) => {
+      if (current.current === districtId) setLoaded({ id: districtId, list });
+    });
+  }, [districtId, current]);
 
-  return { zones, loading, reload: () => load(current.current) };
+  const reload = async () => {
+    const id = current.current;
+    if (id === '') return;
+    setReloading(true);
+    const list = await fetchZones(id);
+    if (current.current === id) setLoaded({ id, list });
+    setReloading(false);
+  };
+
+  const fresh = districtId !== '' && loaded?.id === districtId;
+  return { zones: fresh && loaded ? loaded.list : [], loading: (districtId !== '' && !fresh) || reloading, reload };
 }
 
 export type UniqueField = 'ice' | 'taxId';
@@ -110,8 +114,7 @@ const IN_USE_KEY: Record<UniqueField, string> = {
  */
 export function useUniqueness(options: { excludeId?: number | string | null; loaded?: Partial<Record<UniqueField, string>> } = {}) {
   const [checking, setChecking] = useState<Record<UniqueField, boolean>>({ ice: false, taxId: false });
-  const opts = useRef(options);
-  opts.current = options;
+  const opts = useLatest(options);
 
   const check = useCallback(async (field: UniqueField, value: string): Promise<string> => {
     if (value.trim() === '') return '';
@@ -126,7 +129,7 @@ export function useUniqueness(options: { excludeId?: number | string | null; loa
     } finally {
       setChecking((c) => ({ ...c, [field]: false }));
     }
-  }, []);
+  }, [opts]);
 
   return { checking, check };
 }

@@ -2,6 +2,7 @@ import type { TranslationTable } from '@/i18n/lookup';
 
 // The Arabic texts of the interface.
 export const ar: TranslationTable = {
+  updateTitle: "تحديث الصفة",
   home: "الرئيسية",
   qr: "رمز QR",
   myAccount: "حسابي",
@@ -582,6 +583,7 @@ export const ar: TranslationTable = {
       completed: "مكتملة",
     },
     status: {
+      notConsumed: "غير مستهلك",
       validated: "مصادق عليه",
       incomplet: "غير مكتمل",
       inProgress: "قيد المعالجة",
@@ -673,6 +675,9 @@ export const ar: TranslationTable = {
   noMembers: "لا يوجد أعضاء بعد",
   scanQRCode: "امسح رمز QR",
   register: {
+    noZones: "لا توجد مناطق متاحة لهذه المقاطعة",
+    noDistricts: "لا توجد مقاطعات متاحة",
+    fileStatus: "النظام الأساسي والنظام الداخلي",
     title: "تسجيل جمعية",
     roleLabel: "صفتك في الجمعية",
     activitiesLabel: "نوع الأنشطة",
@@ -802,7 +807,33 @@ export const ar: TranslationTable = {
     },
   },
   association: {
+    members: {
+      unknownMember: "عضو غير معروف",
+      unknown: "غير معروف",
+      to: "إلى",
+      status: "الحالة",
+      selectOccupation: "اختر صفة العضو",
+      search: "بحث",
+      removeQuestion: "هل أنت متأكد من رغبتك في إزالة",
+      questionMark: "؟",
+      personalInfo: "المعلومات الشخصية",
+      pending: "في انتظار القبول",
+      occupation: "الصفة",
+      notProvided: "غير متوفر",
+      missingAssociation: "الجمعية غير محددة",
+      fromAssociation: "من هذه الجمعية؟",
+      deleteTitle: "حذف العضو",
+      delete: "حذف",
+      close: "إغلاق",
+      clear: "مسح رمز الدعوة",
+      citizenId: "رقم البطاقة الوطنية",
+      cannotUndo: "لا يمكن التراجع عن هذا الإجراء",
+      accepted: "مقبول",
+    },
     info: {
+      unknownStatus: "غير معروف",
+      notFound: "الجمعية غير موجودة",
+      loadFailed: "تعذّر تحميل معلومات الجمعية",
       title: "معلومات الجمعية",
       updateTitle: "تحديث الجمعية",
       loadingTitle: "جارٍ تحميل الجمعية",
@@ -861,6 +892,9 @@ export const ar: TranslationTable = {
     },
   },
   reassign: {
+    submitted: "تم إرسال الاستمارة بنجاح!",
+    invalidFileMessage: "يرجى اختيار ملف PDF أو صورة.",
+    invalidFile: "ملف غير صالح",
     title: "إعادة إسناد الجمعية",
     ice: "رقم ICE",
     name: "الاسم",

@@ -2,6 +2,8 @@ import type { TranslationTable } from '@/i18n/lookup';
 
 // The English texts of the interface.
 export const en: TranslationTable = {
+  updateTitle: "Update Occupation",
+  noMembers: "No members yet",
   home: "Home",
   qr: "QR",
   myAccount: "Account",
@@ -650,6 +652,8 @@ export const en: TranslationTable = {
   },
   confirmChangeAccount: "Are you sure you want to change",
   register: {
+    noZones: "No zones available for this district",
+    noDistricts: "No districts available",
     title: "Register an association",
     roleLabel: "Your role in the association",
     activitiesLabel: "Type of activities",
@@ -779,7 +783,33 @@ export const en: TranslationTable = {
     },
   },
   association: {
+    members: {
+      unknownMember: "Unknown Member",
+      unknown: "Unknown",
+      to: "to",
+      status: "Status",
+      selectOccupation: "Select member's occupation",
+      search: "Search",
+      removeQuestion: "Are you sure you want to remove",
+      questionMark: "?",
+      personalInfo: "Personal Information",
+      pending: "Pending Acceptance",
+      occupation: "Occupation",
+      notProvided: "Not provided",
+      missingAssociation: "Missing association",
+      fromAssociation: "from this association?",
+      deleteTitle: "Delete Member",
+      delete: "Delete",
+      close: "Close",
+      clear: "Clear the invite code",
+      citizenId: "Citizen ID",
+      cannotUndo: "This action cannot be undone",
+      accepted: "Accepted",
+    },
     info: {
+      unknownStatus: "Unknown",
+      notFound: "Association not found",
+      loadFailed: "Failed to load association information",
       title: "Association Information",
       updateTitle: "Update Association",
       loadingTitle: "Loading Association",
@@ -838,6 +868,9 @@ export const en: TranslationTable = {
     },
   },
   reassign: {
+    submitted: "Form submitted successfully!",
+    invalidFileMessage: "Please select a PDF or image file.",
+    invalidFile: "Invalid file",
     title: "Reassign association",
     ice: "ICE",
     name: "Name",
@@ -892,6 +925,8 @@ export const en: TranslationTable = {
     },
   },
   errors: {
+    updateFailed: "Update failed",
+    deleteFailed: "Delete failed",
     userNotFound: "User not found",
     userNotSelected: "No user selected",
     addMemberFailed: "Failed to add member",
@@ -903,6 +938,8 @@ export const en: TranslationTable = {
     occupation: "Occupation",
   },
   messages: {
+    occupationUpdated: "Occupation updated successfully",
+    memberDeleted: "Member deleted successfully",
     memberAdded: "Member added successfully",
     waitForAcceptance: "The member must accept the invitation before joining the association",
   },

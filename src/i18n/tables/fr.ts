@@ -2,6 +2,8 @@ import type { TranslationTable } from '@/i18n/lookup';
 
 // The French texts of the interface.
 export const fr: TranslationTable = {
+  updateTitle: "Modifier la fonction",
+  noMembers: "Aucun membre pour l'instant",
   home: "Accueil",
   qr: "Code QR",
   myAccount: "Compte",
@@ -663,6 +665,11 @@ export const fr: TranslationTable = {
   },
   confirmChangeAccount: "Voulez-vous vraiment changer",
   register: {
+    noZones: "Aucune zone disponible pour cet arrondissement",
+    noDistricts: "Aucun arrondissement disponible",
+    activityDomainPlaceholder: "-choisir-",
+    activityDomain: "Domaine d'activité",
+    activitiesPlaceholder: "-choisir-",
     title: "Inscrire une association",
     roleLabel: "Votre rôle dans l'association",
     activitiesLabel: "Type d'activités",
@@ -787,7 +794,33 @@ export const fr: TranslationTable = {
     },
   },
   association: {
+    members: {
+      unknownMember: "Membre inconnu",
+      unknown: "Inconnu",
+      to: "en",
+      status: "Statut",
+      selectOccupation: "Choisissez la fonction du membre",
+      search: "Rechercher",
+      removeQuestion: "Voulez-vous vraiment retirer",
+      questionMark: " ?",
+      personalInfo: "Informations personnelles",
+      pending: "En attente d'acceptation",
+      occupation: "Fonction",
+      notProvided: "Non renseigné",
+      missingAssociation: "Association manquante",
+      fromAssociation: "de cette association ?",
+      deleteTitle: "Supprimer le membre",
+      delete: "Supprimer",
+      close: "Fermer",
+      clear: "Effacer le code d'invitation",
+      citizenId: "N° de carte d'identité",
+      cannotUndo: "Cette action est irréversible",
+      accepted: "Accepté",
+    },
     info: {
+      unknownStatus: "Inconnu",
+      notFound: "Association introuvable",
+      loadFailed: "Impossible de charger les informations de l'association",
       title: "Informations de l'association",
       updateTitle: "Mettre à jour l'association",
       loadingTitle: "Chargement de l'association",
@@ -846,6 +879,9 @@ export const fr: TranslationTable = {
     },
   },
   reassign: {
+    submitted: "Formulaire envoyé avec succès !",
+    invalidFileMessage: "Veuillez choisir un fichier PDF ou une image.",
+    invalidFile: "Fichier non valide",
     title: "Réaffecter l'association",
     ice: "ICE",
     name: "Nom",
@@ -900,6 +936,8 @@ export const fr: TranslationTable = {
     },
   },
   errors: {
+    updateFailed: "Échec de la mise à jour",
+    deleteFailed: "Échec de la suppression",
     userNotFound: "Utilisateur introuvable",
     userNotSelected: "Aucun utilisateur sélectionné",
     addMemberFailed: "Échec de l'ajout du membre",
@@ -911,6 +949,8 @@ export const fr: TranslationTable = {
     occupation: "Fonction",
   },
   messages: {
+    occupationUpdated: "Fonction mise à jour avec succès",
+    memberDeleted: "Membre supprimé avec succès",
     memberAdded: "Membre ajouté avec succès",
     waitForAcceptance: "Le membre doit accepter l'invitation avant de rejoindre l'association",
   },

@@ -2,6 +2,10 @@ import type { TranslationTable } from '@/i18n/lookup';
 
 // The Tamazight texts of the interface.
 export const tzm: TranslationTable = {
+  updateTitle: "Leqqem tamlilt",
+  reviewReservationSubtitle: "Ttxil senqed afran-ik send ad tsentmeḍ",
+  noMembers: "Ulac iɛeggalen ar tura",
+  confirmChangeAccount: "Tebɣiḍ s tidet ad tbeddleḍ",
   home: "Agejdan",
   qr: "Tangalt QR",
   myAccount: "Amiḍan",
@@ -575,6 +579,10 @@ export const tzm: TranslationTable = {
     featureComingSoonDescription: "Aḥjaz n tallunt n uxeddim yettwacerken ad d-yili qrib.",
   },
   register: {
+    zonePlaceholder: "Fren taɣiwant",
+    zone: "Taɣiwant",
+    noZones: "Ulac tiɣiwanin i tmnaḍt-a",
+    noDistricts: "Ulac timnaḍin",
     title: "Jerred tamesmunt",
     roleLabel: "Tawuri-k deg tmesmunt",
     activitiesLabel: "Anaw n yirmuden",
@@ -667,6 +675,8 @@ export const tzm: TranslationTable = {
       AssociationOfCommuneEmployee: "Tamesmunt n yixeddamen n tɣiwant",
     },
     errors: {
+      onlyWesternDigits: "Seqdec kan izwilen 0-9",
+      noArabicInFrench: "Isekkilen n taɛrabt ur ttwasirgen ara deg wurti-a",
       roleNotRecognised: "Tamlilt-a ur tettwassen ara. Ttxil fren tamlilt nniḍen.",
       role: "Tawuri tettwaḥtam",
       name: "Isem yettwaḥtam",
@@ -698,7 +708,33 @@ export const tzm: TranslationTable = {
     },
   },
   association: {
+    members: {
+      unknownMember: "Aɛeggal ur yettwassen ara",
+      unknown: "Ur yettwassen ara",
+      to: "ɣer",
+      status: "Addad",
+      selectOccupation: "Fren tamlilt n uɛeggal",
+      search: "Nadi",
+      removeQuestion: "Tebɣiḍ s tidet ad tekkseḍ",
+      questionMark: "?",
+      personalInfo: "Isalan udmawanen",
+      pending: "Yettraǧu aqbal",
+      occupation: "Tamlilt",
+      notProvided: "Ur d-yettunefk ara",
+      missingAssociation: "Tamesmunt ulac-itt",
+      fromAssociation: "seg tmesmunt-a?",
+      deleteTitle: "Kkes aɛeggal",
+      delete: "Kkes",
+      close: "Mdel",
+      clear: "Sfeḍ tangalt n tinubga",
+      citizenId: "Uṭṭun n tkarḍa n tmagit",
+      cannotUndo: "Tigawt-a ur tettuɣal ara",
+      accepted: "Yettwaqbel",
+    },
     info: {
+      unknownStatus: "Ur yettwassen ara",
+      notFound: "Tamesmunt ur tettwaf ara",
+      loadFailed: "Ur d-ttwasulin ara yisalan n tmesmunt",
       title: "Isallen n tmesmunt",
       updateTitle: "Leqqem tamesmunt",
       loadingTitle: "Asali n tmesmunt",
@@ -757,6 +793,9 @@ export const tzm: TranslationTable = {
     },
   },
   reassign: {
+    submitted: "Tafelwit tettwazen akken iwata!",
+    invalidFileMessage: "Ttxil fren afaylu PDF neɣ tugna.",
+    invalidFile: "Afaylu ur yelhi ara",
     title: "Ales asemmel n tmesmunt",
     ice: "ICE",
     name: "Isem",
@@ -811,6 +850,8 @@ export const tzm: TranslationTable = {
     },
   },
   errors: {
+    updateFailed: "Aleqqem ur yeddi ara",
+    deleteFailed: "Tukksa ur teddi ara",
     userNotFound: "Ur yettwaf ara useqdac",
     userNotSelected: "Ulac aseqdac i yettwafernen",
     addMemberFailed: "Ur yettwarnu ara uɛeggal",
@@ -822,6 +863,8 @@ export const tzm: TranslationTable = {
     occupation: "Tawuri",
   },
   messages: {
+    occupationUpdated: "Tamlilt tettwaleqqem akken iwata",
+    memberDeleted: "Aɛeggal yettwakkes akken iwata",
     memberAdded: "Aɛeggal yettwarna akken iwata",
   },
   placeholders: {
