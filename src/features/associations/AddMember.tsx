@@ -339,18 +339,19 @@ export default function AddMember() {
             <Text style={[styles.empty, dir.text]}>{t('noMembers', 'No members yet')}</Text>
           ) : (
             members.map((m) => (
-              <Pressable
-                key={m.id}
-                testID={`member-${m.id}`}
-                accessibilityRole="button"
-                accessibilityLabel={memberName(m) || '-'}
-                onPress={() => setDialog({ kind: 'details', member: m })}
-                style={[styles.memberRow, dir.row]}
-              >
-                <View style={styles.avatar}>
-                  <Text style={styles.avatarText}>{initials(m)}</Text>
-                </View>
-                <Text style={[styles.memberName, dir.text]}>{memberName(m) || '-'}</Text>
+              <View key={m.id} style={[styles.memberRow, dir.row]}>
+                <Pressable
+                  testID={`member-${m.id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={memberName(m) || '-'}
+                  onPress={() => setDialog({ kind: 'details', member: m })}
+                  style={[styles.memberMain, dir.row]}
+                >
+                  <View style={styles.avatar}>
+                    <Text style={styles.avatarText}>{initials(m)}</Text>
+                  </View>
+                  <Text style={[styles.memberName, dir.text]}>{memberName(m) || '-'}</Text>
+                </Pressable>
                 {profile ? (
                   <View style={[dir.row, styles.actions]}>
                     <Pressable
@@ -378,7 +379,7 @@ export default function AddMember() {
                     )}
                   </View>
                 ) : null}
-              </Pressable>
+              </View>
             ))
           )}
         </View>
@@ -585,6 +586,7 @@ const styles = StyleSheet.create({
   memberRow: { backgroundColor: ROW, borderRadius: 10, padding: 10, alignItems: 'center', gap: 10 },
   avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   avatarText: { color: BLUE, fontSize: 13, fontFamily: FORM_FONT.bold },
+  memberMain: { flex: 1, alignItems: 'center', gap: 10 },
   memberName: { flex: 1, color: '#fff', fontSize: 15, fontFamily: FORM_FONT.medium },
   actions: { gap: 8 },
   action: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },

@@ -139,6 +139,7 @@ export function AssociationFields(props: AssociationFieldsProps) {
           maxLength={FIELD_LIMITS.fullName}
           value={form.name}
           onChangeText={type('name')}
+          inputStyle={latinText}
           disabled={locked}
           errors={errors.name}
         />
@@ -177,6 +178,7 @@ export function AssociationFields(props: AssociationFieldsProps) {
           maxLength={FIELD_LIMITS.address}
           value={form.frenchDomiciliation}
           onChangeText={type('frenchDomiciliation')}
+          inputStyle={latinText}
           errors={errors.frenchDomiciliation}
         />
       </View>
@@ -409,6 +411,9 @@ export function AssociationFields(props: AssociationFieldsProps) {
     </>
   );
 }
+
+// Latin-only fields read left to right, wherever the layout puts them.
+const latinText = { writingDirection: 'ltr' } as const;
 
 const styles = StyleSheet.create({
   checking: { color: '#999', fontSize: 16, paddingHorizontal: 4 },

@@ -91,6 +91,9 @@ describe('reference lists', () => {
   test('a loaded occupation gives its id; the placeholder empties both', () => {
     const occupations = [item(1, 'president', 1), item(6, 'secretary', 2)];
     expect(occupationIdFor(t, occupations, 'Secretary')).toBe('6');
+    // A label in another case than its role key still finds its occupation by its shown name.
+    const arabic = (key: string, fallback?: string) => (key === 'register.role.president' ? 'الرئيس' : fallback ?? key);
+    expect(occupationIdFor(arabic, [item(1, 'President', 1)], 'الرئيس')).toBe('1');
     const chosen = chooseRole(emptyForm(), 'Secretary', occupations, t);
     expect(chooseRole(chosen, null, occupations, t)).toMatchObject({ role: '', occupationId: '' });
   });

@@ -152,7 +152,8 @@ export function roleOptions(t: TranslateFn, occupations: LookupEntry[]): string[
 
 /** The occupation id behind a shown role; empty when none matches (always so for the built-in roles). */
 export function occupationIdFor(t: TranslateFn, occupations: LookupEntry[], shown: string): string {
-  const found = occupations.find((o) => textOf(t, `register.role.${o.label}`) === shown || o.label === shown);
+  // The option was drawn with `roleName`, so the same name finds its occupation in any language.
+  const found = occupations.find((o) => roleName(t, o.label) === shown || o.label === shown);
   return found ? String(found.id) : '';
 }
 

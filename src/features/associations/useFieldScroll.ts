@@ -4,6 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-
 import type { ErrorMap } from './form';
 
 export const SCROLL_DELAY_MS = 100;
+const LABEL_ROOM = 16;
 
 /**
  * Brings the first field in error into view, 100 ms after a check. A field that has no
@@ -27,7 +28,9 @@ export function useFieldScroll(positions: Record<string, number>) {
     (errors: ErrorMap) => {
       const first = Object.keys(errors).find((k) => errors[k]);
       if (first === undefined || positions[first] === undefined) return;
-      const y = drawn.current[first] ?? positions[first];
+      // A little room above the field, so its label shows too.
+      const drawnAt = drawn.current[first];
+      const y = drawnAt === undefined ? positions[first] : Math.max(0, drawnAt - LABEL_ROOM);
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => ref.current?.scrollTo({ y, animated: true }), SCROLL_DELAY_MS);
     },
