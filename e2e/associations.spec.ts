@@ -133,6 +133,7 @@ for (const [language, table] of LANGUAGES) {
       const creates = await standin.requestsTo('associations', 'POST');
       expect(creates).toHaveLength(1);
       expect(creates[0].parts).toEqual([...CREATE_KEYS, ...SLOTS]);
+      await page.waitForTimeout(400); // the dialog's fade, for the picture only
       await page.screenshot({ path: shot(`association-register-result-${language}`) });
       await page.getByTestId('association-success-ok').click();
       await expect(page).toHaveURL(/\/home$/);
@@ -165,6 +166,7 @@ for (const [language, table] of LANGUAGES) {
       await expect(page.getByTestId('association-zone')).toContainText(t('register.zonePlaceholder'));
       await page.getByTestId('association-update-submit').click();
       await expect(page.getByTestId('association-district-warning')).toContainText(t('register.districtChangeWarningMessage'));
+      await page.waitForTimeout(400); // the dialog's fade, for the picture only
       await page.screenshot({ path: shot(`association-info-district-warning-${language}`) });
       await page.getByTestId('association-district-cancel').click();
       await expect(page.getByTestId('association-district-warning')).toHaveCount(0);
@@ -226,6 +228,7 @@ for (const [language, table] of LANGUAGES) {
       // Youssef leaves, after the confirmation.
       await page.getByTestId('member-503-remove').click();
       await expect(page.getByTestId('member-remove-confirm')).toContainText('Youssef Tahiri');
+      await page.waitForTimeout(400); // the dialog's fade, for the picture only
       await page.screenshot({ path: shot(`association-members-remove-${language}`) });
       await page.getByTestId('member-remove-ok').click();
       await expect(page.getByTestId('member-503')).toHaveCount(0);

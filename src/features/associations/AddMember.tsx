@@ -36,6 +36,7 @@ import {
   personName,
   type OccupationOption,
 } from './members';
+import { roleName } from './form';
 import { AssociationHeader, BLUE, CardDialog } from './parts';
 
 const CARD = '#0A4C8B';
@@ -223,7 +224,7 @@ export default function AddMember() {
   const canSearch = state === 'complete' && !searching;
   const roleOf = (m: AssociationMember) => {
     const label = m.occupation?.label;
-    return label ? t(`register.role.${label}`, t('association.members.unknown')) : t('association.members.unknown');
+    return label ? roleName(t, label) : t('association.members.unknown');
   };
 
   return (
@@ -288,8 +289,8 @@ export default function AddMember() {
           {person ? (
             <View testID="invite-person" style={styles.person}>
               <Text style={[styles.personName, dir.text]}>{personName(person)}</Text>
-              <Text style={[styles.personLine, dir.text]}>{person.email || '-'}</Text>
-              <Text style={[styles.personLine, dir.text]}>{person.phone_number || '-'}</Text>
+              <Text style={[styles.personLine, dir.text, styles.ltr]}>{person.email || '-'}</Text>
+              <Text style={[styles.personLine, dir.text, styles.ltr]}>{person.phone_number || '-'}</Text>
               <Text style={[styles.occupationLabel, dir.text]}>{t('labels.occupation')}</Text>
               <View accessibilityRole="radiogroup">
                 {options.map((o) => {
@@ -526,7 +527,7 @@ function MemberDetails({ member }: { member: AssociationMember }) {
     [t('association.members.citizenId'), member.citizen_id || t('association.members.notProvided')],
     [
       t('association.members.occupation'),
-      member.occupation?.label ? t(`register.role.${member.occupation.label}`, member.occupation.label) : t('association.members.notProvided'),
+      member.occupation?.label ? roleName(t, member.occupation.label) : t('association.members.notProvided'),
     ],
     [
       t('association.members.status'),
@@ -567,6 +568,8 @@ const styles = StyleSheet.create({
   hintError: { color: '#ff8a80' },
   person: { backgroundColor: '#fff', borderRadius: 12, padding: 12, gap: 4 },
   personName: { fontSize: 17, color: '#222', fontFamily: FORM_FONT.semiBold },
+  // An address or a number reads left to right in every language.
+  ltr: { writingDirection: 'ltr' },
   personLine: { fontSize: 14, color: '#555', fontFamily: FORM_FONT.regular },
   occupationLabel: { marginTop: 8, fontSize: 15, color: BLUE, fontFamily: FORM_FONT.medium },
   option: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, paddingHorizontal: 10, borderRadius: 8 },

@@ -21,6 +21,7 @@ import {
   dayText,
   districtName,
   DOCUMENT_SLOTS,
+  roleName,
   roleOptions,
   toggleOwn,
   withError,
@@ -121,7 +122,7 @@ export function AssociationFields(props: AssociationFieldsProps) {
           required
           options={roles}
           value={form.role}
-          valueText={form.role}
+          valueText={roleName(t, form.role)}
           placeholder={t('register.rolePlaceholder')}
           loading={lists.loading.occupations}
           emptyText={t('register.rolePlaceholder')}

@@ -4,6 +4,8 @@ import type { AssociationMember, InviteCodeUser, LookupEntry } from '@/api/shape
 import type { NewAssociationMember } from '@/api/services';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 
+import { roleName } from './form';
+
 export const INVITE_CODE_LENGTH = 10;
 export const LOOKUP_DELAY_MS = 350;
 
@@ -22,7 +24,7 @@ export interface OccupationOption {
 
 /** Occupation 5 is never offered; the others in the order received, under their role texts. */
 export function occupationOptions(list: LookupEntry[], t: TranslateFn): OccupationOption[] {
-  return list.filter((o) => o.id !== 5).map((o) => ({ id: o.id, label: t(`register.role.${o.label}`) }));
+  return list.filter((o) => o.id !== 5).map((o) => ({ id: o.id, label: roleName(t, o.label) }));
 }
 
 export type CodeState = 'empty' | 'short' | 'complete';

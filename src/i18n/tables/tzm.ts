@@ -2,6 +2,11 @@ import type { TranslationTable } from '@/i18n/lookup';
 
 // The Tamazight texts of the interface.
 export const tzm: TranslationTable = {
+  download: "Sider",
+  selectedFile: "Afaylu yettwafernen",
+  remove: "Kkes",
+  replace: "Beddel",
+  existingFile: "Afaylu yettwasulin yakan",
   updateTitle: "Leqqem tamlilt",
   reviewReservationSubtitle: "Ttxil senqed afran-ik send ad tsentmeḍ",
   noMembers: "Ulac iɛeggalen ar tura",
