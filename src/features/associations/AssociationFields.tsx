@@ -6,7 +6,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { LookupEntry } from '@/api/shapes/associations';
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { Checkbox, DateField, DocumentField, FIELD_LIMITS, SelectField, TextField, useFormDirection } from '@/ui/form';
+import { Checkbox, DocumentField, FIELD_LIMITS, SelectField, TextField, useFormDirection } from '@/ui/form';
 import { usePickDocument } from '@/features/stadium/access/usePickDocument';
 import { Colors } from '@/ui/Colors';
 
@@ -17,8 +17,6 @@ import {
   chooseDomain,
   chooseRole,
   chooseZone,
-  dayDate,
-  dayText,
   districtName,
   DOCUMENT_SLOTS,
   roleName,
@@ -31,6 +29,7 @@ import {
   type OwnValues,
   type SlotName,
 } from './form';
+import { DayField } from './parts';
 import { registerTyping } from './registration';
 import { updateTyping, type InfoVariant } from './update';
 import type { ReferenceLists, UniqueField } from './useAssociationLists';
@@ -159,14 +158,13 @@ export function AssociationFields(props: AssociationFieldsProps) {
         />
       </View>
       <View {...spot('creationDate')}>
-        <DateField
+        <DayField
           testID="association-creation-date"
           label={t('register.creationDate')}
           required
-          valueText={form.creationDate}
-          pickerValue={dayDate(form.creationDate)}
+          value={form.creationDate}
           placeholder={t('register.creationDatePlaceholder')}
-          onChange={(date) => setForm((f) => ({ ...f, creationDate: dayText(date) }))}
+          onChange={(day) => setForm((f) => ({ ...f, creationDate: day }))}
           errors={errors.creationDate}
         />
       </View>
@@ -303,14 +301,13 @@ export function AssociationFields(props: AssociationFieldsProps) {
         </View>
       ))}
       <View {...spot('lastGA')}>
-        <DateField
+        <DayField
           testID="association-last-ga"
           label={t('register.lastGA')}
           required
-          valueText={form.lastGA}
-          pickerValue={dayDate(form.lastGA)}
+          value={form.lastGA}
           placeholder={t('register.lastGAPlaceholder')}
-          onChange={(date) => setForm((f) => ({ ...f, lastGA: dayText(date) }))}
+          onChange={(day) => setForm((f) => ({ ...f, lastGA: day }))}
           errors={errors.lastGA}
         />
       </View>

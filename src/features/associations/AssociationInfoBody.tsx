@@ -11,7 +11,6 @@ import type { Association } from '@/api/shapes/associations';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { FORM_FONT, SubmitButton, useFormDirection, useSingleFlight } from '@/ui/form';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { useLatest } from '@/ui/useLatest';
 
@@ -30,10 +29,9 @@ import {
   validateUpdate,
   type InfoVariant,
 } from './update';
+import { recheckNumbers, SendingDialogs, useAssociationSend } from './sending';
 import { useFieldScroll } from './useFieldScroll';
 import { useUniqueness, useZones, type ReferenceLists } from './useAssociationLists';
-
-const FIXED_FAILURES = new Set(['Failed to update association', 'Validation failed']);
 
 const serverMessage = (error: unknown): string | undefined => {
   const message = (failureOf(error).body as { message?: unknown } | undefined)?.message;
@@ -55,7 +53,7 @@ export interface AssociationInfoBodyProps {
 export function AssociationInfoBody({ variant, associationId, lists, onBack, onDone, onBusyChange }: AssociationInfoBodyProps) {
   const { t, isRTL } = useTranslation();
   const dir = useFormDirection();
-  const { showInfo, showError } = useFlashMessage();
+  const { showInfo } = useFlashMessage();
 
   // Opened without an association: the failure view says so rather than wait for ever.
   const missing = !associationId;
@@ -66,8 +64,7 @@ export function AssociationInfoBody({ variant, associationId, lists, onBack, onD
   const [documents, setDocuments] = useState(emptyDocuments);
   const [stored, setStored] = useState(emptyDocuments);
   const [errors, setErrors] = useState<ErrorMap>({});
-  const [sending, setSending] = useState(false);
-  const [success, setSuccess] = useState<string | null>(null);
+  const { sending, success, send, clearSuccess } = useAssociationSend('register.associationUpdated', 'register.updateFailed');
   const [warning, setWarning] = useState(false);
   const answerWarning = useRef<((go: boolean) => void) | null>(null);
   const errorsNow = useLatest(errors);
@@ -141,30 +138,13 @@ export function AssociationInfoBody({ variant, associationId, lists, onBack, onD
       return;
     }
     if (hasDistrictChanged(form, record) && !(await askDistrict())) return;
-    const pending: ErrorMap = {};
-    if (form.ice.trim() !== '') {
-      const verdict = await uniqueness.check('ice', form.ice);
-      if (verdict) pending.ice = t(verdict);
-    }
-    if (form.taxId.trim() !== '') {
-      const verdict = await uniqueness.check('taxId', form.taxId);
-      if (verdict) pending.taxId = t(verdict);
-    }
+    const pending = await recheckNumbers(form, uniqueness.check, t);
     if (Object.keys(pending).length > 0) {
       setErrors((e) => ({ ...e, ...pending }));
       toFirst(pending);
       return;
     }
-    setSending(true);
-    try {
-      const answer = await updateAssociation(associationId, updatePayload(form, variant), pickedDocuments(documents));
-      setSuccess(answer.message ?? t('register.associationUpdated'));
-    } catch (error) {
-      const text = error instanceof Error ? error.message : '';
-      showError(t('register.error'), text && !FIXED_FAILURES.has(text) ? text : t('register.updateFailed'));
-    } finally {
-      setSending(false);
-    }
+    await send(() => updateAssociation(associationId, updatePayload(form, variant), pickedDocuments(documents)));
   };
   const flight = useSingleFlight<[]>(handleSubmit);
 
@@ -246,8 +226,6 @@ export function AssociationInfoBody({ variant, associationId, lists, onBack, onD
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <LoadingOverlay visible={sending} />
-      <CardDialog visible={sending} sign="progress" title={t('register.updating')} message={t('register.updating')} />
       <CardDialog
         testID="association-district-warning"
         visible={warning}
@@ -260,22 +238,14 @@ export function AssociationInfoBody({ variant, associationId, lists, onBack, onD
           { label: t('register.continue'), tone: 'warning', onPress: () => closeWarning(true), testID: 'association-district-continue' },
         ]}
       />
-      <CardDialog
-        testID="association-success"
-        visible={success !== null}
-        sign="success"
-        title={t('register.success')}
-        message={success ?? ''}
-        buttons={[
-          {
-            label: t('ok'),
-            testID: 'association-success-ok',
-            onPress: () => {
-              setSuccess(null);
-              onDone();
-            },
-          },
-        ]}
+      <SendingDialogs
+        sending={sending}
+        busyTitle={t('register.updating')}
+        success={success}
+        onOk={() => {
+          clearSuccess();
+          onDone();
+        }}
       />
     </View>
   );

@@ -8,10 +8,9 @@ import { pickDocument } from '@/platform/documentPicker';
 import { showAlert } from '@/platform/systemAlert';
 import { goBackOr } from '@/shell/goBack';
 import { log } from '@/shell/log';
-import { Checkbox, DateField, DocumentField, FIELD_LIMITS, FORM_FONT, SelectField, SubmitButton, TextField, useFormDirection } from '@/ui/form';
+import { Checkbox, DocumentField, FIELD_LIMITS, FORM_FONT, SelectField, SubmitButton, TextField, useFormDirection } from '@/ui/form';
 
-import { dayDate, dayText } from './form';
-import { AssociationHeader, BLUE } from './parts';
+import { AssociationHeader, BLUE, DayField } from './parts';
 import {
   cityDistricts,
   emptyReassignForm,
@@ -92,14 +91,13 @@ export default function ReassignAssociationForm() {
         {textField('ice', false, FIELD_LIMITS.shortText)}
         {textField('name', true, FIELD_LIMITS.fullName)}
         {textField('domiciliation', true, FIELD_LIMITS.address)}
-        <DateField
+        <DayField
           testID="reassign-creation-date"
           label={t('reassign.creationDate')}
           required
-          valueText={form.creationDate}
-          pickerValue={dayDate(form.creationDate)}
+          value={form.creationDate}
           placeholder={t('reassign.creationDate')}
-          onChange={(date) => setForm((f) => ({ ...f, creationDate: dayText(date) }))}
+          onChange={(day) => setForm((f) => ({ ...f, creationDate: day }))}
           errors={line('creationDate')}
         />
         <SelectField
@@ -116,14 +114,13 @@ export default function ReassignAssociationForm() {
         />
         {textField('activities', true, FIELD_LIMITS.shortText)}
         {textField('description', true, FIELD_LIMITS.longText)}
-        <DateField
+        <DayField
           testID="reassign-last-ga"
           label={t('reassign.lastGA')}
           required
-          valueText={form.lastGA}
-          pickerValue={dayDate(form.lastGA)}
+          value={form.lastGA}
           placeholder={t('reassign.lastGA')}
-          onChange={(date) => setForm((f) => ({ ...f, lastGA: dayText(date) }))}
+          onChange={(day) => setForm((f) => ({ ...f, lastGA: day }))}
           errors={line('lastGA')}
         />
         {textField('phone', false, FIELD_LIMITS.shortText)}

@@ -6,15 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { createAssociation } from '@/api/services';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { goBackOr } from '@/shell/goBack';
-import { useFlashMessage } from '@/ui/flashMessage';
 import { SubmitButton, useSingleFlight } from '@/ui/form';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useLatest } from '@/ui/useLatest';
 
 import { AssociationFields } from './AssociationFields';
 import { createPayload, emptyDocuments, emptyForm, pickedDocuments, type ErrorMap } from './form';
-import { AssociationHeader, CardDialog } from './parts';
+import { AssociationHeader } from './parts';
 import { REGISTER_POSITIONS, validateRegistration } from './registration';
+import { recheckNumbers, SendingDialogs, useAssociationSend } from './sending';
 import { useFieldScroll } from './useFieldScroll';
 import { useReferenceLists, useUniqueness, useZones } from './useAssociationLists';
 
@@ -36,14 +35,10 @@ export function parseUser(param: string | string[] | undefined): RegisteringUser
   }
 }
 
-// The calls' own fallback texts, shown in the user's language instead.
-const FIXED_FAILURES = new Set(['Failed to create association', 'Validation failed']);
-
 export default function RegisterAssociationForm() {
   const params = useLocalSearchParams<{ user?: string }>();
   const router = useRouter();
   const { t } = useTranslation();
-  const { showError } = useFlashMessage();
   const user = useMemo(() => parseUser(params.user), [params.user]);
   const own = useMemo(
     () => ({ email: user?.email || undefined, phone: user?.userExtended_phone_number || undefined }),
@@ -53,8 +48,7 @@ export default function RegisterAssociationForm() {
   const [form, setForm] = useState(emptyForm);
   const [documents, setDocuments] = useState(emptyDocuments);
   const [errors, setErrors] = useState<ErrorMap>({});
-  const [submitting, setSubmitting] = useState(false);
-  const [success, setSuccess] = useState<string | null>(null);
+  const { sending, success, send, clearSuccess } = useAssociationSend('register.associationCreated', 'register.creationFailed');
   const lists = useReferenceLists(['occupations', 'activityTypes', 'districts', 'domains']);
   const zones = useZones(form.districtId);
   const uniqueness = useUniqueness();
@@ -68,30 +62,13 @@ export default function RegisterAssociationForm() {
       toFirst(found);
       return;
     }
-    const pending: ErrorMap = {};
-    if (form.ice.trim() !== '') {
-      const verdict = await uniqueness.check('ice', form.ice);
-      if (verdict) pending.ice = t(verdict);
-    }
-    if (form.taxId.trim() !== '') {
-      const verdict = await uniqueness.check('taxId', form.taxId);
-      if (verdict) pending.taxId = t(verdict);
-    }
+    const pending = await recheckNumbers(form, uniqueness.check, t);
     if (Object.keys(pending).length > 0) {
       setErrors((e) => ({ ...e, ...pending }));
       toFirst(pending);
       return;
     }
-    setSubmitting(true);
-    try {
-      const answer = await createAssociation(createPayload(form, user?.id), pickedDocuments(documents));
-      setSuccess(answer.message ?? t('register.associationCreated'));
-    } catch (error) {
-      const text = error instanceof Error ? error.message : '';
-      showError(t('register.error'), text && !FIXED_FAILURES.has(text) ? text : t('register.creationFailed'));
-    } finally {
-      setSubmitting(false);
-    }
+    await send(() => createAssociation(createPayload(form, user?.id), pickedDocuments(documents)));
   };
   const flight = useSingleFlight<[]>(handleSubmit);
 
@@ -128,30 +105,20 @@ export default function RegisterAssociationForm() {
             testID="association-register-submit"
             label={t('register.registerButton')}
             busyLabel={t('register.submitting')}
-            busy={submitting}
+            busy={sending}
             flight={flight}
             onPress={handleSubmit}
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <LoadingOverlay visible={submitting} />
-      <CardDialog visible={submitting} sign="progress" title={t('register.submitting')} message={t('register.submitting')} />
-      <CardDialog
-        testID="association-success"
-        visible={success !== null}
-        sign="success"
-        title={t('register.success')}
-        message={success ?? ''}
-        buttons={[
-          {
-            label: t('ok'),
-            testID: 'association-success-ok',
-            onPress: () => {
-              setSuccess(null);
-              goBackOr(router);
-            },
-          },
-        ]}
+      <SendingDialogs
+        sending={sending}
+        busyTitle={t('register.submitting')}
+        success={success}
+        onOk={() => {
+          clearSuccess();
+          goBackOr(router);
+        }}
       />
     </SafeAreaView>
   );

@@ -230,25 +230,35 @@ export function toggleOwn(
 // ---------------------------------------------------------------------------
 // The registration's payload
 
+/** The keys every association form sends first, before the zone. */
+export const payloadHead = (form: AssociationFormData): FormRecord => ({
+  french_social_reason: form.name,
+  arabic_social_reason: form.arabicName,
+  creation_date: form.creationDate,
+  french_address: form.frenchDomiciliation,
+  arabic_address: form.arabicAddress,
+  district: form.districtId,
+});
+
+/** The keys from the description to the activity domain. */
+export const payloadMiddle = (form: AssociationFormData): FormRecord => ({
+  description: form.description,
+  ice: form.ice,
+  tax_identification: form.taxId,
+  last_general_assembly_date: form.lastGA,
+  board_validity_period: form.boardValidity,
+  phone_number: form.phone,
+  email_address: form.email,
+  use_personal_email: form.usePersonalEmail ? 1 : 0,
+  IsPublicBenefit: form.publicBenefit ? 1 : 0,
+  AssociationActivityDomain: form.activityDomainId,
+});
+
 export function createPayload(form: AssociationFormData, userId?: number | string | null): FormRecord {
   const record: FormRecord = {
-    french_social_reason: form.name,
-    arabic_social_reason: form.arabicName,
-    creation_date: form.creationDate,
-    french_address: form.frenchDomiciliation,
-    arabic_address: form.arabicAddress,
-    district: form.districtId,
+    ...payloadHead(form),
     AmicalID: form.zoneId,
-    description: form.description,
-    ice: form.ice,
-    tax_identification: form.taxId,
-    last_general_assembly_date: form.lastGA,
-    board_validity_period: form.boardValidity,
-    phone_number: form.phone,
-    email_address: form.email,
-    use_personal_email: form.usePersonalEmail ? 1 : 0,
-    IsPublicBenefit: form.publicBenefit ? 1 : 0,
-    AssociationActivityDomain: form.activityDomainId,
+    ...payloadMiddle(form),
     activities: form.activities,
     occupationId: form.occupationId,
     is_deleted: 0,

@@ -4,7 +4,9 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { FORM_FONT, useFormDirection } from '@/ui/form';
+import { DateField, FORM_FONT, useFormDirection, type FieldErrorsInput } from '@/ui/form';
+
+import { dayDate, dayText } from './form';
 
 export const BLUE = '#0A4C8B';
 
@@ -22,6 +24,30 @@ export function AssociationHeader({ title, onBack, bordered }: { title: string; 
       </Text>
       <View style={styles.spacer} />
     </View>
+  );
+}
+
+/** A date box holding its day as "YYYY-MM-DD"; the dialog opens on that day, or today. */
+export function DayField(props: {
+  testID: string;
+  label: string;
+  value: string;
+  placeholder: string;
+  onChange: (day: string) => void;
+  required?: boolean;
+  errors?: FieldErrorsInput;
+}) {
+  return (
+    <DateField
+      testID={props.testID}
+      label={props.label}
+      required={props.required}
+      valueText={props.value}
+      pickerValue={dayDate(props.value)}
+      placeholder={props.placeholder}
+      onChange={(date) => props.onChange(dayText(date))}
+      errors={props.errors}
+    />
   );
 }
 

@@ -8,6 +8,8 @@ import { containsArabicIndicDigits, filterArabicInput, isArabicText, westernDigi
 import {
   emptyDocuments,
   emptyForm,
+  payloadHead,
+  payloadMiddle,
   SLOT_NAMES,
   validateFile,
   withError,
@@ -224,31 +226,13 @@ export function updateTyping(
 
 /** The nineteen keys of the update, in the order each form sends them. */
 export function updatePayload(form: AssociationFormData, variant: InfoVariant): FormRecord {
-  const zone = form.zoneId === '' ? null : form.zoneId;
-  const head: FormRecord = {
-    french_social_reason: form.name,
-    arabic_social_reason: form.arabicName,
-    creation_date: form.creationDate,
-    french_address: form.frenchDomiciliation,
-    arabic_address: form.arabicAddress,
-    district: form.districtId,
+  const zone = { AmicalID: form.zoneId === '' ? null : form.zoneId };
+  return {
+    ...payloadHead(form),
+    ...(variant === 'screen' ? zone : {}),
+    ...payloadMiddle(form),
+    ...(variant === 'dialog' ? zone : {}),
+    activities: form.activities,
+    occupationId: form.occupationId,
   };
-  if (variant === 'screen') head.AmicalID = zone;
-  const body: FormRecord = {
-    ...head,
-    description: form.description,
-    ice: form.ice,
-    tax_identification: form.taxId,
-    last_general_assembly_date: form.lastGA,
-    board_validity_period: form.boardValidity,
-    phone_number: form.phone,
-    email_address: form.email,
-    use_personal_email: form.usePersonalEmail ? 1 : 0,
-    IsPublicBenefit: form.publicBenefit ? 1 : 0,
-    AssociationActivityDomain: form.activityDomainId,
-  };
-  if (variant === 'dialog') body.AmicalID = zone;
-  body.activities = form.activities;
-  body.occupationId = form.occupationId;
-  return body;
 }
