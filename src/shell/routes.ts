@@ -37,6 +37,10 @@ const BUILT = new Set([
   'Stadium/Association/RequestStadiumAccessFormAssociation',
   'Stadium/MyStadiumReservations',
   'myaccount/PersonalInfo',
+  'association/RegisterAssociationForm',
+  'association/AssociationInformation',
+  'association/AddMember',
+  'association/ReassignAssociationForm',
 ]);
 
 export const ROOT_STACK_SCREENS = ROOT_STACK_TABLE.filter((route) => BUILT.has(route.name));

@@ -2,6 +2,7 @@ import type { TranslationTable } from '@/i18n/lookup';
 
 // The Arabic texts of the interface.
 export const ar: TranslationTable = {
+  updateTitle: "تحديث الصفة",
   home: "الرئيسية",
   qr: "رمز QR",
   myAccount: "حسابي",
@@ -678,6 +679,9 @@ export const ar: TranslationTable = {
   noMembers: "لا يوجد أعضاء بعد",
   scanQRCode: "امسح رمز QR",
   register: {
+    noZones: "لا توجد مناطق متاحة لهذه المقاطعة",
+    noDistricts: "لا توجد مقاطعات متاحة",
+    fileStatus: "النظام الأساسي والنظام الداخلي",
     title: "تسجيل جمعية",
     roleLabel: "صفتك في الجمعية",
     activitiesLabel: "نوع الأنشطة",
@@ -743,7 +747,7 @@ export const ar: TranslationTable = {
     districtChangeWarningMessage: "سيؤدي تغيير المقاطعة إلى إلغاء جميع الطلبات الحالية لهذه الجمعية. هل أنت متأكد من أنك تريد المتابعة؟",
     continue: "متابعة",
     selectFile: "اختر ملفًا",
-    fileInstructions: "يرجى اختيار ملفات PDF أو صور لا يتجاوز حجمها 2 ميغابايت",
+    fileInstructions: "يرجى رفع ملفات PDF أو صور فقط. الحجم الأقصى: 50 ميغابايت لكل ملف.",
     cancel: "إلغاء",
     fileStatusDoc: "القانون الأساسي والنظام الداخلي",
     belongToArea: "تابعة لمنطقة",
@@ -772,6 +776,7 @@ export const ar: TranslationTable = {
       AssociationOfCommuneEmployee: "جمعية موظفي الجماعة",
     },
     errors: {
+      roleNotRecognised: "هذه الصفة غير معروفة. يرجى اختيار صفة أخرى.",
       role: "الصفة مطلوبة",
       name: "الاسم مطلوب",
       arabicName: "الاسم بالعربية مطلوب",
@@ -807,7 +812,33 @@ export const ar: TranslationTable = {
   },
   association: {
     details: "تفاصيل الجمعية",
+    members: {
+      unknownMember: "عضو غير معروف",
+      unknown: "غير معروف",
+      to: "إلى",
+      status: "الحالة",
+      selectOccupation: "اختر صفة العضو",
+      search: "بحث",
+      removeQuestion: "هل أنت متأكد من رغبتك في إزالة",
+      questionMark: "؟",
+      personalInfo: "المعلومات الشخصية",
+      pending: "في انتظار القبول",
+      occupation: "الصفة",
+      notProvided: "غير متوفر",
+      missingAssociation: "الجمعية غير محددة",
+      fromAssociation: "من هذه الجمعية؟",
+      deleteTitle: "حذف العضو",
+      delete: "حذف",
+      close: "إغلاق",
+      clear: "مسح رمز الدعوة",
+      citizenId: "رقم البطاقة الوطنية",
+      cannotUndo: "لا يمكن التراجع عن هذا الإجراء",
+      accepted: "مقبول",
+    },
     info: {
+      unknownStatus: "غير معروف",
+      notFound: "الجمعية غير موجودة",
+      loadFailed: "تعذّر تحميل معلومات الجمعية",
       title: "معلومات الجمعية",
       updateTitle: "تحديث الجمعية",
       loadingTitle: "جارٍ تحميل الجمعية",
@@ -866,6 +897,9 @@ export const ar: TranslationTable = {
     },
   },
   reassign: {
+    submitted: "تم إرسال الاستمارة بنجاح!",
+    invalidFileMessage: "يرجى اختيار ملف PDF أو صورة.",
+    invalidFile: "ملف غير صالح",
     title: "إعادة إسناد الجمعية",
     ice: "رقم ICE",
     name: "الاسم",
