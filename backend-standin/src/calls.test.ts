@@ -24,6 +24,8 @@ const file = (name: string): StandinPart => ({ name, file: { name: `${name}.pdf`
 const text = (name: string, value: string): StandinPart => ({ name, value });
 const today = new Date().toISOString().slice(0, 10);
 const inDays = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10);
+/** The first weekday from n days ahead: the coworking rooms are closed at weekends. */
+const weekdayIn = (n: number): string => ([0, 6].includes(new Date(`${inDays(n)}T12:00:00Z`).getUTCDay()) ? weekdayIn(n + 1) : inDays(n));
 
 // One row per call the app makes, with the answer form the screens read.
 const rows: [string, Row][] = [
@@ -88,7 +90,7 @@ const rows: [string, Row][] = [
   ['getAssociationCoworkingRoom', { who: 'association', method: 'GET', path: 'coworking-rooms/association', expect: [expect.objectContaining({ id: 201, district: { id: 12, label: 'kasbah_ardine' }, activities_types: [expect.objectContaining({ label: 'sportive' })] }), expect.objectContaining({ id: 202 })] }],
   ['getCoworkingRoomsByDistrictAndMeetingType', { who: 'association', method: 'GET', path: 'coworking-rooms/by-district-meeting-type', query: { district: '12', meeting_type: '2' }, expect: [expect.objectContaining({ name: 'Salle Atlas', status: { label: 'Open' }, adress: expect.any(String), open_time: '09:00' }), expect.objectContaining({ name: 'Salle Tassili' })] }],
   ['getCoworkingRoomSessionsByRoomId', { who: 'association', method: 'GET', path: 'coworking-room-sessions/by-room/1', expect: list(expect.objectContaining({ day: { label: 'lundi', order: 1 } })) }],
-  ['createReservation', { who: 'association', method: 'POST', path: 'co-working-room-reservations', status: 201, body: { room_id: 1, start_time: '10:00', end_time: '12:00', meeting_date: inDays(7), user_id: 1 }, expect: envelope({ data: expect.objectContaining({ user_id: SEED_USERS.association.id, association_id: 201 }) }) }],
+  ['createReservation', { who: 'association', method: 'POST', path: 'co-working-room-reservations', status: 201, body: { room_id: 1, start_time: '10:00', end_time: '12:00', meeting_date: weekdayIn(7), user_id: 1 }, expect: envelope({ data: expect.objectContaining({ user_id: SEED_USERS.association.id, association_id: 201 }) }) }],
   ['getActiveMeetingTypes', { who: 'association', method: 'GET', path: 'meeting-types', expect: list(expect.objectContaining({ id: 1, label: expect.any(String), Description: expect.any(String) })) }],
 
   ['checkSubventionRequest', { who: 'association', method: 'GET', path: 'subvention-requests/check', expect: envelope({ data: [] }) }],
@@ -148,7 +150,7 @@ describe('state changes show in later answers', () => {
 
   test('a booked coworking slot is listed for its day and cannot be booked twice', async () => {
     const call = as('association');
-    const day = inDays(9);
+    const day = weekdayIn(9);
     const body = { room_id: 2, start_time: '14:00', end_time: '16:00', meeting_date: day };
     expect((await call('POST', 'co-working-room-reservations', { body })).status).toBe(201);
     const taken = await call('GET', `co-working-room-reservations/by-meeting-date/${day}/2`);

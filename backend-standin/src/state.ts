@@ -42,6 +42,9 @@ export interface CoworkingAccessRecord {
   association_id: number;
   user_id: number;
   status_id: number;
+  /** The drawn signature as it was received: a PNG data address. */
+  signature: string | null;
+  request_code: string;
   created_at: string;
 }
 
@@ -119,7 +122,10 @@ export function createSeedState(now: Date = new Date()) {
     coworkingRooms: seedCoworkingRooms(),
     roomSessions: seedRoomSessions(),
     coworkingAccess: [
-      { id: 601, association_id: 201, user_id: 103, status_id: 1, created_at: '2025-11-02T09:00:00.000000Z' },
+      {
+        id: 601, association_id: 201, user_id: 103, status_id: 1, signature: null, request_code: 'CW3B8Q',
+        created_at: '2025-11-02T09:00:00.000000Z',
+      },
     ] as CoworkingAccessRecord[],
     coworkingReservations: [] as CoworkingReservationRecord[],
     subventionRequests: [] as SubventionRequestRecord[],

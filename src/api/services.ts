@@ -16,6 +16,22 @@ import {
   type LookupEntry,
 } from './shapes/associations';
 import { buildMultipart, hasAnyUpload, hasEntries, MULTIPART_HEADERS } from './multipart';
+import {
+  accessCheckResult,
+  coworkingAssociationList,
+  coworkingRoomList,
+  meetingTypeList,
+  roomBookingList,
+  roomLimits,
+  roomSessionList,
+  type AccessCheckResult,
+  type CoworkingAssociation,
+  type CoworkingRoom,
+  type MeetingType,
+  type RoomBooking,
+  type RoomLimits,
+  type RoomSession,
+} from './shapes/coworking';
 import type {
   BackendRecord,
   ErrorBody,
@@ -442,24 +458,44 @@ export interface CoworkingReservation {
   meeting_date: string;
 }
 
+// Every read is checked against its shape: a body of another form is a failure.
 export const coworkingAPI = {
-  checkAccess: (kind: CoworkingKind) =>
-    apiCall<{ go_to?: string; message?: string } & BackendRecord>(`coworking-rooms/check-access/${seg(kind)}`),
+  checkAccess: (kind: CoworkingKind): Promise<AccessCheckResult> => {
+    const path = `coworking-rooms/check-access/${seg(kind)}`;
+    return checked(path, accessCheckResult, apiCall(path));
+  },
   createAccessRequest: (record: { signature: string }) =>
-    apiCall<SuccessEnvelope>('coworking-access-requests', { method: 'POST', data: record }),
-  getAssociationCoworkingRoom: () => apiCall<BackendRecord[]>('coworking-rooms/association'),
-  getCoworkingRoomsByDistrictAndMeetingType: (query: CoworkingRoomQuery) =>
-    apiCall<MaybeWrapped<BackendRecord>>('coworking-rooms/by-district-meeting-type', {
-      params: { district: query.district, meeting_type: query.meeting_type },
-    }),
-  getCoworkingRoomSessionsByRoomId: (roomId: Id) =>
-    apiCall<MaybeWrapped<BackendRecord>>(`coworking-room-sessions/by-room/${seg(roomId)}`),
+    apiCall<unknown>('coworking-access-requests', { method: 'POST', data: record }),
+  getAssociationCoworkingRoom: (): Promise<CoworkingAssociation[]> =>
+    checked('coworking-rooms/association', coworkingAssociationList, apiCall('coworking-rooms/association')),
+  getCoworkingRoomsByDistrictAndMeetingType: (query: CoworkingRoomQuery): Promise<CoworkingRoom[]> =>
+    checked(
+      'coworking-rooms/by-district-meeting-type',
+      coworkingRoomList,
+      apiCall('coworking-rooms/by-district-meeting-type', {
+        params: { district: query.district, meeting_type: query.meeting_type },
+      }),
+    ),
+  getCoworkingRoomSessionsByRoomId: (roomId: Id): Promise<RoomSession[]> => {
+    const path = `coworking-room-sessions/by-room/${seg(roomId)}`;
+    return checked(path, roomSessionList, apiCall(path));
+  },
   createReservation: (record: CoworkingReservation) =>
-    apiCall<SuccessEnvelope>('co-working-room-reservations', { method: 'POST', data: record }),
+    apiCall<unknown>('co-working-room-reservations', { method: 'POST', data: record }),
+  /** The room record itself, for its limits. */
+  getRoomLimits: (roomId: Id): Promise<RoomLimits> => {
+    const path = `coworking-rooms/${seg(roomId)}`;
+    return checked(path, roomLimits, apiClient.get(path).then((answer) => answer.data));
+  },
+  /** The room's bookings on a day, as a bare list. */
+  getRoomBookings: (date: Date, roomId: Id): Promise<RoomBooking[]> => {
+    const path = `co-working-room-reservations/by-meeting-date/${seg(dayText(date))}/${seg(roomId)}`;
+    return checked(path, roomBookingList, apiClient.get(path).then((answer) => answer.data));
+  },
 };
 
 export const meetingTypeAPI = {
-  getActiveMeetingTypes: () => apiCall<MaybeWrapped<BackendRecord>>('meeting-types'),
+  getActiveMeetingTypes: (): Promise<MeetingType[]> => checked('meeting-types', meetingTypeList, apiCall('meeting-types')),
 };
 
 // ---------------------------------------------------------------------------

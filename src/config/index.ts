@@ -130,3 +130,9 @@ export const ALLOWED_EMAIL_DOMAINS: readonly string[] = process.env.EXPO_PUBLIC_
 // The Arabic legal-notice page of the public web site, shown from the sign-up terms.
 export const LEGAL_NOTICE_URL =
   process.env.EXPO_PUBLIC_LEGAL_NOTICE_URL ?? withPath(PUBLIC_SITE_URL, '/ar/mentions-legales.php');
+
+// The online document viewer that shows a PDF named in its `url` query key, and
+// the coworking rooms' internal regulations it shows (one document in every language).
+export const DOCUMENT_VIEWER_URL = process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL ?? 'https://docs.google.com/viewer';
+export const COWORKING_REGULATIONS_URL =
+  process.env.EXPO_PUBLIC_COWORKING_REGULATIONS_URL ?? 'https://www.torvinelle.ma/documents/reglement-interieur-coworking.pdf';

@@ -57,6 +57,9 @@ import type * as clipboardDouble from './doubles/clipboard';
 import type * as toast from './toast';
 import type * as toastWeb from './toast.web';
 import type * as toastDouble from './doubles/toast';
+import type * as signaturePad from './signaturePad';
+import type * as signaturePadWeb from './signaturePad.web';
+import type * as signaturePadDouble from './doubles/signaturePad';
 
 type Offers<Impl extends Phone, Phone> = [Impl, Phone];
 
@@ -96,4 +99,6 @@ export type PlatformExportsCheck = [
   Offers<typeof clipboardDouble, typeof clipboard>,
   Offers<typeof toastWeb, typeof toast>,
   Offers<typeof toastDouble, typeof toast>,
+  Offers<typeof signaturePadWeb, typeof signaturePad>,
+  Offers<typeof signaturePadDouble, typeof signaturePad>,
 ];

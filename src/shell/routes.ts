@@ -41,6 +41,8 @@ const BUILT = new Set([
   'association/AssociationInformation',
   'association/AddMember',
   'association/ReassignAssociationForm',
+  'Coworking/CoworkingAccessRequest',
+  'Coworking/ReservationOfCoworkingSpace',
 ]);
 
 export const ROOT_STACK_SCREENS = ROOT_STACK_TABLE.filter((route) => BUILT.has(route.name));

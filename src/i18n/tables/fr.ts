@@ -661,6 +661,7 @@ export const fr: TranslationTable = {
     featureComingSoon: "Cette fonctionnalité sera bientôt disponible",
   },
   coworkingReservation: {
+    failedToCheckAccess: "Échec de la vérification de l'accès à la réservation",
     CoworkingReservation: "Réservation de coworking",
     noReservation: "Désolé, vous n'avez pas de réservation",
     noPendingOrIncompleteReservation: "Désolé, vous n'avez pas de réservation en attente ou incomplète",
@@ -1527,4 +1528,13 @@ export const fr: TranslationTable = {
   sendSmsRefused: "Échec de l'envoi du SMS. Veuillez vérifier votre numéro de téléphone.",
   verifySmsRefused: "La vérification du SMS a échoué. Veuillez vérifier votre code et réessayer.",
   smsVerifyNetworkError: "Erreur réseau. Veuillez réessayer.",
+  arabicSocialReasonPlaceholder: "Nom de l'association en arabe",
+  associationName: "Nom de l'association",
+  coworkingSlotsNotContinuous: "Les heures choisies doivent se suivre. Veuillez les choisir à nouveau.",
+  hoursCount_one: "{{count}} heure",
+  hoursCount_other: "{{count}} heures",
+  rangesCount_one: "{{count}} plage",
+  rangesCount_other: "{{count}} plages",
+  info: "Information",
+  noAssociationFound: "Aucune association trouvée pour votre compte. Veuillez contacter l'assistance.",
 };

@@ -10,6 +10,7 @@ import { __reset as resetLocales } from './locales';
 import { __reset as resetRunMarker } from './runMarker';
 import { __reset as resetPageLanguage } from './pageLanguage';
 import { __reset as resetSecureStore } from './secureStore';
+import { __reset as resetSignaturePad } from './signaturePad';
 import { __reset as resetSplashScreen } from './splashScreen';
 import { __reset as resetStatusBar } from './statusBar';
 import { __reset as resetSystemAlert } from './systemAlert';
@@ -29,6 +30,7 @@ export function resetPlatformDoubles(): void {
   resetRunMarker();
   resetPageLanguage();
   resetSecureStore();
+  resetSignaturePad();
   resetSplashScreen();
   resetStatusBar();
   resetSystemAlert();
