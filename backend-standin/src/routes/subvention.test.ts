@@ -6,7 +6,7 @@ const text = (name: string, value: string): StandinPart => ({ name, value });
 const doc = (name: string, file = `${name}.pdf`): StandinPart => ({ name, file: { name: file, type: 'application/pdf', size: 900 } });
 const STEP2_DOCS = [doc('ribAttestation'), doc('annualPv'), doc('taxIdDocument')];
 
-function setup(email = SEED_USERS.association.email) {
+function setup(email: string = SEED_USERS.association.email) {
   const standin = createStandin();
   const headers = { authorization: `Bearer ${standin.issueToken(email)}` };
   const call = (method: string, path: string, extra: { parts?: StandinPart[]; query?: Record<string, string> } = {}) =>
