@@ -36,6 +36,8 @@ const BUILT = new Set([
   'Stadium/Citizen/RequestStadiumAccessForm',
   'Stadium/Association/RequestStadiumAccessFormAssociation',
   'Stadium/MyStadiumReservations',
+  'subvention/SubventionRequestForm',
+  'equipment/ReservationRequestEquipment',
 ]);
 
 export const ROOT_STACK_SCREENS = ROOT_STACK_TABLE.filter((route) => BUILT.has(route.name));
