@@ -1,11 +1,12 @@
 // The social chooser's two Next actions: ask the back end, then open the screen or explain.
 import { checkAnswer } from '@/api/answer';
-import { failureOf } from '@/api/client';
 import { subventionRequestAPI } from '@/api/services';
 import { subventionCheckAnswer } from '@/api/shapes/subsidy';
 import type { UserData } from '@/auth/userData';
 import { log } from '@/shell/log';
 import type { ErrorKind } from '@/ui/ErrorModal';
+
+import { failureText } from './failure';
 
 export const SOCIAL_ROUTES = {
   create: '/subvention/SubventionRequestForm',
@@ -22,12 +23,6 @@ export interface SocialActionContext {
   /** False once the action no longer counts: it then shows and opens nothing. */
   live: () => boolean;
   retry: () => void;
-}
-
-function failureText(error: unknown): string | undefined {
-  const { body } = failureOf(error);
-  const message = body != null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 export async function runSocialAction(option: SocialOption, ctx: SocialActionContext): Promise<void> {
