@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+
+import { SEED_USERS } from '../backend-standin/src/seed/users';
+import { expect, openApp, pick, shot, signIn, stored, test, type StandinControl } from './fixtures';
+
+const WIZARD = '/subvention/SubventionRequestForm';
+const president = SEED_USERS.association.email;
+
+const file = (name: string, mimeType: string, size: number) => {
+  const buffer = Buffer.alloc(size, 0x20);
+  if (mimeType === 'application/pdf') buffer.write('%PDF-1.4\n', 0);
+  if (mimeType === 'image/png') buffer.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 0);
+  return { name, mimeType, buffer };
+};
+
+interface Words {
+  lang: string;
+  next: string;
+  submit: string;
+  step1Error: string;
+  tooLarge: string;
+  addPartnership: string;
+  update: string;
+  delete: string;
+  listMembers: string;
+  success: string;
+}
+
+const WORDS: Words[] = [
+  {
+    lang: 'en', next: 'Next', submit: 'Submit', step1Error: 'Activity name is required', tooLarge: 'File must be 5MB or less',
+    addPartnership: 'Add Partnership', update: 'Update', delete: 'Delete', listMembers: 'List Members', success: 'Success',
+  },
+  {
+    lang: 'ar', next: 'التالي', submit: 'إرسال', step1Error: 'اسم النشاط مطلوب', tooLarge: 'File must be 5MB or less',
+    addPartnership: 'إضافة شراكة', update: 'تحديث', delete: 'حذف', listMembers: 'قائمة الأعضاء', success: 'نجاح',
+  },
+  {
+    lang: 'tzm', next: '', submit: '', step1Error: 'Isem n urmud yettwaḥtam', tooLarge: '',
+    addPartnership: 'Rnu tiddukla', update: '', delete: '', listMembers: 'Tabdart n iɛeggalen', success: '',
+  },
+];
+
+const fill = (page: Page, id: string, value: string) => page.getByTestId(id).fill(value);
+
+async function choose(page: Page, select: string, optionValue: string) {
+  await page.getByTestId(select).click();
+  await page.getByTestId(`${select}-sheet-option-${optionValue}`).click();
+}
+
+async function fillStep1(page: Page) {
+  await fill(page, 'subsidy-activityName', 'Tournoi inter-quartiers');
+  await fill(page, 'subsidy-targetArea', 'Kasbah Ardine');
+  await fill(page, 'subsidy-targetClass', 'Jeunes de 12 à 18 ans');
+  await fill(page, 'subsidy-numberBeneficiaries', '120');
+  await fill(page, 'subsidy-projectCompletionTime', '6');
+  await fill(page, 'subsidy-totalCost', '45000.50');
+  await choose(page, 'subsidy-social-axe', '2');
+  await choose(page, 'subsidy-project-type', '1');
+}
+
+async function fillStep2Texts(page: Page) {
+  await fill(page, 'subsidy-rib', '011780000012345678901234');
+  await fill(page, 'subsidy-ribConfirm', '011780000012345678901234');
+  await fill(page, 'subsidy-taxId', 'IF-4512398');
+  await fill(page, 'subsidy-numberOfficeMembers', '7');
+  await fill(page, 'subsidy-facebook', 'https://facebook.com/kasbah.ardine');
+}
+
+async function pickDocuments(page: Page) {
+  await pick(page, page.getByTestId('subsidy-ribAttestation-pick'), file('rib.png', 'image/png', 2_000));
+  await pick(page, page.getByTestId('subsidy-annualPv-pick'), file('pv-2026.pdf', 'application/pdf', 3_000));
+  await pick(page, page.getByTestId('subsidy-taxIdDocument-pick'), file('if.pdf', 'application/pdf', 5_242_880));
+}
+
+const next = (page: Page) => page.getByTestId('subsidy-next').click();
+
+async function addPartnership(page: Page, description: string) {
+  await page.getByTestId('partnership-add').click();
+  const dialog = page.getByTestId('partnership-dialog');
+  await dialog.getByTestId('partnership-description').fill(description);
+  await dialog.getByTestId('partnership-publicEstablishment').fill('Maison des jeunes');
+  await dialog.locator('input[type="date"]').fill('2027-03-04');
+  await dialog.getByTestId('partnership-activityLocation').fill('Stade municipal');
+  await dialog.getByTestId('partnership-activityWebLink').fill('https://kasbah-ardine.ma/tournoi');
+  await pick(page, dialog.getByTestId('partnership-agreement-pick'), file('convention.pdf', 'application/pdf', 1_500));
+  await dialog.getByTestId('partnership-submit').click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function lastFiled(standin: StandinControl) {
+  const token = await standin.token(president);
+  const res = await fetch(`${standin.url}/api/api/v1/subvention-requests/check`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await res.json()) as { data: { documents: Record<string, { name: string }>; campaign: { id: number } }[] }).data.pop();
+}
+
+for (const words of WORDS) {
+  test(`the whole wizard in ${words.lang}: project, documents, partnerships, members, and the request filed`, async ({ page, standin }) => {
+    await signIn(page, standin, president, words.lang);
+    await openApp(page, WIZARD);
+    const wizard = page.getByTestId('subsidy-wizard');
+    await expect(wizard.getByTestId('subsidy-step-1')).toBeVisible();
+
+    // Step 1: the only open campaign is taken; the checks show under the fields.
+    await expect(page.getByTestId('subsidy-campaign')).toContainText(/Campagne de subventions \d{4}/);
+    await next(page);
+    await expect(page.getByTestId('subsidy-activityName-error')).toHaveText(words.step1Error);
+    await fillStep1(page);
+    if (words.lang !== 'en') await page.screenshot({ path: shot(`subsidy-step1-${words.lang}`), fullPage: true });
+    await next(page);
+
+    // Step 2: a file one byte over 5 MB is refused, a PNG taken.
+    await expect(page.getByTestId('subsidy-step-2')).toBeVisible();
+    await fillStep2Texts(page);
+    await pick(page, page.getByTestId('subsidy-ribAttestation-pick'), file('big.pdf', 'application/pdf', 5_242_881));
+    if (words.tooLarge) await expect(page.getByText(words.tooLarge)).toBeVisible();
+    await expect(page.getByTestId('subsidy-ribAttestation-file')).toHaveCount(0);
+    await pickDocuments(page);
+    await expect(page.getByTestId('subsidy-ribAttestation-file')).toContainText('rib.png');
+    if (words.lang !== 'en') await page.screenshot({ path: shot(`subsidy-step2-${words.lang}`), fullPage: true });
+    await next(page);
+
+    // The temporary save went as multipart with the three documents.
+    await expect(page.getByTestId('subsidy-step-3')).toBeVisible();
+    const [temp] = await standin.requestsTo('subvention-requests/temp', 'POST');
+    expect(temp.parts).toEqual(expect.arrayContaining(['ActivityName', 'AssociationByID', 'ribAttestation', 'annualPv', 'taxIdDocument']));
+    expect(temp.parts!.slice(-3)).toEqual(['ribAttestation', 'annualPv', 'taxIdDocument']);
+
+    // Step 3: Next waits for a partnership; one is created, edited and deleted, another kept.
+    await expect(page.getByTestId('subsidy-next')).toBeDisabled();
+    await addPartnership(page, 'Tournoi de printemps');
+    await expect(page.getByTestId('partnership-card')).toHaveCount(1);
+    await expect(page.getByTestId('partnership-card')).toContainText('2027/03/04');
+    await page.getByTestId('partnership-card').getByRole('button', { name: /Tournoi de printemps/ }).first().click();
+    await page.getByTestId('partnership-description').fill('Tournoi d’été');
+    await page.getByTestId('partnership-submit').click();
+    await expect(page.getByTestId('partnership-card')).toContainText('Tournoi d’été');
+    const [update] = await standin.requestsTo(/update-from-step3$/, 'POST');
+    expect(update.parts).toEqual(['description', 'publicEstablishment', 'activityDate', 'activityLocation', 'activityWebLink']);
+    await addPartnership(page, 'Atelier de formation');
+    await expect(page.getByTestId('partnership-card')).toHaveCount(2);
+    if (words.lang !== 'en') await page.screenshot({ path: shot(`subsidy-step3-${words.lang}`), fullPage: true });
+    await page.getByTestId('partnership-card').first().getByRole('button', { name: /Tournoi d’été/ }).last().click();
+    await page.getByTestId('system-alert').getByRole('button').last().click();
+    await expect(page.getByTestId('partnership-card')).toHaveCount(1);
+    await expect(page.getByTestId('partnership-card')).toContainText('Atelier de formation');
+    await expect(page.getByTestId('subsidy-next')).toBeEnabled();
+    await next(page);
+
+    // Step 4 opens the association's member screen, and coming back finds the wizard as it was.
+    await expect(page.getByTestId('subsidy-step-4')).toBeVisible();
+    if (words.lang !== 'en') await page.screenshot({ path: shot(`subsidy-step4-${words.lang}`), fullPage: true });
+    await page.getByTestId('subsidy-list-members').click();
+    await expect(page).toHaveURL(/\/association\/AddMember\?id=201$/);
+    await page.goBack();
+    await expect(page.getByTestId('subsidy-step-4')).toBeVisible();
+
+    // Submit: the request goes with the three documents; the success dialog; the draft is gone.
+    await page.getByTestId('subsidy-submit').click();
+    await expect(page.getByTestId('subsidy-success')).toBeVisible();
+    if (words.lang !== 'en') await page.screenshot({ path: shot(`subsidy-success-${words.lang}`), fullPage: true });
+    const [filed] = await standin.requestsTo('subvention-requests', 'POST');
+    expect(filed.parts!.slice(-3)).toEqual(['ribAttestation', 'annualPv', 'taxIdDocument']);
+    expect(filed.parts).toEqual(expect.arrayContaining(['SubventionCampaigneId', 'AssociationId', 'CommissionReview']));
+    const record = await lastFiled(standin);
+    expect(record?.documents).toEqual({ ribAttestation: { name: 'rib.png' }, annualPv: { name: 'pv-2026.pdf' }, taxIdDocument: { name: 'if.pdf' } });
+    expect(await stored(page, 'subvention_draft_form')).toBeNull();
+    await page.getByTestId('subsidy-success-ok').click();
+
+    await openApp(page, WIZARD);
+    await expect(page.getByTestId('subsidy-step-1')).toBeVisible();
+    await expect(page.getByTestId('subsidy-activityName')).toHaveValue('');
+  });
+}
