@@ -15,37 +15,31 @@ const file = (name: string, mimeType: string, size: number) => {
 
 interface Words {
   lang: string;
-  next: string;
-  submit: string;
   step1Error: string;
   tooLarge: string;
   addPartnership: string;
-  update: string;
-  delete: string;
   listMembers: string;
-  success: string;
 }
 
 const WORDS: Words[] = [
-  {
-    lang: 'en', next: 'Next', submit: 'Submit', step1Error: 'Activity name is required', tooLarge: 'File must be 5MB or less',
-    addPartnership: 'Add Partnership', update: 'Update', delete: 'Delete', listMembers: 'List Members', success: 'Success',
-  },
-  {
-    lang: 'ar', next: 'التالي', submit: 'إرسال', step1Error: 'اسم النشاط مطلوب', tooLarge: 'File must be 5MB or less',
-    addPartnership: 'إضافة شراكة', update: 'تحديث', delete: 'حذف', listMembers: 'قائمة الأعضاء', success: 'نجاح',
-  },
-  {
-    lang: 'tzm', next: '', submit: '', step1Error: 'Isem n urmud yettwaḥtam', tooLarge: '',
-    addPartnership: 'Rnu tiddukla', update: '', delete: '', listMembers: 'Tabdart n iɛeggalen', success: '',
-  },
+  { lang: 'en', step1Error: 'Activity name is required', tooLarge: 'File must be 5MB or less', addPartnership: 'Add Partnership', listMembers: 'List Members' },
+  { lang: 'ar', step1Error: 'اسم النشاط مطلوب', tooLarge: 'يجب ألا يتجاوز حجم الملف 5 ميغابايت', addPartnership: 'إضافة شراكة', listMembers: 'قائمة الأعضاء' },
+  { lang: 'tzm', step1Error: 'Isem n urmud yettwaḥtam', tooLarge: 'Tiddi n ufaylu ur ilaq ad tɛeddi 5MB', addPartnership: 'Rnu tiddukla', listMembers: 'Tabdart n iɛeggalen' },
 ];
+
+/** In Arabic the header runs right to left: the back arrow stands right of the reset button. */
+async function expectMirrored(page: Page, rtl: boolean) {
+  const back = (await page.getByTestId('subsidy-header-back').boundingBox())!;
+  const reset = (await page.getByTestId('subsidy-reset').boundingBox())!;
+  expect(back.x > reset.x).toBe(rtl);
+}
 
 const fill = (page: Page, id: string, value: string) => page.getByTestId(id).fill(value);
 
 async function choose(page: Page, select: string, optionValue: string) {
   await page.getByTestId(select).click();
   await page.getByTestId(`${select}-sheet-option-${optionValue}`).click();
+  await expect(page.getByTestId(`${select}-sheet`)).toHaveCount(0);
 }
 
 async function fillStep1(page: Page) {
@@ -100,6 +94,7 @@ for (const words of WORDS) {
     await openApp(page, WIZARD);
     const wizard = page.getByTestId('subsidy-wizard');
     await expect(wizard.getByTestId('subsidy-step-1')).toBeVisible();
+    await expectMirrored(page, words.lang === 'ar');
 
     // Step 1: the only open campaign is taken; the checks show under the fields.
     await expect(page.getByTestId('subsidy-campaign')).toContainText(/Campagne de subventions \d{4}/);
@@ -113,7 +108,7 @@ for (const words of WORDS) {
     await expect(page.getByTestId('subsidy-step-2')).toBeVisible();
     await fillStep2Texts(page);
     await pick(page, page.getByTestId('subsidy-ribAttestation-pick'), file('big.pdf', 'application/pdf', 5_242_881));
-    if (words.tooLarge) await expect(page.getByText(words.tooLarge)).toBeVisible();
+    await expect(page.getByText(words.tooLarge)).toBeVisible();
     await expect(page.getByTestId('subsidy-ribAttestation-file')).toHaveCount(0);
     await pickDocuments(page);
     await expect(page.getByTestId('subsidy-ribAttestation-file')).toContainText('rib.png');
@@ -128,6 +123,7 @@ for (const words of WORDS) {
 
     // Step 3: Next waits for a partnership; one is created, edited and deleted, another kept.
     await expect(page.getByTestId('subsidy-next')).toBeDisabled();
+    await expect(page.getByTestId('partnership-add')).toContainText(words.addPartnership);
     await addPartnership(page, 'Tournoi de printemps');
     await expect(page.getByTestId('partnership-card')).toHaveCount(1);
     await expect(page.getByTestId('partnership-card')).toContainText('2027/03/04');
@@ -150,6 +146,7 @@ for (const words of WORDS) {
     // Step 4 opens the association's member screen, and coming back finds the wizard as it was.
     await expect(page.getByTestId('subsidy-step-4')).toBeVisible();
     if (words.lang !== 'en') await page.screenshot({ path: shot(`subsidy-step4-${words.lang}`), fullPage: true });
+    await expect(page.getByTestId('subsidy-list-members')).toContainText(words.listMembers);
     await page.getByTestId('subsidy-list-members').click();
     await expect(page).toHaveURL(/\/association\/AddMember\?id=201$/);
     await page.goBack();
@@ -172,3 +169,98 @@ for (const words of WORDS) {
     await expect(page.getByTestId('subsidy-activityName')).toHaveValue('');
   });
 }
+
+test('the draft survives a reload at step 2 with its documents, and another user on the same browser starts blank', async ({ page, standin }) => {
+  await signIn(page, standin, president, 'en');
+  await openApp(page, WIZARD);
+  await fillStep1(page);
+  await next(page);
+  await fillStep2Texts(page);
+  await pickDocuments(page);
+  await expect(page.getByTestId('subsidy-taxIdDocument-file')).toContainText('if.pdf');
+
+  await page.reload();
+  await expect(page.getByTestId('subsidy-step-2')).toBeVisible();
+  await expect(page.getByTestId('subsidy-rib')).toHaveValue('011780000012345678901234');
+  await expect(page.getByTestId('subsidy-ribAttestation-file')).toContainText('rib.png');
+  await expect(page.getByTestId('subsidy-annualPv-file')).toContainText('pv-2026.pdf');
+  await expect(page.getByTestId('subsidy-taxIdDocument-file')).toContainText('if.pdf');
+  await page.getByTestId('subsidy-back').click();
+  await expect(page.getByTestId('subsidy-activityName')).toHaveValue('Tournoi inter-quartiers');
+
+  // Another account signs in on this browser: the draft is not its own.
+  await signIn(page, standin, SEED_USERS.citizen.email, 'en');
+  await openApp(page, WIZARD);
+  await expect(page.getByTestId('subsidy-step-1')).toBeVisible();
+  await expect(page.getByTestId('subsidy-activityName')).toHaveValue('');
+  await expect(page.getByTestId('subsidy-targetArea')).toHaveValue('');
+});
+
+test('a failed final check names the first failing field and opens its step', async ({ page, standin }) => {
+  await signIn(page, standin, president, 'en');
+  await openApp(page, WIZARD);
+  await fillStep1(page);
+  await fill(page, 'subsidy-numberBeneficiaries', '');
+  await next(page);
+  await fillStep2Texts(page);
+  await pickDocuments(page);
+  await next(page);
+  await addPartnership(page, 'Tournoi de printemps');
+  await next(page);
+  await page.getByTestId('subsidy-submit').click();
+  await expect(page.getByText('Number of beneficiaries is required').first()).toBeVisible();
+  await expect(page.getByTestId('subsidy-step-1')).toBeVisible();
+  await expect(page.getByTestId('subsidy-numberBeneficiaries-error')).toHaveText('Number of beneficiaries is required');
+  expect(await standin.requestsTo('subvention-requests', 'POST')).toEqual([]);
+});
+
+test.describe('the social chooser', () => {
+  const openSocial = async (page: Page) => {
+    await openApp(page, '/ServiceDetails?serviceLabel=Social');
+    await page.getByText('Association Subvention').first().click();
+  };
+
+  test('an association opens the wizard through it, and learns it has no request to update', async ({ page, standin }) => {
+    await signIn(page, standin, president, 'en');
+    await openSocial(page);
+    const chooser = page.getByTestId('social-chooser');
+    await expect(chooser).toBeVisible();
+    await expect(chooser.getByText('Social Services Reservation')).toBeVisible();
+    await chooser.getByTestId('social-option-1').click();
+    await chooser.getByTestId('social-next').click();
+    await expect(page.getByText('No existing subvention requests found')).toBeVisible();
+    await expect(chooser).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await page.getByText('Association Subvention').first().click();
+    await expect(chooser.getByTestId('social-option-1')).toHaveAttribute('aria-checked', 'true');
+    await chooser.getByTestId('social-option-0').click();
+    await chooser.getByTestId('social-next').click();
+    await expect(page.getByTestId('subsidy-step-1')).toBeVisible();
+    expect(await standin.requestsTo('subvention-requests/check', 'GET')).toHaveLength(2);
+  });
+
+  for (const [lang, title, rtl] of [['ar', 'حجز الخدمات الاجتماعية', true], ['tzm', 'Aḥjaz n tnafutin tinmettiyin', false]] as const) {
+    test(`in ${lang} it reads its own language and runs the way the language does`, async ({ page, standin }) => {
+      await signIn(page, standin, president, lang);
+      await openApp(page, '/ServiceDetails?serviceLabel=Social');
+      await page.getByTestId('service-card').first().click();
+      const chooser = page.getByTestId('social-chooser');
+      await expect(chooser.getByText(title)).toBeVisible();
+      const option = chooser.getByTestId('social-option-0');
+      const radio = (await option.locator('div').last().boundingBox())!;
+      const box = (await option.boundingBox())!;
+      expect(radio.x < box.x + box.width / 2).toBe(rtl);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: shot(`subsidy-social-chooser-${lang}`) });
+    });
+  }
+
+  test('a citizen is refused with the error dialog and sees no card', async ({ page, standin }) => {
+    await signIn(page, standin, SEED_USERS.citizen.email, 'en');
+    await openSocial(page);
+    await expect(page.getByText('This service is available for associations only')).toBeVisible();
+    await expect(page.getByTestId('social-chooser')).toHaveCount(0);
+    expect(await standin.requestsTo('subvention-requests/check')).toEqual([]);
+  });
+});

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -107,14 +108,19 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
 
   return (
     <View testID="subsidy-step-3">
-      <Pressable testID="partnership-add" accessibilityRole="button" onPress={handleOpenCreate} style={styles.add}>
-        <Text style={styles.addText}>✨ {t('addPartnership', 'Add Partnership')}</Text>
+      <Pressable testID="partnership-add" accessibilityRole="button" onPress={handleOpenCreate} style={[styles.add, dir.row]}>
+        <Ionicons name="sparkles-outline" size={18} color="#fff" />
+        <Text style={styles.addText}>{t('addPartnership', 'Add Partnership')}</Text>
       </Pressable>
       {loading ? (
-        <Text style={styles.empty}>🔄 {t('loading')}</Text>
+        <View style={styles.emptyBox}>
+          <Ionicons name="refresh" size={22} color="#475569" />
+          <Text style={styles.empty}>{t('loading')}</Text>
+        </View>
       ) : list.length === 0 ? (
         <View style={styles.emptyBox}>
-          <Text style={styles.empty}>📋 {t('noItems', 'No partnerships found')}</Text>
+          <Ionicons name="clipboard-outline" size={26} color="#475569" />
+          <Text style={styles.empty}>{t('noItems', 'No partnerships found')}</Text>
           <Text style={styles.hint}>{t('createFirstPartnership', 'Create your first partnership activity above')}</Text>
         </View>
       ) : (
@@ -129,29 +135,27 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
                   <Text style={styles.badge}>{formatDate(draft.ActivityDate)}</Text>
                 ) : null}
               </View>
-              {draft.PublicEstablishment ? <Text numberOfLines={1} style={[styles.fact, dir.text]}>🏢 {draft.PublicEstablishment}</Text> : null}
-              {draft.ActivityLocation ? <Text numberOfLines={1} style={[styles.fact, dir.text]}>📍 {draft.ActivityLocation}</Text> : null}
-              {draft.ActivityWebLink ? (
-                <Text numberOfLines={1} style={[styles.fact, styles.link, dir.text]}>
-                  🔗 {draft.ActivityWebLink}
-                </Text>
-              ) : null}
+              {draft.PublicEstablishment ? <Fact icon="business-outline" text={draft.PublicEstablishment} /> : null}
+              {draft.ActivityLocation ? <Fact icon="location-outline" text={draft.ActivityLocation} /> : null}
+              {draft.ActivityWebLink ? <Fact icon="link-outline" text={draft.ActivityWebLink} link /> : null}
               <View style={[styles.actions, dir.row]}>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`${t('edit', 'Edit')}: ${draft.ActivityDescription ?? ''}`}
                   onPress={() => handleOpenEdit(draft)}
-                  style={[styles.action, styles.edit]}
+                  style={[styles.action, styles.edit, dir.row]}
                 >
-                  <Text style={styles.actionText}>✏️ {t('edit', 'Edit')}</Text>
+                  <Ionicons name="create-outline" size={16} color="#fff" />
+                  <Text style={styles.actionText}>{t('edit', 'Edit')}</Text>
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`${t('delete')}: ${draft.ActivityDescription ?? ''}`}
                   onPress={() => confirmDelete(draft.Id)}
-                  style={[styles.action, styles.delete]}
+                  style={[styles.action, styles.delete, dir.row]}
                 >
-                  <Text style={styles.actionText}>🗑️ {t('delete')}</Text>
+                  <Ionicons name="trash-outline" size={16} color="#fff" />
+                  <Text style={styles.actionText}>{t('delete')}</Text>
                 </Pressable>
               </View>
             </View>
@@ -177,10 +181,23 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
   );
 }
 
+/** One fact of a card; a web link is shown as one but is not followed. */
+function Fact({ icon, text, link }: { icon: React.ComponentProps<typeof Ionicons>['name']; text: string; link?: boolean }) {
+  const dir = useFormDirection();
+  return (
+    <View style={[styles.factRow, dir.row]}>
+      <Ionicons name={icon} size={15} color={link ? '#1D4ED8' : '#64748B'} />
+      <Text numberOfLines={1} style={[styles.fact, link && styles.link, dir.text]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  add: { marginTop: 16, paddingVertical: 14, borderRadius: 14, backgroundColor: SUBSIDY_BLUE, alignItems: 'center' },
+  add: { marginTop: 16, paddingVertical: 14, borderRadius: 14, backgroundColor: SUBSIDY_BLUE, alignItems: 'center', justifyContent: 'center', gap: 8 },
   addText: { fontFamily: FORM_FONT.semiBold, color: '#fff', fontSize: 16, lineHeight: 24 },
-  emptyBox: { alignItems: 'center', paddingVertical: 24 },
+  emptyBox: { alignItems: 'center', paddingVertical: 24, gap: 4 },
   empty: { fontFamily: FORM_FONT.medium, fontSize: 15, lineHeight: 24, color: '#475569', textAlign: 'center', marginTop: 16 },
   hint: { fontFamily: FORM_FONT.regular, fontSize: 13, lineHeight: 20, color: '#94A3B8', textAlign: 'center' },
   list: { marginTop: 12, maxHeight: 520 },
@@ -198,10 +215,11 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     writingDirection: 'ltr',
   },
-  fact: { fontFamily: FORM_FONT.regular, fontSize: 14, lineHeight: 22, color: '#334155', marginTop: 4 },
+  factRow: { alignItems: 'center', gap: 6, marginTop: 4 },
+  fact: { flex: 1, fontFamily: FORM_FONT.regular, fontSize: 14, lineHeight: 22, color: '#334155' },
   link: { color: '#1D4ED8', textDecorationLine: 'underline' },
   actions: { gap: 10, marginTop: 12 },
-  action: { flex: 1, paddingVertical: 10, borderRadius: 10, alignItems: 'center' },
+  action: { flex: 1, paddingVertical: 10, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 6 },
   edit: { backgroundColor: '#4CAF50' },
   delete: { backgroundColor: '#E53935' },
   actionText: { fontFamily: FORM_FONT.semiBold, color: '#fff', fontSize: 14, lineHeight: 20 },
