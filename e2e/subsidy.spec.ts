@@ -155,6 +155,7 @@ for (const words of WORDS) {
     // Submit: the request goes with the three documents; the success dialog; the draft is gone.
     await page.getByTestId('subsidy-submit').click();
     await expect(page.getByTestId('subsidy-success')).toBeVisible();
+    await expect(page.getByTestId('subsidy-progress')).toHaveCount(0);
     if (words.lang !== 'en') await page.screenshot({ path: shot(`subsidy-success-${words.lang}`), fullPage: true });
     const [filed] = await standin.requestsTo('subvention-requests', 'POST');
     expect(filed.parts!.slice(-3)).toEqual(['ribAttestation', 'annualPv', 'taxIdDocument']);
@@ -263,4 +264,55 @@ test.describe('the social chooser', () => {
     await expect(page.getByTestId('social-chooser')).toHaveCount(0);
     expect(await standin.requestsTo('subvention-requests/check')).toEqual([]);
   });
+});
+
+test.describe('the equipment request', () => {
+  const FORM = '/equipment/ReservationRequestEquipment';
+
+  test('checks its fields on the phone and reports success after two seconds, sending nothing', async ({ page, standin }) => {
+    await page.addInitScript(() => window.localStorage.setItem('@velmor_language', 'en'));
+    await openApp(page, FORM);
+    await page.getByTestId('equipment-submit').click();
+    await expect(page.getByTestId('response-modal')).toContainText('Equipment Type This field is required');
+    await page.getByTestId('response-modal-close').click();
+
+    await page.getByTestId('equipment-equipmentType-walker').click();
+    await fill(page, 'equipment-quantity', '2');
+    await fill(page, 'equipment-purpose', 'Rééducation');
+    await fill(page, 'equipment-description', 'Après une opération du genou');
+    await page.getByTestId('equipment-urgencyLevel-high').click();
+    await fill(page, 'equipment-contactPerson', 'Amina Tazi');
+    await fill(page, 'equipment-phoneNumber', '0612345678');
+    await fill(page, 'equipment-email', 'amina torvinelle');
+    await page.getByTestId('equipment-submit').click();
+    await expect(page.getByTestId('response-modal')).toContainText('Address This field is required');
+    await page.getByTestId('response-modal-close').click();
+    await fill(page, 'equipment-address', '12 Rue des Potiers');
+    await page.getByTestId('equipment-submit').click();
+    await expect(page.getByTestId('response-modal')).toContainText('Please enter a valid email address');
+    await page.getByTestId('response-modal-close').click();
+    await fill(page, 'equipment-email', 'amina@torvinelle.test');
+
+    await standin.reset();
+    await page.getByTestId('equipment-submit').click();
+    await expect(page.getByTestId('equipment-submit')).toBeDisabled();
+    await expect(page.getByTestId('response-modal')).toContainText('Equipment request submitted successfully', { timeout: 4_000 });
+    await expect(page.getByTestId('equipment-quantity')).toHaveValue('');
+    expect(await standin.requests()).toEqual([]);
+  });
+
+  for (const [lang, required] of [['ar', 'نوع المعدات هذا الحقل مطلوب'], ['tzm', 'Anaw n wallal Urti-a yettwaḥtam']] as const) {
+    test(`reads ${lang} and the update placeholder stays in English`, async ({ page, standin }) => {
+      await signIn(page, standin, president, lang);
+      await openApp(page, FORM);
+      await page.screenshot({ path: shot(`equipment-form-${lang}`) });
+      await page.getByTestId('equipment-submit').click();
+      await expect(page.getByTestId('response-modal')).toContainText(required);
+      await page.screenshot({ path: shot(`equipment-error-${lang}`) });
+
+      await openApp(page, '/subvention/UpdateSubventionRequest');
+      await expect(page.getByText('This form will be implemented to update existing subvention requests')).toBeVisible();
+      await page.screenshot({ path: shot(`subsidy-update-placeholder-${lang}`) });
+    });
+  }
 });
