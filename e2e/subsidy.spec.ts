@@ -308,6 +308,7 @@ test.describe('the equipment request', () => {
       await page.screenshot({ path: shot(`equipment-form-${lang}`) });
       await page.getByTestId('equipment-submit').click();
       await expect(page.getByTestId('response-modal')).toContainText(required);
+      await page.waitForTimeout(500);
       await page.screenshot({ path: shot(`equipment-error-${lang}`) });
 
       await openApp(page, '/subvention/UpdateSubventionRequest');
