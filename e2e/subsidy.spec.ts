@@ -186,7 +186,12 @@ test('the draft survives a reload at step 2 with its documents, and another user
   await expect(page.getByTestId('subsidy-ribAttestation-file')).toContainText('rib.png');
   await expect(page.getByTestId('subsidy-annualPv-file')).toContainText('pv-2026.pdf');
   await expect(page.getByTestId('subsidy-taxIdDocument-file')).toContainText('if.pdf');
-  await page.getByTestId('subsidy-back').click();
+  // The documents came back with the draft: the save after step 2 carries all three.
+  await next(page);
+  await expect(page.getByTestId('subsidy-step-3')).toBeVisible();
+  const [temp] = await standin.requestsTo('subvention-requests/temp', 'POST');
+  expect(temp.parts!.slice(-3)).toEqual(['ribAttestation', 'annualPv', 'taxIdDocument']);
+  await page.getByTestId('subsidy-stepper-1').click();
   await expect(page.getByTestId('subsidy-activityName')).toHaveValue('Tournoi inter-quartiers');
 
   // Another account signs in on this browser: the draft is not its own.

@@ -48,6 +48,9 @@ import type * as documentPickerDouble from './doubles/documentPicker';
 import type * as datePicker from './datePicker';
 import type * as datePickerWeb from './datePicker.web';
 import type * as datePickerDouble from './doubles/datePicker';
+import type * as draftFiles from './draftFiles';
+import type * as draftFilesWeb from './draftFiles.web';
+import type * as draftFilesDouble from './doubles/draftFiles';
 
 type Offers<Impl extends Phone, Phone> = [Impl, Phone];
 
@@ -78,6 +81,8 @@ export type PlatformExportsCheck = [
   Offers<typeof webViewWeb, typeof webView>,
   Offers<typeof webViewDouble, typeof webView>,
   Offers<typeof documentPickerWeb, typeof documentPicker>,
+  Offers<typeof draftFilesWeb, typeof draftFiles>,
+  Offers<typeof draftFilesDouble, typeof draftFiles>,
   Offers<typeof documentPickerDouble, typeof documentPicker>,
   Offers<typeof datePickerWeb, typeof datePicker>,
   Offers<typeof datePickerDouble, typeof datePicker>,

@@ -2,6 +2,7 @@
 // key records both, and is restored only for the same pair. Each key stands alone,
 // so a value that cannot be read spoils only its own key.
 import type { PickedFile } from '@/api/types';
+import { retainDraftFiles, reviveDraftFile } from '@/platform/draftFiles';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { log } from '@/shell/log';
 
@@ -93,6 +94,17 @@ async function readKey(key: string): Promise<string | null> {
   }
 }
 
+/** A restored document with an address that can be read now, where the device can give one. */
+async function revived(file: PickedFile | null): Promise<PickedFile | null> {
+  if (!file) return null;
+  try {
+    return await reviveDraftFile(file);
+  } catch (error) {
+    log.warn('A document of the draft could not be brought back:', error);
+    return file;
+  }
+}
+
 /** What the store holds for this user and association; each key on its own. */
 export async function readDraft(owner: DraftOwner): Promise<RestoredDraft> {
   const [form, files, step] = await Promise.all([
@@ -101,9 +113,15 @@ export async function readDraft(owner: DraftOwner): Promise<RestoredDraft> {
     readKey(DRAFT_KEYS.currentStep),
   ]);
   const stepValue = ownValue(step, owner, DRAFT_KEYS.currentStep);
+  const stored = filesFrom(ownValue(files, owner, DRAFT_KEYS.step2Files));
+  let step2Files: Step2Files | null = null;
+  if (stored) {
+    step2Files = { ...EMPTY_STEP2_FILES };
+    for (const slot of STEP2_SLOTS) step2Files[slot] = await revived(stored[slot]);
+  }
   return {
     form: formFrom(ownValue(form, owner, DRAFT_KEYS.form)),
-    step2Files: filesFrom(ownValue(files, owner, DRAFT_KEYS.step2Files)),
+    step2Files,
     currentStep: typeof stepValue === 'string' ? stepFromText(stepValue) : null,
   };
 }
@@ -115,16 +133,21 @@ function write(key: string, owner: DraftOwner, value: unknown): void {
 
 export const writeDraftForm = (owner: DraftOwner, form: SubventionForm) => write(DRAFT_KEYS.form, owner, form);
 // Descriptions of the picked documents, not their contents.
-export const writeDraftFiles = (owner: DraftOwner, files: Step2Files) => write(DRAFT_KEYS.step2Files, owner, files);
+export function writeDraftFiles(owner: DraftOwner, files: Step2Files): void {
+  write(DRAFT_KEYS.step2Files, owner, files);
+  const uris = STEP2_SLOTS.flatMap((slot) => (files[slot] ? [files[slot].uri] : []));
+  retainDraftFiles(uris).catch((error) => log.warn('Letting go of replaced draft documents failed:', error));
+}
 export const writeDraftStep = (owner: DraftOwner, step: Step) => write(DRAFT_KEYS.currentStep, owner, String(step));
 
 /** Removes the draft, whoever it belongs to. Sign-out calls this; failures are ignored. */
 export async function clearSubsidyDraft(): Promise<void> {
-  await Promise.all(
-    Object.values(DRAFT_KEYS).map((key) =>
+  await Promise.all([
+    ...Object.values(DRAFT_KEYS).map((key) =>
       keyValueStore.removeItem(key).catch((error) => log.warn(`Removing the draft key ${key} failed:`, error)),
     ),
-  );
+    retainDraftFiles([]).catch((error) => log.warn('Removing the draft documents failed:', error)),
+  ]);
 }
 
 /** The pair a draft belongs to, from the profile; none without both. */

@@ -1,3 +1,4 @@
+import { __kept, keepDraftFile } from '@/platform/doubles/draftFiles';
 import { __dump, __failNext, __reset, keyValueStore } from '@/platform/doubles/keyValueStore';
 
 import { clearSubsidyDraft, DRAFT_KEYS, readDraft, writeDraftFiles, writeDraftForm, writeDraftStep } from '../draft';
@@ -76,4 +77,15 @@ test.each([
 ])('a stored step %p opens step %p', async (text, step) => {
   await keyValueStore.setItem(DRAFT_KEYS.currentStep, JSON.stringify({ owner: rachid, value: text }));
   expect((await readDraft(rachid)).currentStep).toBe(step);
+});
+
+test('the kept documents follow the draft: replaced ones are let go, and sign-out lets go of all', async () => {
+  const old = { uri: 'file:///old.pdf', name: 'old.pdf' };
+  await keepDraftFile(old);
+  await keepDraftFile(files.annualPv);
+  writeDraftFiles(rachid, files);
+  await flush();
+  expect(__kept()).toEqual([files.annualPv.uri]);
+  await clearSubsidyDraft();
+  expect(__kept()).toEqual([]);
 });

@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { keepDraftFile } from '@/platform/draftFiles';
+import { log } from '@/shell/log';
 import { DocumentField, FIELD_LIMITS, TextField } from '@/ui/form';
 
 import { STEP2_SLOTS, type FormField, type Step2Files, type Step2Slot } from '../subsidyForm';
@@ -45,7 +47,10 @@ export function Step2({ form, errors, setForm, files, onFilesChange }: Step2Prop
     setPicking(slot);
     try {
       const file = await pick();
-      if (file) onFilesChange({ ...files, [slot]: file });
+      if (!file) return;
+      // Kept first, so that the draft that names it can bring it back after a restart.
+      await keepDraftFile(file).catch((error) => log.warn('Keeping a picked document failed:', error));
+      onFilesChange({ ...files, [slot]: file });
     } finally {
       setPicking(null);
     }
