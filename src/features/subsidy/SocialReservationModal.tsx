@@ -59,6 +59,8 @@ export function SocialReservationModal({ visible = false, onClose }: SocialReser
   const mounted = useRef(true);
   const run = useRef(0);
   const closing = useRef(false);
+  // Set in the same moment as the press: a second press before the next drawing does nothing.
+  const pressed = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const [opacity] = useState(() => new Animated.Value(0));
@@ -163,7 +165,8 @@ export function SocialReservationModal({ visible = false, onClose }: SocialReser
   }
 
   const onNext = () => {
-    if (processing || closing.current) return;
+    if (pressed.current || closing.current) return;
+    pressed.current = true;
     const option = selected;
     setProcessing(true);
     const current = ++run.current;
@@ -173,6 +176,7 @@ export function SocialReservationModal({ visible = false, onClose }: SocialReser
     Promise.all([minimum, action])
       .catch((error) => log.error('Social chooser: action failed:', error))
       .finally(() => {
+        pressed.current = false;
         if (!live()) return;
         setProcessing(false);
         close();

@@ -286,13 +286,14 @@ export function buildRequestPayload(form: SubventionForm): FormRecord {
     SocialAxeId: leadingInt(form.socialAxeId),
     ProjetType: leadingInt(form.projectTypeId),
     SubventionCampaigneId: leadingInt(form.subventionCampagneId),
-    PublicEstablishment: form.publicEstablishment,
-    ActivityDate: form.activityDate,
-    ActivityLocation: form.activityLocation,
-    ActivityWebLink: form.activityWebLink,
+    // The partnerships live as drafts on the back end: the dialog's working fields go out empty.
+    PublicEstablishment: '',
+    ActivityDate: '',
+    ActivityLocation: '',
+    ActivityWebLink: '',
     NumberBeneficiaries: leadingInt(form.numberBeneficiaries),
     ProjectCompletionTime: leadingInt(form.projectCompletionTime),
-    CommissionReview: form.description,
+    CommissionReview: '',
   };
   if (form.associationId !== '') payload.AssociationId = leadingInt(form.associationId);
   Object.assign(payload, {

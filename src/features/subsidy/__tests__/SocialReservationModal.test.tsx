@@ -102,6 +102,19 @@ describe('Next asks the back end', () => {
     else expect(screen.queryByTestId('error-modal')).toBeNull();
   });
 
+  test('three presses of Next in one moment ask once', async () => {
+    await openChooser();
+    const nextButton = await screen.findByTestId('social-next');
+    fireEvent.press(nextButton);
+    fireEvent.press(nextButton);
+    fireEvent.press(nextButton);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2_000);
+    });
+    await screen.findByTestId('landing');
+    expect(checks()).toHaveLength(1);
+  });
+
   test('a failure without an answer offers Retry, which asks again at once', async () => {
     standin.injectFault({ path: 'subvention-requests/check', drop: true });
     await openChooser();

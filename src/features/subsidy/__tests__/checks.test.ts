@@ -106,10 +106,12 @@ describe('bodies', () => {
     expect(buildTempPayload({ ...step2, associationId: '' })).not.toHaveProperty('AssociationByID');
   });
 
-  test('the final request: leading numbers, the working fields as they stand, review fields at their start values', () => {
-    const payload = buildRequestPayload({ ...step2, totalCost: '12000.50 MAD', subventionCampagneId: '2', numberBeneficiaries: '40', description: 'Match' });
+  test('the final request: leading numbers, the partnership working fields empty, review fields at their start values', () => {
+    const left = { description: 'Match', publicEstablishment: 'Lycée', activityDate: '2027-03-04', activityLocation: 'Stade', activityWebLink: 'https://x.ma' };
+    const payload = buildRequestPayload({ ...step2, ...left, totalCost: '12000.50 MAD', subventionCampagneId: '2', numberBeneficiaries: '40' });
     expect(payload).toMatchObject({
-      TotalCost: 12000.5, SubventionCampaigneId: 2, NumberBeneficiaries: 40, CommissionReview: 'Match', PublicEstablishment: '',
+      TotalCost: 12000.5, SubventionCampaigneId: 2, NumberBeneficiaries: 40, CommissionReview: '', PublicEstablishment: '', ActivityDate: '',
+      ActivityLocation: '', ActivityWebLink: '',
       AssociationId: 201, Score: 0, ISRIBDocValid: false, TemporarStatusId: 3, IsDeleted: 0,
     });
     expect(Object.keys(payload).slice(13, 16)).toEqual(['CommissionReview', 'AssociationId', 'Score']);
