@@ -69,7 +69,7 @@ async function pickDocuments(page: Page) {
 
 const next = (page: Page) => page.getByTestId('subsidy-next').click();
 
-async function addPartnership(page: Page, description: string) {
+async function addPartnership(page: Page, description: string, shotName?: string) {
   await page.getByTestId('partnership-add').click();
   const dialog = page.getByTestId('partnership-dialog');
   await dialog.getByTestId('partnership-description').fill(description);
@@ -78,6 +78,7 @@ async function addPartnership(page: Page, description: string) {
   await dialog.getByTestId('partnership-activityLocation').fill('Stade municipal');
   await dialog.getByTestId('partnership-activityWebLink').fill('https://kasbah-ardine.ma/tournoi');
   await pick(page, dialog.getByTestId('partnership-agreement-pick'), file('convention.pdf', 'application/pdf', 1_500));
+  if (shotName) await page.screenshot({ path: shot(shotName) });
   await dialog.getByTestId('partnership-submit').click();
   await expect(dialog).toHaveCount(0);
 }
@@ -124,7 +125,7 @@ for (const words of WORDS) {
     // Step 3: Next waits for a partnership; one is created, edited and deleted, another kept.
     await expect(page.getByTestId('subsidy-next')).toBeDisabled();
     await expect(page.getByTestId('partnership-add')).toContainText(words.addPartnership);
-    await addPartnership(page, 'Tournoi de printemps');
+    await addPartnership(page, 'Tournoi de printemps', words.lang === 'en' ? undefined : `subsidy-partnership-dialog-${words.lang}`);
     await expect(page.getByTestId('partnership-card')).toHaveCount(1);
     await expect(page.getByTestId('partnership-card')).toContainText('2027/03/04');
     await page.getByTestId('partnership-card').getByRole('button', { name: /Tournoi de printemps/ }).first().click();

@@ -116,10 +116,10 @@ describe('texts fixed by rule', () => {
 
 test('each table holds exactly its share of the keys', () => {
   const counts = Object.fromEntries(LANGS.map((l) => [l, flat[l].texts.size]));
-  expect(counts).toEqual({ ar: 1385, en: 1385, fr: 1348, tzm: 1203 });
+  expect(counts).toEqual({ ar: 1385, en: 1385, fr: 1348, tzm: 1208 });
   const union = new Set(LANGS.flatMap((l) => [...flat[l].texts.keys()]));
   expect(union.size).toBe(1456);
-  expect([...union].filter((k) => LANGS.every((l) => flat[l].texts.has(k)))).toHaveLength(1157);
+  expect([...union].filter((k) => LANGS.every((l) => flat[l].texts.has(k)))).toHaveLength(1162);
 });
 
 test('the district group names every district the back end sends, as the district list names it', () => {
