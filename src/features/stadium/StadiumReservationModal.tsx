@@ -2,12 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getUserData, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
+import { useCancellableWaits, useTurning } from '@/ui/chooserTiming';
 import { ErrorModal, useErrorModal } from '@/ui/ErrorModal';
 import { ThemedText } from '@/ui/ThemedText';
 import { useNativeDriver } from '@/ui/nativeDriver';
@@ -35,20 +36,6 @@ export interface StadiumReservationModalProps {
 const MINIMUM_PROCESSING_MS = 1500;
 const ACTION_DELAY_MS = 300;
 
-function useTurning(active: boolean) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!active) return;
-    turn.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [active, turn]);
-  return { transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] };
-}
-
 /**
  * The entry of the stadium service: asks the back end which of the four actions
  * the user may take and leads to the chosen one. Opened as a route it receives
@@ -71,7 +58,7 @@ export function StadiumReservationModal({ visible = false, onClose }: StadiumRes
   const opening = useRef(0);
   const run = useRef(0);
   const closing = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { wait, cancelAll } = useCancellableWaits();
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
@@ -83,25 +70,10 @@ export function StadiumReservationModal({ visible = false, onClose }: StadiumRes
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
   }, []);
-
-  const wait = useCallback(
-    (ms: number) =>
-      new Promise<void>((resolve) => {
-        const id = setTimeout(() => {
-          timers.current.delete(id);
-          resolve();
-        }, ms);
-        timers.current.add(id);
-      }),
-    [],
-  );
 
   const takeProfile = useCallback(async () => {
     if (profile.current) return profile.current;
@@ -115,8 +87,7 @@ export function StadiumReservationModal({ visible = false, onClose }: StadiumRes
     closing.current = true;
     opening.current += 1;
     run.current += 1;
-    timers.current.forEach(clearTimeout);
-    timers.current.clear();
+    cancelAll();
     Animated.parallel([
       Animated.timing(backdrop, { toValue: 0, duration: 250, useNativeDriver }),
       Animated.timing(slide, { toValue: 600, duration: 250, useNativeDriver }),
@@ -129,7 +100,7 @@ export function StadiumReservationModal({ visible = false, onClose }: StadiumRes
       setChecking(false);
       onCloseRef.current?.();
     });
-  }, [backdrop, slide, scale]);
+  }, [backdrop, slide, scale, cancelAll]);
 
   useEffect(() => {
     if (!visible) return;

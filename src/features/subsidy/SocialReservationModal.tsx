@@ -2,12 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { getUserData, PROFILE_TYPE, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
+import { useCancellableWaits, useTurning } from '@/ui/chooserTiming';
 import { ErrorModal, useErrorModal } from '@/ui/ErrorModal';
 import { ThemedText } from '@/ui/ThemedText';
 import { useNativeDriver } from '@/ui/nativeDriver';
@@ -27,18 +28,6 @@ const OPTIONS: { index: SocialOption; icon: 'plus-circle' | 'edit'; labelKey: st
   { index: 0, icon: 'plus-circle', labelKey: 'createNewSubventionRequest' },
   { index: 1, icon: 'edit', labelKey: 'updateSubventionRequest' },
 ];
-
-function useTurning(active: boolean) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!active) return;
-    turn.setValue(0);
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver }));
-    loop.start();
-    return () => loop.stop();
-  }, [active, turn]);
-  return { transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] };
-}
 
 /**
  * The social service's chooser, for association profiles: a new subsidy request or the
@@ -61,7 +50,7 @@ export function SocialReservationModal({ visible = false, onClose }: SocialReser
   const closing = useRef(false);
   // Set in the same moment as the press: a second press before the next drawing does nothing.
   const pressed = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { wait } = useCancellableWaits();
 
   const [opacity] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(600));
@@ -69,25 +58,10 @@ export function SocialReservationModal({ visible = false, onClose }: SocialReser
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
   }, []);
-
-  const wait = useCallback(
-    (ms: number) =>
-      new Promise<void>((resolve) => {
-        const id = setTimeout(() => {
-          timers.current.delete(id);
-          resolve();
-        }, ms);
-        timers.current.add(id);
-      }),
-    [],
-  );
 
   const takeProfile = useCallback(async () => {
     if (profile.current) return profile.current;

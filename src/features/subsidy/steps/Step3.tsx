@@ -34,7 +34,7 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
   const [open, setOpen] = useState(false);
   const [editing, setEditing] = useState<PartnershipDraft | null>(null);
   const mounted = useRef(true);
-  const associationId = (form as { AssociationId?: string }).AssociationId || form.associationId;
+  const associationId = form.associationId;
 
   useEffect(() => {
     mounted.current = true;
