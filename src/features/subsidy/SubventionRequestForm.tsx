@@ -298,7 +298,7 @@ export default function SubventionRequestForm() {
             <SubmitButton testID="subsidy-back" style={styles.button} variant="secondary" label={t('back')} onPress={handleBack} disabled={busyMoving} />
           ) : null}
           {step === 1 ? <SubmitButton testID="subsidy-next" style={styles.button} label={t('next')} onPress={handleNext} /> : null}
-          {step === 2 ? <SubmitButton testID="subsidy-next" style={styles.button} label={t('next')} flight={step2Next} onPress={step2Next.run} /> : null}
+          {step === 2 ? <SubmitButton testID="subsidy-next" style={styles.button} label={t('next')} flight={step2Next} onPress={step2Next.run} disabled={moveOn.busy} /> : null}
           {step === 3 ? (
             <SubmitButton testID="subsidy-next" style={styles.button} label={t('next')} onPress={handleNext} disabled={!isStep3Valid(partnershipCount)} />
           ) : null}
