@@ -13,15 +13,28 @@ import {
 } from './seed/facilities';
 import type { SentCode } from './codes';
 
+/** A stored document of a request: the part it came in, its file name and type. */
+export interface SentDocument {
+  name: string;
+  type: string;
+  size: number;
+}
+
 export interface SubventionRequestRecord {
   id: number;
   association_id: number;
   user_id: number;
+  /** The request's own fields; the review and validation fields are the back end's, never the sender's. */
   fields: Record<string, string>;
+  /** The names of the parts that carried documents. */
   files: string[];
+  documents: Record<string, SentDocument>;
+  campaign_id: number | null;
   status_id: number;
+  /** The temporary save of an association: one at most, replaced by the request itself. */
   is_temp: boolean;
   created_at: string;
+  updated_at: string;
 }
 
 export interface PartnershipRecord {
@@ -34,6 +47,8 @@ export interface PartnershipRecord {
   activityLocation: string;
   activityWebLink: string;
   partnershipAgreement: { name: string; type: string } | null;
+  /** The request the draft went with; null while it is a draft. */
+  subvention_id: number | null;
   created_at: string;
 }
 

@@ -60,6 +60,9 @@ import type * as toastDouble from './doubles/toast';
 import type * as signaturePad from './signaturePad';
 import type * as signaturePadWeb from './signaturePad.web';
 import type * as signaturePadDouble from './doubles/signaturePad';
+import type * as draftFiles from './draftFiles';
+import type * as draftFilesWeb from './draftFiles.web';
+import type * as draftFilesDouble from './doubles/draftFiles';
 
 type Offers<Impl extends Phone, Phone> = [Impl, Phone];
 
@@ -92,6 +95,8 @@ export type PlatformExportsCheck = [
   Offers<typeof webViewWeb, typeof webView>,
   Offers<typeof webViewDouble, typeof webView>,
   Offers<typeof documentPickerWeb, typeof documentPicker>,
+  Offers<typeof draftFilesWeb, typeof draftFiles>,
+  Offers<typeof draftFilesDouble, typeof draftFiles>,
   Offers<typeof documentPickerDouble, typeof documentPicker>,
   Offers<typeof datePickerWeb, typeof datePicker>,
   Offers<typeof datePickerDouble, typeof datePicker>,

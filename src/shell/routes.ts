@@ -43,6 +43,8 @@ const BUILT = new Set([
   'association/ReassignAssociationForm',
   'Coworking/CoworkingAccessRequest',
   'Coworking/ReservationOfCoworkingSpace',
+  'subvention/SubventionRequestForm',
+  'equipment/ReservationRequestEquipment',
 ]);
 
 export const ROOT_STACK_SCREENS = ROOT_STACK_TABLE.filter((route) => BUILT.has(route.name));

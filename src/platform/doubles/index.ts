@@ -2,6 +2,7 @@ import { __reset as resetAppActivation } from './appActivation';
 import { __reset as resetAppVersion } from './appVersion';
 import { __reset as resetDatePicker } from './datePicker';
 import { __reset as resetDocumentPicker } from './documentPicker';
+import { __reset as resetDraftFiles } from './draftFiles';
 import { __reset as resetBiometrics } from './biometrics';
 import { __reset as resetClipboard } from './clipboard';
 import { __reset as resetKeyValueStore } from './keyValueStore';
@@ -22,6 +23,7 @@ export function resetPlatformDoubles(): void {
   resetAppVersion();
   resetDatePicker();
   resetDocumentPicker();
+  resetDraftFiles();
   resetBiometrics();
   resetClipboard();
   resetKeyValueStore();
