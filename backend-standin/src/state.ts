@@ -12,6 +12,7 @@ import {
   seedSubStadiums, type CoworkingReservationRecord,
 } from './seed/facilities';
 import type { SentCode } from './codes';
+import { seedArchivedRequests } from './seed/requests';
 
 export interface SubventionRequestRecord {
   id: number;
@@ -124,6 +125,8 @@ export function createSeedState(now: Date = new Date()) {
     coworkingReservations: [] as CoworkingReservationRecord[],
     subventionRequests: [] as SubventionRequestRecord[],
     partnerships: [] as PartnershipRecord[],
+    /** Requests of services that keep no records here; the request list reads them beside the others. */
+    archivedRequests: seedArchivedRequests(now),
     version: { ...UP_TO_DATE } as VersionAnswer,
     outbox: [] as OutboxEntry[],
     deviceBindings: seedDeviceBindings(),
