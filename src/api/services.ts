@@ -16,6 +16,8 @@ import type {
   SuccessEnvelope,
 } from './types';
 import { log } from '@/shell/log';
+import { checked } from './answer';
+import { dashboardAnswerShape, type DashboardAnswer } from './shapes/requests';
 
 export * from './types';
 
@@ -112,7 +114,8 @@ export const serviceAPI = {
 };
 
 export const dashboardAPI = {
-  getMobileDashboardData: () => apiCall<SuccessEnvelope<BackendRecord>>('dashboard-phone'),
+  getMobileDashboardData: (): Promise<DashboardAnswer> =>
+    checked('dashboard-phone', dashboardAnswerShape, apiCall<unknown>('dashboard-phone')),
 };
 
 export function checkCitizenIdUnique(citizenId: string): Promise<StatusEnvelope<{ is_unique: boolean }>> {

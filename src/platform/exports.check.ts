@@ -48,6 +48,9 @@ import type * as documentPickerDouble from './doubles/documentPicker';
 import type * as datePicker from './datePicker';
 import type * as datePickerWeb from './datePicker.web';
 import type * as datePickerDouble from './doubles/datePicker';
+import type * as clipboard from './clipboard';
+import type * as clipboardWeb from './clipboard.web';
+import type * as clipboardDouble from './doubles/clipboard';
 
 type Offers<Impl extends Phone, Phone> = [Impl, Phone];
 
@@ -81,4 +84,6 @@ export type PlatformExportsCheck = [
   Offers<typeof documentPickerDouble, typeof documentPicker>,
   Offers<typeof datePickerWeb, typeof datePicker>,
   Offers<typeof datePickerDouble, typeof datePicker>,
+  Offers<typeof clipboardWeb, typeof clipboard>,
+  Offers<typeof clipboardDouble, typeof clipboard>,
 ];

@@ -1,5 +1,6 @@
 import { __reset as resetAppActivation } from './appActivation';
 import { __reset as resetAppVersion } from './appVersion';
+import { __reset as resetClipboard } from './clipboard';
 import { __reset as resetDatePicker } from './datePicker';
 import { __reset as resetDocumentPicker } from './documentPicker';
 import { __reset as resetBiometrics } from './biometrics';
@@ -15,6 +16,7 @@ import { __reset as resetUuid } from './uuid';
 export function resetPlatformDoubles(): void {
   resetAppActivation();
   resetAppVersion();
+  resetClipboard();
   resetDatePicker();
   resetDocumentPicker();
   resetBiometrics();
