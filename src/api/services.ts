@@ -32,7 +32,7 @@ const given = <T>(value: T | null | undefined | ''): value is T => value != null
 // Failure habits
 
 /** The failed answer's own `message`, when it has a text one. */
-function serverMessage(error: unknown): string | undefined {
+export function serverMessage(error: unknown): string | undefined {
   const { body } = failureOf(error);
   const message = body != null && typeof body === 'object' ? (body as ErrorBody).message : undefined;
   return typeof message === 'string' && message !== '' ? message : undefined;

@@ -29,13 +29,6 @@ export function activeFilters(filters: RequestFilters, isAssociation: boolean): 
 export const hasActiveFilter = (filters: RequestFilters, isAssociation: boolean) =>
   activeFilters(filters, isAssociation).length > 0;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A calendar day of the device's time zone as "YYYY-MM-DD". */
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 export interface FilterOptions {
   contextTypes: { Id: number; Label?: string | null }[];
   statuses: { id: number; label?: string | null; color?: string | null }[];

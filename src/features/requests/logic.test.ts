@@ -2,7 +2,7 @@ import type { RequestRecord } from '@/api/shapes/requests';
 
 import { buildCards, trendText } from './dashboardLogic';
 import { motifText, offersCancel, offersMotif, shownValues, statusIdOf } from './detailLogic';
-import { activeFilters, dayText, EMPTY_FILTERS, hasActiveFilter } from './filters';
+import { activeFilters, EMPTY_FILTERS, hasActiveFilter } from './filters';
 import { buildRequestData, cardAction, cardDate, getStatusColor, kindIcon } from './requestLogic';
 
 const record = (over: Partial<RequestRecord> = {}): RequestRecord => ({
@@ -43,7 +43,6 @@ describe('the card', () => {
     const late = new Date(2026, 0, 31, 23, 50);
     expect(cardDate(late.toISOString())).toBe('2026-01-31');
     expect(cardDate('soon')).toBe('soon');
-    expect(dayText(new Date(2026, 1, 3, 0, 5))).toBe('2026-02-03');
   });
 });
 

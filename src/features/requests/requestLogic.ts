@@ -4,7 +4,7 @@ import type React from 'react';
 
 import type { RequestContextType, RequestHistory, RequestRecord, RequestStatus } from '@/api/shapes/requests';
 
-import { dayText } from './filters';
+import { isoDay } from '@/ui/form';
 
 export type MaterialName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -62,7 +62,7 @@ export function kindIcon(kind: RequestContextType | null | undefined): MaterialN
 export function cardDate(createdOn: string | null | undefined): string {
   if (!createdOn) return '';
   const moment = new Date(createdOn);
-  return Number.isNaN(moment.getTime()) ? createdOn : dayText(moment);
+  return Number.isNaN(moment.getTime()) ? createdOn : isoDay(moment);
 }
 
 const statusRecord = (record: RequestRecord): RequestStatus | null =>
