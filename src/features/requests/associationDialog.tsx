@@ -20,7 +20,7 @@ export function AssociationInformationModal({ visible, associationId, onClose }:
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
       <SafeAreaView style={styles.page} testID="association-dialog">
-        <SheetHeader title={t('account.AssociationInformation')} onClose={onClose} testID="association-dialog-close" />
+        <SheetHeader title={t('associationName')} onClose={onClose} testID="association-dialog-close" />
         <ReadOnlyBox label="" value={`#${associationId}`} testID="association-dialog-id" />
       </SafeAreaView>
     </Modal>

@@ -1020,6 +1020,13 @@ export const tzm: TranslationTable = {
     deviceDistribution: "Beṭṭu s yibenkan",
     userAccessByDeviceType: "Anekcum n yiseqdacen s wanaw n yibenk",
     stats: {
+      myAssociations: "Timesmunin-iw",
+      myAssociationsCount: "Amḍan n tmesmunin-iw",
+      myStadiumAccess: "Anekcum-iw ɣer wannaren",
+      myStadiumAccessRequests: "Isuturen-iw n unekcum ɣer wannaren",
+      myStadiumReservations: "Iḥjazen-iw n wannaren",
+      myStadiumReservationsCount: "Amḍan n yiḥjazen-iw n wannaren",
+      myCoworkingReservations: "Iḥjazen-iw n tdiwent n umahil",
       totalUsers: "Amḍan n yiseqdacen akk",
       activeAccounts: "Imiḍanen urmiden",
       revenue: "Idrimen i d-ikecmen",
@@ -1200,4 +1207,14 @@ export const tzm: TranslationTable = {
     had_belvane: "Lḥed n Belvane",
     zaouia_merelle: "Tazawit n Merelle",
   },
+  // The request list, its filters and sheets.
+  room: "Taxxamt",
+  enterRoom: "Sekcem taxxamt",
+  validated: "Yettwasentem",
+  incomplet: "Ur yemmid ara",
+  refused: "Yettwagi",
+  notConsumed: "Ur yettwaseqdec ara",
+  canceled: "Yettwasefsex",
+  consumed: "Yettwaseqdec",
+  Unknown: "Ur yettwassen ara",
 };
