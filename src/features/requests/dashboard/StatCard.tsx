@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 3,
   },
-  card: { borderRadius: 16, padding: 14, minHeight: 150 },
+  card: { flex: 1, borderRadius: 16, padding: 14, minHeight: 150 },
   top: { justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   iconCircle: {
     width: 40,
