@@ -185,3 +185,102 @@ for (const language of ['en', 'ar', 'tzm'] as const) {
     });
   });
 }
+
+test.describe('the detail sheets', () => {
+  test.use({ locale: 'en-GB', timezoneId: TIME_ZONE, viewport: { width: 393, height: 852 } });
+
+  test('a coworking request\'s sheet cancels it once, and the list comes back with its new status', async ({ page, standin }) => {
+    await signIn(page, standin, PRESIDENT, 'en');
+    await openApp(page, '/myrequests');
+    const access = cardWith(page, /CA-2025-00601/);
+    await expect(access).toContainText('VALIDATED');
+    await access.click();
+    const sheet = page.getByTestId('coworking-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('sheet-number')).toHaveText(/CA-2025-00601/);
+    await expect(sheet.getByTestId('sheet-association')).toHaveText('Association Sportive Kasbah Ardine');
+    await expect(sheet.getByTestId('sheet-district')).toHaveText('Kasbah Ardine');
+    await expect(sheet.getByTestId('sheet-show-motif')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: shot('requests-coworking-sheet-en') });
+
+    await sheet.getByTestId('sheet-cancel').click();
+    await expect(page.getByTestId('cancel-confirmation')).toContainText('Are you sure you want to cancel this request?');
+    await page.getByTestId('cancel-no').click();
+    await expect(page.getByTestId('cancel-confirmation')).toHaveCount(0);
+    await sheet.getByTestId('sheet-cancel').click();
+    await standin.fault({ method: 'POST', path: '^requests/\\d+/cancel$', delayMs: 600 });
+    const loadsBefore = (await listLoads(standin)).length;
+    const yes = page.getByTestId('cancel-yes');
+    await yes.click();
+    await yes.click({ force: true, timeout: 500 }).catch(() => undefined);
+    await yes.click({ force: true, timeout: 500 }).catch(() => undefined);
+    await expect(page.getByText('Request cancelled successfully')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    const cancels = await standin.requestsTo(/^requests\/\d+\/cancel$/, 'POST');
+    expect(cancels).toHaveLength(1);
+    await expect(access).toContainText('CANCELLED');
+    expect((await listLoads(standin)).length).toBe(loadsBefore + 1);
+  });
+
+  test('a 201 answer is a cancellation too; a refusal keeps the sheet open with the server\'s reason', async ({ page, standin }) => {
+    await signIn(page, standin, PRESIDENT, 'en');
+    await openApp(page, '/myrequests');
+    await cardWith(page, /CR-\d{4}-00921/).click();
+    const sheet = page.getByTestId('culture-sheet');
+    await expect(sheet.getByTestId('sheet-room')).toHaveText('Salle Atlas');
+    await expect(sheet.getByTestId('sheet-time-slot')).toHaveText('10:00 - 12:00');
+    await standin.fault({ method: 'POST', path: '^requests/\\d+/cancel$', status: 422, body: { message: 'Trop tard pour annuler' } });
+    await sheet.getByTestId('sheet-cancel').click();
+    await page.getByTestId('cancel-yes').click();
+    const alert = page.getByTestId('system-alert');
+    await expect(alert).toContainText('Validation Error');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Trop tard pour annuler')).toBeVisible();
+    await expect(page.getByTestId('cancel-confirmation')).toBeVisible();
+
+    await standin.fault({ method: 'POST', path: '^requests/\\d+/cancel$', status: 201, body: {} });
+    await page.getByTestId('cancel-yes').click();
+    await expect(page.getByText('Request cancelled successfully')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('a refused culture booking shows its motif, and offers no cancellation', async ({ page, standin }) => {
+    await signIn(page, standin, PRESIDENT, 'ar');
+    await openApp(page, '/myrequests');
+    await cardWith(page, /CR-\d{4}-00922/).click();
+    const sheet = page.getByTestId('culture-sheet');
+    await expect(sheet.getByTestId('sheet-cancel')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: shot('requests-culture-sheet-ar') });
+    await sheet.getByTestId('sheet-show-motif').click();
+    const motif = page.getByTestId('motif-sheet');
+    await expect(motif.getByTestId('motif-text')).toHaveText('La salle est réservée ce jour-là pour une manifestation communale.');
+    await expect(motif.getByTestId('motif-pill')).toContainText('مرفوض');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: shot('requests-motif-ar') });
+    await motif.getByTestId('motif-close').click();
+    await expect(motif).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+  });
+});
+
+test.describe('an account awaiting confirmation', () => {
+  test.use({ locale: 'en-GB', timezoneId: TIME_ZONE, viewport: { width: 393, height: 852 } });
+
+  for (const language of ['en', 'tzm'] as const) {
+    test(`sees the notice over both tabs, with no way to close it (${language})`, async ({ page, standin }) => {
+      await signIn(page, standin, PENDING, language);
+      await openApp(page, '/myrequests');
+      const notice = page.getByTestId('dgsn-confirmation');
+      await expect(notice).toBeVisible();
+      await expect(notice.getByRole('button')).toHaveCount(0);
+      await expect(page.getByTestId('requests-empty')).toBeAttached();
+      await page.screenshot({ path: shot(`requests-notice-${language}`) });
+      await page.getByTestId('tab-dashboard').click();
+      await expect(page.getByTestId('dashboard-screen').getByTestId('dgsn-confirmation')).toBeVisible();
+      await expect(page.getByTestId('stat-my_associations-value')).toHaveText('0');
+      await page.screenshot({ path: shot(`dashboard-notice-${language}`) });
+    });
+  }
+});

@@ -11,7 +11,7 @@ const COWORKING: SheetVariant = {
     <>
       <DateBox label={t('accessRequestDate')} value={shown.date} placeholder="--/--/---- --:--" />
       <ReadOnlyBox label={t('associationName', 'Association Name')} value={shown.associationName} placeholder={t('enterAssociationName')} testID="sheet-association" />
-      <ReadOnlyBox label={t('districtLabel', 'District')} value={shown.district} placeholder={t('enterDistrict')} testID="sheet-district" />
+      <ReadOnlyBox label={t('districtLabel', 'District')} value={shown.district && t(`district.${shown.district}`, shown.district)} placeholder={t('enterDistrict')} testID="sheet-district" />
     </>
   ),
   thirdRow: (t, data) => ({ label: t('associationName', 'Association'), value: data?.association?.french_social_reason }),

@@ -76,7 +76,7 @@ export function RequestDetailSheet({ variant, visible, onClose, onRequestCancell
           <ReadOnlyBox label={t(variant.statusLabelKey)} testID="sheet-status">
             <View style={[styles.statusRow, row]}>
               <View testID="sheet-status-dot" style={[styles.dot, { backgroundColor: statusColor }]} />
-              <SheetText style={[styles.statusText, align]}>{shown.statusText}</SheetText>
+              <SheetText style={[styles.statusText, align]}>{requestData?.status ? t(shown.statusText) : shown.statusText}</SheetText>
             </View>
           </ReadOnlyBox>
           {offersMotif(shown.statusId) ? (
@@ -84,7 +84,7 @@ export function RequestDetailSheet({ variant, visible, onClose, onRequestCancell
               <SheetText style={styles.motifLink}>{t('showMotif')}</SheetText>
             </Pressable>
           ) : null}
-          <ReadOnlyBox label={t('requestType', 'Request Type')} value={shown.requestType} placeholder={t('enterRequestType')} testID="sheet-type" />
+          <ReadOnlyBox label={t('requestType', 'Request Type')} value={shown.requestType && t(shown.requestType)} placeholder={t('enterRequestType')} testID="sheet-type" />
           {variant.boxes(t, shown)}
           {offersCancel(shown.statusId) ? (
             <Pressable
