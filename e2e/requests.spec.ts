@@ -124,6 +124,7 @@ for (const language of ['en', 'ar', 'tzm'] as const) {
       await association.getByTestId(/^request-copy-/).click();
       await expect(page.getByTestId('copied-number')).toHaveText(number);
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number);
+      await page.waitForTimeout(500);
       await page.screenshot({ path: shot(`requests-copied-${language}`) });
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await expect(page.getByTestId('copy-confirmation')).toHaveCount(0);
@@ -147,6 +148,7 @@ for (const language of ['en', 'ar', 'tzm'] as const) {
       await page.getByTestId('filter-kind-sheet-option-5').click();
       await page.getByTestId('filter-status').click();
       await page.getByTestId('filter-status-sheet-option-4').click();
+      await page.waitForTimeout(500);
       await page.screenshot({ path: shot(`requests-filters-${language}`) });
       await page.getByTestId('filter-apply').click();
       await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
