@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/ui/ThemedText';
+
+import { CentredDialog } from './sheets/SheetParts';
 
 interface CopyConfirmationProps {
   visible: boolean;
@@ -15,30 +17,24 @@ const MONO = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'mon
 /** Says which number went to the clipboard; the same English in every language. */
 export function CopyConfirmation({ visible, copied, onClose }: CopyConfirmationProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="copy-veil" style={styles.veil} onPress={onClose}>
-        <Pressable testID="copy-confirmation" accessibilityRole="alert" style={styles.card} onPress={() => undefined}>
-          <MaterialIcons name="check-circle" size={48} color="#10B981" />
-          <ThemedText style={styles.title}>Copied Successfully!</ThemedText>
-          <ThemedText style={styles.line}>Request ID has been copied to clipboard</ThemedText>
-          <View style={styles.box}>
-            <ThemedText style={styles.label}>Request ID:</ThemedText>
-            <ThemedText testID="copied-number" style={[styles.number, { fontFamily: MONO }]}>
-              {copied}
-            </ThemedText>
-          </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={onClose} style={styles.ok}>
-            <ThemedText style={styles.okText}>OK</ThemedText>
-          </Pressable>
-        </Pressable>
+    <CentredDialog visible={visible} onClose={onClose} testID="copy-confirmation" veilTestID="copy-veil" role="alert">
+      <MaterialIcons name="check-circle" size={48} color="#10B981" />
+      <ThemedText style={styles.title}>Copied Successfully!</ThemedText>
+      <ThemedText style={styles.line}>Request ID has been copied to clipboard</ThemedText>
+      <View style={styles.box}>
+        <ThemedText style={styles.label}>Request ID:</ThemedText>
+        <ThemedText testID="copied-number" style={[styles.number, { fontFamily: MONO }]}>
+          {copied}
+        </ThemedText>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={onClose} style={styles.ok}>
+        <ThemedText style={styles.okText}>OK</ThemedText>
       </Pressable>
-    </Modal>
+    </CentredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 20, padding: 24, alignItems: 'center', gap: 10 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#111827', textAlign: 'center' },
   line: { fontSize: 14, color: '#6B7280', textAlign: 'center' },
   box: { alignSelf: 'stretch', backgroundColor: '#F3F4F6', borderRadius: 12, padding: 12, gap: 4 },

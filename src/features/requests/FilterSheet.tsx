@@ -42,9 +42,24 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
   const set = (field: FilterField, value: string) => onChange({ ...filters, [field]: value });
 
   const withAll = (allKey: string, list: SelectOption[]): SelectOption[] => [{ value: '', label: t(allKey) }, ...list];
-  const kinds = withAll('allContextTypes', options.contextTypes.map((k) => ({ value: String(k.Id), label: k.Label ? t(k.Label) : String(k.Id) })));
-  const statuses = withAll('allStatuses', options.statuses.map((s) => ({ value: String(s.id), label: s.label ? t(s.label) : String(s.id) })));
-  const activities = withAll('allActivitiesTypes', options.activitiesTypes.map((a) => ({ value: String(a.id), label: a.label ? t(a.label) : String(a.id) })));
+  const labelled = (id: number, label: string | null | undefined): SelectOption => ({ value: String(id), label: label ? t(label) : String(id) });
+  const pickers: { field: FilterField; icon: IconName; titleKey: string; selectKey: string; allKey: string; testID: string; options: SelectOption[] }[] = [
+    {
+      field: 'context_type', icon: 'layers-outline', titleKey: 'contextType', selectKey: 'selectContextType', allKey: 'allContextTypes', testID: 'filter-kind',
+      options: withAll('allContextTypes', options.contextTypes.map((k) => labelled(k.Id, k.Label))),
+    },
+    {
+      field: 'status_id', icon: 'flag-outline', titleKey: 'status', selectKey: 'selectStatus', allKey: 'allStatuses', testID: 'filter-status',
+      options: withAll('allStatuses', options.statuses.map((s) => labelled(s.id, s.label))),
+    },
+  ];
+  // Activity types narrow the list of an association profile only.
+  if (isAssociation) {
+    pickers.push({
+      field: 'activities_types', icon: 'basketball-outline', titleKey: 'activitiesTypes', selectKey: 'selectActivitiesType', allKey: 'allActivitiesTypes', testID: 'filter-activity',
+      options: withAll('allActivitiesTypes', options.activitiesTypes.map((a) => labelled(a.id, a.label))),
+    });
+  }
 
   const dayField = (field: 'date_from' | 'date_to', labelKey: string, placeholderKey: string) => (
     <View style={[styles.dayRow, row]}>
@@ -92,47 +107,21 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
                 maxLength={FIELD_LIMITS.shortText}
               />
             </Section>
-            <Section icon="layers-outline" title={t('contextType')}>
-              <SelectField
-                testID="filter-kind"
-                label={t('contextType')}
-                hideLabel
-                sheetTitle={t('selectContextType')}
-                options={kinds}
-                value={filters.context_type}
-                onChange={(value) => set('context_type', value)}
-                placeholder={t('selectContextType')}
-                emptyText={t('allContextTypes')}
-              />
-            </Section>
-            <Section icon="flag-outline" title={t('status')}>
-              <SelectField
-                testID="filter-status"
-                label={t('status')}
-                hideLabel
-                sheetTitle={t('selectStatus')}
-                options={statuses}
-                value={filters.status_id}
-                onChange={(value) => set('status_id', value)}
-                placeholder={t('selectStatus')}
-                emptyText={t('allStatuses')}
-              />
-            </Section>
-            {isAssociation ? (
-              <Section icon="basketball-outline" title={t('activitiesTypes')}>
+            {pickers.map((picker) => (
+              <Section key={picker.field} icon={picker.icon} title={t(picker.titleKey)}>
                 <SelectField
-                  testID="filter-activity"
-                  label={t('activitiesTypes')}
+                  testID={picker.testID}
+                  label={t(picker.titleKey)}
                   hideLabel
-                  sheetTitle={t('selectActivitiesType')}
-                  options={activities}
-                  value={filters.activities_types}
-                  onChange={(value) => set('activities_types', value)}
-                  placeholder={t('selectActivitiesType')}
-                  emptyText={t('allActivitiesTypes')}
+                  sheetTitle={t(picker.selectKey)}
+                  options={picker.options}
+                  value={filters[picker.field]}
+                  onChange={(value) => set(picker.field, value)}
+                  placeholder={t(picker.selectKey)}
+                  emptyText={t(picker.allKey)}
                 />
               </Section>
-            ) : null}
+            ))}
             <Section icon="calendar-outline" title={t('dateRange')}>
               {dayField('date_from', 'from', 'selectStartDate')}
               {dayField('date_to', 'to', 'selectEndDate')}

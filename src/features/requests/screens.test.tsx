@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import * as clipboard from '@/platform/doubles/clipboard';
+import * as datePicker from '@/platform/doubles/datePicker';
 import * as locales from '@/platform/doubles/locales';
 import * as alerts from '@/platform/doubles/systemAlert';
 import { ROOT_STACK_SCREENS } from '@/shell/routes';
@@ -36,6 +37,10 @@ const routes = {
 const settle = async () => {
   for (let i = 0; i < 8; i++) await act(async () => undefined);
 };
+// The date dialog opens on the next turn of the timers.
+const tick = () => act(async () => {
+  jest.advanceTimersByTime(1);
+});
 const banners = () => (showMessage as jest.Mock).mock.calls.map(([o]) => [o.message, o.description].filter(Boolean).join(': '));
 const listLoads = () => standin.requests().filter((r) => r.path === 'requests/user-extended');
 const cardIds = () => screen.queryAllByTestId(/^request-card-\d+$/).map((c) => c.props.testID as string);
@@ -202,5 +207,54 @@ describe('the dashboard', () => {
     await refresh();
     expect(stamp()).not.toBe(first);
     expect(stamp()).toContain(new Date(2026, 4, 2, 10, 30, 0).toLocaleTimeString());
+  });
+});
+
+describe('the filter sheet', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+  const lastQuery = () => listLoads().at(-1)!.query;
+
+  test('an association narrows by kind, activity type and days; Clear All keeps the sheet open and loads without filters', async () => {
+    await open(SEED_USERS.association.email, '/myrequests');
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('requests-filter'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('filter-request-number'), 'CR 2026/9');
+    fireEvent.press(screen.getByTestId('filter-kind'));
+    fireEvent.press(await screen.findByTestId('filter-kind-sheet-option-3'));
+    fireEvent.press(screen.getByTestId('filter-activity'));
+    fireEvent.press(await screen.findByTestId('filter-activity-sheet-option-2'));
+    fireEvent.press(screen.getByTestId('filter-date_from'));
+    await tick();
+    await act(async () => datePicker.__choose(new Date(2026, 1, 3, 0, 10)));
+    fireEvent.press(screen.getByTestId('filter-date_to'));
+    await tick();
+    expect(datePicker.__openDialog()).toMatchObject({ maximumDate: undefined, minimumDate: undefined });
+    await act(async () => datePicker.__dismiss());
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    await settle();
+    expect(Object.entries(lastQuery())).toEqual([
+      ['page', '1'], ['per_page', '10'], ['request_id', 'CR 2026/9'], ['context_type', '3'], ['date_from', '2026-02-03'], ['activities_types', '2'],
+    ]);
+    expect(screen.queryByTestId('filter-sheet')).toBeNull();
+    expect(screen.getByTestId('requests-reset')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('requests-filter'));
+    await settle();
+    fireEvent.press(screen.getByTestId('filter-clear'));
+    await settle();
+    expect(lastQuery()).toEqual({ page: '1', per_page: '10' });
+    expect(screen.getByTestId('filter-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('requests-reset')).toBeNull();
+  });
+
+  test('a citizen has no activity-type picker', async () => {
+    await open(SEED_USERS.citizen.email, '/myrequests');
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('requests-filter'));
+    await settle();
+    expect(screen.queryByTestId('filter-activity')).toBeNull();
+    expect(screen.getByTestId('filter-status')).toBeTruthy();
   });
 });

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { useFormDirection } from '@/ui/form';
 
-import { SheetText } from './SheetParts';
+import { CentredDialog, SheetText } from './SheetParts';
 
 interface CancelConfirmationProps {
   visible: boolean;
@@ -18,47 +18,41 @@ export function CancelConfirmation({ visible, busy, onNo, onYes }: CancelConfirm
   const { t } = useTranslation();
   const { row } = useFormDirection();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onNo}>
-      <Pressable testID="cancel-veil" style={styles.veil} onPress={onNo}>
-        <Pressable testID="cancel-confirmation" style={styles.card} onPress={() => undefined}>
-          <Ionicons name="warning" size={44} color="#F59E0B" />
-          <SheetText accessibilityRole="header" style={styles.title}>
-            {t('cancelRequestConfirmation')}
-          </SheetText>
-          <SheetText style={styles.message}>{t('cancelRequestConfirmationMessage')}</SheetText>
-          <View style={[styles.buttons, row]}>
-            <Pressable
-              testID="cancel-no"
-              accessibilityRole="button"
-              accessibilityLabel={t('no')}
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={onNo}
-              style={[styles.button, styles.no, busy && styles.disabled]}
-            >
-              <SheetText style={styles.noText}>{t('no')}</SheetText>
-            </Pressable>
-            <Pressable
-              testID="cancel-yes"
-              accessibilityRole="button"
-              accessibilityLabel={t('yes')}
-              accessibilityState={{ disabled: busy, busy }}
-              disabled={busy}
-              onPress={onYes}
-              style={[styles.button, styles.yes, busy && styles.disabled]}
-            >
-              {busy ? <ActivityIndicator size="small" color="#fff" /> : <SheetText style={styles.yesText}>{t('yes')}</SheetText>}
-            </Pressable>
-          </View>
+    <CentredDialog visible={visible} onClose={onNo} testID="cancel-confirmation" veilTestID="cancel-veil">
+      <Ionicons name="warning" size={44} color="#F59E0B" />
+      <SheetText accessibilityRole="header" style={styles.title}>
+        {t('cancelRequestConfirmation')}
+      </SheetText>
+      <SheetText style={styles.message}>{t('cancelRequestConfirmationMessage')}</SheetText>
+      <View style={[styles.buttons, row]}>
+        <Pressable
+          testID="cancel-no"
+          accessibilityRole="button"
+          accessibilityLabel={t('no')}
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={onNo}
+          style={[styles.button, styles.no, busy && styles.disabled]}
+        >
+          <SheetText style={styles.noText}>{t('no')}</SheetText>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          testID="cancel-yes"
+          accessibilityRole="button"
+          accessibilityLabel={t('yes')}
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          onPress={onYes}
+          style={[styles.button, styles.yes, busy && styles.disabled]}
+        >
+          {busy ? <ActivityIndicator size="small" color="#fff" /> : <SheetText style={styles.yesText}>{t('yes')}</SheetText>}
+        </Pressable>
+      </View>
+    </CentredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 20, padding: 24, alignItems: 'center', gap: 10 },
   title: { fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
   message: { fontSize: 14, color: '#6B7280', textAlign: 'center' },
   buttons: { gap: 12, marginTop: 8, alignSelf: 'stretch' },
