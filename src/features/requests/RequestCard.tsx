@@ -56,7 +56,7 @@ export function RequestCard({ record, onPress, onCopy }: RequestCardProps) {
         <Pressable
           testID={`request-copy-${record.id}`}
           accessibilityRole="button"
-          accessibilityLabel={`Copy ${record.request_id}`}
+          accessibilityLabel={`${t('copyRequestNumber')} ${record.request_id}`}
           hitSlop={8}
           onPress={() => onCopy(record.request_id)}
           style={styles.copy}

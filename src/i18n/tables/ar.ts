@@ -1406,6 +1406,7 @@ export const ar: TranslationTable = {
     zaouia_merelle: "زاوية ميريل",
   },
   // The request list, its filters and sheets.
+  copyRequestNumber: "نسخ رقم الطلب",
   contextType: "نوع الطلب",
   selectContextType: "اختر نوع الطلب",
   allContextTypes: "كل أنواع الطلبات",

@@ -1430,6 +1430,7 @@ export const en: TranslationTable = {
     district: "District",
   },
   // The request list, its filters and sheets.
+  copyRequestNumber: "Copy the request number",
   associationName: "Association Name",
   contextType: "Request type",
   selectContextType: "Select a request type",

@@ -1358,6 +1358,7 @@ export const fr: TranslationTable = {
     zaouia_merelle: "Zaouïa Merelle",
   },
   // The request list, its filters and sheets.
+  copyRequestNumber: "Copier le numéro de la demande",
   associationName: "Nom de l'association",
   requestType: "Type de demande",
   contextType: "Type de demande",

@@ -116,10 +116,10 @@ describe('texts fixed by rule', () => {
 
 test('each table holds exactly its share of the keys', () => {
   const counts = Object.fromEntries(LANGS.map((l) => [l, flat[l].texts.size]));
-  expect(counts).toEqual({ ar: 1332, en: 1367, fr: 1298, tzm: 1136 });
+  expect(counts).toEqual({ ar: 1333, en: 1368, fr: 1299, tzm: 1137 });
   const union = new Set(LANGS.flatMap((l) => [...flat[l].texts.keys()]));
-  expect(union.size).toBe(1423);
-  expect([...union].filter((k) => LANGS.every((l) => flat[l].texts.has(k)))).toHaveLength(1105);
+  expect(union.size).toBe(1424);
+  expect([...union].filter((k) => LANGS.every((l) => flat[l].texts.has(k)))).toHaveLength(1106);
 });
 
 test('the district group names every district the back end sends, as the district list names it', () => {

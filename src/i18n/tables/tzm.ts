@@ -1208,6 +1208,7 @@ export const tzm: TranslationTable = {
     zaouia_merelle: "Tazawit n Merelle",
   },
   // The request list, its filters and sheets.
+  copyRequestNumber: "Nɣel uṭṭun n usuter",
   room: "Taxxamt",
   enterRoom: "Sekcem taxxamt",
   validated: "Yettwasentem",
