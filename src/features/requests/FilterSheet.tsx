@@ -50,7 +50,7 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
     },
     {
       field: 'status_id', icon: 'flag-outline', titleKey: 'status', selectKey: 'selectStatus', allKey: 'allStatuses', testID: 'filter-status',
-      options: withAll('allStatuses', options.statuses.map((s) => labelled(s.id, s.label))),
+      options: withAll('allStatuses', options.statuses.map((s) => ({ ...labelled(s.id, s.label), dot: s.color ?? undefined }))),
     },
   ];
   // Activity types narrow the list of an association profile only.

@@ -255,6 +255,8 @@ describe('the filter sheet', () => {
     fireEvent.press(screen.getByTestId('requests-filter'));
     await settle();
     expect(screen.queryByTestId('filter-activity')).toBeNull();
-    expect(screen.getByTestId('filter-status')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('filter-status'));
+    // Each status shows its own colour beside its name.
+    expect((await screen.findByTestId('filter-status-sheet-dot-4')).props.style).toContainEqual({ backgroundColor: '#ED140F' });
   });
 });
