@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   no: { borderWidth: 1, borderColor: '#D1D5DB', backgroundColor: '#fff' },
   yes: { backgroundColor: '#EF4444' },
   disabled: { opacity: 0.6 },
-  noText: { color: '#4B5563', fontWeight: '600' },
-  yesText: { color: '#fff', fontWeight: '600' },
+  noText: { color: '#4B5563', fontWeight: '600', fontSize: 15 },
+  yesText: { color: '#fff', fontWeight: '600', fontSize: 15 },
 });
