@@ -128,13 +128,13 @@ for (const language of ['en', 'ar', 'tzm'] as const) {
       await page.screenshot({ path: shot(`requests-copied-${language}`) });
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await expect(page.getByTestId('copy-confirmation')).toHaveCount(0);
-      await expect(page.getByTestId('association-dialog')).toHaveCount(0);
+      await expect(page.getByTestId('association-info-page')).toHaveCount(0);
 
       // The association request opens the association dialog; the stadium one the reservation list.
       await association.click();
-      await expect(page.getByTestId('association-dialog')).toBeVisible();
-      await page.getByTestId('association-dialog-close').click();
-      await expect(page.getByTestId('association-dialog')).toHaveCount(0);
+      await expect(page.getByTestId('association-info-page')).toBeVisible();
+      await page.getByTestId('association-back').click();
+      await expect(page.getByTestId('association-info-page')).toHaveCount(0);
       await reservation.click();
       await expect(page).toHaveURL(/\/Stadium\/MyStadiumReservations$/);
       await expect(page.getByTestId('reservation-count')).toBeVisible();

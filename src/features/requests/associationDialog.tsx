@@ -19,8 +19,8 @@ export function AssociationInformationModal({ visible, associationId, onClose }:
   const { t } = useTranslation();
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <SafeAreaView style={styles.page} testID="association-dialog">
-        <SheetHeader title={t('associationName')} onClose={onClose} testID="association-dialog-close" />
+      <SafeAreaView style={styles.page} testID="association-info-page">
+        <SheetHeader title={t('associationName')} onClose={onClose} testID="association-back" />
         <ReadOnlyBox label="" value={`#${associationId}`} testID="association-dialog-id" />
       </SafeAreaView>
     </Modal>

@@ -120,7 +120,7 @@ describe('the requests tab', () => {
     fireEvent.press(await screen.findByTestId('request-card-1'));
     await settle();
     expect(banners()).toContain('Error: Association information not found');
-    expect(screen.queryByTestId('association-dialog')).toBeNull();
+    expect(screen.queryByTestId('association-info-page')).toBeNull();
   });
 
   test('an account awaiting confirmation sees the notice over the loaded list', async () => {
