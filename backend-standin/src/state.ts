@@ -12,6 +12,7 @@ import {
   seedSubStadiums, type CoworkingReservationRecord,
 } from './seed/facilities';
 import type { SentCode } from './codes';
+import { seedArchivedRequests } from './seed/requests';
 
 /** A stored document of a request: the part it came in, its file name and type. */
 export interface SentDocument {
@@ -145,6 +146,8 @@ export function createSeedState(now: Date = new Date()) {
     coworkingReservations: [] as CoworkingReservationRecord[],
     subventionRequests: [] as SubventionRequestRecord[],
     partnerships: [] as PartnershipRecord[],
+    /** Requests of services that keep no records here; the request list reads them beside the others. */
+    archivedRequests: seedArchivedRequests(now),
     version: { ...UP_TO_DATE } as VersionAnswer,
     outbox: [] as OutboxEntry[],
     deviceBindings: seedDeviceBindings(),

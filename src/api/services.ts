@@ -57,6 +57,7 @@ import {
   stadiumRecordAnswer,
   stadiumSendAnswer,
 } from './shapes/stadium';
+import { dashboardAnswerShape, type DashboardAnswer } from './shapes/requests';
 
 export * from './types';
 
@@ -71,7 +72,7 @@ const given = <T>(value: T | null | undefined | ''): value is T => value != null
 // Failure habits
 
 /** The failed answer's own `message`, when it has a text one. */
-function serverMessage(error: unknown): string | undefined {
+export function serverMessage(error: unknown): string | undefined {
   const { body } = failureOf(error);
   const message = body != null && typeof body === 'object' ? (body as ErrorBody).message : undefined;
   return typeof message === 'string' && message !== '' ? message : undefined;
@@ -154,7 +155,8 @@ export const serviceAPI = {
 };
 
 export const dashboardAPI = {
-  getMobileDashboardData: () => apiCall<SuccessEnvelope<BackendRecord>>('dashboard-phone'),
+  getMobileDashboardData: (): Promise<DashboardAnswer> =>
+    checked('dashboard-phone', dashboardAnswerShape, apiCall<unknown>('dashboard-phone')),
 };
 
 export function checkCitizenIdUnique(citizenId: string) {

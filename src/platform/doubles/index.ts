@@ -1,10 +1,10 @@
 import { __reset as resetAppActivation } from './appActivation';
 import { __reset as resetAppVersion } from './appVersion';
+import { __reset as resetClipboard } from './clipboard';
 import { __reset as resetDatePicker } from './datePicker';
 import { __reset as resetDocumentPicker } from './documentPicker';
 import { __reset as resetDraftFiles } from './draftFiles';
 import { __reset as resetBiometrics } from './biometrics';
-import { __reset as resetClipboard } from './clipboard';
 import { __reset as resetKeyValueStore } from './keyValueStore';
 import { __reset as resetLinking } from './linking';
 import { __reset as resetLocales } from './locales';
@@ -21,11 +21,11 @@ import { __reset as resetUuid } from './uuid';
 export function resetPlatformDoubles(): void {
   resetAppActivation();
   resetAppVersion();
+  resetClipboard();
   resetDatePicker();
   resetDocumentPicker();
   resetDraftFiles();
   resetBiometrics();
-  resetClipboard();
   resetKeyValueStore();
   resetLinking();
   resetLocales();
