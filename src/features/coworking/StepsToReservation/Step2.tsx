@@ -38,7 +38,7 @@ const GREEN = '#4CAF50';
 
 /** Step 2: a day inside the room's window and a run of its free hourly slots. */
 export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSessions, isLoadingSessions, roomId }: Step2Props) {
-  const { t, language } = useTranslation();
+  const { t } = useTranslation();
   const now = new Date();
   const [shown, setShown] = useState<MonthYear>(() => currentMonth(new Date()));
   const [selectedDay, setSelectedDay] = useState<Date | null>(null);
