@@ -179,7 +179,7 @@ describe('answers of the association calls are checked', () => {
   beforeEach(() => signInAs(SEED_USERS.association.email));
 
   test.each([
-    ['a reference list inside `data`', () => api.getDistricts(), 'districts', { data: [{ id: 1, label: 'x' }] }],
+    ['a reference list that is a text', () => api.getDistricts(), 'districts', { data: 'none' }],
     ['an entry without an id', () => api.getAssociationMembersOccupation(), 'association-members-occupations', [{ label: 'President' }]],
     ['a uniqueness answer without `exists`', () => api.checkIceUnique('1'), 'associations/check-ice', { taken: true }],
     ['an association that is a list', () => api.getAssociationById(201), 'associations/201', [{ id: 201 }]],

@@ -11,7 +11,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
 import { AppStatusBar } from '@/platform/statusBar';
 import { WebView } from '@/platform/webView';
-import { isWithinOrigins } from '@/platform/webOrigins';
+import { isWithinOrigins } from './webOrigins';
 import { goBackOr } from '@/shell/goBack';
 import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
