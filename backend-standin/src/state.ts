@@ -12,16 +12,30 @@ import {
   seedSubStadiums, type CoworkingReservationRecord,
 } from './seed/facilities';
 import type { SentCode } from './codes';
+import { seedArchivedRequests } from './seed/requests';
+
+/** A stored document of a request: the part it came in, its file name and type. */
+export interface SentDocument {
+  name: string;
+  type: string;
+  size: number;
+}
 
 export interface SubventionRequestRecord {
   id: number;
   association_id: number;
   user_id: number;
+  /** The request's own fields; the review and validation fields are the back end's, never the sender's. */
   fields: Record<string, string>;
+  /** The names of the parts that carried documents. */
   files: string[];
+  documents: Record<string, SentDocument>;
+  campaign_id: number | null;
   status_id: number;
+  /** The temporary save of an association: one at most, replaced by the request itself. */
   is_temp: boolean;
   created_at: string;
+  updated_at: string;
 }
 
 export interface PartnershipRecord {
@@ -34,6 +48,8 @@ export interface PartnershipRecord {
   activityLocation: string;
   activityWebLink: string;
   partnershipAgreement: { name: string; type: string } | null;
+  /** The request the draft went with; null while it is a draft. */
+  subvention_id: number | null;
   created_at: string;
 }
 
@@ -130,6 +146,8 @@ export function createSeedState(now: Date = new Date()) {
     coworkingReservations: [] as CoworkingReservationRecord[],
     subventionRequests: [] as SubventionRequestRecord[],
     partnerships: [] as PartnershipRecord[],
+    /** Requests of services that keep no records here; the request list reads them beside the others. */
+    archivedRequests: seedArchivedRequests(now),
     version: { ...UP_TO_DATE } as VersionAnswer,
     outbox: [] as OutboxEntry[],
     deviceBindings: seedDeviceBindings(),
@@ -140,6 +158,8 @@ export function createSeedState(now: Date = new Date()) {
       emailCodes: new Map(), smsCodes: new Map(), verifiedEmails: new Map(), verifiedPhones: new Map(), unbound: new Set(),
     } as SignupRecords,
     passwordReset: { spent: new WeakSet(), attempts: new WeakMap(), tokens: new Map() } as ResetRecords,
+    /** "user id:9 digits" -> the code sent for that user's change to that number */
+    phoneChangeCodes: new Map<string, SentCode>(),
     nextId: 10_000,
   };
 }

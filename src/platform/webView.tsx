@@ -2,8 +2,6 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { isWithinOrigins } from './webOrigins';
-
 export interface WebViewProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
@@ -17,12 +15,12 @@ export interface WebViewProps {
   /** The server answered with an error status. */
   onHttpError?: (statusCode: number) => void;
   testID?: string;
-  /** When given, the page may navigate only to addresses of these origins. */
-  allowedOrigins?: readonly string[];
+  /** Whether the view may load an address, the first one and every link inside the page. All by default. */
+  canLoad?: (url: string) => boolean;
 }
 
-export function WebView({ uri, style, title, onLoadStart, onLoad, onError, onHttpError, testID, allowedOrigins }: WebViewProps) {
-  if (!isWithinOrigins(uri, allowedOrigins)) return null;
+export function WebView({ uri, style, title, onLoadStart, onLoad, onError, onHttpError, testID, canLoad }: WebViewProps) {
+  if (canLoad && !canLoad(uri)) return null;
   return (
     <NativeWebView
       source={{ uri }}
@@ -30,7 +28,7 @@ export function WebView({ uri, style, title, onLoadStart, onLoad, onError, onHtt
       accessibilityLabel={title}
       testID={testID}
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) => isWithinOrigins(request.url, allowedOrigins)}
+      onShouldStartLoadWithRequest={(request) => !canLoad || canLoad(request.url)}
       setSupportMultipleWindows={false}
       onLoadStart={() => onLoadStart?.()}
       onLoad={() => onLoad?.()}

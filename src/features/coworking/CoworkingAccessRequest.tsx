@@ -11,6 +11,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
 import { AppStatusBar } from '@/platform/statusBar';
 import { WebView } from '@/platform/webView';
+import { isWithinOrigins } from './webOrigins';
 import { goBackOr } from '@/shell/goBack';
 import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
@@ -199,7 +200,7 @@ export function CoworkingAccessRequest() {
                 <WebView
                   uri={REGULATIONS_PAGE}
                   title={t('internalRegulations')}
-                  allowedOrigins={REGULATIONS_ORIGINS}
+                  canLoad={(url) => isWithinOrigins(url, REGULATIONS_ORIGINS)}
                   testID="coworking-regulations-page"
                   style={styles.regBody}
                   onLoadStart={() => {

@@ -13,6 +13,8 @@ export interface SelectOption {
   label: string;
   /** A second line under the label, in the sheet only. */
   detail?: string;
+  /** A coloured dot before the label, such as a status's colour. */
+  dot?: string;
 }
 
 export interface SelectSheetProps {
@@ -59,6 +61,7 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
                     onPress={() => onChoose(option.value)}
                     style={[styles.row, dir.row]}
                   >
+                    {option.dot ? <View testID={testID ? `${testID}-dot-${option.value}` : undefined} style={[styles.dot, { backgroundColor: option.dot }]} /> : null}
                     <View style={styles.rowTexts}>
                       <Text style={[styles.rowText, dir.text]}>{option.label}</Text>
                       {option.detail ? <Text style={[styles.rowDetail, dir.text]}>{option.detail}</Text> : null}
@@ -175,6 +178,7 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1, gap: 2 },
   rowText: { fontSize: 15, color: Colors.text, fontFamily: FORM_FONT.regular },
   rowDetail: { fontSize: 13, color: '#666', fontFamily: FORM_FONT.regular },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: Colors.primary },
   markOn: { backgroundColor: Colors.primary },
   close: { marginTop: 12, alignItems: 'center', paddingVertical: 12, borderRadius: 10, backgroundColor: Colors.secondary },

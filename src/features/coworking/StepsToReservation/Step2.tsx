@@ -38,7 +38,7 @@ const GREEN = '#4CAF50';
 
 /** Step 2: a day inside the room's window and a run of its free hourly slots. */
 export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSessions, isLoadingSessions, roomId }: Step2Props) {
-  const { t, language } = useTranslation();
+  const { t } = useTranslation();
   const now = new Date();
   const [shown, setShown] = useState<MonthYear>(() => currentMonth(new Date()));
   const [selectedDay, setSelectedDay] = useState<Date | null>(null);
@@ -109,7 +109,7 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
 
   const spin = useTurning(slotsLoading);
   const lead = bookingLead(selectedMeetingType?.id);
-  const month = monthLabel(shown, language);
+  const month = monthLabel(shown, t);
 
   const timePanel = () => {
     if (!selectedDay) {
@@ -187,7 +187,7 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
 
       <MonthRow
         shown={shown}
-        language={language}
+        names={t}
         previousEnabled={previousEnabled}
         nextEnabled={nextMonthEnabled}
         onChange={setShown}
@@ -200,7 +200,7 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
         {days.map((entry) => {
           const chosen = sameDay(entry.date, selectedDay);
           const disabled = !entry.isBookable || hasSelection;
-          const weekday = weekdayLabel(entry.date, language);
+          const weekday = weekdayLabel(entry.date, t);
           return (
             <Pressable
               key={entry.day}

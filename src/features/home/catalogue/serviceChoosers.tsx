@@ -3,23 +3,12 @@ import React, { useCallback, useState } from 'react';
 import { hasStoredBearer } from '@/auth/userData';
 import { CultureReservationModal } from '@/features/coworking/CultureReservationModal';
 import { StadiumReservationModal } from '@/features/stadium/StadiumReservationModal';
+import { SocialReservationModal } from '@/features/subsidy/SocialReservationModal';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { GuestPrompt } from '@/shell/GuestPrompt';
 import { log } from '@/shell/log';
 
-export { CultureReservationModal, StadiumReservationModal };
-
-// The social chooser comes with its own feature. Until then this stands in for
-// it: a screen draws it for its whole life and shows it through `visible`, and
-// it shows nothing.
-export interface ServiceChooserProps {
-  visible: boolean;
-  onClose: () => void;
-}
-
-export function SocialReservationModal(_props: ServiceChooserProps) {
-  return null;
-}
+export { CultureReservationModal, SocialReservationModal, StadiumReservationModal };
 
 export type Chooser = 'stadium' | 'culture' | 'social';
 

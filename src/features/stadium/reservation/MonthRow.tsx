@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { Language } from '@/i18n/languages';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { monthLabel } from './calendarNames';
+import { monthLabel, type Names } from './calendarNames';
 import type { MonthYear } from './reservationTypes';
 import { nextMonth, previousMonth } from './slots';
 
@@ -14,7 +13,7 @@ const BLUE = '#0A4C8B';
 /** The shown month between its two arrows; an arrow that cannot be used is grey. */
 export function MonthRow({
   shown,
-  language,
+  names,
   previousEnabled,
   nextEnabled,
   onChange,
@@ -23,7 +22,8 @@ export function MonthRow({
   titleStyle,
 }: {
   shown: MonthYear;
-  language: Language;
+  /** The lookup (names from the tables), or the language. */
+  names: Names;
   previousEnabled: boolean;
   nextEnabled: boolean;
   onChange: (month: MonthYear) => void;
@@ -38,7 +38,7 @@ export function MonthRow({
       <Pressable
         testID={`${testID}-${which}`}
         accessibilityRole="button"
-        accessibilityLabel={monthLabel(target, language)}
+        accessibilityLabel={monthLabel(target, names)}
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={() => onChange(target)}
@@ -52,7 +52,7 @@ export function MonthRow({
     <View style={[styles.row, style]}>
       {arrow('previous')}
       <ThemedText testID={testID} style={[styles.title, titleStyle]} customFontSize={17}>
-        {monthLabel(shown, language)}
+        {monthLabel(shown, names)}
       </ThemedText>
       {arrow('next')}
     </View>

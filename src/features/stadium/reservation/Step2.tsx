@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { stadiumSessionAPI } from '@/api/services';
+import { stadiumSessionAPI, type Ground } from '@/api/services';
 import { useLatest } from '@/ui/useLatest';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
@@ -43,7 +43,7 @@ function groundId(value: unknown): number | null {
 const asReceived = (time: string | null | undefined) => time ?? '';
 
 export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: Step2Props) {
-  const { t, isRTL, language } = useTranslation();
+  const { t, tCount, isRTL } = useTranslation();
   const sessions = stadiumSessions ?? [];
 
   // The booking window is worked out again at every drawing.
@@ -66,20 +66,25 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
     };
   }, []);
 
-  // Without a chosen sub-stadium (a stadium that has none) the sessions name the ground.
-  const ground = groundId(formData.sub_stadium) ?? groundId(sessions[0]?.substadium_id);
+  // A stadium without sub-stadiums is asked about by the stadium itself.
+  const subStadium = groundId(formData.sub_stadium);
+  const stadium = groundId(formData.stadium);
+  const ground: Ground | null = subStadium !== null ? { subStadium } : stadium !== null ? { stadium } : null;
+  const groundName = ground ? ('stadium' in ground ? `s${ground.stadium}` : `${ground.subStadium}`) : null;
   const sessionType = groundId(formData.session_type);
-  const groundKey = ground !== null && sessionType !== null ? `${ground}|${sessionType}` : null;
-  const latest = useLatest({ groundKey });
+  const groundKey = groundName !== null && sessionType !== null ? `${groundName}|${sessionType}` : null;
+  const latest = useLatest({ groundKey, ground });
 
   useEffect(() => {
     if (groundKey === null) return;
-    const [sub, type] = groundKey.split('|').map(Number);
+    const sub = latest.current.ground;
+    if (!sub) return;
+    const type = Number(groundKey.split('|')[1]);
     const current = () => alive.current && latest.current.groundKey === groundKey;
     stadiumSessionAPI
       .getDurationLimits(sub, type)
       .then((body) => {
-        if (current()) setLimitsAnswer({ key: groundKey, limits: body?.success ? ((body.data as DurationLimits) ?? null) : null });
+        if (current()) setLimitsAnswer({ key: groundKey, limits: body.success ? (body.data ?? null) : null });
       })
       .catch((error) => {
         log.error('Error fetching duration limits:', error);
@@ -88,8 +93,8 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
     stadiumSessionAPI
       .getUserBlockedDates(sub, type)
       .then((body) => {
-        const dates = body?.success && body.data ? body.data.blocked_dates : undefined;
-        if (current()) setBlockedAnswer({ key: groundKey, dates: Array.isArray(dates) ? dates : [] });
+        const dates = body.success && body.data ? body.data.blocked_dates : [];
+        if (current()) setBlockedAnswer({ key: groundKey, dates });
       })
       .catch((error) => {
         log.error('Error fetching blocked dates:', error);
@@ -151,7 +156,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
 
   const dirText = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   const nextEnabled = hasSelection && !isLoading;
-  const month = monthLabel(shown, language);
+  const month = monthLabel(shown, t);
 
   const slotArea = () => {
     if (!selectedDay) {
@@ -240,7 +245,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
 
       <MonthRow
         shown={shown}
-        language={language}
+        names={t}
         previousEnabled={previousEnabled}
         nextEnabled={nextMonthEnabled}
         onChange={setShown}
@@ -269,7 +274,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
         {days.map((entry) => {
           const chosen = sameDay(entry.date, selectedDay);
           const disabled = !entry.isBookable || hasSelection;
-          const weekday = weekdayLabel(entry.date, language);
+          const weekday = weekdayLabel(entry.date, t);
           return (
             <Pressable
               key={entry.day}
@@ -318,7 +323,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
             <>
               <View style={styles.countBadge}>
                 <ThemedText testID="step2-count" style={styles.countText} customFontSize={12}>
-                  {`${selectedTimeSlots.length} ${selectedTimeSlots.length === 1 ? t('slot', 'slot') : t('slots', 'slots')}`}
+                  {tCount('slots', selectedTimeSlots.length)}
                 </ThemedText>
               </View>
               <Pressable
