@@ -54,6 +54,21 @@ describe('the request list', () => {
     expect(top).toMatchObject({ request_id: expect.stringMatching(/^SR-\d{4}-12345$/), context_type: { Id: 6 } });
   });
 
+  test('what other services file shows up: a room booking with its details, a subsidy request once it is no draft', async () => {
+    const now = new Date().toISOString();
+    standin.state.coworkingReservations.push({
+      id: 20_001, user_id: SEED_USERS.association.id, association_id: 201, room_id: 2, meeting_date: '2027-03-04',
+      start_time: '10:00', end_time: '11:00', status_id: 3, created_at: now,
+    });
+    standin.state.subventionRequests.push(
+      { id: 20_002, association_id: 201, user_id: SEED_USERS.association.id, fields: {}, files: [], status_id: 3, is_temp: true, created_at: now },
+      { id: 20_003, association_id: 201, user_id: SEED_USERS.association.id, fields: {}, files: [], status_id: 3, is_temp: false, created_at: now },
+    );
+    const top = (await page('association')).body.data.slice(0, 2);
+    expect(top.map((r: any) => [r.context_type.Id, r.request_id.slice(-5)]).sort()).toEqual([[2, '20003'], [3, '20001']]);
+    expect(top.find((r: any) => r.context_type.Id === 3).context_data).toEqual({ meeting_date: '2027-03-04', room: 2, start_time: '10:00', end_time: '11:00' });
+  });
+
   test.each([
     // filter, the numbers of the association's requests that pass it
     [{ context_type: '4' }, ['CA-00923', 'CA-00601']],
