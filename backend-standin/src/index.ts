@@ -14,6 +14,7 @@ import { authRoutes } from './routes/auth';
 import { resetRoutes } from './routes/reset';
 import { signupRoutes } from './routes/signup';
 import { stadiumAccessRoutes } from './routes/stadiumAccess';
+import { accountRoutes } from './routes/account';
 import { requestRoutes } from './routes/requests';
 
 export type { StandinPart, StandinRequest, StandinResponse, LoggedRequest, FaultOptions, OutboxEntry, VersionAnswer } from './types';
@@ -35,6 +36,7 @@ export const ROUTES: Route[] = [
   ...signupRoutes,
   ...resetRoutes,
   ...stadiumAccessRoutes,
+  ...accountRoutes,
   ...requestRoutes,
 ];
 
