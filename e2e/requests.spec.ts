@@ -194,12 +194,12 @@ test.describe('the detail sheets', () => {
   test('a coworking request\'s sheet cancels it once, and the list comes back with its new status', async ({ page, standin }) => {
     await signIn(page, standin, PRESIDENT, 'en');
     await openApp(page, '/myrequests');
-    const access = cardWith(page, /CA-2025-00601/);
+    const access = cardWith(page, 'CW3B8Q');
     await expect(access).toContainText('VALIDATED');
     await access.click();
     const sheet = page.getByTestId('coworking-sheet');
     await expect(sheet).toBeVisible();
-    await expect(sheet.getByTestId('sheet-number')).toHaveText(/CA-2025-00601/);
+    await expect(sheet.getByTestId('sheet-number')).toHaveText('CW3B8Q');
     await expect(sheet.getByTestId('sheet-association')).toHaveText('Association Sportive Kasbah Ardine');
     await expect(sheet.getByTestId('sheet-district')).toHaveText('Kasbah Ardine');
     await expect(sheet.getByTestId('sheet-show-motif')).toHaveCount(0);
