@@ -48,7 +48,8 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
           ) : null}
           <Text testID="sms-sent-to" style={styles.sentTo}>
             {t('smsSentTo', 'SMS sent to')}
-            <Text style={styles.number}>{` +212${phone}`}</Text>
+            {/* Isolated, so the number reads left to right inside an Arabic line. */}
+            <Text style={styles.number}>{` \u2066+212${phone}\u2069`}</Text>
           </Text>
           {countdown === 'expired' ? (
             <Text testID="sms-countdown" style={styles.expired}>
