@@ -152,6 +152,14 @@ for (const lang of ['en', 'ar', 'tzm'] as const) {
       expect(JSON.parse((await stored(page, 'font_preferences'))!)).toEqual({ fontFamily: 'Inter-Regular', fontSize: 16 });
       if (lang !== 'en') await page.screenshot({ path: shot(`account-menu-${lang}`) });
 
+      // An information page, in the web-page dialog under the row's title.
+      await page.getByTestId('account-section-information').click();
+      await page.getByTestId('account-page-faq').click();
+      await expect(page.getByRole('heading', { name: text(lang, 'account.faq'), exact: true })).toBeVisible();
+      await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.torvinelle.ma/velmor/faq.php');
+      await page.getByRole('button', { name: text(lang, 'close'), exact: true }).last().click();
+      await expect(page.locator('iframe')).toHaveCount(0);
+
       // Sign-out: the bearer and the profile copy go, and home shows a guest.
       await page.getByTestId('profile-switcher-button').click();
       await page.getByTestId('profile-logout').click();

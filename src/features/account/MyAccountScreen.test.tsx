@@ -3,7 +3,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { STORAGE_KEYS } from '@/auth/storageKeys';
 import * as locales from '@/platform/doubles/locales';
+import * as secure from '@/platform/doubles/secureStore';
 import { ROOT_STACK_SCREENS } from '@/shell/routes';
 import { APP_FRAME_ROUTES } from '@/testing/appFrame';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
@@ -63,4 +65,30 @@ test('an association profile opens its own association whatever the confirmation
   await press('account-association-information');
   expect(screen).toHavePathname('/association/AssociationInformation');
   expect(screen).toHaveSearchParams({ id: '201' });
+});
+
+test.each([
+  ['on', true],
+  ['off', false],
+])('fingerprint sign-in turned %s, then sign-out: the copy of the bearer stays only while it is on', async (_name, on) => {
+  await openAccount(SEED_USERS.citizen.email);
+  const bearer = secure.__dump()[STORAGE_KEYS.accessToken];
+  await press('account-section-settings');
+  if (!on) {
+    fireEvent(screen.getByTestId('account-fingerprint-switch'), 'valueChange', true);
+    await settle();
+  }
+  fireEvent(screen.getByTestId('account-fingerprint-switch'), 'valueChange', on);
+  await settle();
+  expect(screen.getByTestId('account-fingerprint-switch').props.value).toBe(on);
+  expect(standin.requests().filter((r) => r.path === 'user/fingerprint').at(-1)?.body).toEqual({ fingerprint_enabled: on });
+  expect(secure.__dump()[STORAGE_KEYS.fingerprintToken]).toBe(on ? bearer : undefined);
+
+  await press('profile-switcher-button');
+  await press('profile-logout');
+  expect(screen).toHavePathname('/home');
+  const left = secure.__dump();
+  expect(left[STORAGE_KEYS.accessToken]).toBeUndefined();
+  expect(left[STORAGE_KEYS.userData]).toBeUndefined();
+  expect(left[STORAGE_KEYS.fingerprintToken]).toBe(on ? bearer : undefined);
 });
