@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 import * as locales from '@/platform/doubles/locales';
 import * as secure from '@/platform/doubles/secureStore';
-import { ROOT_STACK_SCREENS } from '@/shell/routes';
 import { APP_FRAME_ROUTES } from '@/testing/appFrame';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
@@ -21,8 +20,6 @@ async function openAccount(email: string) {
   await signInAs(email);
   renderRouter(
     {
-      // Every route the root stack declares, so none is missing.
-      ...Object.fromEntries([...ROOT_STACK_SCREENS.map((r) => r.name).filter((name) => name !== '(tabs)'), '+not-found'].map((name) => [name, () => <Text>{name}</Text>])),
       ...APP_FRAME_ROUTES,
       '(tabs)/myaccount': MyAccountScreen,
       'association/RegisterAssociationForm': () => <Text testID="register-form">register</Text>,
