@@ -280,7 +280,8 @@ for (const lang of ['en', 'ar', 'tzm'] as const) {
 
       // A guest on home, nothing of the account left on the device.
       await expect(page).toHaveURL(/\/home$/);
-      await expect(shown(page, 'header-name')).toHaveCount(0);
+      await expect(page.getByTestId('tab-bar')).toHaveCount(1);
+      await expect(page.getByTestId('header-name')).toHaveCount(0);
       for (const key of ['access_token', 'fingerprint_token', 'user_data']) expect(await stored(page, `${SECURE}${key}`)).toBeNull();
       expect(await stored(page, 'fingerprint_enabled')).toBe('false');
 

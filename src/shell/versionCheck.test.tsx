@@ -20,7 +20,7 @@ const info = {
 };
 
 async function startApp() {
-  renderRouter({ ...DECLARED_ROUTES, '(tabs)/_layout': Slot, '(tabs)/home': () => null, _layout: RootForTest, index: () => <Text>start</Text> }, { initialUrl: '/' });
+  renderRouter({ ...DECLARED_ROUTES, '(tabs)/_layout': () => <Slot />, '(tabs)/home': () => null, _layout: RootForTest, index: () => <Text>start</Text> }, { initialUrl: '/' });
   await screen.findByText('start');
   await waitFor(() => expect(standin.requests().some((r) => r.path === 'check-version')).toBe(true));
   // renderRouter runs on fake timers: let the answer's promise chain settle.

@@ -336,7 +336,9 @@ export function PersonalInfoScreen() {
       }
       showSuccess(t('accountDeletedSuccessfully'));
       await forgetDeletedAccount();
-      router.replace('/(tabs)/home');
+      // Back down to the tab group already under this screen, then to its home tab.
+      if (router.canDismiss()) router.dismissAll();
+      router.replace('/home');
       markSessionEnded();
     } catch (error) {
       const failure = deletionFailure(error);
