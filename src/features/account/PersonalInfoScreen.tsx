@@ -427,7 +427,7 @@ export function PersonalInfoScreen() {
             value={phoneText}
             onChangeText={onPhoneChange}
             placeholder={t('enterPhoneNumber')}
-            keyboardType="phone-pad"
+            keyboardType="number-pad"
             autoComplete="tel-national"
             maxLength={FIELD_LIMITS.phone}
             writingDirection="ltr"
