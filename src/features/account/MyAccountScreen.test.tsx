@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 import * as locales from '@/platform/doubles/locales';
 import * as secure from '@/platform/doubles/secureStore';
+import * as alerts from '@/platform/doubles/systemAlert';
 import { APP_FRAME_ROUTES } from '@/testing/appFrame';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
@@ -88,4 +89,18 @@ test.each([
   expect(left[STORAGE_KEYS.accessToken]).toBeUndefined();
   expect(left[STORAGE_KEYS.userData]).toBeUndefined();
   expect(left[STORAGE_KEYS.fingerprintToken]).toBe(on ? bearer : undefined);
+});
+
+test('a refused switch leaves the panel open, the profile as it was, and says why', async () => {
+  await openAccount(SEED_USERS.association.email);
+  await press('profile-switcher-button');
+  standin.injectFault({ method: 'POST', path: 'user-extended/update-profile', status: 403, body: { message: 'Profile switching is suspended' } });
+  await press('profile-option-citizen');
+  expect(alerts.__alerts().map(({ title, message }) => [title, message])).toEqual([
+    ['Access Denied', 'Profile switching is suspended'],
+    ['Error', 'Profile switching is suspended'],
+  ]);
+  expect(screen.getByTestId('profile-switcher-panel')).toBeTruthy();
+  expect(screen.getByTestId('account-title').props.children).toBe('Association Account');
+  expect(screen.getByTestId('profile-switcher-button').props.accessibilityLabel).toBe('Association Sportive Kasbah Ardine');
 });
