@@ -15,6 +15,7 @@ import { resetRoutes } from './routes/reset';
 import { signupRoutes } from './routes/signup';
 import { stadiumAccessRoutes } from './routes/stadiumAccess';
 import { accountRoutes } from './routes/account';
+import { requestRoutes } from './routes/requests';
 
 export type { StandinPart, StandinRequest, StandinResponse, LoggedRequest, FaultOptions, OutboxEntry, VersionAnswer } from './types';
 export type { StandinState } from './state';
@@ -36,6 +37,7 @@ export const ROUTES: Route[] = [
   ...resetRoutes,
   ...stadiumAccessRoutes,
   ...accountRoutes,
+  ...requestRoutes,
 ];
 
 interface ActiveFault extends FaultOptions {

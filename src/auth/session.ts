@@ -1,5 +1,5 @@
-// Ending a signed-in session on the phone, and the count of sessions ended that
-// lets the tab screens start afresh for whoever signs in next. It reads the
+// Ending a signed-in session on the phone, and the count of sessions that drops
+// late writes and lets the tab screens start afresh for whoever signs in next. It reads the
 // storage directly: the HTTP client's 401 handling calls it too.
 import { useSyncExternalStore } from 'react';
 
@@ -8,12 +8,21 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { log } from '@/shell/log';
 
-let ended = 0;
+// One count of sessions for both uses: a write that began in an earlier session (a
+// profile fetch still in flight) compares it and drops what it holds.
+let session = 0;
 const listeners = new Set<() => void>();
 
-/** Counts one more ended session: everything keyed on it is built again. */
+export const currentSession = (): number => session;
+
+/** Ends the session before its copies are removed: every pending write of them is dropped. */
+export function endSession(): void {
+  session += 1;
+}
+
+/** Once the copies are gone: drops what began meanwhile, and the tab screens are built again. */
 export function markSessionEnded(): void {
-  ended += 1;
+  session += 1;
   listeners.forEach((notify) => notify());
 }
 
@@ -24,11 +33,9 @@ function subscribe(notify: () => void) {
   };
 }
 
-const current = () => ended;
-
 /** Changes each time a session ends. */
 export function useSessionGeneration(): number {
-  return useSyncExternalStore(subscribe, current, current);
+  return useSyncExternalStore(subscribe, currentSession, currentSession);
 }
 
 async function removeQuietly(key: string) {
@@ -44,6 +51,7 @@ async function removeQuietly(key: string) {
  * stays only while fingerprint sign-in is on, for the next fingerprint sign-in.
  */
 export async function signOut(): Promise<void> {
+  endSession();
   await removeQuietly(STORAGE_KEYS.accessToken);
   await removeQuietly(STORAGE_KEYS.userData);
   let keepFingerprintCopy = false;
@@ -58,6 +66,7 @@ export async function signOut(): Promise<void> {
 
 /** After the account was deleted: nothing of it stays, and fingerprint sign-in is off. */
 export async function forgetDeletedAccount(): Promise<void> {
+  endSession();
   await removeQuietly(STORAGE_KEYS.accessToken);
   await removeQuietly(STORAGE_KEYS.fingerprintToken);
   await removeQuietly(STORAGE_KEYS.userData);

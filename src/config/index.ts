@@ -31,12 +31,12 @@ export const PUBLIC_SITE_URL = process.env.EXPO_PUBLIC_PUBLIC_SITE_URL ?? 'https
 
 // The commune's information pages, in the order the information links list them.
 export const INFORMATION_PAGE_URLS = {
-  bmhDirectory: process.env.EXPO_PUBLIC_INFO_BMH_URL ?? 'https://www.torvinelle.ma/services/bmh',
-  medicoLegalCenter: process.env.EXPO_PUBLIC_INFO_MEDICO_LEGAL_URL ?? 'https://www.torvinelle.ma/services/medico-legal',
-  daycareCenters: process.env.EXPO_PUBLIC_INFO_DAYCARE_URL ?? 'https://www.torvinelle.ma/services/creches',
+  bmhDirectory: process.env.EXPO_PUBLIC_INFO_BMH_URL ?? 'https://www.torvinelle.ma/services/bmh#print',
+  medicoLegalCenter: process.env.EXPO_PUBLIC_INFO_MEDICO_LEGAL_URL ?? 'https://www.torvinelle.ma/services/medico-legal#print',
+  daycareCenters: process.env.EXPO_PUBLIC_INFO_DAYCARE_URL ?? 'https://www.torvinelle.ma/services/creches#print',
   womensReceptionCenters:
-    process.env.EXPO_PUBLIC_INFO_WOMENS_RECEPTION_URL ?? 'https://www.torvinelle.ma/services/accueil-femmes',
-  diabeticMonitoring: process.env.EXPO_PUBLIC_INFO_DIABETIC_URL ?? 'https://www.torvinelle.ma/services/diabete',
+    process.env.EXPO_PUBLIC_INFO_WOMENS_RECEPTION_URL ?? 'https://www.torvinelle.ma/services/accueil-femmes#print',
+  diabeticMonitoring: process.env.EXPO_PUBLIC_INFO_DIABETIC_URL ?? 'https://www.torvinelle.ma/services/diabete#print',
 } as const;
 
 // The commune's pages the account tab shows: one address per page, for every language.
@@ -130,3 +130,9 @@ export const ALLOWED_EMAIL_DOMAINS: readonly string[] = process.env.EXPO_PUBLIC_
 // The Arabic legal-notice page of the public web site, shown from the sign-up terms.
 export const LEGAL_NOTICE_URL =
   process.env.EXPO_PUBLIC_LEGAL_NOTICE_URL ?? withPath(PUBLIC_SITE_URL, '/ar/mentions-legales.php');
+
+// The online document viewer that shows a PDF named in its `url` query key, and
+// the coworking rooms' internal regulations it shows (one document in every language).
+export const DOCUMENT_VIEWER_URL = process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL ?? 'https://docs.google.com/viewer';
+export const COWORKING_REGULATIONS_URL =
+  process.env.EXPO_PUBLIC_COWORKING_REGULATIONS_URL ?? 'https://www.torvinelle.ma/documents/reglement-interieur-coworking.pdf';

@@ -1,5 +1,5 @@
-/** Puts a text on the browser's clipboard; fails where the page may not write it. */
-export async function setString(text: string): Promise<void> {
-  if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('No clipboard in this browser');
-  await navigator.clipboard.writeText(text);
+/** Puts one text on the browser's clipboard; refused where the page may not write it. */
+export async function copyText(text: string): Promise<void> {
+  if (!globalThis.navigator?.clipboard?.writeText) throw new Error('No clipboard in this browser');
+  await globalThis.navigator.clipboard.writeText(text);
 }

@@ -1,6 +1,6 @@
 import { secureStore } from '@/platform/secureStore';
 import { log } from '@/shell/log';
-import { markSessionEnded } from '@/auth/session';
+import { endSession, markSessionEnded } from '@/auth/session';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 
 /** The router handle start-up hands over; only `replace` is needed outside screens. */
@@ -28,6 +28,8 @@ class NavigationServiceImpl {
         return;
       }
       log.info('🔐 Token invalid - clearing and redirecting to login');
+      // Pending writes of the profile copy (a fetch still in flight) belong to the ended session.
+      endSession();
       await secureStore.removeItem(STORAGE_KEYS.accessToken);
       await secureStore.removeItem(STORAGE_KEYS.fingerprintToken);
       await secureStore.removeItem(STORAGE_KEYS.userData);

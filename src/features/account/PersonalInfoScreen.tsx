@@ -10,7 +10,7 @@ import { failureOf } from '@/api/client';
 import { forgetDeletedAccount, markSessionEnded } from '@/auth/session';
 import { fetchAndStoreUserProfile, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { setString as copyToClipboard } from '@/platform/clipboard';
+import { copyText as copyToClipboard } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import { goBackOr } from '@/shell/goBack';
 import { log } from '@/shell/log';

@@ -1,21 +1,21 @@
-let contents: string | null = null;
-let failing = false;
+let written: string[] = [];
+let fails = false;
 
-export async function setString(text: string): Promise<void> {
-  if (failing) throw new Error('The clipboard refused the text');
-  contents = text;
+export async function copyText(text: string): Promise<void> {
+  if (fails) throw new Error('The clipboard refused the text');
+  written.push(text);
 }
 
-/** What was last put on the clipboard. */
-export function __contents(): string | null {
-  return contents;
+/** Texts written, oldest first. */
+export function __written(): string[] {
+  return [...written];
 }
 
-export function __setFailing(next: boolean): void {
-  failing = next;
+export function __setFails(next: boolean): void {
+  fails = next;
 }
 
 export function __reset(): void {
-  contents = null;
-  failing = false;
+  written = [];
+  fails = false;
 }

@@ -2,15 +2,12 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { District } from '@/api/types';
+import { districtName } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { useDirection } from './formParts';
-
-export function districtName(t: (key: string, fallback?: string) => string, label: string): string {
-  return t(`district.${label}`, label);
-}
 
 /** The text of the district box. */
 export function districtBoxText(

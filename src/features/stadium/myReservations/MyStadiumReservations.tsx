@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureTextOf } from '@/api/failureText';
 import { stadiumSessionAPI } from '@/api/services';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -38,7 +39,7 @@ type FaName = React.ComponentProps<typeof FontAwesome>['name'];
 
 export default function MyStadiumReservations() {
   const router = useRouter();
-  const { t, isRTL } = useTranslation();
+  const { t, tCount, isRTL } = useTranslation();
   const flash = useFlashMessage();
   const [reservations, setReservations] = useState<StadiumReservationRecord[]>([]);
   const [loading, setLoading] = useState(true);
@@ -59,7 +60,7 @@ export default function MyStadiumReservations() {
       stadiumSessionAPI
         .getMyStadiumReservations()
         .then(
-          (answer) => setReservations(answer?.success ? ((answer.data as StadiumReservationRecord[] | undefined) ?? []) : []),
+          (answer) => setReservations(answer.success ? answer.data : []),
           (error: unknown) => {
             log.error('Loading my stadium reservations failed:', error);
             setReservations([]);
@@ -98,7 +99,7 @@ export default function MyStadiumReservations() {
     setDeleteBusy(true);
     try {
       const answer = await stadiumSessionAPI.deleteStadiumReservation(toDelete.id);
-      if (answer?.success) {
+      if (answer.success) {
         flash.showSuccess('Reservation deleted successfully');
         await fetchMyReservations();
       } else {
@@ -106,7 +107,8 @@ export default function MyStadiumReservations() {
       }
     } catch (error) {
       log.error('Deleting a stadium reservation failed:', error);
-      flash.showError('Failed to delete reservation', 'Network error occurred');
+      // A refusal says why; only a call that got no answer is a network error.
+      flash.showError('Failed to delete reservation', failureTextOf(error, t));
     } finally {
       deleting.current = false;
       setDeleteBusy(false);
@@ -146,7 +148,7 @@ export default function MyStadiumReservations() {
               {stadiumName(item)}
             </ThemedText>
             <ThemedText numberOfLines={1} style={[styles.cardSub, align]}>
-              {`${subStadiumName(item)} • ${districtLabel(item)}`}
+              {`${subStadiumName(item)} • ${districtLabel(item, t)}`}
             </ThemedText>
           </View>
           <View style={[styles.statusBadge, row, { backgroundColor: status.background }]} testID={`status-${item.id}`}>
@@ -157,11 +159,11 @@ export default function MyStadiumReservations() {
         <View style={[styles.facts, row]}>
           <View style={[styles.fact, row]}>
             <FontAwesome name="clock-o" size={13} color={Colors.primary} />
-            <ThemedText style={styles.factText}>{`${totalHours(item)} ${t('hours')}`}</ThemedText>
+            <ThemedText style={styles.factText}>{tCount('hours', Number(totalHours(item)))}</ThemedText>
           </View>
           <View style={[styles.fact, row]}>
             <FontAwesome name="calendar" size={13} color={Colors.primary} />
-            <ThemedText style={styles.factText}>{formatDate(item.created_at)}</ThemedText>
+            <ThemedText style={styles.factText}>{formatDate(item.created_at, t)}</ThemedText>
           </View>
           {canEditReservation(item) ? (
             <Pressable

@@ -15,6 +15,7 @@ import {
 import { getDistricts, getZoneById, stadiumSessionAPI } from '@/api/services';
 import { PROFILE_TYPE } from '@/auth/userData';
 import { useLatest } from '@/ui/useLatest';
+import { districtName } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
@@ -224,13 +225,32 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
   const subSatisfied = formData.sub_stadium !== '' || (selectedStadium !== null && !hasSubStadiums(selectedStadium));
   const sessionsToDisplay = formData.stadium && subSatisfied ? sessions : [];
 
+  // Back from step 2 the list is asked for again; the stadium kept in the form counts meanwhile.
+  const chosenStadium = async (): Promise<Stadium | null> => {
+    if (!formData.stadium || stadiumKey === null || !loadingStadiums) return null;
+    try {
+      const list = zoneId !== null && stadiumKey.startsWith('zone:')
+        ? await fetchStadiumsByZone(zoneId)
+        : await fetchStadiumsByDistrict(stadiumKey.slice('district:'.length));
+      return list.find((s) => String(s.id) === formData.stadium) ?? null;
+    } catch (error) {
+      log.error('Error fetching stadiums:', error);
+      return null;
+    }
+  };
+
   const handleFetchSessionsManually = async () => {
     const validation = t('errors.validationError', 'Validation Error');
-    if (!formData.district || !formData.stadium || !selectedStadium) {
+    let stadium = selectedStadium;
+    if (!stadium && formData.district && formData.stadium) {
+      stadium = await chosenStadium();
+      if (!alive.current) return;
+    }
+    if (!formData.district || !formData.stadium || !stadium) {
       banners.showError(validation, t('stadiumReservation.selectStadiumAndSubStadiumFirst'));
       return;
     }
-    if (hasSubStadiums(selectedStadium) && !formData.sub_stadium) {
+    if (hasSubStadiums(stadium) && !formData.sub_stadium) {
       banners.showError(validation, t('stadiumReservation.selectSubStadiumRequired'));
       return;
     }
@@ -288,14 +308,14 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
   const text = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
 
   // A bare district id names no district here.
-  const citizenDistrictText = fromAccess && fromAccess.label !== null ? t(`district.${fromAccess.label}`) : '';
+  const citizenDistrictText = fromAccess && fromAccess.label !== null ? districtName(t, fromAccess.label) : '';
   const accessHasDistrict = fromAccess !== null;
 
   const associationDistrictText = (() => {
     const id = userData?.lastAssociation_district;
     if (id == null || (id as unknown) === '') return '';
     const found = districts.find((d) => String(d.id) === String(id));
-    return found ? t(`district.${found.label}`, found.label) : String(id);
+    return found ? districtName(t, found.label) : String(id);
   })();
 
   const stadiumName = (id: string) => stadiums.find((s) => String(s.id) === id)?.name ?? id;
