@@ -466,7 +466,7 @@ export function PersonalInfoScreen() {
           flight={edit}
           onPress={edit.run}
           disabled={editDisabled}
-          icon="create"
+          icon="create-outline"
           style={[styles.editButton, { flexDirection: isRTL ? 'row-reverse' : 'row' }, editDisabled ? styles.disabled : null]}
           textStyle={[styles.editText, editDisabled ? styles.disabledText : null]}
         />
