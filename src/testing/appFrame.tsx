@@ -3,6 +3,7 @@
 import { act } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import React, { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import type { Language } from '@/i18n/languages';
 import { TranslationProvider, useTranslation } from '@/i18n/TranslationProvider';
@@ -14,17 +15,19 @@ import { FontPreferencesProvider } from '@/ui/fontPreferences';
 
 export const RootForTest = AppRoot;
 
-// Every screen the root stack names gets a blank stand-in, so the stack finds all
-// it names; a test puts the screens it needs over them.
-export const BLANK_SCREENS: Record<string, () => null> = Object.fromEntries(
-  [...ROOT_STACK_SCREENS.map((route) => route.name), '+not-found']
-    .filter((name) => name !== '(tabs)')
-    .map((name) => [name, () => null]),
+/** A stand-in for each screen the root stack declares, so the stack finds every route it names. */
+export const DECLARED_ROUTES = Object.fromEntries(
+  [...ROOT_STACK_SCREENS.map((route) => route.name).filter((name) => name !== '(tabs)'), '+not-found'].map((name) => [
+    name,
+    function DeclaredRoute() {
+      return <Text testID={`route-${name}`}>{name}</Text>;
+    },
+  ]),
 );
 
 /** The root layout, the start route and the tab group, as renderRouter takes them. */
 export const APP_FRAME_ROUTES = {
-  ...BLANK_SCREENS,
+  ...DECLARED_ROUTES,
   _layout: RootForTest,
   index: () => null,
   '(tabs)/_layout': TabLayout,
