@@ -168,6 +168,8 @@ export function StadiumReservationModal({ visible = false, onClose }: StadiumRes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
+  const nextRunning = useRef(false);
+
   function contextFor(index: OptionIndex, live: () => boolean): HubActionContext {
     return {
       t,
@@ -186,12 +188,14 @@ export function StadiumReservationModal({ visible = false, onClose }: StadiumRes
   }
 
   const onNext = () => {
-    if (checking || processing || closing.current) return;
+    // The ref, not the state: a second press in the same moment comes before the next render.
+    if (checking || processing || nextRunning.current || closing.current) return;
     const index = selected;
     if (!isAvailable(permissions, index)) {
       showError(t('error'), t('stadiumAccess.optionNotAvailable'));
       return;
     }
+    nextRunning.current = true;
     setProcessing(true);
     const current = ++run.current;
     const live = () => mounted.current && run.current === current;
@@ -202,6 +206,7 @@ export function StadiumReservationModal({ visible = false, onClose }: StadiumRes
     Promise.all([minimum, action])
       .catch((error) => log.error('Stadium hub: action failed:', error))
       .finally(() => {
+        nextRunning.current = false;
         if (!live()) return;
         setProcessing(false);
         close();
