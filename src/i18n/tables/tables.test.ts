@@ -116,10 +116,10 @@ describe('texts fixed by rule', () => {
 
 test('each table holds exactly its share of the keys', () => {
   const counts = Object.fromEntries(LANGS.map((l) => [l, flat[l].texts.size]));
-  expect(counts).toEqual({ ar: 1309, en: 1343, fr: 1273, tzm: 1120 });
+  expect(counts).toEqual({ ar: 1310, en: 1344, fr: 1274, tzm: 1121 });
   const union = new Set(LANGS.flatMap((l) => [...flat[l].texts.keys()]));
-  expect(union.size).toBe(1414);
-  expect([...union].filter((k) => LANGS.every((l) => flat[l].texts.has(k)))).toHaveLength(1073);
+  expect(union.size).toBe(1415);
+  expect([...union].filter((k) => LANGS.every((l) => flat[l].texts.has(k)))).toHaveLength(1074);
 });
 
 test('the district group names every district the back end sends, as the district list names it', () => {
