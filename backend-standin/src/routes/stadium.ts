@@ -175,11 +175,14 @@ function dayBookings(ctx: Ctx, ground: Ground, date: string) {
     .map((r) => reservationView(ctx.state, r));
 }
 
-/** The booking window: today and the days after it, in the server's calendar. */
+/**
+ * The booking window: today and the days after it. A day of slack on each side, since the
+ * phone's calendar day may differ from the server's by its time zone.
+ */
 function inWindow(date: string, now = new Date()): boolean {
   const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
   const day = Date.parse(`${date}T00:00:00Z`);
-  return Number.isFinite(day) && day >= today && day < today + BOOKING_WINDOW_DAYS * 86_400_000;
+  return Number.isFinite(day) && day >= today - 86_400_000 && day <= today + BOOKING_WINDOW_DAYS * 86_400_000;
 }
 
 export const stadiumRoutes: Route[] = [
@@ -361,7 +364,6 @@ export const stadiumRoutes: Route[] = [
     // of the user's cooling period, a run over the session type's limit, hours already taken.
     const ground: Ground = { stadium: stadium.id, sub: subId };
     if (!inWindow(date)) return refusal('The selected date is outside the booking window');
-    if (blockedDatesOf(ctx, user, ground).includes(date)) return refusal('The selected date is in your cooling period');
     const wanted = joined(spans);
     const minutes = wanted.reduce((sum, w) => sum + (w.end - w.start), 0);
     if (minutes > maxHoursFor(v.session_type) * 60) {
@@ -378,6 +380,8 @@ export const stadiumRoutes: Route[] = [
         }
       }
     }
+
+    if (blockedDatesOf(ctx, user, ground).includes(date)) return refusal('The selected date is in your cooling period');
 
     const id = nextId(ctx.state);
     const record = {
