@@ -467,6 +467,12 @@ export const ar: TranslationTable = {
     userHasAccessStadiumRecord: "لديك بالفعل سجل ولوج الملعب",
   },
   stadiumReservation: {
+    reservationCount_zero: "{{count}} حجز",
+    reservationCount_two: "حجزان",
+    reservationCount_other: "{{count}} حجز",
+    reservationCount_one: "حجز واحد",
+    reservationCount_many: "{{count}} حجزًا",
+    reservationCount_few: "{{count}} حجوزات",
     sessionsRequired: "يرجى تحميل الحصص المتاحة ومراجعتها قبل المتابعة",
     noValidAccessStadiumData: "لم يتم العثور على سجل صالح للولوج إلى الملعب",
     noStadiumsInZone: "لا توجد ملاعب متاحة في هذه المنطقة",

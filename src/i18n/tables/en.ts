@@ -447,6 +447,8 @@ export const en: TranslationTable = {
     userHasAccessStadiumRecord: "You already have a stadium access record",
   },
   stadiumReservation: {
+    reservationCount_other: "{{count}} Reservations",
+    reservationCount_one: "{{count}} Reservation",
     sessionsRequired: "Please fetch and review available sessions before proceeding",
     noValidAccessStadiumData: "No valid stadium access record was found",
     noStadiumsInZone: "No stadiums available in this zone",

@@ -455,6 +455,8 @@ export const fr: TranslationTable = {
     userHasAccessStadiumRecord: "Vous avez déjà un dossier d'accès au stade",
   },
   stadiumReservation: {
+    reservationCount_other: "{{count}} réservations",
+    reservationCount_one: "{{count}} réservation",
     sessionsRequired: "Veuillez charger et consulter les séances disponibles avant de continuer",
     noValidAccessStadiumData: "Aucun dossier valide d'accès au stade n'a été trouvé",
     noStadiumsInZone: "Aucun stade disponible dans cette zone",

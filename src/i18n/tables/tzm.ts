@@ -394,6 +394,8 @@ export const tzm: TranslationTable = {
     userHasAccessStadiumRecord: "Ɣur-k yakan asekles n unekcum ɣer wannar",
   },
   stadiumReservation: {
+    reservationCount_other: "{{count}} n yiḥjazen",
+    reservationCount_one: "{{count}} n uḥjaz",
     step2Title: "Aḥric 2",
     step2Description: "Wa d aḥric wis 2 n uḥjaz n wannar.",
     stadiumSessions: "Tiɣimiyin n wannar",

@@ -218,7 +218,7 @@ export default function MyStadiumReservations() {
         })}
       </ScrollView>
       <ThemedText testID="reservation-count" style={[styles.count, align]}>
-        {`${passing.length} ${t('stadiumReservation.reservations')}`}
+        {tCount('stadiumReservation.reservationCount', passing.length)}
       </ThemedText>
     </View>
   );
@@ -314,7 +314,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 14, padding: 14, marginBottom: 12, gap: 10, borderWidth: 1, borderColor: '#e6ebf2' },
   cardTop: { alignItems: 'center', gap: 10 },
   badgeCircle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  cardTitles: { flex: 1 },
+  // The titles give way to the status badge; their lines end with an ellipsis rather than overflow.
+  cardTitles: { flex: 1, minWidth: 0 },
   cardTitle: { fontSize: 15, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold' },
   cardSub: { fontSize: 12, color: '#666' },
   statusBadge: { alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
