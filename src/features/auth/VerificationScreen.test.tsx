@@ -169,7 +169,7 @@ describe('late answers', () => {
 
 describe('without a usable parked sign-in', () => {
   test.each([
-    ['verify-by-email', 'Email is required'],
+    ['verify-by-email', 'The email field is required.'],
     ['verify-by-phone', 'The phone field is required'],
   ])('opened by itself, %s then "Send Code" asks for the address', async (method, message) => {
     await openApp('/verification');

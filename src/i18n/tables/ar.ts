@@ -1433,7 +1433,7 @@ export const ar: TranslationTable = {
   backupEmail: "بريد إلكتروني احتياطي",
   december: "ديسمبر",
   dim: "أحد",
-  expiresIn: "ينتهي خلال",
+  expiresIn: "تنتهي الصلاحية خلال",
   february: "فبراير",
   fingerprintLogin: "تسجيل الدخول بالبصمة",
   hidePassword: "إخفاء كلمة المرور",
