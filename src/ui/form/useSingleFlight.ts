@@ -34,3 +34,6 @@ export function useSingleFlight<A extends unknown[]>(action: (...args: A) => Pro
 
   return { run, busy, isRunning: () => inFlight.current } as const;
 }
+
+/** What `useSingleFlight` gives: pass it to a `SubmitButton` to share one guard. */
+export type SingleFlight<A extends unknown[] = []> = ReturnType<typeof useSingleFlight<A>>;

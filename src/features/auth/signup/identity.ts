@@ -122,15 +122,7 @@ export function birthDatePickerStart(birthDay: string, today: Date): Date {
   return parseLocalDate(birthDay) ?? latestBirthDate(today);
 }
 
-const UNITS = ['Bytes', 'KB', 'MB', 'GB'];
-
-export function formatFileSize(bytes: number): string {
-  if (bytes === 0) return '0 Bytes';
-  const index = Math.min(UNITS.length - 1, Math.max(0, Math.floor(Math.log(bytes) / Math.log(1024))));
-  const scaled = bytes / 1024 ** index;
-  const rounded = Math.round(scaled * 100) / 100;
-  return `${String(rounded)} ${UNITS[index]}`;
-}
+export { formatFileSize } from '@/ui/form/fileSize';
 
 /** A scan is refused only when its size is known and over 5 MB. */
 export function isScanTooLarge(file: Pick<PickedFile, 'size'>): boolean {

@@ -41,7 +41,7 @@ export function validateFile(file: Partial<Pick<PickedFile, 'name' | 'mimeType' 
   return { valid: true };
 }
 
-export const isImage = (file: Pick<PickedFile, 'mimeType'>) => (file.mimeType ?? '').startsWith('image/');
+export { isImageFile as isImage } from '@/ui/form/fileSize';
 
 /**
  * The address of a stored document, its name as one path segment. A name that

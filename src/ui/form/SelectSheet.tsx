@@ -1,0 +1,175 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
+
+import { FieldErrorLines, FieldLabel, errorList, type FieldErrorsInput } from './FieldParts';
+import { FORM_FONT, fieldStyles, useFormDirection } from './theme';
+
+export interface SelectOption {
+  value: string;
+  label: string;
+}
+
+export interface SelectSheetProps {
+  visible: boolean;
+  title: string;
+  options: readonly SelectOption[];
+  /** The chosen option's value; '' when none. */
+  value: string;
+  onChoose: (value: string) => void;
+  onClose: () => void;
+  loading?: boolean;
+  /** Shown when there is nothing to choose. */
+  emptyText: string;
+  testID?: string;
+}
+
+/** The sheet that rises from the bottom with one row per option. */
+export function SelectSheet({ visible, title, options, value, onChoose, onClose, loading, emptyText, testID }: SelectSheetProps) {
+  const { t } = useTranslation();
+  const dir = useFormDirection();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close', 'Close')}>
+        <Pressable testID={testID} style={styles.sheet} onPress={() => undefined} accessibilityRole="none">
+          <Text accessibilityRole="header" style={[styles.title, dir.text]}>
+            {title}
+          </Text>
+          <ScrollView style={styles.list} accessibilityRole="radiogroup">
+            {loading ? (
+              <Text style={styles.note}>{t('loading', 'Loading...')}</Text>
+            ) : options.length === 0 ? (
+              <Text style={styles.note}>{emptyText}</Text>
+            ) : (
+              options.map((option) => {
+                const selected = option.value === value;
+                return (
+                  <Pressable
+                    key={option.value}
+                    testID={testID ? `${testID}-option-${option.value}` : undefined}
+                    accessibilityRole="radio"
+                    accessibilityLabel={option.label}
+                    accessibilityState={{ checked: selected }}
+                    aria-checked={selected}
+                    onPress={() => onChoose(option.value)}
+                    style={[styles.row, dir.row]}
+                  >
+                    <Text style={[styles.rowText, dir.text]}>{option.label}</Text>
+                    <View style={[styles.mark, selected && styles.markOn]} />
+                  </Pressable>
+                );
+              })
+            )}
+          </ScrollView>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('close', 'Close')} onPress={onClose} style={styles.close}>
+            <Text style={styles.closeText}>{t('close', 'Close')}</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export interface SelectFieldProps {
+  label: string;
+  options: readonly SelectOption[];
+  value: string;
+  onChange: (value: string) => void;
+  /** The box's text while nothing is chosen. */
+  placeholder: string;
+  /** The sheet's heading; the label by default. */
+  sheetTitle?: string;
+  required?: boolean;
+  hideLabel?: boolean;
+  loading?: boolean;
+  /** Shown in the sheet when there is nothing to choose. */
+  emptyText: string;
+  disabled?: boolean;
+  errors?: FieldErrorsInput;
+  /** Runs as the box is pressed, before the sheet opens (load the options). */
+  onOpen?: () => void;
+  /** The box's text when the value is not among the options (a value kept from before). */
+  valueText?: string;
+  testID?: string;
+}
+
+/** A labelled box that opens a select sheet and shows the chosen option. */
+export function SelectField({
+  label,
+  options,
+  value,
+  onChange,
+  placeholder,
+  sheetTitle,
+  required,
+  hideLabel,
+  loading,
+  emptyText,
+  disabled,
+  errors,
+  onOpen,
+  valueText,
+  testID,
+}: SelectFieldProps) {
+  const { t } = useTranslation();
+  const dir = useFormDirection();
+  const [open, setOpen] = useState(false);
+  const chosen = options.find((option) => option.value === value);
+  const text = loading ? t('loading', 'Loading...') : chosen ? chosen.label : value !== '' && valueText ? valueText : '';
+  const failing = errorList(errors).length > 0;
+  return (
+    <View style={fieldStyles.field}>
+      {hideLabel ? null : <FieldLabel text={label} required={required} />}
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${text || placeholder}`}
+        accessibilityState={{ disabled: !!disabled, expanded: open }}
+        aria-disabled={disabled || undefined}
+        disabled={disabled}
+        onPress={() => {
+          onOpen?.();
+          setOpen(true);
+        }}
+        style={[fieldStyles.frame, dir.row, failing && fieldStyles.frameError, disabled && fieldStyles.frameDisabled]}
+      >
+        <Text numberOfLines={1} style={[fieldStyles.value, dir.text, !text && fieldStyles.placeholder]}>
+          {text || placeholder}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color={Colors.primary} />
+      </Pressable>
+      <FieldErrorLines errors={errors} testID={testID ? `${testID}-error` : undefined} />
+      <SelectSheet
+        visible={open}
+        title={sheetTitle ?? label}
+        options={options}
+        value={value}
+        loading={loading}
+        emptyText={emptyText}
+        testID={testID ? `${testID}-sheet` : undefined}
+        onChoose={(next) => {
+          setOpen(false);
+          onChange(next);
+        }}
+        onClose={() => setOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 18, borderTopRightRadius: 18, padding: 16, maxHeight: '60%' },
+  title: { fontSize: 17, color: Colors.primary, fontFamily: FORM_FONT.semiBold, marginBottom: 8 },
+  list: { flexGrow: 0 },
+  note: { color: '#777', textAlign: 'center', paddingVertical: 16, fontFamily: FORM_FONT.regular },
+  row: { alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#f0f1f3' },
+  rowText: { fontSize: 15, color: Colors.text, flex: 1, fontFamily: FORM_FONT.regular },
+  mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: Colors.primary },
+  markOn: { backgroundColor: Colors.primary },
+  close: { marginTop: 12, alignItems: 'center', paddingVertical: 12, borderRadius: 10, backgroundColor: Colors.secondary },
+  closeText: { color: Colors.primary, fontSize: 15, fontFamily: FORM_FONT.medium },
+});
