@@ -467,6 +467,14 @@ export const ar: TranslationTable = {
     userHasAccessStadiumRecord: "لديك بالفعل سجل ولوج الملعب",
   },
   stadiumReservation: {
+    unknownError: "حدث خطأ غير معروف",
+    tryAgainLater: "يرجى المحاولة لاحقًا",
+    saveFailed: "تعذّر حفظ حجز الملعب.",
+    networkErrorOccurred: "حدث خطأ في الشبكة",
+    loadFailed: "تعذّر تحميل الحجوزات",
+    deletedSuccessfully: "تم حذف الحجز بنجاح",
+    deleteFailed: "تعذّر حذف الحجز",
+    createdSuccessfully: "تم إنشاء حجز الملعب بنجاح!",
     reservationCount_zero: "{{count}} حجز",
     reservationCount_two: "حجزان",
     reservationCount_other: "{{count}} حجز",
@@ -1500,4 +1508,6 @@ export const ar: TranslationTable = {
   validationError: "خطأ في التحقق",
   ven: "جمعة",
   womensGroup: "مجموعة نسائية",
+  couldNotOpenYouTube: "تعذّر فتح تطبيق يوتيوب",
+  videoLoadingError: "خطأ في تحميل الفيديو",
 };

@@ -447,6 +447,14 @@ export const en: TranslationTable = {
     userHasAccessStadiumRecord: "You already have a stadium access record",
   },
   stadiumReservation: {
+    unknownError: "Unknown error occurred",
+    tryAgainLater: "Please try again later",
+    saveFailed: "Failed to save stadium reservation.",
+    networkErrorOccurred: "Network error occurred",
+    loadFailed: "Failed to load reservations",
+    deletedSuccessfully: "Reservation deleted successfully",
+    deleteFailed: "Failed to delete reservation",
+    createdSuccessfully: "Stadium reservation created successfully!",
     reservationCount_other: "{{count}} Reservations",
     reservationCount_one: "{{count}} Reservation",
     sessionsRequired: "Please fetch and review available sessions before proceeding",
@@ -1521,4 +1529,6 @@ export const en: TranslationTable = {
   ven: "Fri",
   verifyCode: "Verify Code",
   womensGroup: "Women's Group",
+  couldNotOpenYouTube: "Could not open YouTube app",
+  videoLoadingError: "Video loading error",
 };

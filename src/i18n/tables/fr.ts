@@ -455,6 +455,14 @@ export const fr: TranslationTable = {
     userHasAccessStadiumRecord: "Vous avez déjà un dossier d'accès au stade",
   },
   stadiumReservation: {
+    unknownError: "Une erreur inconnue s'est produite",
+    tryAgainLater: "Veuillez réessayer plus tard",
+    saveFailed: "Échec de l'enregistrement de la réservation de stade.",
+    networkErrorOccurred: "Une erreur réseau s'est produite",
+    loadFailed: "Échec du chargement des réservations",
+    deletedSuccessfully: "Réservation supprimée avec succès",
+    deleteFailed: "Échec de la suppression de la réservation",
+    createdSuccessfully: "Réservation de stade créée avec succès !",
     reservationCount_other: "{{count}} réservations",
     reservationCount_one: "{{count}} réservation",
     sessionsRequired: "Veuillez charger et consulter les séances disponibles avant de continuer",
@@ -1442,4 +1450,6 @@ export const fr: TranslationTable = {
   updateStadiumAccessAssociation: "Mettre à jour l'accès au stade - Association",
   ven: "ven.",
   womensGroup: "Groupe de femmes",
+  couldNotOpenYouTube: "Impossible d'ouvrir l'application YouTube",
+  videoLoadingError: "Erreur de chargement de la vidéo",
 };

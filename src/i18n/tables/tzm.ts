@@ -394,6 +394,14 @@ export const tzm: TranslationTable = {
     userHasAccessStadiumRecord: "Ɣur-k yakan asekles n unekcum ɣer wannar",
   },
   stadiumReservation: {
+    unknownError: "Teḍra-d tuccḍa ur nettwassen ara",
+    tryAgainLater: "Ttxil ɛreḍ ticki",
+    saveFailed: "Asekles n uḥjaz n wannar ur yeddi ara.",
+    networkErrorOccurred: "Teḍra-d tuccḍa n uẓeṭṭa",
+    loadFailed: "Asali n yiḥjazen ur yeddi ara",
+    deletedSuccessfully: "Aḥjaz yettwakkes akken iwata",
+    deleteFailed: "Tukksa n uḥjaz ur teddi ara",
+    createdSuccessfully: "Aḥjaz n wannar yettwasnulfa akken iwata!",
     reservationCount_other: "{{count}} n yiḥjazen",
     reservationCount_one: "{{count}} n uḥjaz",
     step2Title: "Aḥric 2",
@@ -1361,4 +1369,6 @@ export const tzm: TranslationTable = {
   womensGroup: "Agraw n tlawin",
   womensReceptionCenters: "Immasen n usnerḥeb s tlawin",
   yourFileSize: "Tiddi n ufaylu-k d",
+  couldNotOpenYouTube: "Ur yezmir ara ad yeldi usnas YouTube",
+  videoLoadingError: "Tuccḍa deg usali n tvidyut",
 };

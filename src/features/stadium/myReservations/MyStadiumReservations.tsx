@@ -14,6 +14,7 @@ import { useFlashMessage } from '@/ui/flashMessage';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ThemedText } from '@/ui/ThemedText';
 import { goBackOr } from '@/shell/goBack';
+import { useLatest } from '@/ui/useLatest';
 
 import {
   STATUSES,
@@ -53,6 +54,8 @@ export default function MyStadiumReservations() {
   const chipRow = useRef<ScrollView>(null);
   const [deleteBusy, setDeleteBusy] = useState(false);
 
+  // The texts of a failure are those of the language current when it comes.
+  const tNow = useLatest(t);
   // The loading flag is already set when this starts.
   const load = useCallback(
     () =>
@@ -63,11 +66,11 @@ export default function MyStadiumReservations() {
           (error: unknown) => {
             log.error('Loading my stadium reservations failed:', error);
             setReservations([]);
-            flash.showError('Failed to load reservations', 'Please try again later');
+            flash.showError(tNow.current('stadiumReservation.loadFailed'), tNow.current('stadiumReservation.tryAgainLater'));
           },
         )
         .finally(() => setLoading(false)),
-    [flash],
+    [flash, tNow],
   );
 
   const fetchMyReservations = async () => {
@@ -99,14 +102,17 @@ export default function MyStadiumReservations() {
     try {
       const answer = await stadiumSessionAPI.deleteStadiumReservation(toDelete.id);
       if (answer?.success) {
-        flash.showSuccess('Reservation deleted successfully');
+        flash.showSuccess(t('stadiumReservation.deletedSuccessfully'));
         await fetchMyReservations();
       } else {
-        flash.showError('Failed to delete reservation', typeof answer?.message === 'string' && answer.message ? answer.message : 'Unknown error occurred');
+        flash.showError(
+          t('stadiumReservation.deleteFailed'),
+          typeof answer?.message === 'string' && answer.message ? answer.message : t('stadiumReservation.unknownError'),
+        );
       }
     } catch (error) {
       log.error('Deleting a stadium reservation failed:', error);
-      flash.showError('Failed to delete reservation', 'Network error occurred');
+      flash.showError(t('stadiumReservation.deleteFailed'), t('stadiumReservation.networkErrorOccurred'));
     } finally {
       deleting.current = false;
       setDeleteBusy(false);
