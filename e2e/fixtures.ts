@@ -47,7 +47,8 @@ export const test = base.extend<{ standin: StandinControl }, { server: StandinSe
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use: (server: StandinServer) => Promise<void>) => {
-      const server = await startServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR });
+      // The stand-in's request lines stay out of the test list; `standin.requests()` holds them.
+      const server = await startServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR, log: null });
       await use(server);
       await server.close();
     },

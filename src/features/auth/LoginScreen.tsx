@@ -24,6 +24,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { useAuthGuard } from '@/shell/guards';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
+import { useSingleFlight } from '@/ui/form';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 import { AUTH_KEYS } from './authKeys';
@@ -150,6 +151,9 @@ function LoginForm() {
     }
   };
 
+  // The button and the keyboard's submit key share one guard: one sign-in per press.
+  const loginFlight = useSingleFlight(handleLogin);
+
   const handleFingerprintLogin = async () => {
     setGeneralError('');
     try {
@@ -243,7 +247,7 @@ function LoginForm() {
               autoCorrect={false}
               autoComplete="password"
               textContentType="password"
-              onSubmitEditing={loading ? undefined : handleLogin}
+              onSubmitEditing={loading ? undefined : () => void loginFlight.run()}
               style={[styles.input, textDir]}
             />
             <Pressable
@@ -277,8 +281,9 @@ function LoginForm() {
               accessibilityRole="button"
               accessibilityLabel={loading ? t('loading') : t('login')}
               accessibilityState={{ disabled: loading, busy: loading }}
+              aria-disabled={loading || undefined}
               disabled={loading}
-              onPress={handleLogin}
+              onPress={() => void loginFlight.run()}
               style={[styles.primary, styles.loginButton, loading && styles.disabled]}
             >
               <Text style={styles.primaryText}>{loading ? t('loading') : t('login')}</Text>

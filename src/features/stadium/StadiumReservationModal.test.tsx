@@ -175,7 +175,8 @@ describe('Next', () => {
     ['association, update access', 'association', 1, '/Stadium/Association/RequestStadiumAccessFormAssociation', ['accessStadiumData', 'editMode']],
     ['citizen, update access', 'citizen', 1, '/Stadium/Citizen/RequestStadiumAccessForm', ['editMode', 'existingData']],
     ['citizen, reservation update', 'citizen', 3, '/Stadium/MyStadiumReservations', []],
-    ['no access yet, request access', 'pendingCitizen', 0, '/Stadium/Citizen/RequestStadiumAccessForm', ['userData']],
+    // The form reads the identity from the profile: nothing of it travels in the address.
+    ['no access yet, request access', 'pendingCitizen', 0, '/Stadium/Citizen/RequestStadiumAccessForm', []],
   ] as const)('%s opens its screen', async (_name, who, index, pathname, params) => {
     await openFor(who);
     fireEvent.press(option(index));

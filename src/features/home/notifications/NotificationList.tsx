@@ -75,6 +75,7 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
   const selectedRef = useRef<NotificationId | null>(null);
   const frames = useRef(new Set<number>());
   const onReadRef = useRef(onNotificationRead);
+  const deletingIds = useRef(new Set<NotificationId>());
 
   useEffect(() => {
     recordsRef.current = records;
@@ -177,9 +178,10 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
     if (!signedInRef.current) return;
     try {
       await notificationsApi.markAsRead(id);
+      // The badge lives outside the inbox: it is told even when the inbox has closed meanwhile.
+      onReadRef.current?.();
       if (!open.current) return;
       setRecords((current) => current.map((r) => (r.id === id ? { ...r, is_read: 1 } : r)));
-      onReadRef.current?.();
     } catch (error) {
       log.error('Error marking notification as read:', error);
     }
@@ -189,9 +191,9 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
     if (!signedInRef.current) return;
     try {
       await notificationsApi.markAllAsRead();
+      onReadRef.current?.();
       if (!open.current) return;
       setRecords((current) => current.map((r) => ({ ...r, is_read: 1 })));
-      onReadRef.current?.();
     } catch (error) {
       log.error('Error marking all notifications as read:', error);
     }
@@ -221,7 +223,9 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
   };
 
   const handleDeleteNotification = async (id: NotificationId) => {
-    if (!signedInRef.current) return;
+    // A second tap on the same delete, in the same moment, sends nothing.
+    if (!signedInRef.current || deletingIds.current.has(id)) return;
+    deletingIds.current.add(id);
     hideDeleteButton();
     if (!open.current) return;
     const wasUnread = recordsRef.current.find((r) => r.id === id)?.is_read === 0;
@@ -249,6 +253,7 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
         nextFrame(() => showAlert(t('error'), t('deleteNotificationError')));
       }
     }
+    deletingIds.current.delete(id);
     nextFrame(() =>
       setDeleting((current) => {
         const next = new Set(current);

@@ -11,6 +11,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
+import { getUserData, readStoredUserData } from '@/auth/userData';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { ThemedText } from '@/ui/ThemedText';
 
@@ -19,10 +20,13 @@ import {
   citizenServerErrors,
   failureText,
   hasFormDataChanged,
+  identityOf,
+  MISSING,
   startFromParams,
   validateCitizenForm,
   type CinAnswer,
   type CitizenFormValues,
+  type CitizenIdentity,
 } from './citizenForm';
 import { openStoredDocument } from './documentRule';
 import { DistrictSheet, districtBoxText } from './DistrictSheet';
@@ -60,14 +64,29 @@ import { useAccessSubmit } from './useAccessSubmit';
 import { usePickDocument } from './usePickDocument';
 
 export default function RequestStadiumAccessForm() {
-  const params = useLocalSearchParams<{ userData?: string; editMode?: string; existingData?: string }>();
+  const params = useLocalSearchParams<{ editMode?: string; existingData?: string }>();
   const { t } = useTranslation();
   const dir = useDirection();
   const flash = useFlashMessage();
   const pick = usePickDocument();
 
   const [start] = useState(() => startFromParams(params));
-  const { editMode, record, fullName, cin, cnieAddress, storedFiles, existingProof } = start;
+  const { editMode, record, storedFiles, existingProof } = start;
+  // Name, card number and card address are the profile's: the kept copy at once, then the fetched one.
+  const [identity, setIdentity] = useState<CitizenIdentity>(() => identityOf(null));
+  const { fullName, cin, cnieAddress } = identity;
+  useEffect(() => {
+    let live = true;
+    void readStoredUserData().then((stored) => {
+      if (live && stored) setIdentity((held) => (held.cin === MISSING ? identityOf(stored) : held));
+    });
+    void getUserData().then((fresh) => {
+      if (live && fresh) setIdentity(identityOf(fresh));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const [currentAddress, setCurrentAddress] = useState(start.currentAddress);
   const [proofFile, setProofFile] = useState<PickedFile | null>(null);

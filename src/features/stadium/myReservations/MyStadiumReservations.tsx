@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureTextOf } from '@/api/failureText';
 import { stadiumSessionAPI } from '@/api/services';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -62,7 +63,7 @@ export default function MyStadiumReservations() {
       stadiumSessionAPI
         .getMyStadiumReservations()
         .then(
-          (answer) => setReservations(answer?.success ? ((answer.data as StadiumReservationRecord[] | undefined) ?? []) : []),
+          (answer) => setReservations(answer.success ? answer.data : []),
           (error: unknown) => {
             log.error('Loading my stadium reservations failed:', error);
             setReservations([]);
@@ -101,7 +102,7 @@ export default function MyStadiumReservations() {
     setDeleteBusy(true);
     try {
       const answer = await stadiumSessionAPI.deleteStadiumReservation(toDelete.id);
-      if (answer?.success) {
+      if (answer.success) {
         flash.showSuccess(t('stadiumReservation.deletedSuccessfully'));
         await fetchMyReservations();
       } else {
@@ -112,7 +113,8 @@ export default function MyStadiumReservations() {
       }
     } catch (error) {
       log.error('Deleting a stadium reservation failed:', error);
-      flash.showError(t('stadiumReservation.deleteFailed'), t('stadiumReservation.networkErrorOccurred'));
+      // A refusal says why; only a call that got no answer is a network error.
+      flash.showError(t('stadiumReservation.deleteFailed'), failureTextOf(error, t));
     } finally {
       deleting.current = false;
       setDeleteBusy(false);

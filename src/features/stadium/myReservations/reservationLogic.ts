@@ -6,7 +6,7 @@ export interface ReservationTime {
   date?: string;
   start_time?: string;
   end_time?: string;
-  duration?: number | string;
+  duration?: number | string | null;
 }
 
 export interface StadiumReservationRecord {

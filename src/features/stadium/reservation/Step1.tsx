@@ -225,13 +225,32 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
   const subSatisfied = formData.sub_stadium !== '' || (selectedStadium !== null && !hasSubStadiums(selectedStadium));
   const sessionsToDisplay = formData.stadium && subSatisfied ? sessions : [];
 
+  // Back from step 2 the list is asked for again; the stadium kept in the form counts meanwhile.
+  const chosenStadium = async (): Promise<Stadium | null> => {
+    if (!formData.stadium || stadiumKey === null || !loadingStadiums) return null;
+    try {
+      const list = zoneId !== null && stadiumKey.startsWith('zone:')
+        ? await fetchStadiumsByZone(zoneId)
+        : await fetchStadiumsByDistrict(stadiumKey.slice('district:'.length));
+      return list.find((s) => String(s.id) === formData.stadium) ?? null;
+    } catch (error) {
+      log.error('Error fetching stadiums:', error);
+      return null;
+    }
+  };
+
   const handleFetchSessionsManually = async () => {
     const validation = t('errors.validationError', 'Validation Error');
-    if (!formData.district || !formData.stadium || !selectedStadium) {
+    let stadium = selectedStadium;
+    if (!stadium && formData.district && formData.stadium) {
+      stadium = await chosenStadium();
+      if (!alive.current) return;
+    }
+    if (!formData.district || !formData.stadium || !stadium) {
       banners.showError(validation, t('stadiumReservation.selectStadiumAndSubStadiumFirst'));
       return;
     }
-    if (hasSubStadiums(selectedStadium) && !formData.sub_stadium) {
+    if (hasSubStadiums(stadium) && !formData.sub_stadium) {
       banners.showError(validation, t('stadiumReservation.selectSubStadiumRequired'));
       return;
     }

@@ -34,6 +34,9 @@ export interface Step3Props {
   isEditMode?: boolean;
   /** Confirm stays refused until the profile has loaded: the reservation names its user. */
   userData?: UserData | null;
+  /** The profile could not be fetched: Confirm becomes a way to ask for it again. */
+  profileFailed?: boolean;
+  onRetryProfile?: () => void;
   selectedMonthYear?: unknown;
   accessStadiumData?: AccessStadium | null;
   existingData?: unknown;
@@ -62,7 +65,18 @@ interface Tagged<T> {
   list: T[];
 }
 
-export function Step3({ formData, onBack, onSave, isLoading, selectedTimeSlots, selectedDate, isEditMode = false, userData = null }: Step3Props) {
+export function Step3({
+  formData,
+  onBack,
+  onSave,
+  isLoading,
+  selectedTimeSlots,
+  selectedDate,
+  isEditMode = false,
+  userData = null,
+  profileFailed = false,
+  onRetryProfile,
+}: Step3Props) {
   const { t, tCount, isRTL } = useTranslation();
   const [districts, setDistricts] = useState<District[]>([]);
   const [sessionTypes, setSessionTypes] = useState<SessionType[]>([]);
@@ -146,7 +160,8 @@ export function Step3({ formData, onBack, onSave, isLoading, selectedTimeSlots, 
   const row = isRTL ? styles.rowReverse : styles.row;
   const align = isRTL ? styles.right : styles.left;
   const profileReady = userData != null;
-  const confirmRefused = isLoading || !profileReady;
+  const profileWaiting = !profileReady && !profileFailed;
+  const confirmRefused = isLoading || profileWaiting;
   const confirmText = isEditMode ? t('updateReservation', 'Update Reservation') : t('confirmReservation', 'Confirm Reservation');
 
   return (
@@ -201,6 +216,11 @@ export function Step3({ formData, onBack, onSave, isLoading, selectedTimeSlots, 
         </Section>
       </ScrollView>
 
+      {profileFailed ? (
+        <ThemedText testID="review-profile-error" accessibilityRole="alert" style={[styles.profileError, align]}>
+          {t('stadiumAccess.failedToGetUserData')}
+        </ThemedText>
+      ) : null}
       <View style={[styles.footer, row]}>
         <Pressable
           testID="review-back"
@@ -216,21 +236,22 @@ export function Step3({ formData, onBack, onSave, isLoading, selectedTimeSlots, 
         <Pressable
           testID="review-confirm"
           accessibilityRole="button"
-          accessibilityLabel={isLoading ? t('saving') : confirmText}
-          accessibilityState={{ disabled: confirmRefused, busy: isLoading || !profileReady }}
+          accessibilityLabel={isLoading ? t('saving') : profileFailed ? t('tryAgain') : confirmText}
+          accessibilityState={{ disabled: confirmRefused, busy: isLoading || profileWaiting }}
+          aria-disabled={confirmRefused || undefined}
           disabled={confirmRefused}
-          onPress={onSave}
+          onPress={profileFailed ? onRetryProfile : onSave}
           style={[styles.button, styles.confirm, row, confirmRefused && styles.faded]}
         >
-          {isLoading || !profileReady ? (
+          {isLoading || profileWaiting ? (
             <>
               <ActivityIndicator size="small" color="#fff" />
               <ThemedText style={styles.confirmText}>{isLoading ? t('saving') : t('loading')}</ThemedText>
             </>
           ) : (
             <>
-              <Ionicons name="checkmark" size={20} color="#fff" />
-              <ThemedText style={styles.confirmText}>{confirmText}</ThemedText>
+              <Ionicons name={profileFailed ? 'refresh' : 'checkmark'} size={20} color="#fff" />
+              <ThemedText style={styles.confirmText}>{profileFailed ? t('tryAgain') : confirmText}</ThemedText>
             </>
           )}
         </Pressable>
@@ -271,6 +292,7 @@ function Section({
 }
 
 const styles = StyleSheet.create({
+  profileError: { color: '#e53935', fontSize: 14, paddingHorizontal: 16, paddingTop: 8 },
   screen: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },

@@ -22,7 +22,7 @@ function formatPart(date: Date, language: Language, options: Intl.DateTimeFormat
 }
 
 /** Names from the tables when given the lookup, else from the platform for the language. */
-type Names = TranslateFn | Language;
+export type Names = TranslateFn | Language;
 
 /** The month's name and its four-digit year, such as "December 2024" or "Décembre 2024". */
 export function monthLabel(shown: MonthYear, names: Names): string {

@@ -107,7 +107,7 @@ export function frenchWeekdayName(date: Date): string {
 }
 
 /** Openings serving the day: their day label in lower case is the day's French name, exactly. */
-export function sessionsForDay(sessions: readonly StadiumSession[], date: Date | null): StadiumSession[] {
+export function sessionsForDay<S extends Pick<StadiumSession, 'day'>>(sessions: readonly S[], date: Date | null): S[] {
   if (!date) return [];
   const name = frenchWeekdayName(date);
   return sessions.filter((s) => typeof s.day?.label === 'string' && s.day.label.toLowerCase() === name);

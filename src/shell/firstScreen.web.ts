@@ -1,0 +1,15 @@
+// The route files of the first screen, bundled with the entry. Every other route stays in
+// its own chunk. With these already in the page the router finds them loaded: no chunk
+// request and no loading fallback (nor React's reveal delay after one) stands between
+// the fonts and the home screen.
+import '@/app/_layout';
+import '@/app/(tabs)/_layout';
+import '@/app/index';
+import '@/app/(tabs)/home';
+
+import { loadSharedChunkWithRoutes } from '@/shell/sharedChunk';
+
+loadSharedChunkWithRoutes();
+
+// The route table itself, unchanged.
+export { ctx } from 'expo-router/_ctx';
