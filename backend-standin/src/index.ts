@@ -113,6 +113,7 @@ export function createStandin() {
         ...(req.parts ? { parts: req.parts.map((p) => p.name) } : {}),
         authorized: token !== null,
         ...(user ? { user: user.email } : {}),
+        ...(typeof headers['idempotency-key'] === 'string' ? { idempotencyKey: headers['idempotency-key'] } : {}),
       });
 
       const fault = faults.find((f) => faultMatches(f, method, path));
@@ -129,6 +130,7 @@ export function createStandin() {
           };
         }
         const res = await routeOnce(req, method, path, user, token);
+        if (fault.loseAnswer) return { status: 0, drop: true, ...(fault.delayMs ? { delayMs: fault.delayMs } : {}) };
         return fault.delayMs ? { ...res, delayMs: fault.delayMs } : res;
       }
       return routeOnce(req, method, path, user, token);

@@ -190,6 +190,21 @@ describe('faults', () => {
     expect(Array.isArray(delayed.body)).toBe(true);
   });
 
+  test('a lost answer: the request is handled and its record kept, then the answer is dropped', async () => {
+    const token = tokenOf('citizen');
+    standin.injectFault({ path: 'user/fingerprint', loseAnswer: true });
+    expect(await call('POST', 'user/fingerprint', { token, body: { fingerprint_enabled: true } })).toMatchObject({ drop: true });
+    const profile = await call('GET', 'profile', { token });
+    expect(JSON.stringify(profile.body)).toMatch(/"fingerprint_enabled":(true|1)/);
+  });
+
+  test('the Idempotency-Key sent is logged with the request', async () => {
+    const headers = { Authorization: `Bearer ${tokenOf('citizen')}`, 'Idempotency-Key': 'k-9' };
+    await call('POST', 'user/fingerprint', { headers, body: { fingerprint_enabled: true } });
+    await call('GET', 'services');
+    expect(standin.requests().map((r) => r.idempotencyKey)).toEqual(['k-9', undefined]);
+  });
+
   test('a bad fault is refused', () => {
     expect(() => standin.injectFault({ path: '' })).toThrow();
     expect(() => standin.injectFault({ path: '^(' })).toThrow();

@@ -34,6 +34,8 @@ export interface LoggedRequest {
   authorized: boolean;
   /** E-mail of the user the bearer belongs to, when it is a known one. */
   user?: string;
+  /** The Idempotency-Key sent, when one was. */
+  idempotencyKey?: string;
 }
 
 export interface FaultOptions {
@@ -45,6 +47,8 @@ export interface FaultOptions {
   headers?: Record<string, string>;
   delayMs?: number;
   drop?: boolean;
+  /** The request is handled (and what it files is kept), then its answer is lost on the way back. */
+  loseAnswer?: boolean;
   times?: number;
 }
 
