@@ -186,11 +186,9 @@ test.describe('in English', () => {
       await expect(page.getByTestId('header-name')).toHaveText(CITIZEN_NAME);
       await expect(page.getByTestId('tab-bar')).toHaveCount(1);
 
+      // The sign-in screens were closed, not stacked under home: back leaves for the page before the app.
       await page.goBack();
-      await expect(page).toHaveURL(/\/home$/);
-      await expect(page.getByTestId('header-name')).toHaveText(CITIZEN_NAME);
-      await expect(page.getByRole('link', { name: 'Login' })).toHaveCount(0);
-      await expect(page.getByTestId('tab-bar')).toHaveCount(1);
+      await expect(page).toHaveURL('about:blank');
     });
   }
 
