@@ -190,12 +190,15 @@ describe('faults', () => {
     expect(Array.isArray(delayed.body)).toBe(true);
   });
 
-  test('a lost answer: the request is handled and its record kept, then the answer is dropped', async () => {
+  test('a lost answer: the request is handled and its record kept; the connection closes, or a gateway status comes instead', async () => {
     const token = tokenOf('citizen');
     standin.injectFault({ path: 'user/fingerprint', loseAnswer: true });
     expect(await call('POST', 'user/fingerprint', { token, body: { fingerprint_enabled: true } })).toMatchObject({ drop: true });
-    const profile = await call('GET', 'profile', { token });
-    expect(JSON.stringify(profile.body)).toMatch(/"fingerprint_enabled":(true|1)/);
+    expect(JSON.stringify((await call('GET', 'profile', { token })).body)).toMatch(/"fingerprint_enabled":(true|1)/);
+
+    standin.injectFault({ path: 'user/fingerprint', loseAnswer: true, status: 504, body: {} });
+    expect(await call('POST', 'user/fingerprint', { token, body: { fingerprint_enabled: false } })).toEqual({ status: 504, body: {} });
+    expect(JSON.stringify((await call('GET', 'profile', { token })).body)).toMatch(/"fingerprint_enabled":(false|0)/);
   });
 
   test('the Idempotency-Key sent is logged with the request', async () => {
