@@ -450,6 +450,7 @@ export const en: TranslationTable = {
     userHasAccessStadiumRecord: "You already have a stadium access record",
   },
   stadiumReservation: {
+    saveFailedTryAgain: "Failed to save stadium reservation. Please try again.",
     unknownError: "Unknown error occurred",
     tryAgainLater: "Please try again later",
     saveFailed: "Failed to save stadium reservation.",
@@ -997,7 +998,7 @@ export const en: TranslationTable = {
   failedToLoad: "Failed to load",
   failedToUpdate: "Failed to update",
   filesNote: "Note: Only PDF or image files are allowed. Maximum size: 5MB per file.",
-  info: "Info",
+  info: "Information",
   invalidDate: "Enter a valid date in YYYY-MM-DD",
   invalidFile: "Invalid file",
   listMembers: "List Members",
