@@ -998,7 +998,7 @@ export const en: TranslationTable = {
   failedToLoad: "Failed to load",
   failedToUpdate: "Failed to update",
   filesNote: "Note: Only PDF or image files are allowed. Maximum size: 5MB per file.",
-  info: "Information",
+  info: "Info",
   invalidDate: "Enter a valid date in YYYY-MM-DD",
   invalidFile: "Invalid file",
   listMembers: "List Members",
