@@ -71,6 +71,16 @@ test.describe('hardened screens', () => {
     await page.screenshot({ path: shot('stadium-whole-ground-step2-en'), fullPage: true });
   });
 
+  test('a greyed tile says it is disabled; the kit\'s inputs name valid autocomplete values', async ({ page }) => {
+    await openApp(page, '/home');
+    await expect(page.getByTestId('service-tile-disabled').first()).toHaveAttribute('aria-disabled', 'true');
+    await openApp(page, '/login');
+    await expect(page.getByTestId('login-email')).toHaveAttribute('autocomplete', 'email');
+    await expect(page.getByTestId('login-password')).toHaveAttribute('autocomplete', 'current-password');
+    await expect(page.getByTestId('login-password-eye')).toHaveAccessibleName('Show password');
+    await expect(page.getByTestId('login-email')).toHaveAttribute('maxlength', '254');
+  });
+
   test('Escape closes an optional update prompt', async ({ page, standin }) => {
     await standin.version({ needs_update: true, force_update: false, update_info: { version: '2.0.0', messages: { en: 'Please update Velmor.' } } });
     await openApp(page);
