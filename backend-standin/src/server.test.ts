@@ -110,7 +110,7 @@ describe('API over HTTP', () => {
       headers: { 'content-type': `multipart/form-data; boundary=${b}`, authorization: `Bearer ${t}` },
     });
     expect(res.status).toBe(201);
-    expect(res.json()).toMatchObject({ data: { description: 'Atelier', publicEstablishment: 'Lycée', partnershipAgreement: 'accord.pdf' } });
+    expect(res.json()).toMatchObject({ data: { ActivityDescription: 'Atelier', PublicEstablishment: 'Lycée', partnership_agreement_doc: { name: 'accord.pdf' } } });
     const [entry] = (await send(server.url, 'GET', '/__standin/requests')).json() as { parts: string[] }[];
     expect(entry.parts).toEqual(['description', 'publicEstablishment', 'partnershipAgreement']);
   });

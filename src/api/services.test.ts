@@ -113,12 +113,15 @@ const wireCases: [string, () => Promise<unknown>, Wire][] = [
   ['checkCinConfirmation', () => api.checkCinConfirmation('AB123456'), post('access-stadium/check-cin', { cin: 'AB123456' })],
   // Stadium sessions and reservations
   ['getUserSessionType', () => api.stadiumSessionAPI.getUserSessionType(true), get('stadium-setting-durations/user-session-type', { is_womens_group: 'true' })],
-  ['getDurationLimits with session type', () => api.stadiumSessionAPI.getDurationLimits(2, 3), get('stadium-setting-durations/duration-limits', { sub_stadium: '2', session_type: '3' })],
-  ['getDurationLimits without session type', () => api.stadiumSessionAPI.getDurationLimits(2), get('stadium-setting-durations/duration-limits', { sub_stadium: '2' })],
-  ['getUserBlockedDates', () => api.stadiumSessionAPI.getUserBlockedDates(2, 3), get('stadium-reservations/blocked-dates/2/3')],
-  ['getUserBlockedDates without session type ends in 0', () => api.stadiumSessionAPI.getUserBlockedDates(2, null), get('stadium-reservations/blocked-dates/2/0')],
-  ['getReservedTimeSlots from a Date', () => api.stadiumSessionAPI.getReservedTimeSlots(2, new Date(2025, 5, 7, 23, 30)), get('stadium-reservations/by-sub-stadium-for-reservation/2/2025-06-07')],
-  ['getReservedTimeSlots, "/" in a date stays in its segment', () => api.stadiumSessionAPI.getReservedTimeSlots(2, '07/06/2025'), get('stadium-reservations/by-sub-stadium-for-reservation/2/07%2F06%2F2025')],
+  ['getDurationLimits with session type', () => api.stadiumSessionAPI.getDurationLimits({ subStadium: 2 }, 3), get('stadium-setting-durations/duration-limits', { sub_stadium: '2', session_type: '3' })],
+  ['getDurationLimits without session type', () => api.stadiumSessionAPI.getDurationLimits({ subStadium: 2 }), get('stadium-setting-durations/duration-limits', { sub_stadium: '2' })],
+  ['getUserBlockedDates', () => api.stadiumSessionAPI.getUserBlockedDates({ subStadium: 2 }, 3), get('stadium-reservations/blocked-dates/2/3')],
+  ['getUserBlockedDates without session type ends in 0', () => api.stadiumSessionAPI.getUserBlockedDates({ subStadium: 2 }, null), get('stadium-reservations/blocked-dates/2/0')],
+  ['getReservedTimeSlots from a Date', () => api.stadiumSessionAPI.getReservedTimeSlots({ subStadium: 2 }, new Date(2025, 5, 7, 23, 30)), get('stadium-reservations/by-sub-stadium-for-reservation/2/2025-06-07')],
+  ['getReservedTimeSlots, "/" in a date stays in its segment', () => api.stadiumSessionAPI.getReservedTimeSlots({ subStadium: 2 }, '07/06/2025'), get('stadium-reservations/by-sub-stadium-for-reservation/2/07%2F06%2F2025')],
+  ['getDurationLimits of a stadium without sub-stadiums', () => api.stadiumSessionAPI.getDurationLimits({ stadium: 7 }, 3), get('stadium-setting-durations/duration-limits', { stadium_id: '7', session_type: '3' })],
+  ['getUserBlockedDates of a stadium without sub-stadiums', () => api.stadiumSessionAPI.getUserBlockedDates({ stadium: 7 }, 3), get('stadium-reservations/blocked-dates', { stadium_id: '7', session_type: '3' })],
+  ['getReservedTimeSlots of a stadium without sub-stadiums', () => api.stadiumSessionAPI.getReservedTimeSlots({ stadium: 7 }, '2025-06-07'), get('stadium-reservations/for-reservation', { stadium_id: '7', date: '2025-06-07' })],
   ['getMyStadiumReservations', () => api.stadiumSessionAPI.getMyStadiumReservations(), get('stadium-reservations/my-reservations')],
   ['deleteStadiumReservation', () => api.stadiumSessionAPI.deleteStadiumReservation(11), { method: 'DELETE', path: 'stadium-reservations/11' }],
   // Coworking
@@ -165,10 +168,54 @@ describe('wire form of every call', () => {
   });
 
   test('returns the answer body unchanged', async () => {
-    standin.injectFault({ method: 'GET', path: 'districts', status: 200, body: { data: [{ id: 1 }], extra: true } });
-    await expect(api.getDistricts()).resolves.toEqual({ data: [{ id: 1 }], extra: true });
+    standin.injectFault({ method: 'GET', path: 'zones', status: 200, body: { data: [{ id: 1 }], extra: true } });
+    await expect(api.getAssociationsZones()).resolves.toEqual({ data: [{ id: 1 }], extra: true });
     standin.injectFault({ method: 'GET', path: 'social-axes', status: 200, body: { data: [{ id: 2 }] } });
     await expect(api.subventionFormAPI.getSocialAxes()).resolves.toEqual({ data: [{ id: 2 }] });
+  });
+});
+
+describe('answers of the association calls are checked', () => {
+  beforeEach(() => signInAs(SEED_USERS.association.email));
+
+  test.each([
+    ['a reference list that is a text', () => api.getDistricts(), 'districts', { data: 'none' }],
+    ['an entry without an id', () => api.getAssociationMembersOccupation(), 'association-members-occupations', [{ label: 'President' }]],
+    ['a uniqueness answer without `exists`', () => api.checkIceUnique('1'), 'associations/check-ice', { taken: true }],
+    ['an association that is a list', () => api.getAssociationById(201), 'associations/201', [{ id: 201 }]],
+    ['a member list that is a record', () => api.getAssociationMembersByAssociationId(201), 'association-members', { data: [] }],
+  ])('%s is a failure', async (_name, call, path, body) => {
+    standin.injectFault({ path, status: 200, body });
+    await expect(call()).rejects.toMatchObject({ name: 'MalformedAnswer' });
+  });
+
+  test.each([
+    ['a malformed create answer', () => api.createAssociation({ a: '1' }), 'associations', 'Failed to create association'],
+    ['a malformed update answer', () => api.updateAssociation(201, { a: '1' }), 'associations/update/201', 'Failed to update association'],
+  ])('%s fails with the call’s own text', async (_name, call, path, text) => {
+    standin.injectFault({ path, status: 200, body: 'oops' });
+    await expect(call()).rejects.toThrow(text);
+  });
+
+  test.each([
+    ['an empty answer', '', null],
+    ['a record', { id: 201, ice: '1' }, expect.objectContaining({ id: 201, ice: '1' })],
+  ])('the association load: %s', async (_name, body, expected) => {
+    standin.injectFault({ path: 'associations/201', status: 200, body });
+    await expect(api.getAssociationById(201)).resolves.toEqual(expected);
+  });
+
+  test.each([
+    ['in `data`', { status: 'success', data: { full_name: 'Salma B', email: 's@x.test' } }, 'Salma B'],
+    ['as the answer itself', { full_name: 'Karim E', email: 'k@x.test' }, 'Karim E'],
+  ])('the invite-code person %s', async (_name, body, name) => {
+    standin.injectFault({ path: 'user-extended/find-by-invite-code', status: 200, body });
+    await expect(api.findUserByInviteCode('ABCDEFGHIJ')).resolves.toMatchObject({ full_name: name });
+  });
+
+  test('an update excludes the association itself from the ICE check', async () => {
+    await expect(api.checkIceUnique('001528374000062', 201)).resolves.toEqual({ exists: false });
+    await expect(api.checkIceUnique('001528374000062')).resolves.toEqual({ exists: true });
   });
 });
 

@@ -1,4 +1,6 @@
+import { checked } from '@/api/answer';
 import { apiClient } from '@/api/client';
+import { accountAnswer } from '@/api/shapes/common';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 import * as biometrics from '@/platform/biometrics';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -41,7 +43,9 @@ export interface ToggleFingerprintArgs {
 }
 
 async function sendFingerprintFlag(enabled: boolean): Promise<void> {
-  await apiClient.post('/user/fingerprint', { fingerprint_enabled: enabled });
+  const answer = await checked('user/fingerprint', accountAnswer, apiClient.post('/user/fingerprint', { fingerprint_enabled: enabled }).then((r) => r.data));
+  // A refusal in a 200 answer is a refusal all the same.
+  if (answer.status !== 'success') throw new Error('The fingerprint switch was refused');
 }
 
 async function switchOff(args: ToggleFingerprintArgs): Promise<void> {
@@ -71,7 +75,7 @@ async function switchOn(args: ToggleFingerprintArgs): Promise<void> {
     args.setFingerprintEnabledState(false);
     await secureStore.removeItem(STORAGE_KEYS.fingerprintToken);
     await args.refreshUserProfile();
-    args.showError(`${args.t('error', 'Error')}: ${args.t('enableFingerprintLogin', 'Enable Fingerprint Login')}`);
+    args.showError(args.t('fingerprintEnableFailed'));
     return;
   }
   const token = await secureStore.getItem(STORAGE_KEYS.accessToken);

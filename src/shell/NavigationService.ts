@@ -1,5 +1,6 @@
 import { secureStore } from '@/platform/secureStore';
 import { log } from '@/shell/log';
+import { endSession, markSessionEnded } from '@/auth/session';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 
 /** The router handle start-up hands over; only `replace` is needed outside screens. */
@@ -27,10 +28,13 @@ class NavigationServiceImpl {
         return;
       }
       log.info('🔐 Token invalid - clearing and redirecting to login');
+      // Pending writes of the profile copy (a fetch still in flight) belong to the ended session.
+      endSession();
       await secureStore.removeItem(STORAGE_KEYS.accessToken);
       await secureStore.removeItem(STORAGE_KEYS.fingerprintToken);
       await secureStore.removeItem(STORAGE_KEYS.userData);
       this.navigateToLogin();
+      markSessionEnded();
     } catch (error) {
       log.error('Error handling unauthorized access:', error);
     }

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { UserData } from '@/auth/userData';
+import { awaitsIdentityConfirmation, type UserData } from '@/auth/userData';
 import { QRCodeView } from '@/platform/qrCode';
 import { ThemedText } from '@/ui/ThemedText';
 
@@ -10,7 +10,7 @@ const DEFAULT_AVATAR = require('@/assets/logo/avatar-profile.jpg');
 const INK = '#1A4373';
 
 export function isAwaitingConfirmation(profile: UserData | null | undefined): boolean {
-  return profile?.userExtended_is_confirm === 0;
+  return awaitsIdentityConfirmation(profile);
 }
 
 /** What the dialog shows of a profile, with the defaults for what is missing. */

@@ -1,4 +1,6 @@
+import { checked } from '@/api/answer';
 import { apiClient } from '@/api/client';
+import { versionAnswer } from '@/api/shapes/auth';
 import { getAppVersion } from '@/platform/appVersion';
 import { log } from '@/shell/log';
 
@@ -40,9 +42,13 @@ export const versionService = {
     const { version, platform } = getCurrentVersion();
     log.info('Checking app version', { version, platform });
     try {
-      const response = await apiClient.post<VersionCheckAnswer>('check-version', { version, platform });
-      log.info('Version check answer', response.data);
-      return response.data;
+      const answer = await checked(
+        'check-version',
+        versionAnswer,
+        apiClient.post('check-version', { version, platform }).then((r) => r.data),
+      );
+      log.info('Version check answer', answer);
+      return answer as VersionCheckAnswer;
     } catch (error) {
       log.error('Version check failed:', error);
       return noUpdate(version);

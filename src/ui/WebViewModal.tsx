@@ -46,7 +46,8 @@ export function WebViewModal({ visible, onClose, uri = PUBLIC_SITE_URL, title = 
           <View style={styles.spacer} />
         </View>
         <View style={styles.page}>
-          {loadable ? <WebView uri={uri} title={title} style={styles.page} /> : null}
+          {/* Links inside the page stay on the configured sites. */}
+          {loadable ? <WebView uri={uri} title={title} style={styles.page} canLoad={isConfiguredPage} /> : null}
         </View>
       </SafeAreaView>
     </Modal>

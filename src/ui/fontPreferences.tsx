@@ -21,6 +21,26 @@ export interface FontPreferences {
 
 export const DEFAULT_FONT_PREFERENCES: FontPreferences = { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 16 };
 
+/**
+ * The stored choice, each field checked: a stored `null`, a broken text or a field of
+ * the wrong type falls back to the default, so no text is ever drawn without a font.
+ */
+export function readFontPreferences(stored: string | null): FontPreferences {
+  let parsed: unknown = null;
+  try {
+    parsed = stored ? JSON.parse(stored) : null;
+  } catch {
+    parsed = null;
+  }
+  const held = parsed && typeof parsed === 'object' ? (parsed as Partial<Record<keyof FontPreferences, unknown>>) : {};
+  const family = typeof held.fontFamily === 'string' && held.fontFamily !== '' ? held.fontFamily : DEFAULT_FONT_PREFERENCES.fontFamily;
+  const size =
+    typeof held.fontSize === 'number' && Number.isFinite(held.fontSize) && held.fontSize >= 8 && held.fontSize <= 40
+      ? held.fontSize
+      : DEFAULT_FONT_PREFERENCES.fontSize;
+  return { fontFamily: family, fontSize: size };
+}
+
 export interface FontPreferencesContextValue {
   preferences: FontPreferences;
   isLoaded: boolean;
@@ -43,7 +63,7 @@ export function FontPreferencesProvider({ children }: { children: React.ReactNod
     (async () => {
       try {
         const stored = await keyValueStore.getItem(STORAGE_KEYS.fontPreferences);
-        if (stored && alive) setPreferences(JSON.parse(stored) as FontPreferences);
+        if (stored && alive) setPreferences(readFontPreferences(stored));
       } catch (error) {
         log.error('Error loading font preferences:', error);
       } finally {

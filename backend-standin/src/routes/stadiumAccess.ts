@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { route, type Ctx, type Route } from '../router';
 import { fields, filePart, invalid, notFound, nowIso, refusal, requireMultipart, requireUser, success, text } from '../answers';
+import { requestCode } from '../codes';
 import { nextId, userByCitizenId, type StandinState } from '../state';
 import { districtRef } from '../views';
 import {
@@ -130,11 +131,12 @@ function memberInputs(parts: StandinPart[]): MemberInput[] {
 }
 
 /** Checks a citizen's form; `previous` holds the documents already on file (update). */
-function checkCitizenForm(ctx: Ctx, parts: StandinPart[], previous: CitizenDetails | undefined) {
+function checkCitizenForm(ctx: Ctx, user: UserRecord, parts: StandinPart[], previous: CitizenDetails | undefined) {
   const values = fields(ctx);
   const problems = new Problems();
-  const fullName = text(values.fullName).trim();
-  const cin = text(values.cin).trim();
+  // Name, card number and card address are the account's: what the client sends for them is ignored.
+  const fullName = `${user.first_name} ${user.last_name}`.trim();
+  const cin = user.citizen_id.trim();
   const address = text(values.currentAddress);
   if (fullName === '' || fullName === '-') problems.add('fullName', 'The full name field is required.');
   if (cin === '' || cin === '-') problems.add('cin', 'The cin field is required.');
@@ -173,7 +175,7 @@ function checkCitizenForm(ctx: Ctx, parts: StandinPart[], previous: CitizenDetai
     }
   });
   problems.check();
-  return { fullName, cin, cnieAddress: text(values.cnieAddress), address, districtId, proof, members };
+  return { fullName, cin, cnieAddress: user.cnie_address, address, districtId, proof, members };
 }
 
 function saveCitizen(ctx: Ctx, access: AccessStadiumRecord, form: ReturnType<typeof checkCitizenForm>, previous?: CitizenDetails) {
@@ -198,10 +200,6 @@ function saveCitizen(ctx: Ctx, access: AccessStadiumRecord, form: ReturnType<typ
     team_members: team,
     docs: proofDocs,
   });
-}
-
-function requestCode(): string {
-  return `AS${randomBytes(3).toString('hex').toUpperCase()}`;
 }
 
 function zoneOfDistrict(state: StandinState, districtId: number): number | null {
@@ -263,7 +261,7 @@ export const stadiumAccessRoutes: Route[] = [
     const current = citizenAccess(ctx.state, user);
     const blocked = blockingAnswer(current);
     if (blocked) return blocked;
-    const form = checkCitizenForm(ctx, parts, undefined);
+    const form = checkCitizenForm(ctx, user, parts, undefined);
     const access: AccessStadiumRecord = {
       id: nextId(ctx.state),
       user_id: user.id,
@@ -273,7 +271,7 @@ export const stadiumAccessRoutes: Route[] = [
       zone_id: zoneOfDistrict(ctx.state, form.districtId),
       is_womens_group: 0,
       status_id: IN_PROGRESS,
-      request_code: requestCode(),
+      request_code: requestCode('AS'),
       created_at: nowIso(),
     };
     // A refused request is replaced by the new one.
@@ -288,7 +286,7 @@ export const stadiumAccessRoutes: Route[] = [
     const access = citizenAccess(ctx.state, user);
     if (!access) throw notFound('No existing requests found');
     const previous = ctx.state.accessDetails.citizen.get(access.id);
-    const form = checkCitizenForm(ctx, parts, previous);
+    const form = checkCitizenForm(ctx, user, parts, previous);
     access.district_id = form.districtId;
     access.zone_id = zoneOfDistrict(ctx.state, form.districtId);
     // A changed request goes back to the commune for review.
@@ -315,7 +313,7 @@ export const stadiumAccessRoutes: Route[] = [
       zone_id: association.amical_zone_id,
       is_womens_group: 0,
       status_id: IN_PROGRESS,
-      request_code: requestCode(),
+      request_code: requestCode('AS'),
       created_at: nowIso(),
     };
     ctx.state.accessStadiums = [...ctx.state.accessStadiums.filter((a) => a !== current), access];

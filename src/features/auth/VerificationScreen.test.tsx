@@ -59,7 +59,7 @@ function expectParkedSignInGone() {
 }
 
 describe.each([
-  ['e-mail', 'verify-by-email', 'Email Verification', 'k*************@torvinelle.test', 'email', CITIZEN],
+  ['e-mail', 'verify-by-email', 'Email Verification', 'k*************@torvinelle.ma', 'email', CITIZEN],
   ['phone', 'verify-by-phone', 'Phone Verification', '+21********78', 'sms', CITIZEN_PHONE],
 ])('verification by %s', (_name, methodButton, heading, masked, channel, to) => {
   test('sends the code, refuses a wrong one and opens the session with the right one', async () => {
@@ -119,14 +119,6 @@ describe('going back', () => {
     expectParkedSignInGone();
   });
 
-  test('a parked record left by an earlier run is dropped when the screen opens', async () => {
-    await keyValueStore.setItem(AUTH_KEYS.pendingEmail, CITIZEN);
-    await secureStore.setItem(STORAGE_KEYS.pendingVerificationUserData, JSON.stringify({ access_token: 'from-before' }));
-    await openApp('/verification');
-    expectParkedSignInGone();
-    await press('verify-by-email');
-    expect(text('verification-address')).toBe('');
-  });
 });
 
 describe('late answers', () => {
@@ -169,28 +161,20 @@ describe('late answers', () => {
 
 describe('without a usable parked sign-in', () => {
   test.each([
-    ['verify-by-email', 'Email is required'],
-    ['verify-by-phone', 'The phone field is required'],
-  ])('opened by itself, %s then "Send Code" asks for the address', async (method, message) => {
+    ['opened by itself', async () => undefined],
+    [
+      'a record left by an earlier run',
+      async () => {
+        await keyValueStore.setItem(AUTH_KEYS.pendingEmail, CITIZEN);
+        await secureStore.setItem(STORAGE_KEYS.pendingVerificationUserData, JSON.stringify({ access_token: 'from-before' }));
+      },
+    ],
+  ])('%s: the screen goes back to sign-in and sends nothing', async (_name, arrange) => {
+    await arrange();
     await openApp('/verification');
-    await press(method);
-    expect(text('verification-address')).toBe('');
-    await press('verification-send');
-    expect(text('verification-error')).toBe(message);
-    expect(requestsTo('send-login-otp').concat(requestsTo('send-login-sms'))).toEqual([]);
-  });
-
-  test('a code accepted with no parked record stores nothing', async () => {
-    await keyValueStore.setItem(AUTH_KEYS.pendingEmail, CITIZEN);
-    standin.injectFault({ path: 'send-login-otp', status: 200, body: { status: 'success', message: 'sent' } });
-    standin.injectFault({ path: 'verify-login-otp', status: 200, body: { status: 'success', message: 'ok' } });
-    await openApp('/verification');
-    await press('verify-by-email');
-    await press('verification-send');
-    await enterCode('123456');
-    expect(text('verification-error')).toBe('Verification data not found');
-    expect(secure.__dump()).toEqual({});
-    expect(screen).toHavePathname('/verification');
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    expectParkedSignInGone();
+    expect(standin.requests().filter((r) => /login-(otp|sms)/.test(r.path))).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
+import { useSingleFlight } from '@/ui/form';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 import { AUTH_KEYS } from './authKeys';
@@ -44,6 +45,14 @@ export default function VerificationScreen() {
     mounted.current = true;
     const loadPendingVerificationData = async () => {
       await dropStaleParkedSignIn();
+      // Nothing to verify (opened by itself, or left from a closed run): back to sign-in,
+      // rather than a form whose every send is refused.
+      const parked = await readParkedSignIn().catch(() => null);
+      if (!mounted.current) return;
+      if (!parked) {
+        router.replace('/login');
+        return;
+      }
       try {
         const [storedEmail, storedPhone] = await Promise.all([
           keyValueStore.getItem(AUTH_KEYS.pendingEmail),
@@ -63,6 +72,8 @@ export default function VerificationScreen() {
       // However the screen is left, the unverified bearer does not stay behind.
       clearParkedSignIn();
     };
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
@@ -148,6 +159,10 @@ export default function VerificationScreen() {
       if (epoch.current === mine && mounted.current) setVerifying(false);
     }
   };
+
+  // One code sent and one check per press, however fast the presses.
+  const sendFlight = useSingleFlight(handleSendCode);
+  const verifyFlight = useSingleFlight(handleVerifyCode);
 
   const handleResend = () => {
     startOver();
@@ -251,7 +266,7 @@ export default function VerificationScreen() {
                     accessibilityLabel={sending ? t('sending') : t('sendCode')}
                     accessibilityState={{ disabled: sending, busy: sending }}
                     disabled={sending}
-                    onPress={handleSendCode}
+                    onPress={() => void sendFlight.run()}
                     style={[styles.primary, sending && styles.disabled]}
                   >
                     <Text style={styles.primaryText}>{sending ? t('sending') : t('sendCode')}</Text>
@@ -282,7 +297,7 @@ export default function VerificationScreen() {
                       maxLength={CODE_LENGTH}
                       autoComplete="one-time-code"
                       textContentType="oneTimeCode"
-                      onSubmitEditing={verifying ? undefined : handleVerifyCode}
+                      onSubmitEditing={verifying ? undefined : () => void verifyFlight.run()}
                       style={[styles.input, textDir, code !== '' && styles.codeTyped]}
                     />
                   </View>
@@ -297,7 +312,7 @@ export default function VerificationScreen() {
                     accessibilityLabel={verifying ? t('verifying') : t('verify')}
                     accessibilityState={{ disabled: verifying || !codeReady, busy: verifying }}
                     disabled={verifying || !codeReady}
-                    onPress={handleVerifyCode}
+                    onPress={() => void verifyFlight.run()}
                     style={[styles.primary, (verifying || !codeReady) && styles.greyed]}
                   >
                     <Text style={styles.primaryText}>{verifying ? t('verifying') : t('verify')}</Text>

@@ -3,4 +3,6 @@ export const AUTH_KEYS = {
   savedEmail: 'saved_email',
   pendingEmail: 'pending_verification_email',
   pendingPhone: 'pending_verification_phone',
+  // The mark of the run that parked the sign-in.
+  pendingRun: 'pending_verification_run',
 } as const;

@@ -2,6 +2,7 @@ import { STORAGE_KEYS } from '@/auth/storageKeys';
 import * as kv from '@/platform/doubles/keyValueStore';
 import * as secure from '@/platform/doubles/secureStore';
 import * as uuid from '@/platform/doubles/uuid';
+import { setRunMarker } from '@/platform/runMarker';
 import { secureStore } from '@/platform/secureStore';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
@@ -84,7 +85,9 @@ describe('parking a sign-in', () => {
     expect(kv.__dump()).toEqual({
       [AUTH_KEYS.pendingEmail]: 'k@torvinelle.test',
       [AUTH_KEYS.pendingPhone]: '+212600000001',
+      [AUTH_KEYS.pendingRun]: expect.any(String),
     });
+    expect(JSON.stringify(kv.__dump())).not.toContain('parked-bearer');
     expect(secure.__dump()).toEqual({ [STORAGE_KEYS.pendingVerificationUserData]: JSON.stringify(record) });
     expect(await readParkedSignIn()).toEqual(record);
   });
@@ -99,7 +102,8 @@ describe('parking a sign-in', () => {
     await dropStaleParkedSignIn();
     expect(await readParkedSignIn()).toEqual(record);
 
-    await secureStore.setItem(STORAGE_KEYS.pendingVerificationUserData, JSON.stringify({ access_token: 'from-before' }));
+    // The app was killed and started again: this run has no mark.
+    setRunMarker(null);
     await dropStaleParkedSignIn();
     expect(secure.__dump()).toEqual({});
     expect(kv.__dump()).toEqual({});

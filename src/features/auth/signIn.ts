@@ -1,10 +1,14 @@
 import { isAxiosError } from 'axios';
 
+import { checked } from '@/api/answer';
 import { apiClient } from '@/api/client';
+import { loginAnswer, profileAnswer } from '@/api/shapes/auth';
 import { setFingerprintEnabled, storeFingerprintToken } from '@/auth/fingerprint';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 import { saveUserData, type UserData } from '@/auth/userData';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { getRunMarker, setRunMarker } from '@/platform/runMarker';
+import { randomUUID } from '@/platform/uuid';
 import { secureStore } from '@/platform/secureStore';
 import { NavigationService } from '@/shell/NavigationService';
 
@@ -23,12 +27,12 @@ export interface LoginRecord extends Partial<UserData> {
 /** POST login from this installation: the answer's record (empty when there is none) and the identifier sent. */
 export async function postLogin(email: string, password: string): Promise<{ record: LoginRecord; deviceId: string }> {
   const deviceId = await getDeviceId();
-  const { data } = await apiClient.post<{ data?: { data?: LoginRecord | null } }>('login', {
-    email,
-    password,
-    ip_address: deviceId,
-  });
-  return { record: data?.data?.data ?? {}, deviceId };
+  const answer = await checked(
+    'login',
+    loginAnswer,
+    apiClient.post('login', { email, password, ip_address: deviceId }).then((r) => r.data),
+  );
+  return { record: (answer.data?.data ?? {}) as LoginRecord, deviceId };
 }
 
 /** The session opens at once only on the installation the account is bound to. */
@@ -36,14 +40,14 @@ export function isBoundTo(record: LoginRecord, deviceId: string): boolean {
   return typeof record.user_session === 'string' && record.user_session === deviceId;
 }
 
-// The bearer of the sign-in parked during this run of the app. A parked record
-// holding another bearer was left behind by an earlier run (a reload, a killed
-// app) and must not linger with its bearer in storage.
-let parkedThisRun: string | null = null;
-
+// A parked sign-in is tagged with a mark of the run that parked it (on the web, the
+// tab: a reload keeps it). A parked record without this run's mark was left behind by
+// an earlier run (a killed app, a closed tab) and must not linger with its bearer in storage.
 /** Carries a sign-in from an unbound device over to the verification. */
 export async function parkSignIn(typedEmail: string, record: LoginRecord): Promise<void> {
-  parkedThisRun = record.access_token ?? null;
+  const mark = randomUUID();
+  setRunMarker(mark);
+  await keyValueStore.setItem(AUTH_KEYS.pendingRun, mark);
   await keyValueStore.setItem(AUTH_KEYS.pendingEmail, typedEmail);
   if (record.userExtended_phone_number) {
     await keyValueStore.setItem(AUTH_KEYS.pendingPhone, record.userExtended_phone_number);
@@ -65,8 +69,9 @@ export async function readParkedSignIn(): Promise<LoginRecord | null> {
 
 /** Drops the parked sign-in; each key goes even when another one fails. */
 export async function clearParkedSignIn(): Promise<void> {
-  parkedThisRun = null;
+  setRunMarker(null);
   await Promise.allSettled([
+    keyValueStore.removeItem(AUTH_KEYS.pendingRun),
     secureStore.removeItem(STORAGE_KEYS.pendingVerificationUserData),
     keyValueStore.removeItem(AUTH_KEYS.pendingEmail),
     keyValueStore.removeItem(AUTH_KEYS.pendingPhone),
@@ -76,12 +81,15 @@ export async function clearParkedSignIn(): Promise<void> {
 /** Removes a parked sign-in that this run did not park. */
 export async function dropStaleParkedSignIn(): Promise<void> {
   let record: LoginRecord | null;
+  let mark: string | null;
   try {
     record = await readParkedSignIn();
+    mark = await keyValueStore.getItem(AUTH_KEYS.pendingRun);
   } catch {
     return;
   }
-  if (record && (parkedThisRun === null || record.access_token !== parkedThisRun)) await clearParkedSignIn();
+  const thisRun = getRunMarker();
+  if (record && (thisRun === null || mark !== thisRun)) await clearParkedSignIn();
 }
 
 export type FingerprintSwitch = 'off' | 'copied';
@@ -126,8 +134,8 @@ export type ProfileCheck = { kind: 'profile'; profile: UserData } | { kind: 'ref
 // a back end that could not be asked.
 async function fetchProfileWithCopy(): Promise<ProfileCheck> {
   try {
-    const { data } = await apiClient.get<{ data?: UserData | null }>('/profile');
-    const profile = data?.data;
+    const answer = await checked('profile', profileAnswer, apiClient.get('/profile').then((r) => r.data));
+    const profile = answer.data as UserData | null | undefined;
     return profile ? { kind: 'profile', profile } : { kind: 'refused' };
   } catch (error) {
     return isAxiosError(error) && error.response?.status === 401 ? { kind: 'refused' } : { kind: 'unreachable' };

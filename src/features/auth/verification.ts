@@ -1,4 +1,6 @@
+import { checked } from '@/api/answer';
 import { apiClient } from '@/api/client';
+import { codeAnswer, sessionAnswer } from '@/api/shapes/auth';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
@@ -11,10 +13,9 @@ import type { StatusEnvelope } from './verificationForm';
 export type VerificationMethod = 'email' | 'phone';
 
 export async function sendLoginCode(method: VerificationMethod, address: string): Promise<StatusEnvelope | undefined> {
-  const { data } = await (method === 'email'
-    ? apiClient.post<StatusEnvelope>('send-login-otp', { email: address })
-    : apiClient.post<StatusEnvelope>('send-login-sms', { phone: address }));
-  return data;
+  const path = method === 'email' ? 'send-login-otp' : 'send-login-sms';
+  const body = method === 'email' ? { email: address } : { phone: address };
+  return checked(path, codeAnswer, apiClient.post(path, body).then((r) => r.data));
 }
 
 export async function verifyLoginCode(
@@ -22,10 +23,9 @@ export async function verifyLoginCode(
   address: string,
   code: string,
 ): Promise<StatusEnvelope | undefined> {
-  const { data } = await (method === 'email'
-    ? apiClient.post<StatusEnvelope>('verify-login-otp', { email: address, otp: code })
-    : apiClient.post<StatusEnvelope>('verify-login-sms', { phone: address, sms: code }));
-  return data;
+  const path = method === 'email' ? 'verify-login-otp' : 'verify-login-sms';
+  const body = method === 'email' ? { email: address, otp: code } : { phone: address, sms: code };
+  return checked(path, codeAnswer, apiClient.post(path, body).then((r) => r.data));
 }
 
 /** The parked sign-in becomes the session and the account is bound to this installation. */
@@ -36,10 +36,12 @@ export async function openVerifiedSession(record: LoginRecord & { access_token: 
   const ipAddress = await getDeviceId();
   let fresh: unknown;
   try {
-    const { data } = await apiClient.post<{ data?: { access_token?: unknown } }>('update-user-session', {
-      ip_address: ipAddress,
-    });
-    fresh = data?.data?.access_token;
+    const answer = await checked(
+      'update-user-session',
+      sessionAnswer,
+      apiClient.post('update-user-session', { ip_address: ipAddress }).then((r) => r.data),
+    );
+    fresh = answer.data?.access_token;
   } catch {
     // The client has alerted; the session stays open with the parked bearer.
   }

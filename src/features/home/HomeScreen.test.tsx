@@ -113,10 +113,12 @@ describe('the services grid', () => {
   test.each([
     ['an object', { data: [] }],
     ['a text', 'maintenance'],
-  ])('a body that is %s shows "No services available" with Retry', async (_case, body) => {
+    ['null', null],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+  ])('a body that is %s is a failed load: "Failed to load services" with Retry', async (_case, body) => {
     standin.injectFault({ path: 'services', status: 200, body });
     await openHome();
-    expect(await screen.findByText('No services available')).toBeTruthy();
+    expect(await screen.findByText('Failed to load services')).toBeTruthy();
     expect(screen.queryAllByTestId(/^service-tile/)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(tileLabels()).toEqual(GUEST_TILES));

@@ -1,5 +1,5 @@
 import type { ServiceRecord } from '@/api/services';
-import { PROFILE_TYPE, type UserData } from '@/auth/userData';
+import { PROFILE_TYPE, awaitsIdentityConfirmation, type UserData } from '@/auth/userData';
 
 /** Where a press on the home screen leads. */
 export type HomeAction =
@@ -19,7 +19,7 @@ const toNumber = (value: unknown): number | null => {
 
 /** A profile is held and its identity still awaits confirmation. */
 export function awaitsConfirmation(profile: UserData | null): boolean {
-  return profile != null && toNumber(profile.userExtended_is_confirm) === 0;
+  return awaitsIdentityConfirmation(profile);
 }
 
 const isCitizen = (profile: UserData | null) =>

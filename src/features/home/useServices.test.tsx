@@ -113,10 +113,11 @@ describe('finding held services', () => {
   });
 });
 
-test('a held body that is not a list gives no records', async () => {
+test('a body that is not a list of services is a failed load, and gives no records', async () => {
   standin.injectFault({ path: 'services', status: 200, body: { data: CATALOGUE } });
   const { result } = await loaded();
-  expect(result.current.services).toEqual({ data: CATALOGUE });
+  expect(result.current.services).toEqual([]);
+  expect(result.current.hasError).toBe(true);
   expect(result.current.isEmpty).toBe(true);
   expect(result.current.getServiceById(8)).toBeUndefined();
 });

@@ -68,7 +68,7 @@ export async function runHubAction(index: OptionIndex, ctx: HubActionContext): P
     }
     if (answer.success && answer.can_add_request) {
       if (type === 2) push(HUB_ROUTES.associationAccessForm);
-      else push(HUB_ROUTES.citizenAccessForm, { userData: userData() });
+      else push(HUB_ROUTES.citizenAccessForm);
       return;
     }
     const message = messageOf(answer);

@@ -3,16 +3,19 @@ import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { checked } from '@/api/answer';
 import { apiClient } from '@/api/client';
+import { codeAnswer } from '@/api/shapes/auth';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
+import { useSingleFlight } from '@/ui/form';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { goBackOr } from '@/shell/goBack';
 
 import { NO_PASSWORD_RULES, type PasswordValidation } from '../signup/accountRules';
-import { isSuccess, type StatusEnvelope } from '../verificationForm';
+import { isSuccess } from '../verificationForm';
 import { EmailStep, PasswordStep, VerificationStep } from '.';
 import {
   resetFailedText,
@@ -65,6 +68,8 @@ export default function ForgotPasswordScreen() {
   }, []);
 
   const key = () => resetKey(useEmail, email, phone);
+  const post = (path: string, body: Record<string, unknown>) =>
+    checked(path, codeAnswer, apiClient.post(path, body).then((r) => r.data));
 
   const dropField = (field: string) =>
     setFieldErrors((current) => {
@@ -77,9 +82,9 @@ export default function ForgotPasswordScreen() {
     setError('');
     setSending(true);
     try {
-      const res = await apiClient.post<StatusEnvelope>('send-forgot-password-code', key());
+      const answer = await post('send-forgot-password-code', key());
       if (!mounted.current) return;
-      if (isSuccess(res.data)) {
+      if (isSuccess(answer)) {
         showSuccess(t('resetCodeSentSuccessfully'));
         setStep('verification');
       } else {
@@ -103,9 +108,9 @@ export default function ForgotPasswordScreen() {
     }
     setVerifying(true);
     try {
-      const res = await apiClient.post<StatusEnvelope>('verify-forgot-password-code', { ...key(), code });
+      const answer = await post('verify-forgot-password-code', { ...key(), code });
       if (!mounted.current) return;
-      const token = isSuccess(res.data) ? resetTokenOf(res.data?.data) : null;
+      const token = isSuccess(answer) ? resetTokenOf(answer.data) : null;
       if (token) {
         setResetToken(token);
         showSuccess(t('resetCodeVerifiedSuccessfully'));
@@ -134,14 +139,14 @@ export default function ForgotPasswordScreen() {
     }
     setResetting(true);
     try {
-      const res = await apiClient.post<StatusEnvelope>('reset-password', {
+      const answer = await post('reset-password', {
         ...key(),
         reset_token: resetToken,
         password,
         password_confirmation: confirmPassword,
       });
       if (!mounted.current) return;
-      if (isSuccess(res.data)) {
+      if (isSuccess(answer)) {
         showSuccess(t('passwordResetSuccessfully'));
         router.replace('/login');
       } else {
@@ -157,6 +162,11 @@ export default function ForgotPasswordScreen() {
       if (mounted.current) setResetting(false);
     }
   };
+
+  // One send per press, however fast the presses (a code sent three times is three codes).
+  const sendFlight = useSingleFlight(handleSendCode);
+  const verifyFlight = useSingleFlight(handleVerifyCode);
+  const resetFlight = useSingleFlight(handleResetPassword);
 
   const goTo = (earlier: Step) => {
     setError('');
@@ -216,7 +226,7 @@ export default function ForgotPasswordScreen() {
                 setError('');
               }}
               onUseEmailChange={setUseEmail}
-              onSendCode={handleSendCode}
+              onSendCode={sendFlight.run}
             />
           ) : step === 'verification' ? (
             <VerificationStep
@@ -230,8 +240,8 @@ export default function ForgotPasswordScreen() {
                 setError('');
                 dropField('code');
               }}
-              onVerifyCode={handleVerifyCode}
-              onResendCode={handleSendCode}
+              onVerifyCode={verifyFlight.run}
+              onResendCode={sendFlight.run}
             />
           ) : (
             <PasswordStep
@@ -254,7 +264,7 @@ export default function ForgotPasswordScreen() {
               onPasswordValidationChange={setPasswordValidation}
               onShowPasswordToggle={() => setShowPassword((shown) => !shown)}
               onShowConfirmPasswordToggle={() => setShowConfirmPassword((shown) => !shown)}
-              onResetPassword={handleResetPassword}
+              onResetPassword={resetFlight.run}
             />
           )}
         </ScrollView>

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSubmissionKey } from '@/api/idempotency';
 import type { PickedFile } from '@/api/types';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { showAlert } from '@/platform/systemAlert';
@@ -10,6 +11,7 @@ import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { SubmitButton } from '@/ui/form';
 import { WebViewModal } from '@/ui/WebViewModal';
 import { goBackOr } from '@/shell/goBack';
 
@@ -29,6 +31,7 @@ import { TICK_MS, formatCountdown } from './countdown';
 import { failureMessageOf, signInNewAccount, signupAPI } from './signupApi';
 import {
   CODE_VALIDITY_MS,
+  accountRecord,
   INITIAL_FORM,
   backFrom,
   countAttempt,
@@ -223,12 +226,15 @@ export default function CreateAccountInfo() {
     }
   };
 
+  const accountKey = useSubmissionKey();
+
   const createAccount = async () => {
     patch({ isCreatingAccount: true });
     try {
       let answer;
       try {
-        answer = await signupAPI.createAccount(form);
+        // The same account sent again (a lost answer, Next once more) keeps its key.
+        answer = await signupAPI.createAccount(form, accountKey.keyFor([accountRecord(form), form.cinRectoFile?.uri, form.cinVersoFile?.uri]));
       } catch (error) {
         log.error('Sign-up: creating the account failed:', error);
         showAlert(SIGNUP_ALERTS.createNetwork);
@@ -484,16 +490,15 @@ export default function CreateAccountInfo() {
             </Text>
           ) : null}
 
-          <Pressable
+          <SubmitButton
             testID="signup-next"
-            accessibilityRole="button"
-            accessibilityLabel={buttonText}
-            accessibilityState={{ busy }}
+            label={buttonText}
+            busyLabel={buttonText}
+            busy={busy}
             onPress={handleNext}
             style={[styles.nextButton, { backgroundColor: notReady ? Colors.textMuted : Colors.primary }]}
-          >
-            <Text style={styles.nextText}>{buttonText}</Text>
-          </Pressable>
+            textStyle={styles.nextText}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
 

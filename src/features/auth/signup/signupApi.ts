@@ -1,7 +1,10 @@
 // The sign-up's back-end calls and the session it opens once the account exists.
 import { isAxiosError } from 'axios';
 
+import { checked } from '@/api/answer';
 import { apiClient } from '@/api/client';
+import { IDEMPOTENCY_HEADER } from '@/api/idempotency';
+import { codeAnswer, uniquenessAnswer } from '@/api/shapes/auth';
 import { MULTIPART_HEADERS } from '@/api/multipart';
 import type { StatusEnvelope } from '@/api/types';
 import { isFingerprintAvailable } from '@/auth/fingerprint';
@@ -15,7 +18,7 @@ import { AUTH_KEYS } from '../authKeys';
 import { postLogin, shouldOfferFingerprint } from '../signIn';
 import { buildAccountForm, type SignupForm, type UniquenessStatus } from './wizard';
 
-export type UniquenessAnswer = StatusEnvelope<{ is_unique?: boolean; message?: string }>;
+export type UniquenessAnswer = StatusEnvelope<{ is_unique?: boolean; message?: string } | null>;
 
 // Fixed texts: no table holds them, so they show as they are in every language.
 const CANNOT_CONNECT = 'Cannot connect to server';
@@ -37,8 +40,8 @@ export function uniquenessFailure(error: unknown, value: string): UniquenessStat
 
 export async function checkEmailUnique(email: string): Promise<UniquenessStatus> {
   try {
-    const { data } = await apiClient.post<UniquenessAnswer>('check-email-unique', { email });
-    return uniquenessVerdict(data, email, 'Error checking email');
+    const answer = await checked('check-email-unique', uniquenessAnswer, apiClient.post('check-email-unique', { email }).then((r) => r.data));
+    return uniquenessVerdict(answer, email, 'Error checking email');
   } catch (error) {
     log.error('E-mail uniqueness check failed:', error);
     return uniquenessFailure(error, email);
@@ -47,25 +50,27 @@ export async function checkEmailUnique(email: string): Promise<UniquenessStatus>
 
 export async function checkPhoneUnique(phone: string): Promise<UniquenessStatus> {
   try {
-    const { data } = await apiClient.post<UniquenessAnswer>('check-phone-unique', { phone });
-    return uniquenessVerdict(data, phone, 'Error checking phone');
+    const answer = await checked('check-phone-unique', uniquenessAnswer, apiClient.post('check-phone-unique', { phone }).then((r) => r.data));
+    return uniquenessVerdict(answer, phone, 'Error checking phone');
   } catch (error) {
     log.error('Phone uniqueness check failed:', error);
     return uniquenessFailure(error, phone);
   }
 }
 
-const post = async (path: string, body: Record<string, string>) =>
-  (await apiClient.post<StatusEnvelope>(path, body)).data;
+const post = async (path: string, body: Record<string, string>): Promise<StatusEnvelope> =>
+  checked(path, codeAnswer, apiClient.post(path, body).then((r) => r.data));
 
 export const signupAPI = {
   sendOtp: (email: string) => post('send-otp', { email }),
   verifyOtp: (email: string, otp: string) => post('verify-otp', { email, otp }),
   sendSms: (phone: string) => post('send-sms', { phone }),
   verifySms: (phone: string, smsCode: string) => post('verify-sms-account-creation', { phone, sms_code: smsCode }),
-  async createAccount(form: SignupForm): Promise<StatusEnvelope> {
+  /** `submissionKey` is kept across a re-send of the same account, so it is created once. */
+  async createAccount(form: SignupForm, submissionKey?: string): Promise<StatusEnvelope> {
     const body = await buildAccountForm(form);
-    return (await apiClient.post<StatusEnvelope>('create-account', body, { headers: MULTIPART_HEADERS })).data;
+    const headers = submissionKey ? { ...MULTIPART_HEADERS, [IDEMPOTENCY_HEADER]: submissionKey } : MULTIPART_HEADERS;
+    return checked('create-account', codeAnswer, apiClient.post('create-account', body, { headers }).then((r) => r.data));
   },
 };
 

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { STORAGE_KEYS } from '@/auth/storageKeys';
-import { getUserData, type UserData } from '@/auth/userData';
+import { awaitsIdentityConfirmation, getUserData, identityConfirmed, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { secureStore } from '@/platform/secureStore';
 import { log } from '@/shell/log';
@@ -130,7 +130,6 @@ export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestL
   const name = signedIn ? truncateText(displayNameOf(profile, language)) : '';
   const badgeText = unreadBadgeText(unreadCount);
   const guestLink = showGuestLogin ?? true;
-  const confirm = profile?.userExtended_is_confirm;
 
   let userSide: React.ReactNode = null;
   if (signedIn) {
@@ -143,7 +142,7 @@ export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestL
         >
           {name}
         </ThemedText>
-        {showNotifications && confirm === 0 ? (
+        {showNotifications && awaitsIdentityConfirmation(profile) ? (
           <View
             testID="badge-unconfirmed"
             accessible
@@ -154,7 +153,7 @@ export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestL
             <Ionicons name="person-outline" size={18} color="#FF6B35" />
           </View>
         ) : null}
-        {showNotifications && confirm === 1 ? (
+        {showNotifications && identityConfirmed(profile) ? (
           <View>
             <Pressable
               testID="badge-confirmed"

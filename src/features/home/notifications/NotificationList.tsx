@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { STORAGE_KEYS } from '@/auth/storageKeys';
+import { backendLabel } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { secureStore } from '@/platform/secureStore';
 import { showAlert } from '@/platform/systemAlert';
@@ -50,7 +51,7 @@ function appendNew(list: NotificationRecord[], page: NotificationRecord[]): Noti
 }
 
 export function NotificationList({ onClose, onNotificationRead }: NotificationListProps) {
-  const { t, language, isRTL } = useTranslation();
+  const { t, tCount, language, isRTL } = useTranslation();
   const router = useRouter();
 
   const [records, setRecords] = useState<NotificationRecord[]>([]);
@@ -74,6 +75,7 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
   const selectedRef = useRef<NotificationId | null>(null);
   const frames = useRef(new Set<number>());
   const onReadRef = useRef(onNotificationRead);
+  const deletingIds = useRef(new Set<NotificationId>());
 
   useEffect(() => {
     recordsRef.current = records;
@@ -176,9 +178,10 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
     if (!signedInRef.current) return;
     try {
       await notificationsApi.markAsRead(id);
+      // The badge lives outside the inbox: it is told even when the inbox has closed meanwhile.
+      onReadRef.current?.();
       if (!open.current) return;
       setRecords((current) => current.map((r) => (r.id === id ? { ...r, is_read: 1 } : r)));
-      onReadRef.current?.();
     } catch (error) {
       log.error('Error marking notification as read:', error);
     }
@@ -188,9 +191,9 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
     if (!signedInRef.current) return;
     try {
       await notificationsApi.markAllAsRead();
+      onReadRef.current?.();
       if (!open.current) return;
       setRecords((current) => current.map((r) => ({ ...r, is_read: 1 })));
-      onReadRef.current?.();
     } catch (error) {
       log.error('Error marking all notifications as read:', error);
     }
@@ -220,7 +223,9 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
   };
 
   const handleDeleteNotification = async (id: NotificationId) => {
-    if (!signedInRef.current) return;
+    // A second tap on the same delete, in the same moment, sends nothing.
+    if (!signedInRef.current || deletingIds.current.has(id)) return;
+    deletingIds.current.add(id);
     hideDeleteButton();
     if (!open.current) return;
     const wasUnread = recordsRef.current.find((r) => r.id === id)?.is_read === 0;
@@ -248,6 +253,7 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
         nextFrame(() => showAlert(t('error'), t('deleteNotificationError')));
       }
     }
+    deletingIds.current.delete(id);
     nextFrame(() =>
       setDeleting((current) => {
         const next = new Set(current);
@@ -267,8 +273,8 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
     const removal = removals.get(item.id);
     const title = shownTitle(item, t);
     const text = shownText(item, t);
-    const time = formatNotificationTime(timeSource(item), language, t);
-    const kind = item.context_type?.Label ? t(item.context_type.Label) : '';
+    const time = formatNotificationTime(timeSource(item), language, t, tCount);
+    const kind = backendLabel(t, item.context_type?.Label ?? '');
     const association = associationName(item);
     const removalStyle = removal
       ? {

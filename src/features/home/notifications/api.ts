@@ -1,16 +1,33 @@
+import { checked } from '@/api/answer';
 import { apiClient } from '@/api/client';
+import { notificationActionAnswer, notificationPageAnswer, unreadCountAnswer } from '@/api/shapes/home';
 
 import type { NotificationId, NotificationPage, UnreadCountAnswer } from './types';
 
 export const PER_PAGE = 10;
 
+/** An id as one path segment: an id holding "/" or ".." stays inside its own segment. */
+const seg = (id: NotificationId) => encodeURIComponent(String(id));
+
+const answerOf = async <T>(path: string, schema: Parameters<typeof checked>[1], request: Promise<{ data: unknown }>) =>
+  ({ data: (await checked(path, schema, request.then((r) => r.data))) as T });
+
 // None of these sends a body; the client adds the bearer and reports failures.
 export const notificationsApi = {
-  page: (page: number) => apiClient.get<NotificationPage>(`notifications?page=${page}&per_page=${PER_PAGE}`),
-  unreadCount: () => apiClient.get<UnreadCountAnswer>('notifications/unread-count'),
-  markAsRead: (id: NotificationId) => apiClient.post(`notifications/${id}/mark-as-read`),
-  markAllAsRead: () => apiClient.post('notifications/mark-all-as-read'),
-  remove: (id: NotificationId) => apiClient.delete(`notifications/${id}/delete`),
+  page: (page: number) =>
+    answerOf<NotificationPage>(
+      'notifications',
+      notificationPageAnswer,
+      apiClient.get('notifications', { params: { page, per_page: PER_PAGE } }),
+    ),
+  unreadCount: () =>
+    answerOf<UnreadCountAnswer>('notifications/unread-count', unreadCountAnswer, apiClient.get('notifications/unread-count')),
+  markAsRead: (id: NotificationId) =>
+    answerOf('notifications/mark-as-read', notificationActionAnswer, apiClient.post(`notifications/${seg(id)}/mark-as-read`)),
+  markAllAsRead: () =>
+    answerOf('notifications/mark-all-as-read', notificationActionAnswer, apiClient.post('notifications/mark-all-as-read')),
+  remove: (id: NotificationId) =>
+    answerOf('notifications/delete', notificationActionAnswer, apiClient.delete(`notifications/${seg(id)}/delete`)),
 };
 
 /** The count of an unread-count answer, or undefined when the answer is no success. */

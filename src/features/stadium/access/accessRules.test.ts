@@ -2,6 +2,7 @@ import {
   citizenParts,
   citizenServerErrors,
   hasFormDataChanged,
+  identityOf,
   startFromParams,
   validateCitizenForm,
   type CinAnswer,
@@ -119,7 +120,7 @@ describe('the citizen form', () => {
   const confirmed = async (): Promise<CinAnswer> => ({ confirmed: true });
 
   test('a profile without name or card number is refused, never sent as "-"', async () => {
-    const start = startFromParams({ userData: JSON.stringify({ name: '', cin: null }) });
+    const start = startFromParams({}, identityOf({ userExtended_full_name: '', userExtended_citizen_id: null }));
     expect([start.fullName, start.cin, start.cnieAddress]).toEqual(['-', '-', '-']);
     const { errors } = await validateCitizenForm(values({ fullName: start.fullName, cin: start.cin }), t, confirmed);
     expect(errors).toEqual({ fullName: 'fullName isRequired', cin: 'cinNumber isRequired' });
@@ -168,7 +169,10 @@ describe('the citizen form', () => {
   };
 
   test('edit mode: the recorded member needs no confirmation nor scans, and an unchanged form is no change', async () => {
-    const start = startFromParams({ editMode: 'true', existingData: JSON.stringify(record) });
+    const start = startFromParams(
+      { editMode: 'true', existingData: JSON.stringify(record) },
+      identityOf({ userExtended_full_name: 'Karim', userExtended_citizen_id: 'TV284517' }),
+    );
     const v = values({ ...start, declaration: true, proofFile: null });
     const confirm = jest.fn(confirmed);
     expect((await validateCitizenForm(v, t, confirm)).errors).toEqual({});

@@ -72,14 +72,34 @@ export interface CitizenFormStart {
   existingProof: StoredDocumentRef | null;
 }
 
-export function startFromParams(params: { userData?: unknown; editMode?: unknown; existingData?: unknown }): CitizenFormStart {
-  const summary = parseRecord(params.userData, 'userData') ?? {};
+/** The identity fields the user cannot edit, as the profile holds them. */
+export interface CitizenIdentity {
+  fullName: string;
+  cin: string;
+  cnieAddress: string;
+}
+
+/** The profile's identity; a field it lacks reads "-" (and is refused on sending). */
+export function identityOf(profile: Json | null | undefined): CitizenIdentity {
+  const p = profile ?? {};
+  return {
+    fullName: nonEmpty(p.userExtended_full_name) ?? nonEmpty(p.name) ?? MISSING,
+    cin: nonEmpty(p.userExtended_citizen_id) ?? MISSING,
+    cnieAddress: nonEmpty(p.userExtended_cnie_address) ?? MISSING,
+  };
+}
+
+/**
+ * The form's first values. The identity comes from the profile only: a route parameter
+ * is the address's to change, so a name or a card number in it is never read.
+ */
+export function startFromParams(
+  params: { editMode?: unknown; existingData?: unknown },
+  identity: CitizenIdentity = identityOf(null),
+): CitizenFormStart {
   const record = params.existingData == null ? null : (parseRecord(params.existingData, 'existingData') as AccessRecord | null);
   const editMode = params.editMode === 'true' && record !== null;
-  const fromSummary = (a: string, b: string) => nonEmpty(summary[a]) ?? nonEmpty(summary[b]) ?? MISSING;
-  const fullName = fromSummary('name', 'userExtended_full_name');
-  const cin = fromSummary('cin', 'userExtended_citizen_id');
-  const cnieAddress = fromSummary('cnieAddress', 'userExtended_cnie_address');
+  const { fullName, cin, cnieAddress } = identity;
   if (!editMode || !record) {
     return {
       editMode: false, record: null, fullName, cin, cnieAddress, currentAddress: '', district: '',
@@ -93,9 +113,9 @@ export function startFromParams(params: { userData?: unknown; editMode?: unknown
   return {
     editMode: true,
     record,
-    fullName: nonEmpty(record.fullname) ?? fullName,
-    cin: nonEmpty(record.cin) ?? cin,
-    cnieAddress: nonEmpty(record.cnie_adress) ?? cnieAddress,
+    fullName,
+    cin,
+    cnieAddress,
     currentAddress: typeof record.current_address === 'string' ? record.current_address : '',
     district: districtOf(record.district),
     members: membersFromRecord(record.team_members),

@@ -3,8 +3,12 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
+import { checked } from '@/api/answer';
 import { apiClient, failureOf } from '@/api/client';
+import { failureTextOf } from '@/api/failureText';
+import { useSubmissionKey } from '@/api/idempotency';
 import { MULTIPART_HEADERS } from '@/api/multipart';
+import { stadiumSendAnswer } from '@/api/shapes/stadium';
 import type { ErrorBody } from '@/api/types';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { showAlert } from '@/platform/systemAlert';
@@ -13,10 +17,6 @@ import { goBackOr } from '@/shell/goBack';
 
 import { multipartBody, type FormPart } from './multipartBody';
 
-const messageOf = (body: unknown): string | undefined => {
-  const message = (body as ErrorBody | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-};
 
 export interface AccessSending {
   path: string;
@@ -35,6 +35,9 @@ export function useAccessSubmit(editMode: boolean, setErrors: (errors: Record<st
   const [sending, setSending] = useState(false);
   const [successMessage, setSuccessMessage] = useState<string | null>(null);
   const busy = useRef(false);
+  // Drawn as a locked form: edits made while a submission runs would be neither checked nor sent.
+  const [submitting, setSubmitting] = useState(false);
+  const submission = useSubmissionKey();
 
   const goBack = () => {
     goBackOr(router);
@@ -44,19 +47,23 @@ export function useAccessSubmit(editMode: boolean, setErrors: (errors: Record<st
   const submitOnce = async (run: () => Promise<void>) => {
     if (busy.current) return;
     busy.current = true;
+    setSubmitting(true);
     try {
       await run();
     } finally {
       busy.current = false;
+      setSubmitting(false);
     }
   };
 
   const send = async ({ path, parts, serverErrors, networkFallback, what }: AccessSending) => {
     setSending(true);
-    let answer: { success?: unknown; message?: unknown } | undefined;
+    let answer: { success?: boolean; message?: string };
     try {
       const data = await multipartBody(parts);
-      answer = (await apiClient.request({ method: 'POST', url: path, data, headers: MULTIPART_HEADERS })).data;
+      // An update changes a record in place: only a new request needs the key.
+      const headers = editMode ? MULTIPART_HEADERS : { ...MULTIPART_HEADERS, ...submission.headers([path, parts]) };
+      answer = await checked(path, stadiumSendAnswer, apiClient.request({ method: 'POST', url: path, data, headers }).then((r) => r.data));
     } catch (error) {
       log.error(`Sending the ${what} failed:`, error);
       setSending(false);
@@ -66,16 +73,17 @@ export function useAccessSubmit(editMode: boolean, setErrors: (errors: Record<st
         setErrors(serverErrors(fieldErrors));
         showAlert(t('validationError', 'Validation Error'), t('pleaseCorrectErrors'), [{ text: t('ok') }]);
       } else {
-        showAlert(t('error'), messageOf(body) ?? t('networkError', networkFallback), [{ text: t('ok') }]);
+        showAlert(t('error'), failureTextOf(error, t), [{ text: t('ok') }]);
       }
       return;
     }
     setSending(false);
-    if (answer?.success === true) {
+    if (answer.success) {
+      submission.filed();
       setSuccessMessage(t(editMode ? 'stadiumAccessRequestUpdated' : 'stadiumAccessRequestSubmitted'));
       return;
     }
-    showAlert(t('error'), messageOf(answer) ?? t(editMode ? 'updateFailed' : 'submissionFailed'), [{ text: t('ok') }]);
+    showAlert(t('error'), answer.message ?? t(editMode ? 'updateFailed' : 'submissionFailed'), [{ text: t('ok') }]);
   };
 
   /** The success dialog's OK. */
@@ -84,5 +92,5 @@ export function useAccessSubmit(editMode: boolean, setErrors: (errors: Record<st
     goBack();
   };
 
-  return { sending, successMessage, submitOnce, send, finish, goBack };
+  return { sending, submitting, successMessage, submitOnce, send, finish, goBack };
 }

@@ -159,6 +159,20 @@ describe('the frame', () => {
     expect(standin.requests().filter((r) => r.path === 'profile')).toHaveLength(2);
   });
 
+  test('a profile that cannot be fetched: Confirm says so and offers to try again, never waiting for ever', async () => {
+    await signInAs(SEED_USERS.citizen.email);
+    standin.injectFault({ path: 'profile', status: 500, body: { message: 'Server Error' }, times: 2 });
+    await openWizard();
+    await settle();
+    await toReview();
+    await waitFor(() => expect(screen.getByTestId('review-profile-error')).toHaveTextContent('Failed to get user data'));
+    expect(screen.getByText('Try again')).toBeTruthy();
+    fireEvent.press(confirm());
+    await waitFor(() => expect(screen.getByText('Confirm Reservation')).toBeTruthy());
+    expect(screen.queryByTestId('review-profile-error')).toBeNull();
+    expect(posts()).toHaveLength(0);
+  });
+
   test('a second tap on Confirm sends nothing more', async () => {
     await signInAs(SEED_USERS.citizen.email);
     await openWizard();
@@ -191,11 +205,11 @@ describe('the frame', () => {
     await toReview();
     await waitFor(() => expect(refused(confirm())).toBe(false));
     if (Object.keys(fault).length === 0) {
-      // Someone else took these hours a moment ago.
-      const other = standin.issueToken(SEED_USERS.citizen.email);
-      await standin.handle({
-        method: 'POST', path: 'StadiumReservation', query: {}, headers: { authorization: `Bearer ${other}` },
-        body: { district: 3, stadium: 1, sub_stadium: 11, selected_date: '2031-05-12', selected_time_slots: ['09:00 - 10:00', '10:00 - 11:00'] },
+      // Someone else took these hours a moment ago, at the office.
+      standin.state.stadiumReservations.push({
+        id: 990, user_id: 190, association_id: null, stadium: 1, sub_stadium: 11, district: 3, status_id: 1,
+        is_womens_group: 0, staffing: '', created_at: '2031-05-01T08:00:00.000Z',
+        reservation_times: [{ id: 9901, date: '2031-05-12', start_time: '09:00:00', end_time: '11:00:00', duration: 120 }],
       });
     } else {
       standin.injectFault({ path: 'StadiumReservation', ...fault });
@@ -205,6 +219,23 @@ describe('the frame', () => {
     expect(screen.getByTestId('reservation-step3')).toBeTruthy();
     expect(refused(confirm())).toBe(false);
     expect(refused(screen.getByTestId('review-back'))).toBe(false);
+  });
+
+  test.each([
+    ['an object message', { success: true, message: { fr: 'Réservé' } }, ['success', 'Stadium reservation created successfully!'], true],
+    ['success "false"', { success: 'false', message: 'Refused' }, ['danger', 'Refused'], false],
+    ['null', null, ['danger', 'Failed to save stadium reservation. Please try again.'], false],
+    ['an HTML page', '<html>oops</html>', ['danger', 'Failed to save stadium reservation. Please try again.'], false],
+  ])('a confirm answered with %s: no crash, and success only when it is one', async (_name, body, banner, leaves) => {
+    await signInAs(SEED_USERS.citizen.email);
+    await openWizard();
+    await toReview();
+    await waitFor(() => expect(refused(confirm())).toBe(false));
+    standin.injectFault({ path: 'StadiumReservation', status: 200, body });
+    fireEvent.press(confirm());
+    await waitFor(() => expect(banners()).toEqual([banner]));
+    if (leaves) await screen.findByText('service page');
+    else expect(screen.getByTestId('reservation-step3')).toBeTruthy();
   });
 
   test('back from the review forgets the slots: the next review and the reservation carry only the new ones', async () => {
@@ -279,17 +310,17 @@ describe('the review', () => {
   beforeEach(() => signInAs(SEED_USERS.citizen.email));
 
   test.each([
-    ['three adjacent slots in any order', ['11:00 - 12:00', '09:00 - 10:00', '10:00 - 11:00'], ['09:00 - 12:00'], '3'],
-    ['two openings with a gap', ['11:00 - 12:00', '14:00 - 15:00'], ['11:00 - 12:00', '14:00 - 15:00'], '2'],
-    ['a clipped last slot', ['21:00 - 22:00', '22:00 - 22:30'], ['21:00 - 22:30'], '1.5'],
-    ['one slot', ['18:00 - 19:00'], ['18:00 - 19:00'], '1'],
-    ['none', [], [], '0'],
-  ])('%s: the merged ranges and the real hours', async (_name, slots, ranges, hours) => {
+    ['three adjacent slots in any order', ['11:00 - 12:00', '09:00 - 10:00', '10:00 - 11:00'], ['09:00 - 12:00'], '1 range', '3 hours'],
+    ['two openings with a gap', ['11:00 - 12:00', '14:00 - 15:00'], ['11:00 - 12:00', '14:00 - 15:00'], '2 ranges', '2 hours'],
+    ['a clipped last slot', ['21:00 - 22:00', '22:00 - 22:30'], ['21:00 - 22:30'], '1 range', '1.5 hours'],
+    ['one slot', ['18:00 - 19:00'], ['18:00 - 19:00'], '1 range', '1 hour'],
+    ['none', [], [], '0 ranges', '0 hours'],
+  ])('%s: the merged ranges and the real hours', async (_name, slots, ranges, badge, hours) => {
     review({ selectedTimeSlots: slots });
     await screen.findByTestId('reservation-step3');
     expect(rangesShown()).toEqual(ranges);
-    expect(screen.getByTestId('review-ranges-badge').props.children.props.children).toBe(`${ranges.length} ranges`);
-    expect(textOf('review-total')).toBe(`Total Hours: ${hours} hours`);
+    expect(screen.getByTestId('review-ranges-badge').props.children.props.children).toBe(badge);
+    expect(textOf('review-total')).toBe(`Total Hours: ${hours}`);
     if (ranges.length === 0) expect(screen.getByText('No time slots selected')).toBeTruthy();
   });
 
@@ -328,15 +359,18 @@ describe('the review', () => {
     expect(onSave).not.toHaveBeenCalled();
   });
 
-  test('in Tamazight the texts its table lacks show in English, never as keys', async () => {
-    locales.__setLocales([{ languageCode: 'tzm', languageTag: 'tzm' }]);
+  test.each([
+    ['tzm', ['Senqed aḥjaz-ik n wannar', 'Agzul n uḥjaz', 'Sentem aḥjaz'], 'Azemz yettwafernen: 2031/03/05', 'Amḍan n yisragen: 1 n usrag', '1 n tegrumma'],
+    ['ar', ['راجع حجزك للملعب', 'ملخص الحجز', 'تأكيد الحجز'], 'التاريخ المختار: 2031/03/05', 'مجموع الساعات: ساعة واحدة', 'مجال واحد'],
+    ['fr', ['Vérifiez votre réservation de stade', 'Récapitulatif de la réservation', 'Confirmer la réservation'], 'Date sélectionnée: 2031/03/05', "Nombre total d'heures: 1 heure", '1 plage'],
+  ])('in %s the review reads in that language, its counts in their plural forms', async (language, texts, date, total, badge) => {
+    locales.__setLocales([{ languageCode: language, languageTag: language }]);
     review({ selectedTimeSlots: ['18:00 - 19:00'] });
     await screen.findByTestId('reservation-step3');
-    for (const text of ['Review Your Stadium Reservation', 'Reservation Summary', 'Confirm Reservation']) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
-    expect(textOf('review-date')).toBe('Selected Date: 2031/03/05');
-    expect(textOf('review-total')).toMatch(/^Total Hours: 1 /);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(textOf('review-date')).toBe(date);
+    expect(textOf('review-total')).toBe(total);
+    expect(screen.getByTestId('review-ranges-badge').props.children.props.children).toBe(badge);
   });
 
   test('in edit mode Confirm reads "Update Reservation"', async () => {

@@ -4,8 +4,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { checked } from '@/api/answer';
 import { apiClient, failureOf } from '@/api/client';
-import type { SuccessEnvelope } from '@/api/types';
+import { useSubmissionKey } from '@/api/idempotency';
+import { stadiumSendAnswer } from '@/api/shapes/stadium';
 import { getUserData, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -63,6 +65,7 @@ export default function StadiumReservationForm() {
   const [isSaving, setIsSaving] = useState(false);
   // Set at once on the first tap, so a second tap in the same moment sends nothing.
   const saving = useRef(false);
+  const submission = useSubmissionKey();
   const alive = useRef(true);
   const userData = profile.user;
 
@@ -136,21 +139,34 @@ export default function StadiumReservationForm() {
     setIsSaving(true);
     const body = buildReservationBody(formData, userData, selectedTimeSlots, selectedDate, new Date());
     try {
-      const answer = (await apiClient.post<SuccessEnvelope>('StadiumReservation', body)).data;
-      if (answer?.success) {
-        banners.showSuccess(answer.message || 'Stadium reservation created successfully!');
+      // The key follows what is booked, not the moment of the press.
+      const answer = await checked(
+        'StadiumReservation',
+        stadiumSendAnswer,
+        apiClient.post('StadiumReservation', body, { headers: submission.headers({ ...body, created_on: null }) }).then((r) => r.data),
+      );
+      if (answer.success) {
+        submission.filed();
+        banners.showSuccess(answer.message || t('stadiumReservation.createdSuccessfully'));
         // The screen is leaving: the lock stays, so nothing more is sent. A user who
         // already left by the header arrow is not taken back a second time.
         if (alive.current) leave();
         return;
       }
-      banners.showError(answer?.message || 'Failed to save stadium reservation.');
+      banners.showError(answer.message || t('stadiumReservation.saveFailed'));
     } catch (error) {
       log.error('Saving the stadium reservation failed:', error);
-      banners.showError(serverMessage(error) ?? 'Failed to save stadium reservation. Please try again.');
+      banners.showError(serverMessage(error) ?? t('stadiumReservation.saveFailed'));
     }
     saving.current = false;
     if (alive.current) setIsSaving(false);
+  };
+
+  // The profile could not be fetched: Confirm asks for it again rather than waiting for ever.
+  const profileFailed = profile.settled && !profile.user;
+  const retryProfile = () => {
+    setProfile({ user: null, settled: false });
+    setProfileAttempt((n) => n + 1);
   };
 
   const onHeaderBack = () => (currentStep === 1 ? leave() : handleBack());
@@ -200,6 +216,8 @@ export default function StadiumReservationForm() {
             onBack={handleBack}
             onSave={handleSave}
             isLoading={isSaving}
+            profileFailed={profileFailed}
+            onRetryProfile={retryProfile}
             stadiumSessions={stadiumSessions}
             stadiumId={stadiumId}
             selectedTimeSlots={selectedTimeSlots}

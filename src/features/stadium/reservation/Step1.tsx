@@ -15,11 +15,13 @@ import {
 import { getDistricts, getZoneById, stadiumSessionAPI } from '@/api/services';
 import { PROFILE_TYPE } from '@/auth/userData';
 import { useLatest } from '@/ui/useLatest';
+import { districtName } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { ThemedText } from '@/ui/ThemedText';
+import { Checkbox, useSingleFlight } from '@/ui/form';
 
 import type {
   District,
@@ -62,21 +64,6 @@ function accessDistrict(value: unknown): { id: string; label: string | null } | 
     return id == null || id === '' ? null : { id: String(id), label: typeof label === 'string' ? label : '' };
   }
   return typeof value === 'number' || typeof value === 'string' ? { id: String(value), label: null } : null;
-}
-
-export function CustomCheckbox({ checked, onPress, label }: { checked: boolean; onPress: () => void; label: string }) {
-  return (
-    <Pressable
-      testID="step1-womens-group"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.checkbox, checked ? styles.checkboxOn : styles.checkboxOff]}
-    >
-      {checked ? <Ionicons name="checkmark" size={16} color="#fff" /> : null}
-    </Pressable>
-  );
 }
 
 export function Step1({ userData, formData, onFormDataChange, onNext, isLoading, accessStadiumData }: Step1Props) {
@@ -224,13 +211,32 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
   const subSatisfied = formData.sub_stadium !== '' || (selectedStadium !== null && !hasSubStadiums(selectedStadium));
   const sessionsToDisplay = formData.stadium && subSatisfied ? sessions : [];
 
+  // Back from step 2 the list is asked for again; the stadium kept in the form counts meanwhile.
+  const chosenStadium = async (): Promise<Stadium | null> => {
+    if (!formData.stadium || stadiumKey === null || !loadingStadiums) return null;
+    try {
+      const list = zoneId !== null && stadiumKey.startsWith('zone:')
+        ? await fetchStadiumsByZone(zoneId)
+        : await fetchStadiumsByDistrict(stadiumKey.slice('district:'.length));
+      return list.find((s) => String(s.id) === formData.stadium) ?? null;
+    } catch (error) {
+      log.error('Error fetching stadiums:', error);
+      return null;
+    }
+  };
+
   const handleFetchSessionsManually = async () => {
     const validation = t('errors.validationError', 'Validation Error');
-    if (!formData.district || !formData.stadium || !selectedStadium) {
+    let stadium = selectedStadium;
+    if (!stadium && formData.district && formData.stadium) {
+      stadium = await chosenStadium();
+      if (!alive.current) return;
+    }
+    if (!formData.district || !formData.stadium || !stadium) {
       banners.showError(validation, t('stadiumReservation.selectStadiumAndSubStadiumFirst'));
       return;
     }
-    if (hasSubStadiums(selectedStadium) && !formData.sub_stadium) {
+    if (hasSubStadiums(stadium) && !formData.sub_stadium) {
       banners.showError(validation, t('stadiumReservation.selectSubStadiumRequired'));
       return;
     }
@@ -263,6 +269,9 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
     }
   };
 
+  // One request per press: the busy look comes a render later than a second press can.
+  const fetchFlight = useSingleFlight(handleFetchSessionsManually);
+
   const validateForm = (): boolean => {
     const next: Errors = {};
     const required = t('isRequired');
@@ -288,14 +297,14 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
   const text = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
 
   // A bare district id names no district here.
-  const citizenDistrictText = fromAccess && fromAccess.label !== null ? t(`district.${fromAccess.label}`) : '';
+  const citizenDistrictText = fromAccess && fromAccess.label !== null ? districtName(t, fromAccess.label) : '';
   const accessHasDistrict = fromAccess !== null;
 
   const associationDistrictText = (() => {
     const id = userData?.lastAssociation_district;
     if (id == null || (id as unknown) === '') return '';
     const found = districts.find((d) => String(d.id) === String(id));
-    return found ? t(`district.${found.label}`, found.label) : String(id);
+    return found ? districtName(t, found.label) : String(id);
   })();
 
   const stadiumName = (id: string) => stadiums.find((s) => String(s.id) === id)?.name ?? id;
@@ -438,16 +447,13 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
         ) : null}
 
         {isCitizen ? (
-          <View style={[styles.checkRow, row]}>
-            <CustomCheckbox
-              checked={Boolean(formData.is_womens_group)}
-              onPress={() => change('is_womens_group', !formData.is_womens_group)}
-              label={t('stadiumReservation.isWomensGroup')}
-            />
-            <ThemedText style={[styles.checkLabel, text]} customFontSize={15}>
-              {t('stadiumReservation.isWomensGroup')}
-            </ThemedText>
-          </View>
+          <Checkbox
+            testID="step1-womens-group"
+            checked={Boolean(formData.is_womens_group)}
+            onChange={(checked) => change('is_womens_group', checked)}
+            label={t('stadiumReservation.isWomensGroup')}
+            style={styles.checkRow}
+          />
         ) : null}
 
         <Pressable
@@ -455,8 +461,9 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
           accessibilityRole="button"
           accessibilityLabel={fetchLabel}
           accessibilityState={{ disabled: fetching, busy: fetching }}
+          aria-disabled={fetching || undefined}
           disabled={fetching}
-          onPress={handleFetchSessionsManually}
+          onPress={() => void fetchFlight.run()}
           style={[styles.fetchButton, row, { backgroundColor: sessionsFetched ? '#4CAF50' : '#2A4D7A' }]}
         >
           {fetching ? (

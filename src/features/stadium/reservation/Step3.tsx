@@ -12,6 +12,7 @@ import {
 
 import { getDistricts } from '@/api/services';
 import type { UserData } from '@/auth/userData';
+import { districtName } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
@@ -33,6 +34,9 @@ export interface Step3Props {
   isEditMode?: boolean;
   /** Confirm stays refused until the profile has loaded: the reservation names its user. */
   userData?: UserData | null;
+  /** The profile could not be fetched: Confirm becomes a way to ask for it again. */
+  profileFailed?: boolean;
+  onRetryProfile?: () => void;
   selectedMonthYear?: unknown;
   accessStadiumData?: AccessStadium | null;
   existingData?: unknown;
@@ -61,8 +65,19 @@ interface Tagged<T> {
   list: T[];
 }
 
-export function Step3({ formData, onBack, onSave, isLoading, selectedTimeSlots, selectedDate, isEditMode = false, userData = null }: Step3Props) {
-  const { t, isRTL } = useTranslation();
+export function Step3({
+  formData,
+  onBack,
+  onSave,
+  isLoading,
+  selectedTimeSlots,
+  selectedDate,
+  isEditMode = false,
+  userData = null,
+  profileFailed = false,
+  onRetryProfile,
+}: Step3Props) {
+  const { t, tCount, isRTL } = useTranslation();
   const [districts, setDistricts] = useState<District[]>([]);
   const [sessionTypes, setSessionTypes] = useState<SessionType[]>([]);
   const [stadiums, setStadiums] = useState<Tagged<Stadium> | null>(null);
@@ -129,7 +144,7 @@ export function Step3({ formData, onBack, onSave, isLoading, selectedTimeSlots, 
     {
       key: 'district',
       label: t('districtLabel'),
-      value: nameIn(district, districts, (d) => t(`district.${d.label}`, d.label)),
+      value: nameIn(district, districts, (d) => districtName(t, d.label)),
     },
     { key: 'stadium', label: t('localStadium'), value: nameIn(stadium, stadiumList, (s) => s.name) },
     { key: 'sub_stadium', label: t('stadiumReservation.subStadium'), value: nameIn(formData.sub_stadium, subList, (s) => s.name) },
@@ -145,7 +160,8 @@ export function Step3({ formData, onBack, onSave, isLoading, selectedTimeSlots, 
   const row = isRTL ? styles.rowReverse : styles.row;
   const align = isRTL ? styles.right : styles.left;
   const profileReady = userData != null;
-  const confirmRefused = isLoading || !profileReady;
+  const profileWaiting = !profileReady && !profileFailed;
+  const confirmRefused = isLoading || profileWaiting;
   const confirmText = isEditMode ? t('updateReservation', 'Update Reservation') : t('confirmReservation', 'Confirm Reservation');
 
   return (
@@ -178,7 +194,7 @@ export function Step3({ formData, onBack, onSave, isLoading, selectedTimeSlots, 
           icon="time-outline"
           title={t('selectedTimeSlots', 'Selected Time Slots')}
           isRTL={isRTL}
-          badge={`${ranges.length} ${t('ranges', 'ranges')}`}
+          badge={tCount('ranges', ranges.length)}
         >
           {ranges.length === 0 ? (
             <ThemedText style={[styles.empty, align]}>{t('noTimeSlotsSelected', 'No time slots selected')}</ThemedText>
@@ -195,11 +211,16 @@ export function Step3({ formData, onBack, onSave, isLoading, selectedTimeSlots, 
         <Section icon="information-circle-outline" title={t('reservationSummary', 'Reservation Summary')} isRTL={isRTL}>
           <View style={[styles.detail, row]} testID="review-total">
             <ThemedText style={[styles.detailLabel, align]}>{`${t('totalHours', 'Total Hours')}:`}</ThemedText>
-            <ThemedText style={[styles.total, isRTL ? styles.left : styles.right]}>{`${hours} ${t('hours')}`}</ThemedText>
+            <ThemedText style={[styles.total, isRTL ? styles.left : styles.right]}>{tCount('hours', Number(hours))}</ThemedText>
           </View>
         </Section>
       </ScrollView>
 
+      {profileFailed ? (
+        <ThemedText testID="review-profile-error" accessibilityRole="alert" style={[styles.profileError, align]}>
+          {t('stadiumAccess.failedToGetUserData')}
+        </ThemedText>
+      ) : null}
       <View style={[styles.footer, row]}>
         <Pressable
           testID="review-back"
@@ -215,21 +236,22 @@ export function Step3({ formData, onBack, onSave, isLoading, selectedTimeSlots, 
         <Pressable
           testID="review-confirm"
           accessibilityRole="button"
-          accessibilityLabel={isLoading ? t('saving') : confirmText}
-          accessibilityState={{ disabled: confirmRefused, busy: isLoading || !profileReady }}
+          accessibilityLabel={isLoading ? t('saving') : profileFailed ? t('tryAgain') : confirmText}
+          accessibilityState={{ disabled: confirmRefused, busy: isLoading || profileWaiting }}
+          aria-disabled={confirmRefused || undefined}
           disabled={confirmRefused}
-          onPress={onSave}
+          onPress={profileFailed ? onRetryProfile : onSave}
           style={[styles.button, styles.confirm, row, confirmRefused && styles.faded]}
         >
-          {isLoading || !profileReady ? (
+          {isLoading || profileWaiting ? (
             <>
               <ActivityIndicator size="small" color="#fff" />
               <ThemedText style={styles.confirmText}>{isLoading ? t('saving') : t('loading')}</ThemedText>
             </>
           ) : (
             <>
-              <Ionicons name="checkmark" size={20} color="#fff" />
-              <ThemedText style={styles.confirmText}>{confirmText}</ThemedText>
+              <Ionicons name={profileFailed ? 'refresh' : 'checkmark'} size={20} color="#fff" />
+              <ThemedText style={styles.confirmText}>{profileFailed ? t('tryAgain') : confirmText}</ThemedText>
             </>
           )}
         </Pressable>
@@ -270,6 +292,7 @@ function Section({
 }
 
 const styles = StyleSheet.create({
+  profileError: { color: '#e53935', fontSize: 14, paddingHorizontal: 16, paddingTop: 8 },
   screen: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
@@ -309,10 +332,11 @@ const styles = StyleSheet.create({
     borderTopColor: '#E2E8F0',
     backgroundColor: '#fff',
   },
-  button: { flex: 1, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  // Long texts ("Confirmer la réservation") wrap inside the button, which grows to hold them.
+  button: { flex: 1, minHeight: 52, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   back: { backgroundColor: '#F1F5F9' },
   backText: { fontSize: 16, fontWeight: '600', color: '#475569' },
   confirm: { backgroundColor: Colors.primary, gap: 8 },
-  confirmText: { fontSize: 16, fontWeight: '700', color: '#fff' },
+  confirmText: { fontSize: 16, fontWeight: '700', color: '#fff', flexShrink: 1, textAlign: 'center' },
   faded: { opacity: 0.6 },
 });

@@ -1,31 +1,32 @@
 // Stadium look-ups of the reservation wizard, made with the client directly.
+import { checked } from '@/api/answer';
 import { apiClient } from '@/api/client';
-import type { SuccessEnvelope } from '@/api/types';
+import { sessionTypesAnswer, stadiumListAnswer, stadiumSessionsAnswer } from '@/api/shapes/stadium';
 
 import type { SessionType, Stadium, StadiumSession } from './reservationTypes';
 
 const seg = (id: string | number) => encodeURIComponent(String(id));
 
-const listOf = <T>(body: unknown): T[] => (Array.isArray(body) ? (body as T[]) : []);
+const bodyOf = async (request: Promise<{ data: unknown }>) => (await request).data;
 
 export async function fetchStadiumsByDistrict(districtId: string | number): Promise<Stadium[]> {
-  return listOf<Stadium>((await apiClient.get(`stadiums-by-district/${seg(districtId)}`)).data);
+  return checked('stadiums-by-district', stadiumListAnswer, bodyOf(apiClient.get(`stadiums-by-district/${seg(districtId)}`)));
 }
 
 export async function fetchStadiumsByZone(zoneId: string | number): Promise<Stadium[]> {
-  return listOf<Stadium>((await apiClient.get(`stadiums-by-zone/${seg(zoneId)}`)).data);
+  return checked('stadiums-by-zone', stadiumListAnswer, bodyOf(apiClient.get(`stadiums-by-zone/${seg(zoneId)}`)));
 }
 
-/** The active session types in their order; an answer without `data` gives none. */
-export function activeSessionTypes(body: unknown): SessionType[] {
-  const data = body != null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  return listOf<SessionType>(data)
-    .filter((x) => x != null && (x.is_active === 1 || x.is_active === true))
+/** The active session types in their order. */
+export function activeSessionTypes(list: readonly (SessionType | null)[]): SessionType[] {
+  return list
+    .filter((x): x is SessionType => x != null && (x.is_active === 1 || x.is_active === true))
     .sort((a, b) => a.order - b.order);
 }
 
 export async function fetchSessionTypes(): Promise<SessionType[]> {
-  return activeSessionTypes((await apiClient.get('stadium-sessions/session-types')).data);
+  const answer = await checked('stadium-sessions/session-types', sessionTypesAnswer, bodyOf(apiClient.get('stadium-sessions/session-types')));
+  return activeSessionTypes(answer.data);
 }
 
 export interface SessionsQuery {
@@ -36,7 +37,7 @@ export interface SessionsQuery {
   zone_id?: number;
 }
 
-export async function fetchStadiumSessions(query: SessionsQuery): Promise<SuccessEnvelope<StadiumSession[]>> {
-  return (await apiClient.post<SuccessEnvelope<StadiumSession[]>>('stadium-sessions/sections-by-district-and-stadium', query))
-    .data;
+export async function fetchStadiumSessions(query: SessionsQuery): Promise<{ success?: boolean; data?: StadiumSession[] }> {
+  const path = 'stadium-sessions/sections-by-district-and-stadium';
+  return checked(path, stadiumSessionsAnswer, bodyOf(apiClient.post(path, query)));
 }

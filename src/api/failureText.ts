@@ -1,0 +1,21 @@
+import { isAxiosError } from 'axios';
+
+import { isMalformedAnswer } from './answer';
+
+type Translate = (key: string, fallback?: string) => string;
+
+/**
+ * The text a screen shows for a failed call, in the user's language: the back end's own
+ * message when it answered with a text one (a refusal says why), else what went wrong
+ * (no connection, a server fault, an answer that made no sense).
+ */
+export function failureTextOf(error: unknown, t: Translate): string {
+  if (isMalformedAnswer(error)) return t('serverError');
+  if (isAxiosError(error)) {
+    if (!error.response) return t('networkError');
+    const message = (error.response.data as { message?: unknown } | null | undefined)?.message;
+    if (typeof message === 'string' && message.trim() !== '' && !/^\s*</.test(message)) return message;
+    return t('serverError');
+  }
+  return t('serverError');
+}
