@@ -234,7 +234,7 @@ test.describe('the social chooser', () => {
     await expect(chooser).toBeVisible();
     await expect(chooser.getByText('Social Services Reservation')).toBeVisible();
     await chooser.getByTestId('social-option-1').click();
-    await chooser.getByTestId('social-next').click();
+    await chooser.getByTestId('social-chooser-next').click();
     await expect(page.getByText('No existing subvention requests found')).toBeVisible();
     await expect(chooser).toHaveCount(0);
     await page.getByRole('button', { name: 'Close' }).click();
@@ -242,7 +242,7 @@ test.describe('the social chooser', () => {
     await page.getByText('Association Subvention').first().click();
     await expect(chooser.getByTestId('social-option-1')).toHaveAttribute('aria-checked', 'true');
     await chooser.getByTestId('social-option-0').click();
-    await chooser.getByTestId('social-next').click();
+    await chooser.getByTestId('social-chooser-next').click();
     await expect(page.getByTestId('subsidy-step-1')).toBeVisible();
     expect(await standin.requestsTo('subvention-requests/check', 'GET')).toHaveLength(2);
   });
