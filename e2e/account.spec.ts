@@ -152,6 +152,14 @@ for (const lang of ['en', 'ar', 'tzm'] as const) {
       expect(JSON.parse((await stored(page, 'font_preferences'))!)).toEqual({ fontFamily: 'Inter-Regular', fontSize: 16 });
       if (lang !== 'en') await page.screenshot({ path: shot(`account-menu-${lang}`) });
 
+      // An information page, in the web-page dialog under the row's title.
+      await page.getByTestId('account-section-information').click();
+      await page.getByTestId('account-page-faq').click();
+      await expect(page.getByRole('heading', { name: text(lang, 'account.faq'), exact: true })).toBeVisible();
+      await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.torvinelle.ma/velmor/faq.php');
+      await page.getByRole('button', { name: text(lang, 'close'), exact: true }).last().click();
+      await expect(page.locator('iframe')).toHaveCount(0);
+
       // Sign-out: the bearer and the profile copy go, and home shows a guest.
       await page.getByTestId('profile-switcher-button').click();
       await page.getByTestId('profile-logout').click();
@@ -272,7 +280,8 @@ for (const lang of ['en', 'ar', 'tzm'] as const) {
 
       // A guest on home, nothing of the account left on the device.
       await expect(page).toHaveURL(/\/home$/);
-      await expect(shown(page, 'header-name')).toHaveCount(0);
+      await expect(page.getByTestId('tab-bar')).toHaveCount(1);
+      await expect(page.getByTestId('header-name')).toHaveCount(0);
       for (const key of ['access_token', 'fingerprint_token', 'user_data']) expect(await stored(page, `${SECURE}${key}`)).toBeNull();
       expect(await stored(page, 'fingerprint_enabled')).toBe('false');
 

@@ -106,7 +106,7 @@ test.describe('in English', () => {
     await openApp(page, '/all-services');
     await page.getByTestId('all-services-list').getByText('Daycare Centers').click();
     await expect(page.getByRole('heading', { name: 'Daycare Centers' })).toBeVisible();
-    await expect(page.locator('iframe[title="Daycare Centers"]')).toHaveAttribute('src', 'https://www.torvinelle.ma/services/creches');
+    await expect(page.locator('iframe[title="Daycare Centers"]')).toHaveAttribute('src', 'https://www.torvinelle.ma/services/creches#print');
     await page.screenshot({ path: shot('catalogue-information-dialog-english') });
   });
 
@@ -125,7 +125,7 @@ test.describe('in English', () => {
     await expect(page.getByText('Torvinelle City')).toHaveCount(5);
     await page.screenshot({ path: shot('catalogue-service-information-english') });
     await page.getByText('Medico-Legal Center').click();
-    await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.torvinelle.ma/services/medico-legal');
+    await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.torvinelle.ma/services/medico-legal#print');
   });
 });
 

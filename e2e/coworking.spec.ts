@@ -174,9 +174,10 @@ for (const { language, locale, rtl, table, twoHours, oneRange } of LANGUAGES) {
       await page.getByTestId('cw-step1-type_meeting').click();
       await page.getByTestId('cw-step1-type_meeting-sheet-option-4').click();
       await page.getByTestId('cw-step1-room').click();
-      await expect(page.getByTestId('cw-step1-room-sheet-option-1')).toContainText('Salle Atlas (OPEN)');
+      await expect(page.getByTestId('cw-step1-room-sheet-option-1')).toContainText('OPEN · Salle de réunion');
       await page.getByTestId('cw-step1-room-sheet-option-1').click();
       await expect(page.getByTestId('cw-step1-openings')).toContainText('samedi');
+      await expect(page.getByTestId('cw-step1-room-sheet')).toHaveCount(0);
       await page.screenshot({ path: shot(`coworking-step1-${language}`), fullPage: true });
       await page.getByTestId('cw-step1-next').click();
 

@@ -1,5 +1,6 @@
 /* eslint-disable react-hooks/rules-of-hooks -- Playwright fixtures call `use`, not React's hook. */
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { startServer } from '../backend-standin/src/server';
@@ -10,6 +11,14 @@ export type { LoggedRequest, OutboxEntry };
 // A helper working beside others can point the tests at its own export, and keep its pictures apart.
 export const DIST_DIR = process.env.VELMOR_DIST_DIR ?? path.resolve(__dirname, '../dist');
 const SHOTS_DIR = process.env.VELMOR_SHOTS_DIR ?? path.resolve(__dirname, '../test-results');
+
+// The stand-in's request lines go to a file, not into the test list.
+const STANDIN_LOG = process.env.VELMOR_STANDIN_LOG ?? path.resolve(__dirname, '../.tmp/standin-e2e.log');
+
+function standinLog(): (line: string) => void {
+  fs.mkdirSync(path.dirname(STANDIN_LOG), { recursive: true });
+  return (line) => fs.appendFileSync(STANDIN_LOG, `${line}\n`);
+}
 
 /** Where a screenshot of that name goes. */
 export const shot = (name: string) => path.join(SHOTS_DIR, `${name}.png`);
@@ -47,8 +56,7 @@ export const test = base.extend<{ standin: StandinControl }, { server: StandinSe
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use: (server: StandinServer) => Promise<void>) => {
-      // The stand-in's request lines stay out of the test list; `standin.requests()` holds them.
-      const server = await startServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR, log: null });
+      const server = await startServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR, log: standinLog() });
       await use(server);
       await server.close();
     },

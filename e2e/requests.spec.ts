@@ -2,7 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import { clubSaturday } from '../backend-standin/src/seed/facilities';
 import { SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, shot, signIn, test, type StandinControl } from './fixtures';
+import { lookup } from '../src/i18n/lookup';
+import { ar } from '../src/i18n/tables/ar';
+import { en } from '../src/i18n/tables/en';
+import { tzm } from '../src/i18n/tables/tzm';
+import { expect, openApp, pick, shot, signIn, test, type StandinControl } from './fixtures';
+
+const TABLES = { en, ar, tzm };
 
 const TIME_ZONE = 'Africa/Casablanca';
 const CITIZEN = SEED_USERS.citizen.email;
@@ -13,16 +19,37 @@ const cards = (page: Page) => page.getByTestId(/^request-card-\d+$/);
 const cardWith = (page: Page, text: string | RegExp) => cards(page).filter({ hasText: text });
 const listLoads = async (standin: StandinControl) => standin.requestsTo('requests/user-extended', 'GET');
 
-/** The stand-in's API as the signed-in user, for what no screen of this branch files. */
-async function api(standin: StandinControl, email: string, method: string, path: string, body?: unknown) {
-  const token = await standin.token(email);
-  const res = await fetch(`${standin.url}/api/api/v1/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status).toBeLessThan(300);
-  return res.json();
+const PDF = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4\n${name}\n`) });
+
+/** The citizen registers an association through the registration screen, as its president. */
+async function registerAnAssociation(page: Page, language: keyof typeof TABLES) {
+  const user = { id: SEED_USERS.citizen.id, email: CITIZEN, userExtended_phone_number: '+212612345678' };
+  await openApp(page, `/association/RegisterAssociationForm?user=${encodeURIComponent(JSON.stringify(user))}`);
+  const pickOption = async (field: string, value: string) => {
+    await page.getByTestId(field).click();
+    await page.getByTestId(`${field}-sheet-option-${value}`).click();
+  };
+  await pickOption('association-role', lookup(TABLES[language], 'register.role.president'));
+  await page.getByTestId('association-name').fill('Club des Lecteurs de Tirelle');
+  await page.getByTestId('association-arabic-name').fill('نادي قراء تيريل');
+  await page.getByTestId('association-creation-date').fill('2022-09-10');
+  await page.getByTestId('association-french-address').fill('12 Rue des Livres, Bab Tirelle');
+  await page.getByTestId('association-arabic-address').fill('12 زنقة الكتب، باب تيريل');
+  await pickOption('association-district', '3');
+  await page.getByTestId('association-zone').click();
+  await page.getByTestId('association-zone-sheet').getByRole('radio').first().click();
+  await pickOption('association-activities', 'cultural');
+  await page.getByTestId('association-description').fill('Lecture publique et ateliers pour les enfants du quartier.');
+  await page.getByTestId('association-last-ga').fill('2025-05-03');
+  await page.getByTestId('association-board-validity').fill('3');
+  await page.getByTestId('association-own-phone').click();
+  for (const slot of ['status', 'pv', 'recipient', 'members', 'financial', 'moral']) {
+    await pick(page, page.getByTestId(`association-doc-${slot}-pick`), PDF(`${slot}.pdf`));
+  }
+  await page.getByTestId('association-honor').click();
+  await page.getByTestId('association-register-submit').click();
+  await page.getByTestId('association-success-ok').click();
+  await expect(page).toHaveURL(/\/home$/);
 }
 
 /** An hour on the club's Saturday, booked through the stadium wizard with the browser's clock five days before. */
@@ -73,13 +100,9 @@ for (const language of ['en', 'ar', 'tzm'] as const) {
       await openApp(page, '/ServiceDetails?serviceLabel=Sport');
       await page.getByTestId('service-card').first().click();
       await reserveAnHour(page);
-      // The associations area files its registrations in its own screen; here it goes through the API.
-      await api(standin, CITIZEN, 'POST', 'associations', {
-        french_social_reason: 'Club des Lecteurs de Tirelle',
-        arabic_social_reason: 'نادي قراء تيريل',
-        district: 3,
-        occupationId: 1,
-      });
+      await registerAnAssociation(page, language);
+      const [registration] = await standin.requestsTo('associations', 'POST');
+      expect(registration.parts).toEqual(expect.arrayContaining(['french_social_reason', 'status', 'moral']));
 
       const before = (await listLoads(standin)).length;
       await openApp(page, '/myrequests');
@@ -194,12 +217,12 @@ test.describe('the detail sheets', () => {
   test('a coworking request\'s sheet cancels it once, and the list comes back with its new status', async ({ page, standin }) => {
     await signIn(page, standin, PRESIDENT, 'en');
     await openApp(page, '/myrequests');
-    const access = cardWith(page, /CA-2025-00601/);
+    const access = cardWith(page, 'CW3B8Q');
     await expect(access).toContainText('VALIDATED');
     await access.click();
     const sheet = page.getByTestId('coworking-sheet');
     await expect(sheet).toBeVisible();
-    await expect(sheet.getByTestId('sheet-number')).toHaveText(/CA-2025-00601/);
+    await expect(sheet.getByTestId('sheet-number')).toHaveText('CW3B8Q');
     await expect(sheet.getByTestId('sheet-association')).toHaveText('Association Sportive Kasbah Ardine');
     await expect(sheet.getByTestId('sheet-district')).toHaveText('Kasbah Ardine');
     await expect(sheet.getByTestId('sheet-show-motif')).toHaveCount(0);

@@ -120,7 +120,7 @@ test.describe('in English', () => {
   }
 
   for (const road of [
-    { name: 'e-mail', button: 'Verify by Email', heading: 'Email Verification', masked: 'k*************@torvinelle.test', channel: 'email', send: 'send-login-otp' },
+    { name: 'e-mail', button: 'Verify by Email', heading: 'Email Verification', masked: 'k*************@torvinelle.ma', channel: 'email', send: 'send-login-otp' },
     { name: 'phone', button: 'Verify by Phone', heading: 'Phone Verification', masked: '+21********78', channel: 'sms', send: 'send-login-sms' },
   ]) {
     test(`a new device passes the verification by ${road.name}`, async ({ page, standin }) => {

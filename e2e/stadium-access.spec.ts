@@ -1,4 +1,5 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { citizenRequestView } from '../backend-standin/src/routes/stadiumAccess';
@@ -217,9 +218,10 @@ test.describe('citizen stadium access', () => {
 });
 
 test.describe('association stadium access', () => {
-  const BIG = '/tmp/velmor-e2e-over-50mb.pdf';
+  const BIG = path.resolve(__dirname, '../.tmp/velmor-e2e-over-50mb.pdf');
 
   test('a file over 50 MB is refused, the empty submit explains, and a full submit goes', async ({ page, standin }) => {
+    mkdirSync(path.dirname(BIG), { recursive: true });
     writeFileSync(BIG, Buffer.alloc(52_428_801, 0x20));
     const token = await signIn(page, standin, SEED_USERS.association.email, 'en');
     // The association without a stadium access yet.

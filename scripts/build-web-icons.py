@@ -3,12 +3,13 @@
 Scans src/ for the names given to each icon set (every string literal of a file that
 imports the set that names one of its glyphs; for Material Icons also the `icon:` fields of
 the service tables) and writes src/ui/icons/glyphs.json (name -> code point, per set) and a
-woff2 of just those glyphs per set into public/fonts/ (content-hashed names). A service
-icon the back end names that is not among them is drawn from the whole set, fetched then
-(src/ui/icons/index.web.tsx).
+woff2 of just those glyphs per set into public/fonts/ (content-hashed names), beside a woff2
+of the whole set. A name that is not among them (one the back end sends, or one drawn since
+this was last run) is drawn from the whole set, fetched the first time it is needed
+(src/ui/icons/createGlyphIcon.tsx).
 
-Run by scripts/build-fonts.sh with Debian's python3 (fonttools and brotli); run it again
-after drawing a new icon name (a jest test says so when one is missing).
+Run by scripts/build-fonts.sh with Debian's python3 (fonttools and brotli); running it again
+after drawing new icon names keeps them on the first page's small files.
 """
 
 import glob
@@ -28,8 +29,9 @@ OUT_DIR = os.path.join(ROOT, "public", "fonts")
 GLYPHS = os.path.join(ROOT, "src", "ui", "icons", "glyphs.json")
 
 SETS = ["FontAwesome", "Ionicons", "MaterialIcons"]
-# The back end names service icons from Material Icons: any of its glyphs may be asked for.
-WHOLE_SETS = {"MaterialIcons"}
+# A name missing from the small files (the back end's service icons, or a name drawn since
+# this was last run) is drawn from the whole set, fetched only then.
+WHOLE_SETS = set(SETS)
 LITERAL = re.compile(r"""(['"`])([a-z0-9][a-z0-9-]*)\1""")
 SERVICE_ICON = re.compile(r"""\bicon\s*:\s*(['"])([a-z0-9-]+)\1""")
 # The service catalogue the back end serves (its stand-in's seed): the icons the home draws.

@@ -1,9 +1,13 @@
 #!/usr/bin/env bash
-# The browser build, as one single-page export in dist/.
+# The browser build, as one single-page export in dist/ (or the folder given).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-rm -rf dist
-EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist >/tmp/velmor-export.log 2>&1 || { cat /tmp/velmor-export.log; exit 1; }
+OUT="${1:-dist}"
+# The log stays in this checkout: two clones on one machine never share it.
+LOG_DIR=.tmp/logs
+mkdir -p "$LOG_DIR"
+rm -rf "$OUT"
+EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$OUT" >"$LOG_DIR/export.log" 2>&1 || { cat "$LOG_DIR/export.log"; exit 1; }
 # Font faces, preloads and the shared chunk: see the script.
-node scripts/finish-web-export.mjs dist
-echo "Web build written to dist/"
+node scripts/finish-web-export.mjs "$OUT"
+echo "Web build written to $OUT/"

@@ -8,6 +8,12 @@ bash scripts/ensure-browser.sh
 
 step() { echo; echo "== $1"; }
 
+# Logs and the tests' own web build stay inside this checkout (git-ignored), so two clones never
+# share them, and a running `npm start` keeps serving dist/ while the tests use their own build.
+LOG_DIR=.tmp/logs
+TEST_DIST=.tmp/web
+mkdir -p "$LOG_DIR"
+
 step "Typecheck"
 npx tsc --noEmit
 
@@ -15,12 +21,13 @@ step "Lint"
 npx eslint . --max-warnings 0
 
 step "Jest"
-npx jest --ci 2>&1 | tee /tmp/velmor-jest.log
+npx jest --ci 2>&1 | tee "$LOG_DIR/jest.log"
 
 step "Web build"
-bash scripts/export-web.sh
+bash scripts/export-web.sh "$TEST_DIST"
 
 step "Browser tests"
-npx playwright test -c e2e/playwright.config.ts 2>&1 | tee /tmp/velmor-e2e.log
+VELMOR_DIST_DIR="$PWD/$TEST_DIST" VELMOR_STANDIN_LOG="$PWD/$LOG_DIR/standin-e2e.log" \
+  npx playwright test -c e2e/playwright.config.ts 2>&1 | tee "$LOG_DIR/e2e.log"
 
-node scripts/summary.js /tmp/velmor-jest.log /tmp/velmor-e2e.log
+node scripts/summary.js "$LOG_DIR/jest.log" "$LOG_DIR/e2e.log"

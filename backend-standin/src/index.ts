@@ -60,6 +60,24 @@ export function createStandin() {
   let state = createSeedState();
   let log: LoggedRequest[] = [];
   let faults: ActiveFault[] = [];
+  // Answers by Idempotency-Key (and bearer, method, path): a repeated creating request gets the
+  // first answer again, and the record is filed once.
+  let idempotent = new Map<string, Promise<StandinResponse>>();
+
+  function routeOnce(req: StandinRequest, method: string, path: string, user: StandinState['users'][number] | null, token: string | null) {
+    const key = req.headers?.['idempotency-key'];
+    if (method !== 'POST' || typeof key !== 'string' || key === '') return route(req, method, path, user);
+    const slot = `${token ?? 'guest'}|${path}|${key}`;
+    const held = idempotent.get(slot);
+    if (held) return held.then(clone);
+    const answer = route(req, method, path, user);
+    idempotent.set(slot, answer);
+    // A server fault is not an answer to keep: the same submission may be tried again.
+    void answer.then((res) => {
+      if (res.status >= 500) idempotent.delete(slot);
+    });
+    return answer.then(clone);
+  }
 
   async function route(req: StandinRequest, method: string, path: string, user: StandinState['users'][number] | null) {
     const found = resolve(ROUTES, method, path);
@@ -110,16 +128,17 @@ export function createStandin() {
             ...(fault.delayMs ? { delayMs: fault.delayMs } : {}),
           };
         }
-        const res = await route(req, method, path, user);
+        const res = await routeOnce(req, method, path, user, token);
         return fault.delayMs ? { ...res, delayMs: fault.delayMs } : res;
       }
-      return route(req, method, path, user);
+      return routeOnce(req, method, path, user, token);
     },
 
     reset(): void {
       state = createSeedState();
       log = [];
       faults = [];
+      idempotent = new Map();
     },
 
     requests(): LoggedRequest[] {

@@ -139,7 +139,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return origin
     ? {
         'access-control-allow-origin': origin,
-        'access-control-allow-headers': 'Authorization, Content-Type, Accept',
+        'access-control-allow-headers': 'Authorization, Content-Type, Accept, Idempotency-Key',
         'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
         'access-control-expose-headers': 'Retry-After',
         vary: 'Origin',

@@ -40,9 +40,12 @@ export async function checked<S extends AnySchema>(path: string, schema: S, body
 // Pieces the per-area shapes are built from.
 
 /** `success` counts only when it is `true`; anything else ("false", 1, missing) is not success. */
-export const successFlag = v.pipe(
-  v.optional(v.unknown()),
-  v.transform((value) => value === true),
+export const successFlag = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => value === true),
+  ),
+  false,
 );
 
 /** A server message is shown only when it is text; anything else is dropped. */

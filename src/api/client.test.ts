@@ -135,3 +135,15 @@ describe('bearer and 401', () => {
     expect(alerts.__alerts()).toEqual([]);
   });
 });
+
+test('calls failing together show one alert; the same failure after it was dismissed shows again', async () => {
+  standin.injectFault({ path: '^access-stadium/', status: 500, body: {}, times: 4 });
+  await signInAs(SEED_USERS.citizen.email);
+  const checks = ['check-request', 'check-user-has', 'check-reservation-access', 'get-request-reservation-for-citizen'];
+  await Promise.allSettled(checks.map((path) => apiClient.get(`access-stadium/${path}`)));
+  expect(alerts.__pending().map((a) => a.title)).toEqual(['Server Error']);
+  alerts.__press('OK');
+  standin.injectFault({ path: 'access-stadium/check-request', status: 500, body: {} });
+  await failing(apiClient.get('access-stadium/check-request'));
+  expect(alerts.__pending().map((a) => a.title)).toEqual(['Server Error']);
+});

@@ -3,7 +3,7 @@ import { AxiosError, create, isAxiosError, type AxiosInstance, type AxiosRespons
 import { API_BASE_URL } from '@/config';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 import { secureStore } from '@/platform/secureStore';
-import { showAlert } from '@/platform/systemAlert';
+import { isAlertShowing, showAlert } from '@/platform/systemAlert';
 import { log } from '@/shell/log';
 import { NavigationService } from '@/shell/NavigationService';
 
@@ -98,6 +98,8 @@ export function retryAfterSeconds(headers: unknown): number {
 }
 
 export function showErrorAlert(title: string, message: string, retry?: () => void): void {
+  // Calls failing together (the stadium hub's four checks) show one alert, not a stack of identical ones.
+  if (isAlertShowing(title, message)) return;
   showAlert(title, message, retry ? [{ text: 'Retry', onPress: retry }, { text: 'OK' }] : [{ text: 'OK' }]);
 }
 

@@ -77,7 +77,8 @@ beforeAll(() => {
     counted: false,
     file: '',
   }));
-  uses = [...scan.keys, ...fixed];
+  // A key known only from a type that no table holds is a value the code never passes.
+  uses = [...scan.keys.filter((use) => !use.fromType || isTableKey(use.key)), ...fixed];
 }, 120_000);
 
 test('the scan reads the screens', () => {
@@ -136,9 +137,12 @@ test('every member of a family the code builds from a back-end value is in all f
   const missing = new Map<Language, Map<string, string>>();
   const allKeys = new Set(LANGUAGES.flatMap((l) => [...flat[l].keys()]));
   for (const family of scan.families) {
-    const members = [...allKeys].filter(
-      (k) => k.startsWith(family.prefix) && k.endsWith(family.suffix) && k.length > family.prefix.length + family.suffix.length,
-    );
+    // Members are the texts one segment below the prefix; the Arabic-only plural forms are not members.
+    const members = [...allKeys].filter((k) => {
+      if (!k.startsWith(family.prefix) || !k.endsWith(family.suffix)) return false;
+      const value = k.slice(family.prefix.length, k.length - family.suffix.length);
+      return value !== '' && !value.includes('.') && !/_(zero|two|few|many)$/.test(value);
+    });
     for (const key of members) {
       for (const lang of LANGUAGES) {
         const text = flat[lang].get(key);

@@ -1,5 +1,8 @@
+import { isKeyLike } from '@/i18n/keyLike';
 import type { Language } from '@/i18n/languages';
 import { log } from '@/shell/log';
+
+export { isKeyLike };
 
 /** A translation table: groups of keys down to plain texts. */
 export interface TranslationTable {
@@ -21,15 +24,6 @@ export function textIn(table: TranslationTable, key: string): string | undefined
 /** One table's text of a key, else the default, else the key itself. */
 export function lookup(table: TranslationTable, key: string, fallback?: string): string {
   return textIn(table, key) ?? fallback ?? key;
-}
-
-// A word run into a key: dotted segments, camelCase or snake_case, no blanks.
-const KEY_LIKE = /^[A-Za-z][A-Za-z0-9]*(?:[._][A-Za-z0-9]+)*$/;
-
-/** Whether a text reads like a key (dotted, camelCase or snake_case) rather than words. */
-export function isKeyLike(text: string): boolean {
-  if (!KEY_LIKE.test(text)) return false;
-  return text.includes('.') || text.includes('_') || /[a-z][A-Z]/.test(text);
 }
 
 /**

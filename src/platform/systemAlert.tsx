@@ -7,8 +7,30 @@ export type AlertButton = {
   onPress?: () => void;
 };
 
+// The alerts on screen, by title and text, until one of their buttons is pressed.
+const open = new Set<string>();
+const keyOf = (title: string, message?: string) => `${title}\n${message ?? ''}`;
+
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }]);
+  const key = keyOf(title, message);
+  open.add(key);
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  Alert.alert(
+    title,
+    message,
+    shown.map((button) => ({
+      ...button,
+      onPress: () => {
+        open.delete(key);
+        button.onPress?.();
+      },
+    })),
+  );
+}
+
+/** An alert with this title and text is on screen (or waiting behind another). */
+export function isAlertShowing(title: string, message?: string): boolean {
+  return open.has(keyOf(title, message));
 }
 
 // The native alert draws itself; nothing to host.

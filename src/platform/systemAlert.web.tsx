@@ -35,6 +35,11 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   publish([...queue, { id: nextId++, title, message, buttons: shown }]);
 }
 
+/** An alert with this title and text is on screen (or waiting behind another). */
+export function isAlertShowing(title: string, message?: string): boolean {
+  return queue.some((alert) => alert.title === title && (alert.message ?? '') === (message ?? ''));
+}
+
 export function SystemAlertHost(): React.JSX.Element | null {
   const front = useSyncExternalStore(subscribe, getFront, getFront);
   if (!front) return null;

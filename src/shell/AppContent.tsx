@@ -13,6 +13,10 @@ import { UpdateRequiredModal } from '@/shell/UpdateRequiredModal';
 import { versionService, type UpdateInfo } from '@/shell/versionService';
 import { ROOT_STACK_SCREENS } from '@/shell/routes';
 
+const TITLES: Record<string, string | undefined> = Object.fromEntries(ROOT_STACK_SCREENS.map(({ name, title }) => [name, title]));
+
+const screenOptions = ({ route }: { route: { name: string } }) => ({ headerShown: false, title: TITLES[route.name] });
+
 export function AppContent() {
   const { isRTL } = useTranslation();
   const router = useRouter();
@@ -48,12 +52,9 @@ export function AppContent() {
     <>
       {/* Screens begin below the status bar, on white. */}
       <SafeAreaView edges={['top']} style={styles.frame}>
-        <Stack screenOptions={{ headerShown: false }}>
-          {ROOT_STACK_SCREENS.map(({ name, title }) => (
-            <Stack.Screen key={name} name={name} options={{ headerShown: false, title }} />
-          ))}
-          <Stack.Screen name="+not-found" />
-        </Stack>
+        {/* Options by route name, not a child per screen: a child naming a route the tree lacks
+            (a screen not built yet, a test's smaller tree) warns on every render. */}
+        <Stack screenOptions={screenOptions} />
       </SafeAreaView>
       <AppStatusBar style="dark" backgroundColor="#ffffff" translucent={false} />
       <FlashMessage position="top" style={[styles.banner, { marginTop: isRTL ? 70 : 50 }]} />

@@ -7,9 +7,14 @@ import '@/app/(tabs)/_layout';
 import '@/app/index';
 import '@/app/(tabs)/home';
 
+import { loadTable } from '@/i18n/tables';
 import { loadSharedChunkWithRoutes } from '@/shell/sharedChunk';
+import { webStartLanguage } from '@/shell/webStartLanguage';
 
 loadSharedChunkWithRoutes();
+// The start language's table (preloaded by the page) is evaluated now, while the rest of
+// the start-up runs, so the translation runtime finds it ready when it asks.
+loadTable(webStartLanguage()).catch(() => undefined);
 
 // The route table itself, unchanged.
 export { ctx } from 'expo-router/_ctx';

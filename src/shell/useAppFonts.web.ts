@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { STORAGE_KEYS } from '@/auth/storageKeys';
-import { deviceLanguage } from '@/i18n/deviceLanguage';
-import { isLanguage, type Language } from '@/i18n/languages';
 import { log } from '@/shell/log';
 import webFonts from '@/shell/webFonts.json';
+import { webStartLanguage } from '@/shell/webStartLanguage';
 import iconSets from '@/ui/icons/glyphs.json';
 
 // In the browser each family is a set of woff2 faces, one per script, declared with
@@ -37,16 +35,6 @@ export function fontFaceCss(): string {
   ].join('\n');
 }
 
-function startLanguage(): Language {
-  try {
-    const stored = window.localStorage.getItem(STORAGE_KEYS.language);
-    if (isLanguage(stored)) return stored;
-  } catch {
-    // the device's language then
-  }
-  return deviceLanguage();
-}
-
 function ensureFaces(): void {
   if (document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
@@ -55,28 +43,42 @@ function ensureFaces(): void {
   document.head.appendChild(style);
 }
 
-export function useAppFonts(): boolean {
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    ensureFaces();
-    const text = startLanguage() === 'ar' ? `${LATIN} ${ARABIC}` : LATIN;
-    const loads = [
-      ...FAMILIES.map((family) => document.fonts.load(`16px "${family}"`, text)),
-      ...ICON_SETS.map(([family, set]) =>
-        document.fonts.load(`16px "${family}"`, String.fromCodePoint(Object.values(set.glyphs)[0] ?? 0x20)),
-      ),
-    ];
+function loadFaces(): Promise<void> {
+  ensureFaces();
+  const text = webStartLanguage() === 'ar' ? `${LATIN} ${ARABIC}` : LATIN;
+  const loads = [
+    ...FAMILIES.map((family) => document.fonts.load(`16px "${family}"`, text)),
+    ...ICON_SETS.map(([family, set]) =>
+      document.fonts.load(`16px "${family}"`, String.fromCodePoint(Object.values(set.glyphs)[0] ?? 0x20)),
+    ),
+  ];
+  return (
     Promise.all(loads)
-      .catch((error: unknown) => log.error('Fonts did not load', error))
+      .then(() => undefined)
       // A face that cannot be had leaves its text in the browser's font rather than the
       // app blank for good.
-      .finally(() => {
-        if (alive) setLoaded(true);
-      });
+      .catch((error: unknown) => log.error('Fonts did not load', error))
+  );
+}
+
+// Asked for as soon as the app's code runs, so that they are usually in by the first
+// render and nothing waits a render and an effect for them.
+let ready = false;
+const facesLoaded = typeof document === 'undefined' ? Promise.resolve() : loadFaces().then(() => {
+  ready = true;
+});
+
+export function useAppFonts(): boolean {
+  const [loaded, setLoaded] = useState(ready);
+  useEffect(() => {
+    if (loaded) return;
+    let alive = true;
+    facesLoaded.then(() => {
+      if (alive) setLoaded(true);
+    });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [loaded]);
   return loaded;
 }

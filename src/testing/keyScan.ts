@@ -16,6 +16,11 @@ export interface KeyUse {
   file: string;
   /** The default written beside the key, when one is. */
   fallback?: string;
+  /**
+   * Known only from the argument's type, which may be wider than the values the
+   * code passes (a field of a form, say): such a key counts when a table holds it.
+   */
+  fromType?: boolean;
 }
 
 export interface FamilyUse {
@@ -202,7 +207,7 @@ export function scanKeys(isTableKey: (text: string) => boolean, files = sourceFi
           const fallback = second && (ts.isStringLiteral(second) || ts.isNoSubstitutionTemplateLiteral(second)) ? second.text : undefined;
           for (const literal of written) keys.push({ key: literal, at: at(arg), counted, file, fallback });
           if (typed) {
-            for (const key of typed.keys) if (!written.includes(key)) keys.push({ key, at: at(arg), counted, file, fallback });
+            for (const key of typed.keys) if (!written.includes(key)) keys.push({ key, at: at(arg), counted, file, fallback, fromType: true });
             for (const f of typed.families) families.push({ ...f, at: at(arg) });
           } else if (family) families.push({ ...family, at: at(arg) });
           else if (written.length === 0) dynamic.push(at(arg));
@@ -214,7 +219,7 @@ export function scanKeys(isTableKey: (text: string) => boolean, files = sourceFi
           const holder = holderName(node);
           const keyHolder = holder !== null && KEY_NAME.test(holder);
           const plainHolder = holder !== null && NOT_A_KEY_HOLDER.test(holder);
-          const wordLike = /^[A-Za-z#]/.test(node.text) && !/[\s/]/.test(node.text);
+          const wordLike = /^[A-Za-z#][A-Za-z0-9_.#]*$/.test(node.text);
           if ((keyHolder && wordLike) || (!plainHolder && isTableKey(node.text))) add(node.text, node, false);
         }
       }

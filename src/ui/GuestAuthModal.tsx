@@ -131,8 +131,8 @@ const styles = StyleSheet.create({
   },
   closeRight: { right: 16 },
   closeLeft: { left: 16 },
-  title: { fontSize: 24, fontWeight: '700', color: Colors.primary, textAlign: 'center', marginBottom: 12 },
-  message: { fontSize: 16, color: '#666', textAlign: 'center', lineHeight: 22 },
+  title: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 24, fontWeight: '700', color: Colors.primary, textAlign: 'center', marginBottom: 12 },
+  message: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 16, color: '#666', textAlign: 'center', lineHeight: 22 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 24 },
   buttonWrap: { borderRadius: 16, overflow: 'hidden' },
   button: {
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: Colors.primary,
   },
-  buttonText: { fontSize: 18, fontWeight: '700' },
+  buttonText: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 18, fontWeight: '700' },
   loginText: { color: '#fff' },
   createText: { color: Colors.primary },
 });

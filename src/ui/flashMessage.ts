@@ -62,9 +62,10 @@ export function buildBanner(kind: BannerKind, args: CustomBannerArgs, isRTL: boo
   };
 }
 
+// Banners draw their texts in the app's font, like every other text.
 const directions = {
-  rtl: { textAlign: 'right', writingDirection: 'rtl' },
-  ltr: { textAlign: 'left', writingDirection: 'ltr' },
+  rtl: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'PlaypenSansArabic-Regular' },
+  ltr: { textAlign: 'left', writingDirection: 'ltr', fontFamily: 'PlaypenSansArabic-Regular' },
 } as const;
 
 export interface FlashMessageApi {

@@ -88,6 +88,8 @@ describe('reservations', () => {
     ['a date that does not exist', body('10:00:00', '11:00:00', '2030-02-30'), 422],
     ['an end before the start', body('11:00:00', '10:00:00'), 422],
     ['an unknown room', body('10:00:00', '11:00:00', MONDAY, 99), 422],
+    ['longer than the room allows', body('09:00:00', '13:00:00'), 422],
+    ['a day gone', body('10:00:00', '11:00:00', '2020-01-06'), 422],
   ])('%s', async (_, sent, status) => {
     const res = await as('association')('POST', 'co-working-room-reservations', sent);
     expect(res.status).toBe(status);

@@ -213,6 +213,10 @@ export const coworkingRoutes: Route[] = [
     const from = minutes(start);
     const to = minutes(end);
     if (to <= from) throw invalid({ end_time: ['The end time must be after the start time.'] });
+    if (date < new Date().toISOString().slice(0, 10)) throw invalid({ meeting_date: ['The meeting date must be today or later.'] });
+    if (to - from > room.max_time * 60) {
+      throw invalid({ end_time: [`A reservation of this room lasts ${room.max_time} hours at the most`] });
+    }
     const within = ctx.state.roomSessions.some(
       (s) => s.room_id === room.id && s.day.label.toLowerCase() === weekday &&
         minutes(s.open_time) <= from && to <= minutes(s.close_time),

@@ -54,11 +54,26 @@ describe('the request list', () => {
     expect(top).toMatchObject({ request_id: expect.stringMatching(/^SR-\d{4}-12345$/), context_type: { Id: 6 } });
   });
 
+  test('what other services file shows up: a room booking with its details, a subsidy request once it is no draft', async () => {
+    const now = new Date().toISOString();
+    standin.state.coworkingReservations.push({
+      id: 20_001, user_id: SEED_USERS.association.id, association_id: 201, room_id: 2, meeting_date: '2027-03-04',
+      start_time: '10:00', end_time: '11:00', status_id: 3, request_code: 'CR7Q2W', created_at: now,
+    });
+    standin.state.subventionRequests.push(
+      { id: 20_002, association_id: 201, user_id: SEED_USERS.association.id, fields: {}, files: [], documents: {}, campaign_id: null, status_id: 3, is_temp: true, created_at: now, updated_at: now },
+      { id: 20_003, association_id: 201, user_id: SEED_USERS.association.id, fields: {}, files: [], documents: {}, campaign_id: null, status_id: 3, is_temp: false, created_at: now, updated_at: now },
+    );
+    const top = (await page('association')).body.data.slice(0, 2);
+    expect(top.map((r: any) => [r.context_type.Id, r.request_id]).sort()).toEqual([[2, expect.stringMatching(/^SV-\d{4}-20003$/)], [3, 'CR7Q2W']]);
+    expect(top.find((r: any) => r.context_type.Id === 3).context_data).toEqual({ meeting_date: '2027-03-04', room: 2, start_time: '10:00', end_time: '11:00' });
+  });
+
   test.each([
     // filter, the numbers of the association's requests that pass it
-    [{ context_type: '4' }, ['CA-00923', 'CA-00601']],
+    [{ context_type: '4' }, ['CA-00923', 'CW3B8Q']],
     [{ status_id: '2' }, ['CA-00923']],
-    [{ request_id: 'ca-2025' }, ['CA-00601']],
+    [{ request_id: 'cw3b' }, ['CW3B8Q']],
     // 201 is a sports club, 202 a cultural one
     [{ activities_types: '2', context_type: '3' }, ['CR-00925']],
   ])('the filter %j narrows the list', async (filter, numbers) => {
@@ -96,12 +111,12 @@ describe('the cancellation', () => {
     (await page(who, { request_id: number, per_page: '50' })).body.data[0];
 
   test('cancels a validated request of the caller and says so', async () => {
-    const request = await find('association', 'CA-2025-00601');
+    const request = await find('association', 'CW3B8Q');
     const res = await as('association')('POST', `requests/${request.id}/cancel`);
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({ success: true, data: { status: { id: 6 } } });
     expect(standin.state.coworkingAccess.find((a) => a.id === 601)?.status_id).toBe(6);
-    expect((await find('association', 'CA-2025-00601')).status.id).toBe(6);
+    expect((await find('association', 'CW3B8Q')).status.id).toBe(6);
   });
 
   test.each([

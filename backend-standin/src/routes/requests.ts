@@ -21,6 +21,7 @@ interface StoredRequest {
   start_time?: string;
   end_time?: string;
   is_temp?: boolean;
+  request_code?: string;
   updated_at?: string;
 }
 
@@ -83,6 +84,8 @@ export function allEntries(state: StandinState): Entry[] {
 const requestId = (e: Entry) => REQUEST_KINDS[e.kind].Id * KIND_SPAN + e.record.id;
 
 function requestNumber(e: Entry): string {
+  // The number the service gave the user when the request was filed, where it gave one.
+  if (typeof e.record.request_code === 'string' && e.record.request_code !== '') return e.record.request_code;
   const year = e.record.created_at.slice(0, 4);
   return `${PREFIXES[e.kind]}-${year}-${String(e.record.id).padStart(5, '0')}`;
 }

@@ -7,8 +7,8 @@ type Who = keyof typeof SEED_USERS;
 
 function as(who: Who) {
   const token = standin.issueToken(SEED_USERS[who].email);
-  return async (method: string, path: string, body?: unknown) =>
-    (await standin.handle({ method, path, query: {}, headers: { authorization: `Bearer ${token}` }, body })) as {
+  return async (method: string, path: string, body?: unknown, query: Record<string, string> = {}) =>
+    (await standin.handle({ method, path, query, headers: { authorization: `Bearer ${token}` }, body })) as {
       status: number;
       body: any;
     };
@@ -56,7 +56,9 @@ describe('the hub checks answer by profile and by the state of the access reques
   });
 });
 
-const DAY = '2031-05-12';
+const inDays = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10);
+// Inside the booking window and clear of the seeded bookings (the citizen's own, three days ahead, cools days 3 to 5).
+const DAY = inDays(2);
 const reservation = (slots: string[], extra: Record<string, unknown> = {}) => ({
   user_id: SEED_USERS.citizen.id,
   profile_type: 1,
@@ -77,7 +79,8 @@ const bookedOn = async (sub: number, day = DAY) =>
 
 describe('POST StadiumReservation', () => {
   test('stores the slots as one booking of the day, which the day list then gives', async () => {
-    const res = await as('citizen')('POST', 'StadiumReservation', reservation(['11:00 - 12:00', '10:00 - 11:00', '14:00 - 15:00']));
+    const slots = ['11:00 - 12:00', '10:00 - 11:00', '14:00 - 15:00'];
+    const res = await as('citizen')('POST', 'StadiumReservation', reservation(slots, { session_type: 2 }));
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({ success: true, message: 'Stadium reservation created successfully' });
     const list = await bookedOn(11);
@@ -95,39 +98,70 @@ describe('POST StadiumReservation', () => {
     expect(await bookedOn(12)).toEqual([]);
   });
 
+  // The office's booking a week ahead holds 10:00 to 12:00 on ground 11.
+  const OFFICE_DAY = inDays(7);
+
   test.each([
-    ['the same slot', ['10:00 - 11:00'], 'The time slot 10:00 - 12:00 is already reserved'],
-    ['a slot inside the booking', ['11:00 - 12:00', '12:00 - 13:00'], 'The time slot 10:00 - 12:00 is already reserved'],
-    ['a clipped slot overlapping', ['09:30 - 10:30'], 'The time slot 10:00 - 12:00 is already reserved'],
-  ])('refuses %s once booked, with the server message', async (_name, slots, message) => {
-    const call = as('citizen');
-    expect((await call('POST', 'StadiumReservation', reservation(['10:00 - 11:00', '11:00 - 12:00']))).body.success).toBe(true);
-    const again = await call('POST', 'StadiumReservation', reservation(slots));
-    expect(again).toEqual({ status: 200, body: { success: false, message } });
-    expect((await bookedOn(11))).toHaveLength(1);
+    ['the same slot', ['10:00 - 11:00']],
+    ['a slot inside the booking', ['11:00 - 12:00', '12:00 - 13:00']],
+    ['a clipped slot overlapping', ['09:30 - 10:30']],
+  ])('refuses %s of a booked ground, with the server message', async (_name, slots) => {
+    const res = await as('citizen')('POST', 'StadiumReservation', reservation(slots, { selected_date: OFFICE_DAY }));
+    expect(res).toEqual({ status: 200, body: { success: false, message: 'The time slot 10:00 - 12:00 is already reserved' } });
+    expect(await bookedOn(11, OFFICE_DAY)).toHaveLength(1);
   });
 
   test.each([
-    ['the hour after a booking ending 12:00:00', ['12:00 - 13:00'], DAY, 11],
-    ['the hour before it', ['09:00 - 10:00'], DAY, 11],
-    ['the same hours on the other ground', ['10:00 - 11:00'], DAY, 12],
-    ['the same hours the next day', ['10:00 - 11:00'], '2031-05-13', 11],
-  ])('accepts %s', async (_name, slots, day, sub) => {
-    const call = as('citizen');
-    await call('POST', 'StadiumReservation', reservation(['10:00 - 11:00', '11:00 - 12:00']));
-    const res = await call('POST', 'StadiumReservation', reservation(slots, { selected_date: day, sub_stadium: sub }));
+    ['the hour after a booking ending 12:00:00', ['12:00 - 13:00'], 11],
+    ['the hour before it', ['09:00 - 10:00'], 11],
+    ['the same hours on the other ground', ['10:00 - 11:00'], 12],
+  ])('accepts %s', async (_name, slots, sub) => {
+    const res = await as('citizen')('POST', 'StadiumReservation', reservation(slots, { selected_date: OFFICE_DAY, sub_stadium: sub }));
     expect(res.body).toMatchObject({ success: true });
   });
 
-  test('a stadium without sub-stadiums is booked as a whole, and its hours are then taken', async () => {
+  test('a second booking of the same user on the ground falls in their cooling period', async () => {
     const call = as('citizen');
-    const whole = { stadium: 5, sub_stadium: null };
-    expect((await call('POST', 'StadiumReservation', reservation(['10:00 - 11:00'], whole))).body.success).toBe(true);
-    expect(standin.state.stadiumReservations.at(-1)).toMatchObject({ stadium: 5, sub_stadium: null });
-    expect((await call('POST', 'StadiumReservation', reservation(['10:00 - 11:00'], whole))).body).toEqual({
+    expect((await call('POST', 'StadiumReservation', reservation(['10:00 - 11:00']))).body.success).toBe(true);
+    expect((await call('POST', 'StadiumReservation', reservation(['15:00 - 16:00']))).body).toEqual({
       success: false,
-      message: 'The time slot 10:00 - 11:00 is already reserved',
+      message: 'The selected date is in your cooling period',
     });
+  });
+
+  test.each([
+    ['a past day', { selected_date: inDays(-2) }, ['10:00 - 11:00'], 'The selected date is outside the booking window'],
+    ['a day past the window', { selected_date: inDays(16) }, ['10:00 - 11:00'], 'The selected date is outside the booking window'],
+    ['a day of the cooling period', { selected_date: inDays(4) }, ['10:00 - 11:00'], 'The selected date is in your cooling period'],
+    ['three hours of a general session', {}, ['10:00 - 11:00', '11:00 - 12:00', '12:00 - 13:00'], 'A reservation may hold at most 2 hours'],
+  ])('refuses %s and stores nothing', async (_name, extra, slots, message) => {
+    const before = standin.state.stadiumReservations.length;
+    const res = await as('citizen')('POST', 'StadiumReservation', reservation(slots, extra));
+    expect(res).toEqual({ status: 200, body: { success: false, message } });
+    expect(standin.state.stadiumReservations).toHaveLength(before);
+  });
+
+  test('three hours of a women\'s group session are within its limit', async () => {
+    const res = await as('citizen')('POST', 'StadiumReservation', reservation(['10:00 - 11:00', '11:00 - 12:00', '12:00 - 13:00'], { session_type: 2 }));
+    expect(res.body.success).toBe(true);
+  });
+
+  test('a stadium without sub-stadiums is asked about, and booked, by stadium_id', async () => {
+    const call = as('citizen');
+    const day = inDays(5);
+    const booked = await call('GET', 'stadium-reservations/for-reservation', undefined, { stadium_id: '5', date: day });
+    expect(booked.body).toEqual([expect.objectContaining({ id: 805, stadium: 5, sub_stadium: null })]);
+    const limits = await call('GET', 'stadium-setting-durations/duration-limits', undefined, { stadium_id: '5', session_type: '1' });
+    expect(limits.body).toMatchObject({ success: true, data: { duration_hours: 2, number_of_days: 14 } });
+    expect((await call('POST', 'StadiumReservation', reservation(['17:00 - 18:00'], { stadium: 5, sub_stadium: null, selected_date: day }))).body).toEqual({
+      success: false,
+      message: 'The time slot 16:00 - 18:00 is already reserved',
+    });
+    expect((await call('POST', 'StadiumReservation', reservation(['10:00 - 11:00'], { stadium: 5, sub_stadium: null, selected_date: day }))).body.success).toBe(true);
+    const blocked = await call('GET', 'stadium-reservations/blocked-dates', undefined, { stadium_id: '5', session_type: '1' });
+    expect(blocked.body.data.blocked_dates).toEqual([inDays(5), inDays(6), inDays(7)]);
+    // A stadium that has sub-stadiums is never asked about as a whole.
+    expect((await call('GET', 'stadium-reservations/for-reservation', undefined, { stadium_id: '1', date: day })).status).toBe(422);
   });
 
   test.each([
@@ -174,5 +208,37 @@ describe('POST StadiumReservation', () => {
   test('a guest is asked to sign in', async () => {
     const res = await standin.handle({ method: 'POST', path: 'StadiumReservation', query: {}, headers: {}, body: reservation(['10:00 - 11:00']) });
     expect(res.status).toBe(401);
+  });
+});
+
+describe('Idempotency-Key', () => {
+  let token = '';
+  beforeEach(() => {
+    token = standin.issueToken(SEED_USERS.citizen.email);
+  });
+  const send = (key: string | null) => {
+    const headers: Record<string, string> = { authorization: `Bearer ${token}` };
+    if (key) headers['Idempotency-Key'] = key;
+    return standin.handle({ method: 'POST', path: 'StadiumReservation', query: {}, headers, body: reservation(['10:00 - 11:00']) });
+  };
+
+  test('a repeated key, even in the same moment, gets the first answer and files one reservation', async () => {
+    const before = standin.state.stadiumReservations.length;
+    const answers = await Promise.all([send('k-1'), send('k-1'), send('k-1')]);
+    expect(answers.map((a) => a.body)).toEqual([answers[0].body, answers[0].body, answers[0].body]);
+    expect(answers[0].body).toMatchObject({ success: true });
+    expect(standin.state.stadiumReservations).toHaveLength(before + 1);
+  });
+
+  test('another key is another submission, refused as such', async () => {
+    await send('k-1');
+    expect((await send('k-2')).body).toMatchObject({ success: false, message: 'The time slot 10:00 - 11:00 is already reserved' });
+    expect((await send(null)).body).toMatchObject({ success: false });
+  });
+
+  test('a server fault is not kept: the same key is tried again', async () => {
+    standin.injectFault({ path: 'StadiumReservation', status: 500, body: {} });
+    expect((await send('k-3')).status).toBe(500);
+    expect((await send('k-3')).body).toMatchObject({ success: true });
   });
 });

@@ -118,6 +118,73 @@ function reservingAccess(ctx: Ctx, user: UserRecord): AccessStadiumRecord | unde
   return citizenAccess(ctx.state, user);
 }
 
+/** A ground: a sub-stadium, or a stadium that has none and is reserved as a whole. */
+interface Ground {
+  stadium: number;
+  sub: number | null;
+}
+
+const onGround = (r: { stadium: number; sub_stadium: number | null }, g: Ground) =>
+  g.sub === null ? r.stadium === g.stadium && r.sub_stadium === null : r.sub_stadium === g.sub;
+
+/** The ground a query names: `sub_stadium`, or `stadium_id` for a stadium without sub-stadiums. */
+function groundOfQuery(ctx: Ctx): Ground {
+  const { sub_stadium: sub, stadium_id: stadium } = ctx.req.query;
+  if (sub !== undefined && sub !== '') {
+    const id = idParam(String(sub));
+    const found = ctx.state.subStadiums.find((x) => x.id === id);
+    return { stadium: found?.stadium_id ?? 0, sub: id };
+  }
+  if (stadium === undefined || stadium === '') throw invalid({ sub_stadium: ['The sub stadium field is required.'] });
+  const id = idParam(String(stadium));
+  if (ctx.state.subStadiums.some((x) => x.stadium_id === id)) {
+    throw invalid({ sub_stadium: ['This stadium has sub-stadiums: the sub stadium field is required.'] });
+  }
+  return { stadium: id, sub: null };
+}
+
+const BOOKING_WINDOW_DAYS = 14;
+
+/** How many hours one reservation may hold, by session type (2: women's groups). */
+const maxHoursFor = (sessionType: unknown) => (String(sessionType) === '2' ? 3 : 2);
+
+const HOLDING = [VALIDATED, INCOMPLETE, IN_PROGRESS];
+
+/** The user's cooling period on a ground: the day of each of their bookings there and the next two. */
+function blockedDatesOf(ctx: Ctx, user: UserRecord, ground: Ground): string[] {
+  const blocked = new Set<string>();
+  for (const r of ctx.state.stadiumReservations) {
+    if (r.user_id !== user.id || !onGround(r, ground) || !HOLDING.includes(r.status_id)) continue;
+    for (const t of r.reservation_times) {
+      for (let i = 0; i < 3; i += 1) {
+        blocked.add(new Date(Date.parse(`${t.date}T00:00:00Z`) + i * 86_400_000).toISOString().slice(0, 10));
+      }
+    }
+  }
+  return [...blocked].sort();
+}
+
+/** The bookings of a day that still hold their hours. */
+function dayBookings(ctx: Ctx, ground: Ground, date: string) {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw invalid({ date: ['The date does not match the format Y-m-d.'] });
+  return ctx.state.stadiumReservations
+    .filter(
+      (r) =>
+        onGround(r, ground) && r.status_id !== REFUSED && r.status_id !== CANCELED && r.reservation_times.some((t) => t.date === date),
+    )
+    .map((r) => reservationView(ctx.state, r));
+}
+
+/**
+ * The booking window: today and the days after it. A day of slack on each side, since the
+ * phone's calendar day may differ from the server's by its time zone.
+ */
+function inWindow(date: string, now = new Date()): boolean {
+  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  const day = Date.parse(`${date}T00:00:00Z`);
+  return Number.isFinite(day) && day >= today - 86_400_000 && day <= today + BOOKING_WINDOW_DAYS * 86_400_000;
+}
+
 export const stadiumRoutes: Route[] = [
   route('GET', 'access-stadium/check-request', (ctx) => {
     const user = requireUser(ctx);
@@ -225,47 +292,37 @@ export const stadiumRoutes: Route[] = [
 
   route('GET', 'stadium-setting-durations/duration-limits', (ctx) => {
     requireUser(ctx);
-    requireFields(ctx.req.query, ['sub_stadium']);
-    const womens = ctx.req.query.session_type === '2';
+    groundOfQuery(ctx);
     return success('Duration limits retrieved successfully', {
-      duration_hours: womens ? 3 : 2,
-      number_of_days: 14,
+      duration_hours: maxHoursFor(ctx.req.query.session_type),
+      number_of_days: BOOKING_WINDOW_DAYS,
     });
   }),
 
   route('GET', 'stadium-reservations/blocked-dates/:subStadium/:sessionType', (ctx) => {
     const user = requireUser(ctx);
     const sub = idParam(ctx.params.subStadium);
-    // A cooling period: the day of each of the user's bookings on this ground and the next two.
-    const blocked = new Set<string>();
-    for (const r of ctx.state.stadiumReservations) {
-      if (r.user_id !== user.id || r.sub_stadium !== sub || ![VALIDATED, INCOMPLETE, IN_PROGRESS].includes(r.status_id)) continue;
-      for (const t of r.reservation_times) {
-        for (let i = 0; i < 3; i += 1) {
-          blocked.add(new Date(Date.parse(`${t.date}T00:00:00Z`) + i * 86_400_000).toISOString().slice(0, 10));
-        }
-      }
-    }
-    return success('Blocked dates retrieved successfully', { blocked_dates: [...blocked].sort() });
+    const stadium = ctx.state.subStadiums.find((x) => x.id === sub)?.stadium_id ?? 0;
+    return success('Blocked dates retrieved successfully', { blocked_dates: blockedDatesOf(ctx, user, { stadium, sub }) });
+  }),
+
+  // A stadium without sub-stadiums, by `stadium_id`.
+  route('GET', 'stadium-reservations/blocked-dates', (ctx) => {
+    const user = requireUser(ctx);
+    return success('Blocked dates retrieved successfully', { blocked_dates: blockedDatesOf(ctx, user, groundOfQuery(ctx)) });
   }),
 
   route('GET', 'stadium-reservations/by-sub-stadium-for-reservation/:subStadium/:date', (ctx) => {
     requireUser(ctx);
     const sub = idParam(ctx.params.subStadium);
-    const { date } = ctx.params;
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw invalid({ date: ['The date does not match the format Y-m-d.'] });
-    return ok(
-      ctx.state.stadiumReservations
-        // Only bookings that still hold their hours, as the reservation itself counts them.
-        .filter(
-          (r) =>
-            r.sub_stadium === sub &&
-            r.status_id !== REFUSED &&
-            r.status_id !== CANCELED &&
-            r.reservation_times.some((t) => t.date === date),
-        )
-        .map((r) => reservationView(ctx.state, r)),
-    );
+    const stadium = ctx.state.subStadiums.find((x) => x.id === sub)?.stadium_id ?? 0;
+    return ok(dayBookings(ctx, { stadium, sub }, ctx.params.date));
+  }),
+
+  // A stadium without sub-stadiums, by `stadium_id` and `date`.
+  route('GET', 'stadium-reservations/for-reservation', (ctx) => {
+    requireUser(ctx);
+    return ok(dayBookings(ctx, groundOfQuery(ctx), String(ctx.req.query.date ?? '')));
   }),
 
   route('GET', 'stadium-reservations/my-reservations', (ctx) => {
@@ -303,9 +360,17 @@ export const stadiumRoutes: Route[] = [
       stadium.district_id === access.district_id || (association != null && stadium.zone_id === association.amical_zone_id);
     if (!reachable) return refusal('This stadium is not open to your access request');
 
+    // What a real back end refuses whatever the app showed: a day outside the window, a day
+    // of the user's cooling period, a run over the session type's limit, hours already taken.
+    const ground: Ground = { stadium: stadium.id, sub: subId };
+    if (!inWindow(date)) return refusal('The selected date is outside the booking window');
     const wanted = joined(spans);
+    const minutes = wanted.reduce((sum, w) => sum + (w.end - w.start), 0);
+    if (minutes > maxHoursFor(v.session_type) * 60) {
+      return refusal(`A reservation may hold at most ${maxHoursFor(v.session_type)} hours`);
+    }
     for (const r of ctx.state.stadiumReservations) {
-      if (r.stadium !== stadium.id || r.sub_stadium !== subId || r.status_id === REFUSED || r.status_id === CANCELED) continue;
+      if (!onGround(r, ground) || r.status_id === REFUSED || r.status_id === CANCELED) continue;
       for (const t of r.reservation_times) {
         const start = minutesOf(t.start_time);
         const end = minutesOf(t.end_time);
@@ -315,6 +380,8 @@ export const stadiumRoutes: Route[] = [
         }
       }
     }
+
+    if (blockedDatesOf(ctx, user, ground).includes(date)) return refusal('The selected date is in your cooling period');
 
     const id = nextId(ctx.state);
     const record = {

@@ -49,13 +49,26 @@ describe('citizen stadium access requests', () => {
     ['a missing back scan', { 'members[0][cinVerso]': null }, 'members.0.cinVerso'],
     ['an address without its proof', { currentAddress: text('currentAddress', 'Rue 1') }, 'proofOfResidenceFile'],
     ['an unticked declaration', { declaration: text('declaration', 'false') }, 'declaration'],
-    ['a "-" for the name', { fullName: text('fullName', '-') }, 'fullName'],
     ['a file over 50 MB', { 'members[0][cinRecto]': jpg('members[0][cinRecto]', 52_428_801) }, 'members.0.cinRecto'],
   ])('%s is refused with a 422 naming the field', async (_what, over, field) => {
     const { post } = setup(SEED_USERS.pendingCitizen.email);
     const res = await post('access-stadium', citizenParts(over));
     expect(res.status).toBe(422);
     expect(Object.keys((res.body as { errors: object }).errors)).toEqual([field]);
+  });
+
+  test.each([
+    ['a forged name and card number', { fullName: text('fullName', 'Zed Forger'), cin: text('cin', 'ZZ999999'), cnieAddress: text('cnieAddress', 'Elsewhere') }],
+    ['a "-" for the name and no card number', { fullName: text('fullName', '-'), cin: null }],
+  ])('%s: the request is filed with the account\'s identity', async (_what, over) => {
+    const { standin, post } = setup(SEED_USERS.pendingCitizen.email);
+    expect((await post('access-stadium', citizenParts(over))).body).toMatchObject({ success: true });
+    const access = standin.state.accessStadiums.find((a) => a.user_id === SEED_USERS.pendingCitizen.id)!;
+    expect(standin.state.accessDetails.citizen.get(access.id)).toMatchObject({
+      fullname: 'Salma Benkirane',
+      cin: 'TV517093',
+      cnie_adress: '7 Derb Nivane, Torvinelle',
+    });
   });
 
   test('an update keeps the scans on file for an unchanged member and needs new ones for a new number', async () => {

@@ -131,11 +131,12 @@ function memberInputs(parts: StandinPart[]): MemberInput[] {
 }
 
 /** Checks a citizen's form; `previous` holds the documents already on file (update). */
-function checkCitizenForm(ctx: Ctx, parts: StandinPart[], previous: CitizenDetails | undefined) {
+function checkCitizenForm(ctx: Ctx, user: UserRecord, parts: StandinPart[], previous: CitizenDetails | undefined) {
   const values = fields(ctx);
   const problems = new Problems();
-  const fullName = text(values.fullName).trim();
-  const cin = text(values.cin).trim();
+  // Name, card number and card address are the account's: what the client sends for them is ignored.
+  const fullName = `${user.first_name} ${user.last_name}`.trim();
+  const cin = user.citizen_id.trim();
   const address = text(values.currentAddress);
   if (fullName === '' || fullName === '-') problems.add('fullName', 'The full name field is required.');
   if (cin === '' || cin === '-') problems.add('cin', 'The cin field is required.');
@@ -174,7 +175,7 @@ function checkCitizenForm(ctx: Ctx, parts: StandinPart[], previous: CitizenDetai
     }
   });
   problems.check();
-  return { fullName, cin, cnieAddress: text(values.cnieAddress), address, districtId, proof, members };
+  return { fullName, cin, cnieAddress: user.cnie_address, address, districtId, proof, members };
 }
 
 function saveCitizen(ctx: Ctx, access: AccessStadiumRecord, form: ReturnType<typeof checkCitizenForm>, previous?: CitizenDetails) {
@@ -260,7 +261,7 @@ export const stadiumAccessRoutes: Route[] = [
     const current = citizenAccess(ctx.state, user);
     const blocked = blockingAnswer(current);
     if (blocked) return blocked;
-    const form = checkCitizenForm(ctx, parts, undefined);
+    const form = checkCitizenForm(ctx, user, parts, undefined);
     const access: AccessStadiumRecord = {
       id: nextId(ctx.state),
       user_id: user.id,
@@ -285,7 +286,7 @@ export const stadiumAccessRoutes: Route[] = [
     const access = citizenAccess(ctx.state, user);
     if (!access) throw notFound('No existing requests found');
     const previous = ctx.state.accessDetails.citizen.get(access.id);
-    const form = checkCitizenForm(ctx, parts, previous);
+    const form = checkCitizenForm(ctx, user, parts, previous);
     access.district_id = form.districtId;
     access.zone_id = zoneOfDistrict(ctx.state, form.districtId);
     // A changed request goes back to the commune for review.

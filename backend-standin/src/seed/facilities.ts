@@ -242,6 +242,13 @@ export function seedStadiumReservations(now: Date): StadiumReservationRecord[] {
       reservation_times: [{ id: 8041, date: clubSaturday(now), start_time: '10:00:00', end_time: '12:00:00', duration: 120 }],
       created_at: new Date(now.getTime() - 3 * 86_400_000).toISOString(),
     },
+    {
+      // The one-ground stadium, booked as a whole at the office five days ahead.
+      id: 805, user_id: 190, association_id: null, stadium: 5, sub_stadium: null, district: 3,
+      status_id: 1, is_womens_group: 0, staffing: '',
+      reservation_times: [{ id: 8051, date: day(5), start_time: '16:00:00', end_time: '18:00:00', duration: 120 }],
+      created_at: new Date(now.getTime() - 1 * 86_400_000).toISOString(),
+    },
   ];
 }
 

@@ -37,9 +37,9 @@ export interface UserRecord {
 }
 
 export const SEED_USERS = {
-  citizen: { id: 101, email: 'karim.elalaoui@torvinelle.test' },
-  pendingCitizen: { id: 102, email: 'salma.benkirane@torvinelle.test' },
-  association: { id: 103, email: 'rachid.amrani@torvinelle.test' },
+  citizen: { id: 101, email: 'karim.elalaoui@torvinelle.ma' },
+  pendingCitizen: { id: 102, email: 'salma.benkirane@torvinelle.ma' },
+  association: { id: 103, email: 'rachid.amrani@torvinelle.ma' },
 } as const;
 
 export type SeedUserKey = keyof typeof SEED_USERS;

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { PasswordField } from '@/ui/form';
+import { PasswordField, SubmitButton, type SingleFlight } from '@/ui/form';
 import { useFontPreferences } from '@/ui/fontPreferences';
 
 import { dialogStyles, INFO_BLUE, INFO_RED } from './PersonalInfoParts';
@@ -19,13 +19,13 @@ export interface DeleteAccountDialogProps {
   onPasswordShownChange: (shown: boolean) => void;
   passwordError: boolean;
   deleting: boolean;
-  onConfirm: () => void;
+  confirm: SingleFlight;
   /** Cancel, and the back action: both forget what was typed. */
   onDismiss: () => void;
 }
 
 export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
-  const { visible, passwordStep, password, onPasswordChange, passwordShown, onPasswordShownChange, passwordError, deleting, onConfirm, onDismiss } = props;
+  const { visible, passwordStep, password, onPasswordChange, passwordShown, onPasswordShownChange, passwordError, deleting, confirm, onDismiss } = props;
   const { t, isRTL } = useTranslation();
   const { preferences } = useFontPreferences();
   const confirmDisabled = deleting || (passwordStep && password.trim() === '');
@@ -62,16 +62,18 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
             >
               <Text style={[styles.cancelText, deleting ? styles.disabledText : null]}>{t('cancel')}</Text>
             </Pressable>
-            <Pressable
+            <SubmitButton
               testID="delete-confirm"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: confirmDisabled, busy: deleting }}
+              variant="danger"
+              label={t('confirm')}
+              busyLabel={t('deleting')}
+              busy={deleting}
+              flight={confirm}
+              onPress={confirm.run}
               disabled={confirmDisabled}
-              onPress={onConfirm}
               style={[styles.button, styles.confirm, confirmDisabled ? styles.disabled : null]}
-            >
-              <Text style={[styles.confirmText, confirmDisabled ? styles.disabledText : null]}>{deleting ? t('deleting') : t('confirm')}</Text>
-            </Pressable>
+              textStyle={[styles.confirmText, confirmDisabled ? styles.disabledText : null]}
+            />
           </View>
         </View>
       </View>
@@ -84,7 +86,7 @@ const styles = StyleSheet.create({
   warning: { textAlign: 'center', color: '#333', fontSize: 15 },
   passwordField: { alignSelf: 'stretch' },
   buttons: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
-  button: { flex: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  button: { flex: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', marginTop: 0 },
   cancel: { borderWidth: 1, borderColor: INFO_BLUE, backgroundColor: '#fff' },
   cancelText: { color: INFO_BLUE, fontWeight: '700' },
   confirm: { backgroundColor: INFO_RED },

@@ -3,8 +3,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { STORAGE_KEYS } from '@/auth/storageKeys';
 import * as locales from '@/platform/doubles/locales';
-import { ROOT_STACK_SCREENS } from '@/shell/routes';
+import * as secure from '@/platform/doubles/secureStore';
+import * as alerts from '@/platform/doubles/systemAlert';
 import { APP_FRAME_ROUTES } from '@/testing/appFrame';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
@@ -19,8 +21,6 @@ async function openAccount(email: string) {
   await signInAs(email);
   renderRouter(
     {
-      // Every route the root stack declares, so none is missing.
-      ...Object.fromEntries([...ROOT_STACK_SCREENS.map((r) => r.name).filter((name) => name !== '(tabs)'), '+not-found'].map((name) => [name, () => <Text>{name}</Text>])),
       ...APP_FRAME_ROUTES,
       '(tabs)/myaccount': MyAccountScreen,
       'association/RegisterAssociationForm': () => <Text testID="register-form">register</Text>,
@@ -63,4 +63,44 @@ test('an association profile opens its own association whatever the confirmation
   await press('account-association-information');
   expect(screen).toHavePathname('/association/AssociationInformation');
   expect(screen).toHaveSearchParams({ id: '201' });
+});
+
+test.each([
+  ['on', true],
+  ['off', false],
+])('fingerprint sign-in turned %s, then sign-out: the copy of the bearer stays only while it is on', async (_name, on) => {
+  await openAccount(SEED_USERS.citizen.email);
+  const bearer = secure.__dump()[STORAGE_KEYS.accessToken];
+  await press('account-section-settings');
+  if (!on) {
+    fireEvent(screen.getByTestId('account-fingerprint-switch'), 'valueChange', true);
+    await settle();
+  }
+  fireEvent(screen.getByTestId('account-fingerprint-switch'), 'valueChange', on);
+  await settle();
+  expect(screen.getByTestId('account-fingerprint-switch').props.value).toBe(on);
+  expect(standin.requests().filter((r) => r.path === 'user/fingerprint').at(-1)?.body).toEqual({ fingerprint_enabled: on });
+  expect(secure.__dump()[STORAGE_KEYS.fingerprintToken]).toBe(on ? bearer : undefined);
+
+  await press('profile-switcher-button');
+  await press('profile-logout');
+  expect(screen).toHavePathname('/home');
+  const left = secure.__dump();
+  expect(left[STORAGE_KEYS.accessToken]).toBeUndefined();
+  expect(left[STORAGE_KEYS.userData]).toBeUndefined();
+  expect(left[STORAGE_KEYS.fingerprintToken]).toBe(on ? bearer : undefined);
+});
+
+test('a refused switch leaves the panel open, the profile as it was, and says why', async () => {
+  await openAccount(SEED_USERS.association.email);
+  await press('profile-switcher-button');
+  standin.injectFault({ method: 'POST', path: 'user-extended/update-profile', status: 403, body: { message: 'Profile switching is suspended' } });
+  await press('profile-option-citizen');
+  expect(alerts.__alerts().map(({ title, message }) => [title, message])).toEqual([
+    ['Access Denied', 'Profile switching is suspended'],
+    ['Error', 'Profile switching is suspended'],
+  ]);
+  expect(screen.getByTestId('profile-switcher-panel')).toBeTruthy();
+  expect(screen.getByTestId('account-title').props.children).toBe('Association Account');
+  expect(screen.getByTestId('profile-switcher-button').props.accessibilityLabel).toBe('Association Sportive Kasbah Ardine');
 });

@@ -32,11 +32,11 @@ import { ds } from './scale';
 
 type PageKey = keyof typeof ACCOUNT_PAGE_URLS;
 
-const PAGES: { key: PageKey; icon: React.ComponentProps<typeof MaterialIcons>['name'] }[] = [
-  { key: 'platformPresentation', icon: 'info-outline' },
-  { key: 'faq', icon: 'help-outline' },
-  { key: 'legalNotices', icon: 'gavel' },
-  { key: 'availableServices', icon: 'apps' },
+const PAGES: { key: PageKey; titleKey: string; icon: React.ComponentProps<typeof MaterialIcons>['name'] }[] = [
+  { key: 'platformPresentation', titleKey: 'account.platformPresentation', icon: 'info-outline' },
+  { key: 'faq', titleKey: 'account.faq', icon: 'help-outline' },
+  { key: 'legalNotices', titleKey: 'account.legalNotices', icon: 'gavel' },
+  { key: 'availableServices', titleKey: 'account.availableServices', icon: 'apps' },
 ];
 
 const NO_ASSOCIATIONS: never[] = [];
@@ -284,15 +284,15 @@ export function MyAccountScreen() {
             onPress={() => setInformationOpen((open) => !open)}
           />
           {informationOpen
-            ? PAGES.map(({ key, icon }) => (
+            ? PAGES.map(({ key, titleKey, icon }) => (
                 <MenuItem
                   key={key}
                   testID={`account-page-${key}`}
                   indented
-                  label={t(`account.${key}`)}
+                  label={t(titleKey)}
                   isRTL={isRTL}
                   end={icon}
-                  onPress={() => setPage({ uri: ACCOUNT_PAGE_URLS[key], title: t(`account.${key}`) })}
+                  onPress={() => setPage({ uri: ACCOUNT_PAGE_URLS[key], title: t(titleKey) })}
                 />
               ))
             : null}

@@ -16,7 +16,7 @@ import { goBackOr } from '@/shell/goBack';
 import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useFontPreferences } from '@/ui/fontPreferences';
-import { FIELD_LIMITS, TextField, useSingleFlight } from '@/ui/form';
+import { FIELD_LIMITS, SubmitButton, TextField, useSingleFlight } from '@/ui/form';
 import { useLatest } from '@/ui/useLatest';
 
 import { accountApi } from './accountApi';
@@ -336,7 +336,9 @@ export function PersonalInfoScreen() {
       }
       showSuccess(t('accountDeletedSuccessfully'));
       await forgetDeletedAccount();
-      router.replace('/(tabs)/home');
+      // Back down to the tab group already under this screen, then to its home tab.
+      if (router.canDismiss()) router.dismissAll();
+      router.replace('/home');
       markSessionEnded();
     } catch (error) {
       const failure = deletionFailure(error);
@@ -425,7 +427,7 @@ export function PersonalInfoScreen() {
             value={phoneText}
             onChangeText={onPhoneChange}
             placeholder={t('enterPhoneNumber')}
-            keyboardType="phone-pad"
+            keyboardType="number-pad"
             autoComplete="tel-national"
             maxLength={FIELD_LIMITS.phone}
             writingDirection="ltr"
@@ -457,17 +459,17 @@ export function PersonalInfoScreen() {
       </KeyboardAvoidingView>
 
       <View style={styles.footer}>
-        <Pressable
+        <SubmitButton
           testID="personal-edit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: editDisabled, busy: edit.busy }}
+          label={editLabel}
+          busyLabel={editLabel}
+          flight={edit}
+          onPress={edit.run}
           disabled={editDisabled}
-          onPress={() => void edit.run()}
+          icon="create-outline"
           style={[styles.editButton, { flexDirection: isRTL ? 'row-reverse' : 'row' }, editDisabled ? styles.disabled : null]}
-        >
-          <MaterialIcons name="edit" size={20} color={editDisabled ? '#999' : '#fff'} />
-          <Text style={[styles.editText, editDisabled ? styles.disabledText : null]}>{editLabel}</Text>
-        </Pressable>
+          textStyle={[styles.editText, editDisabled ? styles.disabledText : null]}
+        />
         <Pressable
           testID="personal-delete"
           accessibilityRole="button"
@@ -490,8 +492,8 @@ export function PersonalInfoScreen() {
         codeError={codeError}
         sending={sending}
         countdown={countdown}
-        onResend={() => void resend.run()}
-        onVerify={() => void verify.run()}
+        resend={resend}
+        verify={verify}
         onClose={closeSms}
       />
       <DeleteAccountDialog
@@ -506,7 +508,7 @@ export function PersonalInfoScreen() {
         onPasswordShownChange={setPasswordShown}
         passwordError={passwordError}
         deleting={deleting}
-        onConfirm={() => void handleConfirmDeletion.run()}
+        confirm={handleConfirmDeletion}
         onDismiss={dismissDeletion}
       />
       <WaitDialog visible={wait.visible} message={wait.message} onRequestClose={hideWait} />
@@ -540,7 +542,7 @@ const styles = StyleSheet.create({
   note: { alignItems: 'flex-start', gap: 8 },
   noteText: { flex: 1, color: '#555', fontSize: 13 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, gap: 10, backgroundColor: 'rgba(255,255,255,0.97)', borderTopWidth: 1, borderTopColor: '#EEE' },
-  editButton: { backgroundColor: INFO_BLUE, borderRadius: 14, paddingVertical: 14, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  editButton: { backgroundColor: INFO_BLUE, marginTop: 0 },
   editText: { color: '#fff', fontWeight: '700', fontSize: 16 },
   deleteButton: { borderWidth: 1.5, borderColor: INFO_RED, borderRadius: 14, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', gap: 8 },
   deleteText: { color: INFO_RED, fontWeight: '700', fontSize: 15 },

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { FIELD_LIMITS, TextField } from '@/ui/form';
+import { FIELD_LIMITS, SubmitButton, TextField, type SingleFlight } from '@/ui/form';
 import { useFontPreferences } from '@/ui/fontPreferences';
 
 import { dialogStyles, INFO_BLUE, INFO_RED } from './PersonalInfoParts';
@@ -18,12 +18,12 @@ export interface SmsCodeDialogProps {
   sending: boolean;
   /** "m:ss", "expired" or "". */
   countdown: string;
-  onResend: () => void;
-  onVerify: () => void;
+  resend: SingleFlight;
+  verify: SingleFlight;
   onClose: () => void;
 }
 
-export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, sending, countdown, onResend, onVerify, onClose }: SmsCodeDialogProps) {
+export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, sending, countdown, resend, verify, onClose }: SmsCodeDialogProps) {
   const { t, isRTL } = useTranslation();
   const { preferences } = useFontPreferences();
   const canVerify = code.length === CODE_DIGITS && !sending;
@@ -48,7 +48,8 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
           ) : null}
           <Text testID="sms-sent-to" style={styles.sentTo}>
             {t('smsSentTo', 'SMS sent to')}
-            <Text style={styles.number}>{` +212${phone}`}</Text>
+            {/* Isolated, so the number reads left to right inside an Arabic line. */}
+            <Text style={styles.number}>{` \u2066+212${phone}\u2069`}</Text>
           </Text>
           {countdown === 'expired' ? (
             <Text testID="sms-countdown" style={styles.expired}>
@@ -76,26 +77,26 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
             inputStyle={[styles.code, { fontFamily: preferences.fontFamily, fontSize: preferences.fontSize + 6 }]}
           />
           <View style={[styles.buttons, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
-            <Pressable
+            <SubmitButton
               testID="sms-resend"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: sending }}
-              disabled={sending}
-              onPress={onResend}
+              variant="secondary"
+              label={t('resend', 'Resend')}
+              busyLabel={t('sending', 'Sending...')}
+              busy={sending}
+              flight={resend}
+              onPress={resend.run}
               style={[styles.button, styles.secondary, sending ? styles.disabled : null]}
-            >
-              <Text style={[styles.secondaryText, sending ? styles.disabledText : null]}>{sending ? t('sending', 'Sending...') : t('resend', 'Resend')}</Text>
-            </Pressable>
-            <Pressable
+              textStyle={[styles.secondaryText, sending ? styles.disabledText : null]}
+            />
+            <SubmitButton
               testID="sms-verify"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canVerify }}
+              label={t('verify', 'Verify')}
+              flight={verify}
+              onPress={verify.run}
               disabled={!canVerify}
-              onPress={onVerify}
               style={[styles.button, styles.primary, !canVerify ? styles.disabled : null]}
-            >
-              <Text style={[styles.primaryText, !canVerify ? styles.disabledText : null]}>{t('verify', 'Verify')}</Text>
-            </Pressable>
+              textStyle={[styles.primaryText, !canVerify ? styles.disabledText : null]}
+            />
           </View>
         </View>
       </View>
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   codeField: { alignSelf: 'stretch' },
   code: { textAlign: 'center', letterSpacing: 6 },
   buttons: { alignSelf: 'stretch', gap: 10, marginTop: 6 },
-  button: { flex: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  button: { flex: 1, borderRadius: 12, paddingVertical: 12, marginTop: 0 },
   primary: { backgroundColor: INFO_BLUE },
   primaryText: { color: '#fff', fontWeight: '700' },
   secondary: { borderWidth: 1, borderColor: INFO_BLUE, backgroundColor: '#fff' },

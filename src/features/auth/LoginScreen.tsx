@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -24,7 +23,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { useAuthGuard } from '@/shell/guards';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
-import { useSingleFlight } from '@/ui/form';
+import { FIELD_LIMITS, PasswordField, TextField, useSingleFlight } from '@/ui/form';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 import { AUTH_KEYS } from './authKeys';
@@ -41,7 +40,6 @@ import {
   shouldOfferFingerprint,
   signInWithFingerprintCopy,
 } from './signIn';
-import { eyeLabel } from './texts';
 
 const LOGO = require('@/assets/logo/logo-velmor-mb.png');
 const SAVE_EMAIL_DELAY_MS = 300;
@@ -210,61 +208,37 @@ function LoginForm() {
             </Text>
           ) : null}
 
-          <View style={[styles.inputRow, row, emailErrors.length > 0 && styles.inputRowError]}>
-            <Ionicons name="mail-outline" size={20} color={Colors.primary} />
-            <TextInput
-              testID="login-email"
-              accessibilityLabel={t('email')}
-              placeholder={t('email')}
-              placeholderTextColor={Colors.textMuted}
-              value={email}
-              onChangeText={onChangeEmail}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
-              style={[styles.input, textDir]}
-            />
-          </View>
-          {emailErrors.map((text, index) => (
-            <Text key={`email-${index}`} testID="login-email-error" style={[styles.fieldError, textDir]}>
-              {text}
-            </Text>
-          ))}
+          <TextField
+            testID="login-email"
+            errorTestID="login-email-error"
+            label={t('email')}
+            hideLabel
+            icon="mail-outline"
+            value={email}
+            onChangeText={onChangeEmail}
+            maxLength={FIELD_LIMITS.email}
+            errors={emailErrors}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+          />
 
-          <View style={[styles.inputRow, row, passwordErrors.length > 0 && styles.inputRowError]}>
-            <Ionicons name="lock-closed-outline" size={20} color={Colors.primary} />
-            <TextInput
-              testID="login-password"
-              accessibilityLabel={t('password')}
-              placeholder={t('password')}
-              placeholderTextColor={Colors.textMuted}
-              value={password}
-              onChangeText={onChangePassword}
-              secureTextEntry={!passwordShown}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="password"
-              textContentType="password"
-              onSubmitEditing={loading ? undefined : () => void loginFlight.run()}
-              style={[styles.input, textDir]}
-            />
-            <Pressable
-              testID="login-password-eye"
-              accessibilityRole="button"
-              accessibilityLabel={eyeLabel(t, passwordShown)}
-              onPress={() => setPasswordShown((shown) => !shown)}
-              hitSlop={8}
-            >
-              <Ionicons name={passwordShown ? 'eye-off-outline' : 'eye-outline'} size={20} color={Colors.primary} />
-            </Pressable>
-          </View>
-          {passwordErrors.map((text, index) => (
-            <Text key={`password-${index}`} testID="login-password-error" style={[styles.fieldError, textDir]}>
-              {text}
-            </Text>
-          ))}
+          <PasswordField
+            testID="login-password"
+            errorTestID="login-password-error"
+            purpose="current"
+            label={t('password')}
+            hideLabel
+            icon="lock-closed-outline"
+            value={password}
+            onChangeText={onChangePassword}
+            shown={passwordShown}
+            onShownChange={setPasswordShown}
+            errors={passwordErrors}
+            onSubmitEditing={loading ? undefined : () => void loginFlight.run()}
+          />
 
           <Pressable
             accessibilityRole="link"
@@ -349,25 +323,6 @@ const styles = StyleSheet.create({
   guestText: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 13, color: Colors.primary },
   logo: { width: 140, height: 120, alignSelf: 'center', marginVertical: 16 },
   generalError: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 14, color: ERROR_RED, marginBottom: 10 },
-  inputRow: {
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderColor: Colors.accent,
-    backgroundColor: Colors.secondary,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    marginTop: 12,
-  },
-  inputRowError: { borderColor: ERROR_RED },
-  input: {
-    flex: 1,
-    minHeight: 50,
-    fontFamily: 'PlaypenSansArabic-Regular',
-    fontSize: 15,
-    color: Colors.text,
-  },
-  fieldError: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 13, color: ERROR_RED, marginTop: 4 },
   forgot: { marginTop: 10, paddingVertical: 4 },
   forgotText: { fontFamily: 'PlaypenSansArabic-Medium', fontSize: 14, color: Colors.primary },
   loginRow: { alignItems: 'center', gap: 12, marginTop: 18 },

@@ -59,7 +59,7 @@ function expectParkedSignInGone() {
 }
 
 describe.each([
-  ['e-mail', 'verify-by-email', 'Email Verification', 'k*************@torvinelle.test', 'email', CITIZEN],
+  ['e-mail', 'verify-by-email', 'Email Verification', 'k*************@torvinelle.ma', 'email', CITIZEN],
   ['phone', 'verify-by-phone', 'Phone Verification', '+21********78', 'sms', CITIZEN_PHONE],
 ])('verification by %s', (_name, methodButton, heading, masked, channel, to) => {
   test('sends the code, refuses a wrong one and opens the session with the right one', async () => {

@@ -96,7 +96,7 @@ describe('Next', () => {
     expect(screen.getByTestId('culture-chooser-processing')).toBeTruthy();
     await advance(700);
     await waitFor(() => expect(screen.getByText('Unknown response from server')).toBeTruthy());
-    expect(screen.getByText('Information')).toBeTruthy();
+    expect(screen.getByText('Info')).toBeTruthy();
     expect(chooserCloses.count).toBe(1);
   });
 

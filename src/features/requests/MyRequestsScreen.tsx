@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { serverMessage } from '@/api/services';
 import type { RequestRecord } from '@/api/shapes/requests';
 import { getUserData, type UserData } from '@/auth/userData';
+import { AssociationInformationModal } from '@/features/associations/AssociationInformationModal';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { copyText } from '@/platform/clipboard';
 import { log } from '@/shell/log';
@@ -29,7 +30,6 @@ import { useLatest } from '@/ui/useLatest';
 import { directionOf } from '@/ui/form';
 
 import { getFilterOptions, getRequestPage, getRoomNames } from './api';
-import { AssociationInformationModal } from './associationDialog';
 import { CopyConfirmation } from './CopyConfirmation';
 import { FilterSheet } from './FilterSheet';
 import { activeFilters, EMPTY_FILTERS, hasActiveFilter, NO_OPTIONS, toFilterOptions, type FilterEntry, type FilterOptions, type RequestFilters } from './filters';

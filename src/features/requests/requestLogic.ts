@@ -1,5 +1,5 @@
 // How a request record is drawn on its card and handed to a detail sheet.
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
 
 import type { RequestContextType, RequestHistory, RequestRecord, RequestStatus } from '@/api/shapes/requests';

@@ -135,7 +135,7 @@ describe('the cancellation', () => {
   async function openCoworkingSheet() {
     await open(SEED_USERS.association.email, '/myrequests');
     await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
-    const card = screen.getAllByTestId(/^request-card-\d+$/).find((c) => String(c.props.accessibilityLabel).includes('CA-2025-00601'))!;
+    const card = screen.getAllByTestId(/^request-card-\d+$/).find((c) => String(c.props.accessibilityLabel).includes('CW3B8Q'))!;
     fireEvent.press(card);
     await settle();
     fireEvent.press(screen.getByTestId('sheet-cancel'));

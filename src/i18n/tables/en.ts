@@ -450,6 +450,16 @@ export const en: TranslationTable = {
     userHasAccessStadiumRecord: "You already have a stadium access record",
   },
   stadiumReservation: {
+    unknownError: "Unknown error occurred",
+    tryAgainLater: "Please try again later",
+    saveFailed: "Failed to save stadium reservation.",
+    networkErrorOccurred: "Network error occurred",
+    loadFailed: "Failed to load reservations",
+    deletedSuccessfully: "Reservation deleted successfully",
+    deleteFailed: "Failed to delete reservation",
+    createdSuccessfully: "Stadium reservation created successfully!",
+    reservationCount_other: "{{count}} Reservations",
+    reservationCount_one: "{{count}} Reservation",
     sessionsRequired: "Please fetch and review available sessions before proceeding",
     noValidAccessStadiumData: "No valid stadium access record was found",
     noStadiumsInZone: "No stadiums available in this zone",
@@ -571,6 +581,7 @@ export const en: TranslationTable = {
       completed: "Completed",
     },
     status: {
+      NotConsumed: "Not Consumed",
       validated: "Validated",
       incomplet: "Incomplete",
       inProgress: "In Progress",
@@ -657,6 +668,7 @@ export const en: TranslationTable = {
   },
   confirmChangeAccount: "Are you sure you want to change",
   register: {
+    fileStatusDoc: "Status and Internal regulations",
     noZones: "No zones available for this district",
     noDistricts: "No districts available",
     title: "Register an association",
@@ -1613,6 +1625,8 @@ export const en: TranslationTable = {
   ven: "Fri",
   verifyCode: "Verify Code",
   womensGroup: "Women's Group",
+  couldNotOpenYouTube: "Could not open YouTube app",
+  videoLoadingError: "Video loading error",
   invitationDetails: {
     subtitle: "Complete invitation information",
     associationInfo: "Association Information",

@@ -458,6 +458,16 @@ export const fr: TranslationTable = {
     userHasAccessStadiumRecord: "Vous avez déjà un dossier d'accès au stade",
   },
   stadiumReservation: {
+    unknownError: "Une erreur inconnue s'est produite",
+    tryAgainLater: "Veuillez réessayer plus tard",
+    saveFailed: "Échec de l'enregistrement de la réservation de stade.",
+    networkErrorOccurred: "Une erreur réseau s'est produite",
+    loadFailed: "Échec du chargement des réservations",
+    deletedSuccessfully: "Réservation supprimée avec succès",
+    deleteFailed: "Échec de la suppression de la réservation",
+    createdSuccessfully: "Réservation de stade créée avec succès !",
+    reservationCount_other: "{{count}} réservations",
+    reservationCount_one: "{{count}} réservation",
     sessionsRequired: "Veuillez charger et consulter les séances disponibles avant de continuer",
     noValidAccessStadiumData: "Aucun dossier valide d'accès au stade n'a été trouvé",
     noStadiumsInZone: "Aucun stade disponible dans cette zone",
@@ -580,6 +590,7 @@ export const fr: TranslationTable = {
       completed: "Terminées",
     },
     status: {
+      NotConsumed: "Non utilisée",
       validated: "Validée",
       incomplet: "Incomplète",
       inProgress: "En cours",
@@ -670,6 +681,7 @@ export const fr: TranslationTable = {
   },
   confirmChangeAccount: "Voulez-vous vraiment changer",
   register: {
+    fileStatusDoc: "Statuts et règlement intérieur",
     noZones: "Aucune zone disponible pour cet arrondissement",
     noDistricts: "Aucun arrondissement disponible",
     activityDomainPlaceholder: "-choisir-",
@@ -766,6 +778,7 @@ export const fr: TranslationTable = {
       AssociationOfCommuneEmployee: "Association des employés de la commune",
     },
     errors: {
+      activityDomain: "Le domaine d'activité est obligatoire",
       roleNotRecognised: "Ce rôle n'est pas reconnu. Veuillez choisir un autre rôle.",
       role: "Le rôle est obligatoire",
       name: "Le nom est obligatoire",
@@ -1570,6 +1583,8 @@ export const fr: TranslationTable = {
   updateStadiumAccessAssociation: "Mettre à jour l'accès au stade - Association",
   ven: "ven.",
   womensGroup: "Groupe de femmes",
+  couldNotOpenYouTube: "Impossible d'ouvrir l'application YouTube",
+  videoLoadingError: "Erreur de chargement de la vidéo",
   invitationDetails: {
     subtitle: "Informations complètes de l'invitation",
     associationInfo: "Informations sur l'association",

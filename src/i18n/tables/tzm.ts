@@ -404,6 +404,16 @@ export const tzm: TranslationTable = {
     userHasAccessStadiumRecord: "Ɣur-k yakan asekles n unekcum ɣer wannar",
   },
   stadiumReservation: {
+    unknownError: "Teḍra-d tuccḍa ur nettwassen ara",
+    tryAgainLater: "Ttxil ɛreḍ ticki",
+    saveFailed: "Asekles n uḥjaz n wannar ur yeddi ara.",
+    networkErrorOccurred: "Teḍra-d tuccḍa n uẓeṭṭa",
+    loadFailed: "Asali n yiḥjazen ur yeddi ara",
+    deletedSuccessfully: "Aḥjaz yettwakkes akken iwata",
+    deleteFailed: "Tukksa n uḥjaz ur teddi ara",
+    createdSuccessfully: "Aḥjaz n wannar yettwasnulfa akken iwata!",
+    reservationCount_other: "{{count}} n yiḥjazen",
+    reservationCount_one: "{{count}} n uḥjaz",
     step2Title: "Aḥric 2",
     step2Description: "Wa d aḥric wis 2 n uḥjaz n wannar.",
     stadiumSessions: "Tiɣimiyin n wannar",
@@ -521,6 +531,7 @@ export const tzm: TranslationTable = {
       completed: "Fukan",
     },
     status: {
+      NotConsumed: "Ur yettwaseqdec ara",
       status: "Addad",
       validated: "Yettwasentem",
       incomplet: "Ur yemmid ara",
@@ -605,6 +616,7 @@ export const tzm: TranslationTable = {
     featureComingSoonDescription: "Aḥjaz n tallunt n uxeddim yettwacerken ad d-yili qrib.",
   },
   register: {
+    fileStatusDoc: "Alugen amatu d ulugen agensan",
     zonePlaceholder: "Fren taɣiwant",
     zone: "Taɣiwant",
     noZones: "Ulac tiɣiwanin i tmnaḍt-a",
@@ -1515,6 +1527,8 @@ export const tzm: TranslationTable = {
   womensGroup: "Agraw n tlawin",
   womensReceptionCenters: "Immasen n usnerḥeb s tlawin",
   yourFileSize: "Tiddi n ufaylu-k d",
+  couldNotOpenYouTube: "Ur yezmir ara ad yeldi usnas YouTube",
+  videoLoadingError: "Tuccḍa deg usali n tvidyut",
   invitationDetails: {
     subtitle: "Talɣut yemmden n tinubga",
     associationInfo: "Talɣut n tmesmunt",

@@ -16,6 +16,10 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   });
 }
 
+export function isAlertShowing(title: string, message?: string): boolean {
+  return shown.some((a) => !a.answered && a.title === title && (a.message ?? '') === (message ?? ''));
+}
+
 export function SystemAlertHost(): React.JSX.Element | null {
   return null;
 }

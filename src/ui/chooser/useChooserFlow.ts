@@ -52,6 +52,7 @@ export function useChooserFlow({ visible, onClose, onOpen, onClosed, name }: Cho
   const opening = useRef(0);
   const run = useRef(0);
   const closing = useRef(false);
+  const nextRunning = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useLatest({ onClose, onOpen, onClosed });
 
@@ -142,7 +143,9 @@ export function useChooserFlow({ visible, onClose, onOpen, onClosed, name }: Cho
    * it still counts.
    */
   const next = (action: (live: () => boolean) => Promise<void> | void) => {
-    if (checking || processing || closing.current) return;
+    // The ref, not the state: a second press in the same moment comes before the next render.
+    if (checking || processing || nextRunning.current || closing.current) return;
+    nextRunning.current = true;
     setProcessing(true);
     const current = ++run.current;
     const live = () => mounted.current && run.current === current;
@@ -151,6 +154,7 @@ export function useChooserFlow({ visible, onClose, onOpen, onClosed, name }: Cho
     Promise.all([minimum, started])
       .catch((error) => log.error(`${name}: action failed:`, error))
       .finally(() => {
+        nextRunning.current = false;
         if (!live()) return;
         setProcessing(false);
         close();

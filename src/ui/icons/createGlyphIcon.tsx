@@ -11,8 +11,8 @@ export interface GlyphIconProps extends TextProps {
 
 /**
  * An icon set drawn from its font with a glyph map of the names the app draws (see
- * scripts/build-web-icons.py). A set whose names may come from outside (the back end's
- * service icons) loads its whole map the first time a name is missing from the small one.
+ * scripts/build-web-icons.py). A name missing from it (a service icon the back end names,
+ * or one drawn since the map was made) loads the set's whole map, once.
  */
 export function createGlyphIcon(fontFamily: string, glyphs: GlyphMap, loadWholeMap?: () => Promise<GlyphMap>) {
   let whole: GlyphMap | null = null;

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { FIELD_LIMITS, SubmitButton, TextField } from '@/ui/form';
 
 import { PHONE_DIGITS, isEmailFormat, keepDigits, validateEmail, validatePhone } from '../signup/accountRules';
 import { FieldErrorLines } from './ErrorLines';
@@ -119,7 +120,6 @@ export function EmailStep({
     onSendCode();
   };
 
-  const textDir = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
 
   const modeButton = (forEmail: boolean, label: string, icon: 'mail-outline' | 'call-outline') => {
     const active = forEmail === useEmail;
@@ -153,21 +153,19 @@ export function EmailStep({
 
       {useEmail ? (
         <>
-          <View style={[styles.inputRow, (emailMissing || emailError !== '') && styles.inputRowError]}>
-            <TextInput
-              testID="reset-email"
-              accessibilityLabel={t('email')}
-              placeholder={t('email')}
-              placeholderTextColor={Colors.textMuted}
-              value={email}
-              onChangeText={changeEmail}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              style={[styles.input, textDir]}
-            />
-          </View>
+          <TextField
+            testID="reset-email"
+            label={t('email')}
+            hideLabel
+            value={email}
+            onChangeText={changeEmail}
+            maxLength={FIELD_LIMITS.email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            frameStyle={[styles.inputRow, (emailMissing || emailError !== '') && styles.inputRowError]}
+          />
           {lines([
             emailError ? t(emailError) : '',
             emailMissing ? t('pleaseEnterValidEmail') : '',
@@ -176,34 +174,31 @@ export function EmailStep({
         </>
       ) : (
         <>
-          <View style={[styles.inputRow, styles.phoneRow, phoneMissing && styles.inputRowError]}>
-            <Text style={styles.countryCode}>+212</Text>
-            <TextInput
-              testID="reset-phone"
-              accessibilityLabel={t('phoneNumber')}
-              placeholder={t('phoneNumber')}
-              placeholderTextColor={Colors.textMuted}
-              value={phone}
-              onChangeText={changePhone}
-              keyboardType="number-pad"
-              maxLength={PHONE_DIGITS}
-              style={[styles.input, styles.ltrInput]}
-            />
-          </View>
+          <TextField
+            testID="reset-phone"
+            label={t('phoneNumber')}
+            hideLabel
+            leading={<Text style={styles.countryCode}>+212</Text>}
+            value={phone}
+            onChangeText={changePhone}
+            keyboardType="number-pad"
+            autoComplete="tel-national"
+            maxLength={PHONE_DIGITS}
+            writingDirection="ltr"
+            frameStyle={[styles.inputRow, styles.phoneRow, phoneMissing && styles.inputRowError]}
+          />
           {lines([phoneError ? t(phoneError) : '', error])}
         </>
       )}
 
-      <Pressable
+      <SubmitButton
         testID="reset-send"
-        accessibilityRole="button"
-        accessibilityLabel={loading ? t('loading') : t('sendCode')}
-        accessibilityState={{ busy: loading }}
+        label={t('sendCode')}
+        busy={loading}
         onPress={send}
         style={styles.primary}
-      >
-        <Text style={styles.primaryText}>{loading ? t('loading') : t('sendCode')}</Text>
-      </Pressable>
+        textStyle={styles.primaryText}
+      />
     </View>
   );
 }

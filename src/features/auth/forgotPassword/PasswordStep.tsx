@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { PasswordField, SubmitButton } from '@/ui/form';
 
 import { allPasswordRulesHold, passwordRulesOf, type PasswordValidation } from '../signup/accountRules';
 import { useLatest } from '@/ui/useLatest';
-import { confirmPasswordText, eyeLabel } from '../texts';
+import { confirmPasswordText } from '../texts';
 import { FieldErrorLines, StepError } from './ErrorLines';
 import type { FieldErrors } from './resetForm';
 import { RULE_GREEN, styles } from './styles';
@@ -79,33 +80,20 @@ export function PasswordStep({
     shown: boolean,
     toggle: () => void,
     placeholder: string,
-    border: object | null,
+    border: ViewStyle | null,
   ) => (
-    <View style={[styles.inputRow, border]}>
-      <Ionicons name="lock-closed-outline" size={20} color={Colors.primary} />
-      <TextInput
-        testID={testID}
-        accessibilityLabel={placeholder}
-        placeholder={placeholder}
-        placeholderTextColor={Colors.textMuted}
-        value={value}
-        onChangeText={onChange}
-        secureTextEntry={!shown}
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        style={[styles.input, textDir]}
-      />
-      <Pressable
-        testID={`${testID}-eye`}
-        accessibilityRole="button"
-        accessibilityLabel={eyeLabel(t, shown)}
-        onPress={toggle}
-        hitSlop={8}
-      >
-        <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={Colors.primary} />
-      </Pressable>
-    </View>
+    <PasswordField
+      testID={testID}
+      purpose="new"
+      label={placeholder}
+      hideLabel
+      icon="lock-closed-outline"
+      value={value}
+      onChangeText={onChange}
+      shown={shown}
+      onShownChange={toggle}
+      frameStyle={border}
+    />
   );
 
   return (
@@ -167,17 +155,14 @@ export function PasswordStep({
       )}
       <FieldErrorLines texts={fieldErrors.confirmPassword} testID="reset-confirm-password-error" />
 
-      <Pressable
+      <SubmitButton
         testID="reset-submit"
-        accessibilityRole="button"
-        accessibilityLabel={loading ? t('loading') : resetText}
-        accessibilityState={{ disabled: loading, busy: loading }}
-        disabled={loading}
+        label={resetText}
+        busy={loading}
         onPress={onResetPassword}
-        style={[styles.primary, loading && styles.disabled]}
-      >
-        <Text style={styles.primaryText}>{loading ? t('loading') : resetText}</Text>
-      </Pressable>
+        style={styles.primary}
+        textStyle={styles.primaryText}
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { FIELD_LIMITS } from '@/ui/form';
 
 import { isEmailFormat, validateEmail } from './accountRules';
 import { checkEmailUnique } from './signupApi';
@@ -98,6 +99,7 @@ export function EmailStep(props: EmailStepProps) {
       <Text style={[stepStyles.label, dir.text]}>{t('email')}</Text>
       <TextInput
         testID="email-input"
+        maxLength={FIELD_LIMITS.email}
         accessibilityLabel={t('email')}
         placeholder={t('enterYourEmail')}
         placeholderTextColor={Colors.textMuted}

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { PasswordField as KitPasswordField } from '@/ui/form';
 
 import {
   allPasswordRulesHold,
@@ -11,7 +12,7 @@ import {
   validateConfirmPassword,
   type PasswordValidation,
 } from './accountRules';
-import { confirmPasswordText, eyeLabel } from '../texts';
+import { confirmPasswordText } from '../texts';
 import { ERROR_COLOUR, OK_GREEN, directionStyles, stepStyles } from './stepStyles';
 
 export interface PasswordStepProps {
@@ -144,41 +145,21 @@ interface PasswordFieldProps {
 }
 
 function PasswordField({ name, label, value, onChangeText, shown, onToggle, frame, error }: PasswordFieldProps) {
-  const { t, isRTL } = useTranslation();
-  const dir = directionStyles(isRTL);
   return (
-    <>
-      <View testID={`${name}-frame`} style={[styles.frame, dir.row, frame ? { borderColor: frame, borderWidth: 2 } : null]}>
-        <TextInput
-          testID={`${name}-input`}
-          accessibilityLabel={label}
-          placeholder={label}
-          placeholderTextColor={Colors.textMuted}
-          value={value}
-          onChangeText={onChangeText}
-          secureTextEntry={!shown}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
-          style={[styles.input, dir.text, error !== null && styles.inputError]}
-        />
-        <Pressable
-          testID={`${name}-eye`}
-          accessibilityRole="button"
-          accessibilityLabel={eyeLabel(t, shown)}
-          onPress={onToggle}
-          hitSlop={8}
-        >
-          <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={22} color={Colors.primary} />
-        </Pressable>
-      </View>
-      {error !== null ? (
-        <Text testID={`${name}-error`} accessibilityRole="alert" style={[stepStyles.error, dir.text]}>
-          {error}
-        </Text>
-      ) : null}
-    </>
+    <KitPasswordField
+      testID={`${name}-input`}
+      errorTestID={`${name}-error`}
+      purpose="new"
+      label={label}
+      hideLabel
+      value={value}
+      onChangeText={onChangeText}
+      shown={shown}
+      onShownChange={onToggle}
+      errors={error}
+      frameStyle={[styles.frame, frame ? { borderColor: frame, borderWidth: 2 } : null]}
+      inputStyle={error !== null && styles.inputError}
+    />
   );
 }
 

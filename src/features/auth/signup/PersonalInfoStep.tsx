@@ -20,6 +20,7 @@ import { pickDocument } from '@/platform/documentPicker';
 import { showAlert } from '@/platform/systemAlert';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
+import { FIELD_LIMITS } from '@/ui/form';
 
 import {
   CITIZEN_ID_MAX_LENGTH,
@@ -281,6 +282,7 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
           onChangeText={onChange}
           onFocus={() => scrollToInput(field)}
           autoCorrect={false}
+          maxLength={FIELD_LIMITS.name}
           style={[styles.input, arabic ? arabicDir : textDir, failing && styles.inputError]}
           {...inputProps}
         />
@@ -460,14 +462,14 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
         t('cnieAddress', 'CNIE Address (English)'),
         cnieAddress,
         (x) => props.onCnieAddressChange(filterLatinAddress(x)),
-        { required: false, autoCapitalize: 'sentences' },
+        { required: false, autoCapitalize: 'sentences', maxLength: FIELD_LIMITS.address },
       )}
       {textField(
         'cnieAddressAr',
         t('cnieAddressArabic', 'عنوان البطاقة الوطنية بالعربية'),
         cnieAddressAr,
         (x) => props.onCnieAddressArChange(filterArabicAddress(x)),
-        { required: false, arabic: true, multiline: true, numberOfLines: 2 },
+        { required: false, arabic: true, multiline: true, numberOfLines: 2, maxLength: FIELD_LIMITS.address },
       )}
 
       <View style={styles.field}>

@@ -13,12 +13,15 @@ import { ThemedText } from '@/ui/ThemedText';
 import { ACCENT, OpeningsCard } from './OpeningsCard';
 import type { FormField, Step1Props } from './types';
 
-/** A room as its picker row reads: name, status, description and hours. */
-export function roomOptionLabel(room: CoworkingRoom): string {
-  const status = room.status?.label ? ` (${room.status.label.toUpperCase()})` : '';
+/** A room's picker row: its name, and under it its status, description and hours. */
+export function roomOption(room: CoworkingRoom): { value: string; label: string; detail: string } {
+  const status = room.status?.label ? `${room.status.label.toUpperCase()} · ` : '';
   const hours = room.open_time && room.close_time ? `${room.open_time} - ${room.close_time}` : '';
-  const details = `${room.description ? `${room.description} • ` : ''}${hours}`.trim();
-  return `${room.name}${status}${details ? ` — ${details}` : ''}`;
+  return {
+    value: String(room.id),
+    label: room.name,
+    detail: `${status}${room.description ? `${room.description} • ` : ''}${hours}`.trim(),
+  };
 }
 
 type Checked = 'type_meeting' | 'room';
@@ -167,7 +170,7 @@ export function Step1({
         <SelectField
           label={t('roomList')}
           required
-          options={availableRooms.map((r) => ({ value: String(r.id), label: roomOptionLabel(r) }))}
+          options={availableRooms.map(roomOption)}
           value={String(availableRooms.find((r) => r.name === formData.room)?.id ?? '')}
           valueText={formData.room}
           onChange={(id) => handleInputChange('room', availableRooms.find((r) => String(r.id) === id)?.name ?? '')}

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 10,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: Colors.primary, textAlign: 'center', marginBottom: 14 },
+  title: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 18, fontWeight: 'bold', color: Colors.primary, textAlign: 'center', marginBottom: 14 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,9 +100,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.secondary,
   },
   optionCurrent: { backgroundColor: Colors.active },
-  nativeName: { fontSize: 16, fontWeight: '600', color: Colors.primary },
-  englishName: { fontSize: 13, color: Colors.textMuted },
+  nativeName: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 16, fontWeight: '600', color: Colors.primary },
+  englishName: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 13, color: Colors.textMuted },
   currentText: { color: Colors.background },
   cancel: { marginTop: 6, paddingVertical: 12, borderRadius: 10, alignItems: 'center', borderWidth: 1, borderColor: Colors.secondary },
-  cancelText: { fontSize: 15, color: Colors.primary, fontWeight: '600' },
+  cancelText: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 15, color: Colors.primary, fontWeight: '600' },
 });

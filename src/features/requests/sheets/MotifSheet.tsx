@@ -44,7 +44,8 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
               </View>
               <View style={[styles.card, styles.dateCard, row]}>
                 <Ionicons name="time-outline" size={18} color="#6B7280" />
-                <SheetText style={[styles.dateText, align]}>{historyMoment(first.created_on)}</SheetText>
+                {/* Written in English in every language, so it reads left to right. */}
+                <SheetText style={[styles.dateText, { textAlign: align.textAlign, writingDirection: 'ltr' }]}>{historyMoment(first.created_on)}</SheetText>
               </View>
             </>
           ) : null}

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useLocalSearchParams } from 'expo-router';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkCinConfirmation, getDistricts } from '@/api/services';
@@ -12,6 +12,7 @@ import { AppStatusBar } from '@/platform/statusBar';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { getUserData, readStoredUserData } from '@/auth/userData';
+import { Checkbox, FIELD_LIMITS, SubmitButton, TextField } from '@/ui/form';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { ThemedText } from '@/ui/ThemedText';
 
@@ -31,7 +32,6 @@ import {
 import { openStoredDocument } from './documentRule';
 import { DistrictSheet, districtBoxText } from './DistrictSheet';
 import {
-  DeclarationRow,
   ErrorText,
   FieldLabel,
   FormHeader,
@@ -39,7 +39,6 @@ import {
   ReadOnlyBox,
   SendingDialog,
   StoredFileTile,
-  SubmitButton,
   SuccessDialog,
   PickerBox,
   formStyles,
@@ -97,7 +96,7 @@ export default function RequestStadiumAccessForm() {
   const [districtsLoading, setDistrictsLoading] = useState(true);
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [sheetOpen, setSheetOpen] = useState(false);
-  const { sending, successMessage, submitOnce, send, finish, goBack } = useAccessSubmit(editMode, setErrors);
+  const { sending, submitting, successMessage, submitOnce, send, finish, goBack } = useAccessSubmit(editMode, setErrors);
 
   const membersRef = useLatest(members);
 
@@ -285,19 +284,20 @@ export default function RequestStadiumAccessForm() {
           <FieldLabel text={t('cnieAddress')} />
           <ReadOnlyBox value={cnieAddress} label={t('cnieAddress')} />
 
-          <FieldLabel text={t('currentAddress')} />
-          <TextInput
+          <TextField
             testID="current-address"
-            accessibilityLabel={t('currentAddress')}
-            placeholder={t('currentAddress')}
-            placeholderTextColor={Colors.textMuted}
+            errorTestID="error-currentAddress"
+            label={t('currentAddress')}
             multiline
             numberOfLines={4}
             value={currentAddress}
             onChangeText={setCurrentAddress}
-            style={[formStyles.input, styles.multiline, dir.text]}
+            maxLength={FIELD_LIMITS.address}
+            autoComplete="street-address"
+            disabled={submitting}
+            errors={errors.currentAddress}
+            inputStyle={styles.multiline}
           />
-          <ErrorText testID="error-currentAddress" text={errors.currentAddress} />
 
           {showProof ? (
             <View>
@@ -378,13 +378,21 @@ export default function RequestStadiumAccessForm() {
             </ThemedText>
           </Pressable>
 
-          <DeclarationRow checked={declaration} onToggle={() => setDeclaration((d) => !d)} label={t('declaration')} />
+          <Checkbox
+            testID="declaration"
+            checked={declaration}
+            onChange={setDeclaration}
+            label={t('declaration')}
+            required
+            disabled={submitting}
+            style={styles.declaration}
+          />
           <ErrorText testID="error-declaration" text={errors.declaration} />
 
           <SubmitButton
             testID="access-submit"
             label={editMode ? `${t('update')}${changed ? ' *' : ''}` : t('submit')}
-            onPress={() => void handleSubmit()}
+            onPress={handleSubmit}
           />
         </ScrollView>
       </KeyboardAvoidingView>
@@ -409,6 +417,7 @@ export default function RequestStadiumAccessForm() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
+  declaration: { marginTop: 16 },
   districtBox: {
     borderWidth: 1,
     borderColor: '#d0d7e2',

@@ -8,6 +8,7 @@ import type { PickedFile } from '@/api/types';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { Colors } from '@/ui/Colors';
+import { Checkbox, SubmitButton } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
 
 import {
@@ -18,14 +19,12 @@ import {
   type AssociationFormValues,
 } from './associationForm';
 import {
-  DeclarationRow,
   ErrorText,
   FieldLabel,
   FormHeader,
   PickedFileRow,
   PickerBox,
   SendingDialog,
-  SubmitButton,
   SuccessDialog,
   formStyles,
   useDirection,
@@ -47,7 +46,7 @@ export default function RequestStadiumAccessFormAssociation() {
   const [accredited, setAccredited] = useState(false);
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [scrolled, setScrolled] = useState(false);
-  const { sending, successMessage, submitOnce, send, finish, goBack } = useAccessSubmit(editMode, setErrors);
+  const { sending, submitting, successMessage, submitOnce, send, finish, goBack } = useAccessSubmit(editMode, setErrors);
 
   const pickFor = async (field: Field) => {
     const file = await pick();
@@ -125,10 +124,18 @@ export default function RequestStadiumAccessFormAssociation() {
         {documentRow('supervisorsDiplomas', t('supervisorsAndDiplomas'), pickSupervisorsDiplomasFile)}
         <ErrorText testID="error-supervisorsDiplomas" text={errors.supervisorsDiplomas} />
 
-        <DeclarationRow checked={accredited} onToggle={() => setAccredited((a) => !a)} label={t('accredited')} />
+        <Checkbox
+          testID="accredited"
+          checked={accredited}
+          onChange={setAccredited}
+          label={t('accredited')}
+          required
+          disabled={submitting}
+          style={styles.declaration}
+        />
         <ErrorText testID="error-accredited" text={errors.accredited} />
 
-        <SubmitButton testID="association-submit" label={editMode ? t('update') : t('submit')} onPress={() => void handleSubmit()} />
+        <SubmitButton testID="association-submit" label={editMode ? t('update') : t('submit')} onPress={handleSubmit} />
       </ScrollView>
       <SendingDialog visible={sending} title={t('submitting', 'Submitting')} message={editMode ? t('updating') : t('pleaseWait')} />
       <SuccessDialog visible={successMessage !== null} message={successMessage ?? ''} onOk={finish} />
@@ -137,6 +144,7 @@ export default function RequestStadiumAccessFormAssociation() {
 }
 
 const styles = StyleSheet.create({
+  declaration: { marginTop: 16 },
   headerLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d0d7e2' },
   row: { alignItems: 'center', gap: 12, borderWidth: 1, borderColor: '#d0d7e2', borderRadius: 10, padding: 10 },
   name: { flex: 1, fontSize: 14, color: Colors.text },

@@ -63,34 +63,6 @@ export function ErrorText({ text, testID }: { text?: string; testID?: string }) 
   );
 }
 
-export function CustomCheckbox({ checked, onPress, label }: { checked: boolean; onPress: () => void; label: string }) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      onPress={onPress}
-      style={[styles.checkbox, checked && styles.checkboxOn]}
-    >
-      {checked ? <FontAwesome name="check" size={14} color="#fff" /> : null}
-    </Pressable>
-  );
-}
-
-/** The tick box beside its required statement; only the box toggles. */
-export function DeclarationRow({ checked, onToggle, label }: { checked: boolean; onToggle: () => void; label: string }) {
-  const dir = useDirection();
-  return (
-    <View style={[formStyles.declarationRow, dir.row]}>
-      <CustomCheckbox checked={checked} onPress={onToggle} label={label} />
-      <ThemedText style={[formStyles.declarationText, dir.text]}>
-        {label}
-        <ThemedText style={styles.redStar}> *</ThemedText>
-      </ThemedText>
-    </View>
-  );
-}
-
 export function ReadOnlyBox({ value, label }: { value: string; label: string }) {
   const dir = useDirection();
   return (
@@ -253,14 +225,6 @@ export function SuccessDialog({ visible, message, onOk }: { visible: boolean; me
   );
 }
 
-export function SubmitButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.submit}>
-      <ThemedText style={styles.submitText}>{label}</ThemedText>
-    </Pressable>
-  );
-}
-
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   content: { padding: 16, paddingBottom: 48, gap: 6 },
@@ -277,8 +241,6 @@ export const formStyles = StyleSheet.create({
     backgroundColor: '#fff',
     fontFamily: 'PlaypenSansArabic-Regular',
   },
-  declarationRow: { alignItems: 'center', gap: 10, marginTop: 16 },
-  declarationText: { flex: 1, fontSize: 14, color: Colors.text },
 });
 
 const styles = StyleSheet.create({
@@ -289,10 +251,7 @@ const styles = StyleSheet.create({
   unsaved: { color: ORANGE, fontSize: 14 },
   label: { fontSize: 15, color: Colors.text, marginTop: 12, marginBottom: 4, fontFamily: 'PlaypenSansArabic-Medium' },
   star: { color: RED, fontFamily: 'PlaypenSansArabic-Bold' },
-  redStar: { color: RED },
   error: { color: RED, fontSize: 13, marginTop: 2 },
-  checkbox: { width: 22, height: 22, borderWidth: 2, borderColor: Colors.primary, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  checkboxOn: { backgroundColor: Colors.primary },
   readOnly: { backgroundColor: '#f0f1f3', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
   readOnlyText: { color: '#555', fontSize: 15 },
   picker: {
@@ -328,6 +287,4 @@ const styles = StyleSheet.create({
   cardText: { fontSize: 14, color: '#555', textAlign: 'center' },
   okButton: { marginTop: 8, backgroundColor: Colors.primary, borderRadius: 10, paddingHorizontal: 32, paddingVertical: 10 },
   okText: { color: '#fff', fontSize: 15 },
-  submit: { marginTop: 20, backgroundColor: Colors.primary, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  submitText: { color: '#fff', fontSize: 16, fontFamily: 'PlaypenSansArabic-SemiBold' },
 });

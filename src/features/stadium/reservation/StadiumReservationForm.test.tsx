@@ -159,6 +159,20 @@ describe('the frame', () => {
     expect(standin.requests().filter((r) => r.path === 'profile')).toHaveLength(2);
   });
 
+  test('a profile that cannot be fetched: Confirm says so and offers to try again, never waiting for ever', async () => {
+    await signInAs(SEED_USERS.citizen.email);
+    standin.injectFault({ path: 'profile', status: 500, body: { message: 'Server Error' }, times: 2 });
+    await openWizard();
+    await settle();
+    await toReview();
+    await waitFor(() => expect(screen.getByTestId('review-profile-error')).toHaveTextContent('Failed to get user data'));
+    expect(screen.getByText('Try again')).toBeTruthy();
+    fireEvent.press(confirm());
+    await waitFor(() => expect(screen.getByText('Confirm Reservation')).toBeTruthy());
+    expect(screen.queryByTestId('review-profile-error')).toBeNull();
+    expect(posts()).toHaveLength(0);
+  });
+
   test('a second tap on Confirm sends nothing more', async () => {
     await signInAs(SEED_USERS.citizen.email);
     await openWizard();
@@ -191,11 +205,11 @@ describe('the frame', () => {
     await toReview();
     await waitFor(() => expect(refused(confirm())).toBe(false));
     if (Object.keys(fault).length === 0) {
-      // Someone else took these hours a moment ago.
-      const other = standin.issueToken(SEED_USERS.citizen.email);
-      await standin.handle({
-        method: 'POST', path: 'StadiumReservation', query: {}, headers: { authorization: `Bearer ${other}` },
-        body: { district: 3, stadium: 1, sub_stadium: 11, selected_date: '2031-05-12', selected_time_slots: ['09:00 - 10:00', '10:00 - 11:00'] },
+      // Someone else took these hours a moment ago, at the office.
+      standin.state.stadiumReservations.push({
+        id: 990, user_id: 190, association_id: null, stadium: 1, sub_stadium: 11, district: 3, status_id: 1,
+        is_womens_group: 0, staffing: '', created_at: '2031-05-01T08:00:00.000Z',
+        reservation_times: [{ id: 9901, date: '2031-05-12', start_time: '09:00:00', end_time: '11:00:00', duration: 120 }],
       });
     } else {
       standin.injectFault({ path: 'StadiumReservation', ...fault });
@@ -205,6 +219,23 @@ describe('the frame', () => {
     expect(screen.getByTestId('reservation-step3')).toBeTruthy();
     expect(refused(confirm())).toBe(false);
     expect(refused(screen.getByTestId('review-back'))).toBe(false);
+  });
+
+  test.each([
+    ['an object message', { success: true, message: { fr: 'Réservé' } }, ['success', 'Stadium reservation created successfully!'], true],
+    ['success "false"', { success: 'false', message: 'Refused' }, ['danger', 'Refused'], false],
+    ['null', null, ['danger', 'Failed to save stadium reservation. Please try again.'], false],
+    ['an HTML page', '<html>oops</html>', ['danger', 'Failed to save stadium reservation. Please try again.'], false],
+  ])('a confirm answered with %s: no crash, and success only when it is one', async (_name, body, banner, leaves) => {
+    await signInAs(SEED_USERS.citizen.email);
+    await openWizard();
+    await toReview();
+    await waitFor(() => expect(refused(confirm())).toBe(false));
+    standin.injectFault({ path: 'StadiumReservation', status: 200, body });
+    fireEvent.press(confirm());
+    await waitFor(() => expect(banners()).toEqual([banner]));
+    if (leaves) await screen.findByText('service page');
+    else expect(screen.getByTestId('reservation-step3')).toBeTruthy();
   });
 
   test('back from the review forgets the slots: the next review and the reservation carry only the new ones', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { checkAssociationStadiumReservationAccess, getAccessStadiumByUserId } from '@/api/services';
@@ -106,7 +106,7 @@ describe('a citizen chooses a place and fetches its sessions', () => {
     const { user, access } = await asCitizen();
     renderStep1(user, access);
     await choose('stadium', 1);
-    fireEvent.press(screen.getByTestId('step1-fetch-sessions'));
+    await act(async () => fireEvent.press(screen.getByTestId('step1-fetch-sessions')));
     expect(banners()).toContainEqual([
       'Validation Error',
       'This stadium has sub-stadiums. Please select a sub-stadium first.',

@@ -21,6 +21,7 @@ import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { ThemedText } from '@/ui/ThemedText';
+import { Checkbox, useSingleFlight } from '@/ui/form';
 
 import type {
   District,
@@ -63,21 +64,6 @@ function accessDistrict(value: unknown): { id: string; label: string | null } | 
     return id == null || id === '' ? null : { id: String(id), label: typeof label === 'string' ? label : '' };
   }
   return typeof value === 'number' || typeof value === 'string' ? { id: String(value), label: null } : null;
-}
-
-export function CustomCheckbox({ checked, onPress, label }: { checked: boolean; onPress: () => void; label: string }) {
-  return (
-    <Pressable
-      testID="step1-womens-group"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.checkbox, checked ? styles.checkboxOn : styles.checkboxOff]}
-    >
-      {checked ? <Ionicons name="checkmark" size={16} color="#fff" /> : null}
-    </Pressable>
-  );
 }
 
 export function Step1({ userData, formData, onFormDataChange, onNext, isLoading, accessStadiumData }: Step1Props) {
@@ -283,6 +269,9 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
     }
   };
 
+  // One request per press: the busy look comes a render later than a second press can.
+  const fetchFlight = useSingleFlight(handleFetchSessionsManually);
+
   const validateForm = (): boolean => {
     const next: Errors = {};
     const required = t('isRequired');
@@ -458,16 +447,13 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
         ) : null}
 
         {isCitizen ? (
-          <View style={[styles.checkRow, row]}>
-            <CustomCheckbox
-              checked={Boolean(formData.is_womens_group)}
-              onPress={() => change('is_womens_group', !formData.is_womens_group)}
-              label={t('stadiumReservation.isWomensGroup')}
-            />
-            <ThemedText style={[styles.checkLabel, text]} customFontSize={15}>
-              {t('stadiumReservation.isWomensGroup')}
-            </ThemedText>
-          </View>
+          <Checkbox
+            testID="step1-womens-group"
+            checked={Boolean(formData.is_womens_group)}
+            onChange={(checked) => change('is_womens_group', checked)}
+            label={t('stadiumReservation.isWomensGroup')}
+            style={styles.checkRow}
+          />
         ) : null}
 
         <Pressable
@@ -475,8 +461,9 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
           accessibilityRole="button"
           accessibilityLabel={fetchLabel}
           accessibilityState={{ disabled: fetching, busy: fetching }}
+          aria-disabled={fetching || undefined}
           disabled={fetching}
-          onPress={handleFetchSessionsManually}
+          onPress={() => void fetchFlight.run()}
           style={[styles.fetchButton, row, { backgroundColor: sessionsFetched ? '#4CAF50' : '#2A4D7A' }]}
         >
           {fetching ? (

@@ -124,6 +124,30 @@ describe('the calendar', () => {
     expect(screen.getByTestId('step2-month-next').props.accessibilityState?.disabled).toBe(true);
   });
 
+  test('a stadium without sub-stadiums: its limits, cooling period and booked hours come by stadium_id', async () => {
+    const whole = (b: StadiumReservationRecord) => ({ ...b, stadium: 5, sub_stadium: null });
+    standin.state.stadiumReservations = [
+      whole(booking(911, 190, '2025-03-15', '10:00:00', '12:00:00')),
+      whole(booking(912, SEED_USERS.citizen.id, '2025-03-19', '18:00', '19:00')),
+    ];
+    renderStep2({ district: '3', stadium: '5', sub_stadium: '', session_type: '1' }, weeklySessions(5, null).filter((x) => x.session_type === 1) as StadiumSession[]);
+    expect(await screen.findByTestId('step2-cooling')).toBeTruthy();
+    expect(screen.getByTestId('step2-day-2025-03-20').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByTestId('step2-day-2025-03-24').props.accessibilityState?.disabled).toBe(true);
+    await chooseDay('2025-03-15');
+    await screen.findByTestId('step2-slot-08:00 - 09:00', {}, { timeout: 2000 });
+    await waitFor(() => expect(slot('10:00 - 11:00')).toHaveTextContent(/Reserved/));
+    expect(slot('12:00 - 13:00')).not.toHaveTextContent(/Reserved/);
+    const asked = standin.requests().map((r) => [r.path, r.query.stadium_id]);
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        ['stadium-setting-durations/duration-limits', '5'],
+        ['stadium-reservations/blocked-dates', '5'],
+        ['stadium-reservations/for-reservation', '5'],
+      ]),
+    );
+  });
+
   test.each([
     ['en', 'March 2025', 'Wed 12 March 2025'],
     ['fr', 'Mars 2025', 'mer. 12 Mars 2025'],

@@ -332,10 +332,11 @@ const styles = StyleSheet.create({
     borderTopColor: '#E2E8F0',
     backgroundColor: '#fff',
   },
-  button: { flex: 1, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  // Long texts ("Confirmer la réservation") wrap inside the button, which grows to hold them.
+  button: { flex: 1, minHeight: 52, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   back: { backgroundColor: '#F1F5F9' },
   backText: { fontSize: 16, fontWeight: '600', color: '#475569' },
   confirm: { backgroundColor: Colors.primary, gap: 8 },
-  confirmText: { fontSize: 16, fontWeight: '700', color: '#fff' },
+  confirmText: { fontSize: 16, fontWeight: '700', color: '#fff', flexShrink: 1, textAlign: 'center' },
   faded: { opacity: 0.6 },
 });
