@@ -1,8 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import React from 'react';
-import { Text } from 'react-native';
 
 import { getUserData } from '@/auth/userData';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
@@ -12,20 +9,11 @@ import { BLANK_FORM } from '@/features/subsidy/subsidyForm';
 import * as kv from '@/platform/doubles/keyValueStore';
 import * as secure from '@/platform/doubles/secureStore';
 import * as locales from '@/platform/doubles/locales';
-import { ROOT_STACK_SCREENS } from '@/shell/routes';
 import { APP_FRAME_ROUTES } from '@/testing/appFrame';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
-const Landing = () => <Text testID="landing">{usePathname()}</Text>;
-
-// The app frame as start-up builds it (it is what registers the cleanups), with every route the root stack declares.
-const ROUTES = {
-  ...Object.fromEntries(
-    [...ROOT_STACK_SCREENS.map((r) => r.name).filter((name) => name !== '(tabs)'), '+not-found'].map((name) => [name, Landing]),
-  ),
-  ...APP_FRAME_ROUTES,
-  '(tabs)/myaccount': MyAccountScreen,
-};
+// The app frame as start-up builds it: it is what registers the cleanups.
+const ROUTES = { ...APP_FRAME_ROUTES, '(tabs)/myaccount': MyAccountScreen };
 
 async function settle(rounds = 10) {
   for (let i = 0; i < rounds; i++) await act(async () => undefined);
