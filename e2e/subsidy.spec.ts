@@ -84,6 +84,15 @@ async function addPartnership(page: Page, description: string, shotName?: string
   await expect(dialog).toHaveCount(0);
 }
 
+/** The president, in English, with step 1 done and step 2's texts typed. */
+async function draftUpToStep2(page: Page, standin: StandinControl) {
+  await signIn(page, standin, president, 'en');
+  await openApp(page, WIZARD);
+  await fillStep1(page);
+  await next(page);
+  await fillStep2Texts(page);
+}
+
 async function lastFiled(standin: StandinControl) {
   const token = await standin.token(president);
   const res = await fetch(`${standin.url}/api/api/v1/subvention-requests/check`, { headers: { Authorization: `Bearer ${token}` } });
@@ -182,11 +191,7 @@ for (const words of WORDS) {
 }
 
 test('the draft survives a reload at step 2 with its documents, and another user on the same browser starts blank', async ({ page, standin }) => {
-  await signIn(page, standin, president, 'en');
-  await openApp(page, WIZARD);
-  await fillStep1(page);
-  await next(page);
-  await fillStep2Texts(page);
+  await draftUpToStep2(page, standin);
   await pickDocuments(page);
   await expect(page.getByTestId('subsidy-taxIdDocument-file')).toContainText('if.pdf');
 
@@ -213,11 +218,7 @@ test('the draft survives a reload at step 2 with its documents, and another user
 });
 
 test('signing out from the account tab removes the draft', async ({ page, standin }) => {
-  await signIn(page, standin, president, 'en');
-  await openApp(page, WIZARD);
-  await fillStep1(page);
-  await next(page);
-  await fillStep2Texts(page);
+  await draftUpToStep2(page, standin);
   await expect.poll(() => stored(page, 'subvention_draft_current_step')).not.toBeNull();
   expect(await stored(page, 'subvention_draft_form')).toContain('Tournoi inter-quartiers');
 
