@@ -54,7 +54,11 @@ async function registerAnAssociation(page: Page, language: keyof typeof TABLES) 
 
 /** An hour on the club's Saturday, booked through the stadium wizard with the browser's clock five days before. */
 async function reserveAnHour(page: Page) {
-  await page.getByTestId('stadium-hub-option-2').click();
+  const option = page.getByTestId('stadium-hub-option-2');
+  await expect(option).toBeVisible();
+  await expect(page.getByTestId('stadium-hub-option-0')).toHaveAttribute('aria-disabled', 'true');
+  await option.click();
+  await expect(option).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('stadium-hub-next').click();
   await page.getByTestId('step1-stadium-picker').click();
   await page.getByTestId('step1-stadium-option-1').click();
@@ -185,9 +189,11 @@ for (const language of ['en', 'ar', 'tzm'] as const) {
       await expect(page).toHaveURL(/\/home$/);
       const beforeReturn = (await listLoads(standin)).length;
       await page.getByTestId('tab-myrequests').click();
+      // Coming back loads page 1 again, with the filters still set.
+      await expect
+        .poll(async () => (await listLoads(standin)).slice(beforeReturn).map((r) => r.query))
+        .toEqual([{ page: '1', per_page: '10', context_type: '5', status_id: '4' }]);
       await expect(cards(page)).toHaveCount(1);
-      const [again] = (await listLoads(standin)).slice(beforeReturn);
-      expect(again.query).toEqual({ page: '1', per_page: '10', context_type: '5', status_id: '4' });
       await expect(page.getByTestId('requests-reset')).toBeVisible();
       await page.getByTestId('requests-reset').click();
       await expect(page.getByTestId('requests-total')).toHaveText('15');

@@ -19,12 +19,13 @@ interface Words {
   tooLarge: string;
   addPartnership: string;
   listMembers: string;
+  memberScreen: string;
 }
 
 const WORDS: Words[] = [
-  { lang: 'en', step1Error: 'Activity name is required', tooLarge: 'File must be 5MB or less', addPartnership: 'Add Partnership', listMembers: 'List Members' },
-  { lang: 'ar', step1Error: 'اسم النشاط مطلوب', tooLarge: 'يجب ألا يتجاوز حجم الملف 5 ميغابايت', addPartnership: 'إضافة شراكة', listMembers: 'قائمة الأعضاء' },
-  { lang: 'tzm', step1Error: 'Isem n urmud yettwaḥtam', tooLarge: 'Tiddi n ufaylu ur ilaq ad tɛeddi 5MB', addPartnership: 'Rnu tiddukla', listMembers: 'Tabdart n iɛeggalen' },
+  { lang: 'en', step1Error: 'Activity name is required', tooLarge: 'File must be 5MB or less', addPartnership: 'Add Partnership', listMembers: 'List Members', memberScreen: 'Add member to my association' },
+  { lang: 'ar', step1Error: 'اسم النشاط مطلوب', tooLarge: 'يجب ألا يتجاوز حجم الملف 5 ميغابايت', addPartnership: 'إضافة شراكة', listMembers: 'قائمة الأعضاء', memberScreen: 'إضافة عضو إلى جمعيتي' },
+  { lang: 'tzm', step1Error: 'Isem n urmud yettwaḥtam', tooLarge: 'Tiddi n ufaylu ur ilaq ad tɛeddi 5MB', addPartnership: 'Rnu tiddukla', listMembers: 'Tabdart n iɛeggalen', memberScreen: 'Rnu aɛeggal ɣer tmesmunt-iw' },
 ];
 
 /** In Arabic the header runs right to left: the back arrow stands right of the reset button. */
@@ -81,6 +82,15 @@ async function addPartnership(page: Page, description: string, shotName?: string
   if (shotName) await page.screenshot({ path: shot(shotName) });
   await dialog.getByTestId('partnership-submit').click();
   await expect(dialog).toHaveCount(0);
+}
+
+/** The president, in English, with step 1 done and step 2's texts typed. */
+async function draftUpToStep2(page: Page, standin: StandinControl) {
+  await signIn(page, standin, president, 'en');
+  await openApp(page, WIZARD);
+  await fillStep1(page);
+  await next(page);
+  await fillStep2Texts(page);
 }
 
 async function lastFiled(standin: StandinControl) {
@@ -150,8 +160,16 @@ for (const words of WORDS) {
     await expect(page.getByTestId('subsidy-list-members')).toContainText(words.listMembers);
     await page.getByTestId('subsidy-list-members').click();
     await expect(page).toHaveURL(/\/association\/AddMember\?id=201$/);
-    await page.goBack();
+    await expect(page.getByRole('heading', { name: words.memberScreen })).toBeVisible();
+    if (words.lang !== 'en') await page.screenshot({ path: shot(`subsidy-member-screen-${words.lang}`), fullPage: true });
+    for (const [id, name] of [['501', 'Rachid Amrani'], ['502', 'Nadia Chraibi'], ['503', 'Youssef Tahiri']]) {
+      await expect(page.getByTestId(`member-${id}`)).toContainText(name);
+    }
+    const [members] = await standin.requestsTo('association-members', 'GET');
+    expect(members.query).toEqual(expect.objectContaining({ association_id: '201' }));
+    await page.getByTestId('association-back').click();
     await expect(page.getByTestId('subsidy-step-4')).toBeVisible();
+    await expect(page.getByTestId('subsidy-list-members')).toContainText(words.listMembers);
 
     // Submit: the request goes with the three documents; the success dialog; the draft is gone.
     await page.getByTestId('subsidy-submit').click();
@@ -173,11 +191,7 @@ for (const words of WORDS) {
 }
 
 test('the draft survives a reload at step 2 with its documents, and another user on the same browser starts blank', async ({ page, standin }) => {
-  await signIn(page, standin, president, 'en');
-  await openApp(page, WIZARD);
-  await fillStep1(page);
-  await next(page);
-  await fillStep2Texts(page);
+  await draftUpToStep2(page, standin);
   await pickDocuments(page);
   await expect(page.getByTestId('subsidy-taxIdDocument-file')).toContainText('if.pdf');
 
@@ -201,6 +215,20 @@ test('the draft survives a reload at step 2 with its documents, and another user
   await expect(page.getByTestId('subsidy-step-1')).toBeVisible();
   await expect(page.getByTestId('subsidy-activityName')).toHaveValue('');
   await expect(page.getByTestId('subsidy-targetArea')).toHaveValue('');
+});
+
+test('signing out from the account tab removes the draft', async ({ page, standin }) => {
+  await draftUpToStep2(page, standin);
+  await expect.poll(() => stored(page, 'subvention_draft_current_step')).not.toBeNull();
+  expect(await stored(page, 'subvention_draft_form')).toContain('Tournoi inter-quartiers');
+
+  await openApp(page, '/myaccount');
+  await page.getByTestId('profile-switcher-button').click();
+  await page.getByTestId('profile-logout').click();
+  await expect(page).toHaveURL(/\/home$/);
+  for (const key of ['subvention_draft_form', 'subvention_draft_step2_files', 'subvention_draft_current_step']) {
+    await expect.poll(() => stored(page, key)).toBeNull();
+  }
 });
 
 test('a failed final check names the first failing field and opens its step', async ({ page, standin }) => {
@@ -234,7 +262,7 @@ test.describe('the social chooser', () => {
     await expect(chooser).toBeVisible();
     await expect(chooser.getByText('Social Services Reservation')).toBeVisible();
     await chooser.getByTestId('social-option-1').click();
-    await chooser.getByTestId('social-next').click();
+    await chooser.getByTestId('social-chooser-next').click();
     await expect(page.getByText('No existing subvention requests found')).toBeVisible();
     await expect(chooser).toHaveCount(0);
     await page.getByRole('button', { name: 'Close' }).click();
@@ -242,7 +270,7 @@ test.describe('the social chooser', () => {
     await page.getByText('Association Subvention').first().click();
     await expect(chooser.getByTestId('social-option-1')).toHaveAttribute('aria-checked', 'true');
     await chooser.getByTestId('social-option-0').click();
-    await chooser.getByTestId('social-next').click();
+    await chooser.getByTestId('social-chooser-next').click();
     await expect(page.getByTestId('subsidy-step-1')).toBeVisible();
     expect(await standin.requestsTo('subvention-requests/check', 'GET')).toHaveLength(2);
   });

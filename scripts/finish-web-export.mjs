@@ -4,7 +4,7 @@
 // something it does not need; then writes brotli and gzip copies of the text files.
 //  - the fonts' and icon sets' @font-face rules, and a preload of each face the start
 //    language draws;
-//  - a preload of the start language's table chunk;
+//  - a preload of the start language's table chunk, and of the English one that fills its gaps;
 //  - the chunk the lazy routes share is named in a <meta> instead of loaded up front
 //    (src/shell/sharedChunk.ts fetches it with the first lazy route).
 // The start language is settled in the page as the app settles it (src/i18n): the stored
@@ -76,7 +76,7 @@ var c=t.split("-")[0].toLowerCase();
 l=c==="ar"||c==="en"||c==="fr"?c:c==="tzm"||c==="ber"?"tzm":"ar";
 }
 function p(h,a){var k=d.createElement("link");k.rel="preload";k.href=h;k.as=a;if(a==="font"){k.type="font/woff2";k.crossOrigin="anonymous"}d.head.appendChild(k)}
-p(${JSON.stringify(tables)}[l],"script");
+var tb=${JSON.stringify(tables)};p(tb[l],"script");if(l!=="en")p(tb.en,"script");
 if(l==="ar")${JSON.stringify(arabic.map((f) => f.file))}.forEach(function(f){p(f,"font")});
 })();`;
 

@@ -111,6 +111,10 @@ export function createStandin() {
         query: { ...req.query },
         ...(req.body === undefined ? {} : { body: clone(req.body) }),
         ...(req.parts ? { parts: req.parts.map((p) => p.name) } : {}),
+        ...(req.parts
+          ? { fields: Object.fromEntries(req.parts.flatMap((p) => (p.value === undefined ? [] : [[p.name, p.value]]))) }
+          : {}),
+        ...(typeof headers['idempotency-key'] === 'string' ? { idempotencyKey: headers['idempotency-key'] } : {}),
         authorized: token !== null,
         ...(user ? { user: user.email } : {}),
         ...(typeof headers['idempotency-key'] === 'string' ? { idempotencyKey: headers['idempotency-key'] } : {}),

@@ -30,6 +30,10 @@ export interface LoggedRequest {
   body?: unknown;
   /** Part names in order, for multipart requests. */
   parts?: string[];
+  /** The text parts' values, by name, for multipart requests (files are named in `parts` only). */
+  fields?: Record<string, string>;
+  /** The Idempotency-Key sent with the request, if any. */
+  idempotencyKey?: string;
   /** A bearer was sent (its value is never kept). */
   authorized: boolean;
   /** E-mail of the user the bearer belongs to, when it is a known one. */

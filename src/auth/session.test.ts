@@ -4,7 +4,7 @@ import * as secure from '@/platform/doubles/secureStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
-import { forgetDeletedAccount, signOut } from './session';
+import { forgetDeletedAccount, onSessionEnd, signOut } from './session';
 
 async function signedInWithFingerprint(flag: string | null) {
   await secureStore.setItem(STORAGE_KEYS.accessToken, 'bearer');
@@ -33,4 +33,24 @@ test('a deleted account leaves no bearer, copy or profile, and fingerprint sign-
   await forgetDeletedAccount();
   expect(Object.keys(secure.__dump())).toEqual([STORAGE_KEYS.deviceId]);
   expect(kv.__dump()[STORAGE_KEYS.fingerprintEnabled]).toBe('false');
+});
+
+test.each([
+  ['sign-out', signOut],
+  ['a deleted account', forgetDeletedAccount],
+])('%s runs every registered cleanup, even past one that fails, and the bearer still goes', async (_name, end) => {
+  await signedInWithFingerprint('false');
+  const ran: string[] = [];
+  const off = [
+    onSessionEnd(() => {
+      throw new Error('store gone');
+    }),
+    onSessionEnd(async () => {
+      ran.push('draft');
+    }),
+  ];
+  await end();
+  off.forEach((unregister) => unregister());
+  expect(ran).toEqual(['draft']);
+  expect(secure.__dump()).not.toHaveProperty(STORAGE_KEYS.accessToken);
 });

@@ -38,6 +38,34 @@ export function useSessionGeneration(): number {
   return useSyncExternalStore(subscribe, currentSession, currentSession);
 }
 
+type Cleanup = () => Promise<void> | void;
+const cleanups = new Set<Cleanup>();
+
+/**
+ * Registers what a feature leaves on the device that must not outlive the session:
+ * it runs at sign-out, after an account deletion and when the back end refuses the bearer.
+ * Registered by the shell at start-up, since `src/auth` knows no feature.
+ */
+export function onSessionEnd(cleanup: Cleanup): () => void {
+  cleanups.add(cleanup);
+  return () => {
+    cleanups.delete(cleanup);
+  };
+}
+
+/** Runs every registered cleanup; one that fails spoils none of the others. */
+export async function runSessionCleanups(): Promise<void> {
+  await Promise.all(
+    [...cleanups].map(async (cleanup) => {
+      try {
+        await cleanup();
+      } catch (error) {
+        log.error('A sign-out cleanup failed:', error);
+      }
+    }),
+  );
+}
+
 async function removeQuietly(key: string) {
   try {
     await secureStore.removeItem(key);
@@ -61,6 +89,7 @@ export async function signOut(): Promise<void> {
     log.error('Could not read the fingerprint flag:', error);
   }
   if (!keepFingerprintCopy) await removeQuietly(STORAGE_KEYS.fingerprintToken);
+  await runSessionCleanups();
   log.info('Signed out');
 }
 
@@ -75,5 +104,6 @@ export async function forgetDeletedAccount(): Promise<void> {
   } catch (error) {
     log.error('Could not turn fingerprint sign-in off:', error);
   }
+  await runSessionCleanups();
   log.info('Deleted account forgotten');
 }

@@ -1,5 +1,6 @@
 import { STORAGE_KEYS } from '@/auth/storageKeys';
-import { getUserData, saveUserData } from '@/auth/userData';
+import { awaitsIdentityConfirmation, getUserData, identityConfirmed, saveUserData } from '@/auth/userData';
+import { NavigationService } from '@/shell/NavigationService';
 import * as secure from '@/platform/doubles/secureStore';
 import { secureStore } from '@/platform/secureStore';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
@@ -41,4 +42,29 @@ describe('getUserData', () => {
 test('a sign-in record is stored without access_token and with user_session', async () => {
   await saveUserData({ id: 3, access_token: 'bearer-x', user_session: 'device-1', email: 'x@y.ma' });
   expect(await stored()).toEqual({ id: 3, user_session: 'device-1', email: 'x@y.ma' });
+});
+
+test('a sign-out while the profile is being fetched: nothing of that user is written after it', async () => {
+  await signInAs(SEED_USERS.citizen.email);
+  standin.injectFault({ path: 'profile', delayMs: 200 });
+  const fetching = getUserData();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The 401 path signs out while the fetch is in flight.
+  await NavigationService.handleUnauthorized();
+  expect(await fetching).toBeNull();
+  expect(await secureStore.getItem(STORAGE_KEYS.userData)).toBeNull();
+  expect(await secureStore.getItem(STORAGE_KEYS.accessToken)).toBeNull();
+});
+
+test.each([
+  [0, true, false],
+  ['0', true, false],
+  [1, false, true],
+  ['1', false, true],
+  [null, false, false],
+  [undefined, false, false],
+  [false, false, false],
+])('a confirmation flag of %p: awaiting %p, confirmed %p', (flag, awaiting, confirmed) => {
+  const profile = { id: 1, userExtended_is_confirm: flag as number };
+  expect([awaitsIdentityConfirmation(profile), identityConfirmed(profile)]).toEqual([awaiting, confirmed]);
 });

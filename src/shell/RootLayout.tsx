@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { TranslationProvider } from '@/i18n/TranslationProvider';
 import { hide, preventAutoHide } from '@/platform/splashScreen';
 import { AppContent } from '@/shell/AppContent';
+import '@/shell/sessionCleanups';
 import { useAppFonts } from '@/shell/useAppFonts';
 import { FontPreferencesProvider } from '@/ui/fontPreferences';
 

@@ -12,9 +12,10 @@ import { loadSharedChunkWithRoutes } from '@/shell/sharedChunk';
 import { webStartLanguage } from '@/shell/webStartLanguage';
 
 loadSharedChunkWithRoutes();
-// The start language's table (preloaded by the page) is evaluated now, while the rest of
-// the start-up runs, so the translation runtime finds it ready when it asks.
-loadTable(webStartLanguage()).catch(() => undefined);
+// The start language's table and the English one that fills its gaps (both preloaded by
+// the page) are evaluated now, while the rest of the start-up runs, so the translation
+// runtime finds them ready when it asks.
+for (const language of new Set([webStartLanguage(), 'en' as const])) loadTable(language).catch(() => undefined);
 
 // The route table itself, unchanged.
 export { ctx } from 'expo-router/_ctx';

@@ -1,3 +1,4 @@
+import { weekdayAhead } from '../seed/facilities';
 import { createStandin, SEED_USERS } from '../index';
 
 const standin = createStandin();
@@ -148,7 +149,7 @@ describe('POST StadiumReservation', () => {
 
   test('a stadium without sub-stadiums is asked about, and booked, by stadium_id', async () => {
     const call = as('citizen');
-    const day = inDays(5);
+    const day = weekdayAhead(new Date(), 5);
     const booked = await call('GET', 'stadium-reservations/for-reservation', undefined, { stadium_id: '5', date: day });
     expect(booked.body).toEqual([expect.objectContaining({ id: 805, stadium: 5, sub_stadium: null })]);
     const limits = await call('GET', 'stadium-setting-durations/duration-limits', undefined, { stadium_id: '5', session_type: '1' });
@@ -159,7 +160,8 @@ describe('POST StadiumReservation', () => {
     });
     expect((await call('POST', 'StadiumReservation', reservation(['10:00 - 11:00'], { stadium: 5, sub_stadium: null, selected_date: day }))).body.success).toBe(true);
     const blocked = await call('GET', 'stadium-reservations/blocked-dates', undefined, { stadium_id: '5', session_type: '1' });
-    expect(blocked.body.data.blocked_dates).toEqual([inDays(5), inDays(6), inDays(7)]);
+    const after = (n: number) => new Date(Date.parse(`${day}T00:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
+    expect(blocked.body.data.blocked_dates).toEqual([day, after(1), after(2)]);
     // A stadium that has sub-stadiums is never asked about as a whole.
     expect((await call('GET', 'stadium-reservations/for-reservation', undefined, { stadium_id: '1', date: day })).status).toBe(422);
   });

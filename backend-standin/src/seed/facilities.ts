@@ -209,6 +209,13 @@ export function clubSaturday(now: Date): string {
   return d.toISOString().slice(0, 10);
 }
 
+/** The first weekday (Monday to Friday) at least `days` ahead, as year-month-day: open in the afternoon. */
+export function weekdayAhead(now: Date, days: number): string {
+  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days));
+  while (d.getUTCDay() === 0 || d.getUTCDay() === 6) d.setUTCDate(d.getUTCDate() + 1);
+  return d.toISOString().slice(0, 10);
+}
+
 /** Dates are relative to `now` so the demo always has a coming booking. */
 export function seedStadiumReservations(now: Date): StadiumReservationRecord[] {
   const day = (offset: number) => {
@@ -243,10 +250,10 @@ export function seedStadiumReservations(now: Date): StadiumReservationRecord[] {
       created_at: new Date(now.getTime() - 3 * 86_400_000).toISOString(),
     },
     {
-      // The one-ground stadium, booked as a whole at the office five days ahead.
+      // The one-ground stadium, booked as a whole at the office on a weekday afternoon.
       id: 805, user_id: 190, association_id: null, stadium: 5, sub_stadium: null, district: 3,
       status_id: 1, is_womens_group: 0, staffing: '',
-      reservation_times: [{ id: 8051, date: day(5), start_time: '16:00:00', end_time: '18:00:00', duration: 120 }],
+      reservation_times: [{ id: 8051, date: weekdayAhead(now, 5), start_time: '16:00:00', end_time: '18:00:00', duration: 120 }],
       created_at: new Date(now.getTime() - 1 * 86_400_000).toISOString(),
     },
   ];

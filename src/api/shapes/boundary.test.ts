@@ -143,3 +143,9 @@ describe('what counts as success, and which server texts are shown', () => {
     await expect(versionService.checkVersion()).resolves.toMatchObject({ data: { needs_update: false } });
   });
 });
+
+test('a notification id is one path segment: ".." stays inside it', async () => {
+  await notificationsApi.markAsRead('../../profile').catch(() => undefined);
+  await notificationsApi.remove('7/x').catch(() => undefined);
+  expect(standin.requests().map((r) => r.path)).toEqual(['notifications/..%2F..%2Fprofile/mark-as-read', 'notifications/7%2Fx/delete']);
+});

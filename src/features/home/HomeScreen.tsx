@@ -150,5 +150,6 @@ const styles = StyleSheet.create({
   },
   headerRow: { paddingHorizontal: wu(20) },
   page: { flex: 1 },
-  pageContent: { paddingTop: 75, paddingBottom: hu(170) },
+  // The page starts below the header laid over it, so the stories' rings are never cut.
+  pageContent: { paddingTop: hu(90), paddingBottom: hu(170) },
 });

@@ -70,6 +70,7 @@ function ServiceIconTile({
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ disabled: true }}
+        aria-disabled
         style={[styles.tile, styles.disabledTile, style]}
       >
         <View style={[styles.circle, styles.greyCircle]}>

@@ -469,6 +469,7 @@ export const ar: TranslationTable = {
     userHasAccessStadiumRecord: "لديك بالفعل سجل ولوج الملعب",
   },
   stadiumReservation: {
+    saveFailedTryAgain: "تعذّر حفظ حجز الملعب. يرجى المحاولة مرة أخرى.",
     unknownError: "حدث خطأ غير معروف",
     tryAgainLater: "يرجى المحاولة لاحقًا",
     saveFailed: "تعذّر حفظ حجز الملعب.",

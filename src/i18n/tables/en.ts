@@ -450,6 +450,7 @@ export const en: TranslationTable = {
     userHasAccessStadiumRecord: "You already have a stadium access record",
   },
   stadiumReservation: {
+    saveFailedTryAgain: "Failed to save stadium reservation. Please try again.",
     unknownError: "Unknown error occurred",
     tryAgainLater: "Please try again later",
     saveFailed: "Failed to save stadium reservation.",

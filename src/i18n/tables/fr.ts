@@ -458,6 +458,7 @@ export const fr: TranslationTable = {
     userHasAccessStadiumRecord: "Vous avez déjà un dossier d'accès au stade",
   },
   stadiumReservation: {
+    saveFailedTryAgain: "Échec de l'enregistrement de la réservation de stade. Veuillez réessayer.",
     unknownError: "Une erreur inconnue s'est produite",
     tryAgainLater: "Veuillez réessayer plus tard",
     saveFailed: "Échec de l'enregistrement de la réservation de stade.",

@@ -404,6 +404,7 @@ export const tzm: TranslationTable = {
     userHasAccessStadiumRecord: "Ɣur-k yakan asekles n unekcum ɣer wannar",
   },
   stadiumReservation: {
+    saveFailedTryAgain: "Asekles n uḥjaz n wannar ur yeddi ara. Ttxil ɛreḍ tikkelt nniḍen.",
     unknownError: "Teḍra-d tuccḍa ur nettwassen ara",
     tryAgainLater: "Ttxil ɛreḍ ticki",
     saveFailed: "Asekles n uḥjaz n wannar ur yeddi ara.",

@@ -209,6 +209,16 @@ describe('WebViewModal', () => {
   );
 });
 
+test.each([
+  ['the page itself', 'https://www.torvinelle.ma/aide', true],
+  ['another page of a configured site', 'https://www.torvinelle.ma/services/bmh', true],
+  ['another site', 'https://phishing.example/login', false],
+  ['a plain http page', 'http://www.torvinelle.ma/aide', false],
+])('a link inside the page to %s loads in the dialog: %s', async (_name, url, loads) => {
+  await renderKit(<WebViewModal visible onClose={jest.fn()} uri="https://www.torvinelle.ma/aide" />);
+  expect(screen.getByTestId('web-view').props.onShouldStartLoadWithRequest({ url })).toBe(loads);
+});
+
 describe('LoadingOverlay', () => {
   test('draws nothing while hidden, and on showing closes the keyboard', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');

@@ -26,16 +26,37 @@ export interface ChooserDialogProps {
   coverIcon: React.ReactNode;
   spin: ReturnType<typeof useTurning>;
   onNext: () => void;
+  /** While Next runs, the cover lies over the header too: the chooser cannot be closed then. */
+  coverHeader?: boolean;
   /** The option rows. */
   children: React.ReactNode;
 }
 
-export function ChooserDialog({ visible, flow, testID, headerIcon, title, titleStyle, coverIcon, spin, onNext, children }: ChooserDialogProps) {
+export function ChooserDialog({
+  visible,
+  flow,
+  testID,
+  headerIcon,
+  title,
+  titleStyle,
+  coverIcon,
+  spin,
+  onNext,
+  coverHeader = false,
+  children,
+}: ChooserDialogProps) {
   const { t, isRTL } = useTranslation();
   const { checking, processing, close, animation } = flow;
   const align = isRTL ? styles.textRight : styles.textLeft;
   const row = isRTL ? styles.rowReverse : styles.row;
   const busy = checking || processing;
+  const cover = processing ? (
+    <View testID={`${testID}-processing`} style={styles.overlay} accessibilityLiveRegion="polite">
+      <Animated.View style={spin}>{coverIcon}</Animated.View>
+      <ThemedText style={styles.overlayTitle}>{t('processingRequest')}</ThemedText>
+      <ThemedText style={styles.overlayText}>{t('pleaseWait')}</ThemedText>
+    </View>
+  ) : null;
 
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
@@ -55,6 +76,8 @@ export function ChooserDialog({ visible, flow, testID, headerIcon, title, titleS
               testID={`${testID}-close`}
               accessibilityRole="button"
               accessibilityLabel={t('close')}
+              accessibilityState={{ disabled: coverHeader && processing }}
+              disabled={coverHeader && processing}
               onPress={close}
               hitSlop={8}
               style={styles.closeButton}
@@ -63,7 +86,7 @@ export function ChooserDialog({ visible, flow, testID, headerIcon, title, titleS
             </Pressable>
           </View>
 
-          {/* The header stays out of the cover: closing is possible at all times. */}
+          {/* Unless asked otherwise the header stays out of the cover: closing is possible at all times. */}
           <View>
             {checking ? (
               <View style={styles.checking} accessibilityLiveRegion="polite">
@@ -115,14 +138,9 @@ export function ChooserDialog({ visible, flow, testID, headerIcon, title, titleS
               </Pressable>
             </View>
 
-            {processing ? (
-              <View testID={`${testID}-processing`} style={styles.overlay} accessibilityLiveRegion="polite">
-                <Animated.View style={spin}>{coverIcon}</Animated.View>
-                <ThemedText style={styles.overlayTitle}>{t('processingRequest')}</ThemedText>
-                <ThemedText style={styles.overlayText}>{t('pleaseWait')}</ThemedText>
-              </View>
-            ) : null}
+            {coverHeader ? null : cover}
           </View>
+          {coverHeader ? cover : null}
         </Animated.View>
       </View>
     </Modal>

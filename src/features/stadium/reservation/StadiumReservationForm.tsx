@@ -156,7 +156,7 @@ export default function StadiumReservationForm() {
       banners.showError(answer.message || t('stadiumReservation.saveFailed'));
     } catch (error) {
       log.error('Saving the stadium reservation failed:', error);
-      banners.showError(serverMessage(error) ?? t('stadiumReservation.saveFailed'));
+      banners.showError(serverMessage(error) ?? t('stadiumReservation.saveFailedTryAgain'));
     }
     saving.current = false;
     if (alive.current) setIsSaving(false);

@@ -52,7 +52,7 @@ async function openChooser() {
 /** Next, then the chooser's minimum time of processing. */
 async function choose(option: 0 | 1) {
   fireEvent.press(await screen.findByTestId(`social-option-${option}`));
-  fireEvent.press(screen.getByTestId('social-next'));
+  fireEvent.press(screen.getByTestId('social-chooser-next'));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2_000);
   });
@@ -104,7 +104,7 @@ describe('Next asks the back end', () => {
 
   test('three presses of Next in one moment ask once', async () => {
     await openChooser();
-    const nextButton = await screen.findByTestId('social-next');
+    const nextButton = await screen.findByTestId('social-chooser-next');
     fireEvent.press(nextButton);
     fireEvent.press(nextButton);
     fireEvent.press(nextButton);
@@ -123,5 +123,42 @@ describe('Next asks the back end', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await screen.findByTestId('landing');
     expect(checks()).toHaveLength(2);
+  });
+});
+
+describe('while it lives', () => {
+  beforeEach(() => signInAs(SEED_USERS.association.email));
+
+  test('a quick answer still keeps the cover for the minimum time, and nothing on the card can close it', async () => {
+    standin.injectFault({ path: 'subvention-requests/check', status: 200, body: { success: false, message: 'Campaign closed' } });
+    await openChooser();
+    fireEvent.press(await screen.findByTestId('social-chooser-next'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_200);
+    });
+    expect(checks()).toHaveLength(1);
+    expect(screen.getByTestId('social-chooser-processing')).toBeTruthy();
+    for (const id of ['social-chooser-close', 'social-chooser-cancel']) {
+      expect(screen.getByTestId(id)).toBeDisabled();
+    }
+    expect(closes.count).toBe(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(800);
+    });
+    await waitFor(() => expect(closes.count).toBe(1));
+    expect(dialogText()).toContain('Campaign closed');
+  });
+
+  test('the next opening keeps the chosen option and fetches no profile again', async () => {
+    standin.injectFault({ path: 'subvention-requests/check', status: 200, body: { success: true, data: [] } });
+    await openChooser();
+    await choose(1);
+    await waitFor(() => expect(closes.count).toBe(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByText('open social'));
+    const option = await screen.findByTestId('social-option-1');
+    expect(option.props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
+    expect(screen.getByTestId('social-option-0').props.accessibilityState).toEqual(expect.objectContaining({ checked: false }));
+    expect(standin.requests().filter((r) => r.path === 'profile')).toHaveLength(1);
   });
 });
