@@ -117,7 +117,6 @@ export function createStandin() {
         ...(typeof headers['idempotency-key'] === 'string' ? { idempotencyKey: headers['idempotency-key'] } : {}),
         authorized: token !== null,
         ...(user ? { user: user.email } : {}),
-        ...(typeof headers['idempotency-key'] === 'string' ? { idempotencyKey: headers['idempotency-key'] } : {}),
       });
 
       const fault = faults.find((f) => faultMatches(f, method, path));

@@ -38,8 +38,6 @@ export interface LoggedRequest {
   authorized: boolean;
   /** E-mail of the user the bearer belongs to, when it is a known one. */
   user?: string;
-  /** The Idempotency-Key sent, when one was. */
-  idempotencyKey?: string;
 }
 
 export interface FaultOptions {
