@@ -232,7 +232,7 @@ for (const [language, table] of LANGUAGES) {
       await page.screenshot({ path: shot(`association-members-remove-${language}`) });
       await page.getByTestId('member-remove-ok').click();
       await expect(page.getByTestId('member-503')).toHaveCount(0);
-      expect(await standin.requestsTo('association-members/503', 'DELETE')).toHaveLength(1);
+      await expect.poll(async () => (await standin.requestsTo('association-members/503', 'DELETE')).length).toBe(1);
       await page.screenshot({ path: shot(`association-members-${language}`), fullPage: true });
     });
   });
