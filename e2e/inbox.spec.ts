@@ -136,7 +136,7 @@ test.describe('the inbox in Arabic', () => {
     await expect(dialog.getByTestId('notification-9004').getByText('Maintenance programmée')).toBeVisible();
     // The time stands at the left end of the title line.
     const title = await updated.getByText('تم تحديث طلب الولوج إلى الملعب', { exact: true }).boundingBox();
-    const time = await updated.getByText(/ساعات مضت/).boundingBox();
+    const time = await updated.getByText(/منذ 3 ساعات/).boundingBox();
     expect(title && time && time.x < title.x).toBe(true);
     await page.waitForTimeout(400); // the dialog's fade
     await page.screenshot({ path: shot('inbox-arabic') });

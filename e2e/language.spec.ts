@@ -8,10 +8,13 @@ const stored = (page: Page) =>
     rtl: window.localStorage.getItem('@velmor_rtl_preference'),
   }));
 
-/** The help button stands after the logo frame: on its right in left-to-right, on its left in right-to-left. */
+/**
+ * The help button stands after the logo frame: on its right in left-to-right, on its left in right-to-left.
+ * The screen in front's header row: the tab group's home lies under an opened screen, with its own.
+ */
 async function helpIsLeftOfLogo(page: Page): Promise<boolean> {
-  const help = await page.getByTestId('header-help').boundingBox();
-  const frame = await page.getByTestId('header-logo-frame').boundingBox();
+  const help = await page.getByTestId('header-help').locator('visible=true').boundingBox();
+  const frame = await page.getByTestId('header-logo-frame').locator('visible=true').boundingBox();
   if (!help || !frame) throw new Error('the header row is not drawn');
   return help.x < frame.x;
 }

@@ -25,7 +25,7 @@ test.describe('my stadium reservations', () => {
     await page.screenshot({ path: shot('my-reservations-list-english'), fullPage: true });
 
     await page.getByTestId('chip-7').click();
-    await expect(page.getByTestId('reservation-count')).toHaveText('1 Reservations');
+    await expect(page.getByTestId('reservation-count')).toHaveText('1 Reservation');
     await expect(page.getByTestId('reservation-801')).toHaveCount(0);
     await page.getByTestId('chip-4').click();
     await expect(page.getByTestId('reservation-count')).toHaveText('0 Reservations');
@@ -58,7 +58,7 @@ test.describe('my stadium reservations', () => {
     await page.getByTestId('confirm-delete').click();
     await page.getByTestId('confirm-delete').click({ timeout: 1_000 }).catch(() => undefined);
     await expect(page.getByText('Reservation deleted successfully')).toBeVisible();
-    await expect(page.getByTestId('reservation-count')).toHaveText('1 Reservations');
+    await expect(page.getByTestId('reservation-count')).toHaveText('1 Reservation');
     await expect(page.getByTestId('reservation-801')).toHaveCount(0);
     const deletes = (await standin.requests()).filter((r) => r.method === 'DELETE');
     expect(deletes.map((r) => r.path)).toEqual(['stadium-reservations/801']);

@@ -24,3 +24,32 @@ test('the first page loads at most 500 KB of gzipped JavaScript', async ({ page 
   expect(scripts.size).toBeGreaterThan(0);
   expect(kb).toBeLessThanOrEqual(BUDGET_KB);
 });
+
+// Arabic draws the Arabic faces too, which the page preloads itself: each must still be
+// fetched once, the preload being the fetch the font uses.
+for (const [locale, homeText] of [
+  ['fr-FR', 'Propreté'],
+  ['ar-MA', 'الرئيسية'],
+] as const) {
+  test.describe(`a first load of /home in ${locale}`, () => {
+    test.use({ locale });
+
+    test('fetches every file once, the fonts as woff2', async ({ page, baseURL }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.origin === new URL(baseURL!).origin) fetched.push(`${request.method()} ${url.pathname}${url.search}`);
+      });
+      await openApp(page, '/home');
+      await expect(page.getByText(homeText).first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+
+      const twice = fetched.filter((entry, i) => fetched.indexOf(entry) !== i);
+      expect(twice).toEqual([]);
+      const fonts = fetched.filter((entry) => /\.(woff2|ttf|otf)$/.test(entry));
+      expect(fonts.length).toBeGreaterThanOrEqual(7);
+      expect(fonts.filter((entry) => !entry.endsWith('.woff2'))).toEqual([]);
+      if (locale === 'ar-MA') expect(fonts.filter((entry) => entry.includes('.arabic.'))).toHaveLength(5);
+    });
+  });
+}

@@ -81,7 +81,7 @@ async function reserveUpToReview(page: Page, saturday: string, screenshots: bool
 
   // Step 3: one merged range and its hours.
   await expectRanges(page, ['08:00 - 10:00']);
-  await expect(page.getByTestId('review-ranges-badge')).toHaveText('1 ranges');
+  await expect(page.getByTestId('review-ranges-badge')).toHaveText('1 range');
   await expect(page.getByTestId('review-total')).toHaveText(/Total Hours:\s*2 hours/);
   await expect(page.getByTestId('review-stadium')).toContainText('Stade Municipal de Bab Tirelle');
   await expect(page.getByTestId('review-sub_stadium')).toContainText('Terrain A');

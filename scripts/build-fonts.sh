@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Builds the app's font files under assets/fonts/ from the npm font packages.
+# Builds the app's font files under assets/fonts/ from the npm font packages, and the
+# browser's woff2 copies and icon subsets under public/fonts/.
 # Playpen Sans Arabic is published on npm only as woff2 subsets, so each weight
 # is decompressed and its Arabic, Latin and Latin Extended subsets merged into
 # one TTF. Inter and Space Mono ship TTFs and are copied as they are.
@@ -146,3 +147,7 @@ for path in sorted(pathlib.Path(sys.argv[1]).glob("PlaypenSansArabic-*.ttf")):
         print(f"build-fonts: {path.name} ok ({len(cmap)} code points, GSUB, Latin marks attach)")
 sys.exit(1 if bad else 0)
 PYEOF
+
+# The browser's copies: woff2 files per script, and the icon sets cut to the glyphs drawn.
+"$PY" "$ROOT/scripts/build-web-fonts.py"
+"$PY" "$ROOT/scripts/build-web-icons.py"

@@ -8,4 +8,6 @@ LOG_DIR=.tmp/logs
 mkdir -p "$LOG_DIR"
 rm -rf "$OUT"
 EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$OUT" >"$LOG_DIR/export.log" 2>&1 || { cat "$LOG_DIR/export.log"; exit 1; }
+# Font faces, preloads and the shared chunk: see the script.
+node scripts/finish-web-export.mjs "$OUT"
 echo "Web build written to $OUT/"

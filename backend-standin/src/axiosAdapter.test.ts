@@ -59,7 +59,7 @@ describe('requests reach the stand-in as the wire would carry them', () => {
     });
     expect(res.status).toBe(201);
     expect(standin.requests()[0].parts).toEqual(['description', 'activityDate', 'partnershipAgreement', 'activityWebLink']);
-    expect(res.data.data).toMatchObject({ description: 'Tournoi', partnershipAgreement: 'accord.pdf' });
+    expect(res.data.data).toMatchObject({ ActivityDescription: 'Tournoi', partnership_agreement_doc: { name: 'accord.pdf' } });
   });
 
   test.each([

@@ -24,6 +24,8 @@ const file = (name: string): StandinPart => ({ name, file: { name: `${name}.pdf`
 const text = (name: string, value: string): StandinPart => ({ name, value });
 const today = new Date().toISOString().slice(0, 10);
 const inDays = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10);
+/** The first weekday from n days ahead: the coworking rooms are closed at weekends. */
+const weekdayIn = (n: number): string => ([0, 6].includes(new Date(`${inDays(n)}T12:00:00Z`).getUTCDay()) ? weekdayIn(n + 1) : inDays(n));
 
 // One row per call the app makes, with the answer form the screens read.
 const rows: [string, Row][] = [
@@ -31,7 +33,7 @@ const rows: [string, Row][] = [
   ['updateUserProfile to an association', { who: 'association', method: 'POST', path: 'user-extended/update-profile', body: { profile_type: 'association', association_id: 202 }, expect: envelope({ data: expect.objectContaining({ userExtended_profile_type_id: 2, userExtended_last_association: 202, lastAssociation_id: 202 }) }) }],
   ['updateUserProfile with a bad type', { who: 'association', method: 'POST', path: 'user-extended/update-profile', body: { profile_type: 'admin' }, status: 422, expect: expect.objectContaining({ errors: { profile_type: expect.any(Array) } }) }],
   ['getActiveServices (guest)', { who: 'guest', method: 'GET', path: 'services', expect: list(expect.objectContaining({ id: 6, label: 'information' })) }],
-  ['getMobileDashboardData', { who: 'association', method: 'GET', path: 'dashboard-phone', expect: envelope({ data: expect.objectContaining({ summary: { my_associations: 2, my_stadium_access_requests: 1, my_stadium_reservations: 0, my_coworking_room_reservations: 0 }, trends: expect.objectContaining({ my_associations: { value: expect.any(Number), is_positive: expect.any(Boolean) } }) }) }) }],
+  ['getMobileDashboardData', { who: 'association', method: 'GET', path: 'dashboard-phone', expect: envelope({ data: expect.objectContaining({ summary: { my_associations: 2, my_stadium_access_requests: 1, my_stadium_reservations: 0, my_coworking_room_reservations: 3 }, trends: expect.objectContaining({ my_associations: { value: expect.any(Number), is_positive: expect.any(Boolean) } }) }) }) }],
   ['checkCitizenIdUnique, taken', { who: 'guest', method: 'POST', path: 'check-citizen-id-unique', body: { citizen_id: 'TV284517' }, expect: expect.objectContaining({ status: 'success', data: { is_unique: false } }) }],
   ['checkCitizenIdUnique, free', { who: 'guest', method: 'POST', path: 'check-citizen-id-unique', body: { citizen_id: 'ZZ999999' }, expect: expect.objectContaining({ status: 'success', data: { is_unique: true } }) }],
 
@@ -88,17 +90,17 @@ const rows: [string, Row][] = [
   ['getAssociationCoworkingRoom', { who: 'association', method: 'GET', path: 'coworking-rooms/association', expect: [expect.objectContaining({ id: 201, district: { id: 12, label: 'kasbah_ardine' }, activities_types: [expect.objectContaining({ label: 'sportive' })] }), expect.objectContaining({ id: 202 })] }],
   ['getCoworkingRoomsByDistrictAndMeetingType', { who: 'association', method: 'GET', path: 'coworking-rooms/by-district-meeting-type', query: { district: '12', meeting_type: '2' }, expect: [expect.objectContaining({ name: 'Salle Atlas', status: { label: 'Open' }, adress: expect.any(String), open_time: '09:00' }), expect.objectContaining({ name: 'Salle Tassili' })] }],
   ['getCoworkingRoomSessionsByRoomId', { who: 'association', method: 'GET', path: 'coworking-room-sessions/by-room/1', expect: list(expect.objectContaining({ day: { label: 'lundi', order: 1 } })) }],
-  ['createReservation', { who: 'association', method: 'POST', path: 'co-working-room-reservations', status: 201, body: { room_id: 1, start_time: '10:00', end_time: '12:00', meeting_date: inDays(7), user_id: 1 }, expect: envelope({ data: expect.objectContaining({ user_id: SEED_USERS.association.id, association_id: 201 }) }) }],
+  ['createReservation', { who: 'association', method: 'POST', path: 'co-working-room-reservations', status: 201, body: { room_id: 1, start_time: '10:00', end_time: '12:00', meeting_date: weekdayIn(7), user_id: 1 }, expect: envelope({ data: expect.objectContaining({ user_id: SEED_USERS.association.id, association_id: 201 }) }) }],
   ['getActiveMeetingTypes', { who: 'association', method: 'GET', path: 'meeting-types', expect: list(expect.objectContaining({ id: 1, label: expect.any(String), Description: expect.any(String) })) }],
 
   ['checkSubventionRequest', { who: 'association', method: 'GET', path: 'subvention-requests/check', expect: envelope({ data: [] }) }],
-  ['saveTempFromStep2 (JSON)', { who: 'association', method: 'POST', path: 'subvention-requests/temp', body: { project_title: 'Tournoi', budget: 12000 }, expect: envelope({ data: { id: expect.any(Number) } }) }],
-  ['createSubventionRequest', { who: 'association', method: 'POST', path: 'subvention-requests', status: 201, parts: [text('project_title', 'Tournoi'), text('budget', '12000'), file('rib')], expect: envelope({ data: expect.objectContaining({ id: expect.any(Number) }) }) }],
+  ['saveTempFromStep2 (JSON)', { who: 'association', method: 'POST', path: 'subvention-requests/temp', body: { ActivityName: 'Tournoi', TotalCost: 12000 }, expect: envelope({ data: { id: expect.any(Number) } }) }],
+  ['createSubventionRequest', { who: 'association', method: 'POST', path: 'subvention-requests', status: 201, parts: [text('ActivityName', 'Tournoi'), text('SubventionCampaigneId', '2'), file('ribAttestation'), file('annualPv'), file('taxIdDocument')], expect: envelope({ data: expect.objectContaining({ id: expect.any(Number), status: expect.objectContaining({ id: 3 }) }) }) }],
   ['getSocialAxes', { who: 'association', method: 'GET', path: 'social-axes', expect: envelope({ data: list(expect.objectContaining({ Id: 1, Label: expect.any(String), Is_Active: 1, Order: 1 })) }) }],
   ['getProjectTypes', { who: 'association', method: 'GET', path: 'project-types', expect: list(expect.objectContaining({ Id: 1, Is_Active: 1, Order: 1 })) }],
   ['getSubventionCampagnes', { who: 'association', method: 'GET', path: 'subvention-campagnes', expect: envelope({ data: list(expect.objectContaining({ is_closed: 0, is_deleted: 0, start_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) })) }) }],
   ['listPartnershipsByAssociation', { who: 'association', method: 'GET', path: 'partnership-saved-temp', query: { AssociationId: '201', per_page: '100' }, expect: envelope({ data: expect.objectContaining({ data: [], per_page: 100 }) }) }],
-  ['createPartnershipFromStep3', { who: 'association', method: 'POST', path: 'partnership-saved-temp/create-from-step3', status: 201, parts: ['description', 'publicEstablishment', 'activityDate', 'activityLocation', 'activityWebLink'].map((n) => text(n, n === 'activityDate' ? inDays(30) : `${n} text`)), expect: envelope({ data: expect.objectContaining({ AssociationId: 201, partnershipAgreement: null }) }) }],
+  ['createPartnershipFromStep3', { who: 'association', method: 'POST', path: 'partnership-saved-temp/create-from-step3', status: 201, parts: ['description', 'publicEstablishment', 'activityDate', 'activityLocation', 'activityWebLink'].map((n) => text(n, n === 'activityDate' ? inDays(30) : `${n} text`)), expect: envelope({ data: expect.objectContaining({ AssociationId: 201, ActivityDescription: 'description text', partnership_agreement_doc: null }) }) }],
 ];
 
 function tokenFor(who: Who): string | undefined {
@@ -148,7 +150,7 @@ describe('state changes show in later answers', () => {
 
   test('a booked coworking slot is listed for its day and cannot be booked twice', async () => {
     const call = as('association');
-    const day = inDays(9);
+    const day = weekdayIn(9);
     const body = { room_id: 2, start_time: '14:00', end_time: '16:00', meeting_date: day };
     expect((await call('POST', 'co-working-room-reservations', { body })).status).toBe(201);
     const taken = await call('GET', `co-working-room-reservations/by-meeting-date/${day}/2`);
@@ -160,13 +162,13 @@ describe('state changes show in later answers', () => {
   test('partnership drafts can be listed, updated and deleted by their holder only', async () => {
     const call = as('association');
     const parts = ['description', 'publicEstablishment', 'activityDate', 'activityLocation', 'activityWebLink'].map((n) => text(n, n));
-    const created = (await call('POST', 'partnership-saved-temp/create-from-step3', { parts })).body as { data: { id: number } };
-    const id = created.data.id;
+    const created = (await call('POST', 'partnership-saved-temp/create-from-step3', { parts })).body as { data: { Id: number } };
+    const id = created.data.Id;
     await call('POST', `partnership-saved-temp/${id}/update-from-step3`, {
       parts: [...parts.slice(1), text('description', 'Tournoi inter-quartiers'), file('partnershipAgreement')],
     });
     const listed = (await call('GET', 'partnership-saved-temp', { query: { AssociationId: '201', per_page: '100' } })).body as { data: { data: Record<string, unknown>[] } };
-    expect(listed.data.data).toEqual([expect.objectContaining({ id, description: 'Tournoi inter-quartiers', partnershipAgreement: 'partnershipAgreement.pdf' })]);
+    expect(listed.data.data).toEqual([expect.objectContaining({ Id: id, ActivityDescription: 'Tournoi inter-quartiers', partnership_agreement_doc: { name: 'partnershipAgreement.pdf' } })]);
     expect((await as('citizen')('DELETE', `partnership-saved-temp/${id}`)).status).toBe(404);
     expect((await call('DELETE', `partnership-saved-temp/${id}`)).status).toBe(200);
   });

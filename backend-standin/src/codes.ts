@@ -47,3 +47,8 @@ export function bearerOf(headers: Record<string, string | undefined>): string | 
   const m = raw ? /^Bearer\s+(\S+)\s*$/i.exec(raw) : null;
   return m ? m[1] : null;
 }
+
+/** A request's reference: two letters of its kind and six hex digits. */
+export function requestCode(prefix: string): string {
+  return `${prefix}${randomBytes(3).toString('hex').toUpperCase()}`;
+}

@@ -14,6 +14,8 @@ import { authRoutes } from './routes/auth';
 import { resetRoutes } from './routes/reset';
 import { signupRoutes } from './routes/signup';
 import { stadiumAccessRoutes } from './routes/stadiumAccess';
+import { accountRoutes } from './routes/account';
+import { requestRoutes } from './routes/requests';
 
 export type { StandinPart, StandinRequest, StandinResponse, LoggedRequest, FaultOptions, OutboxEntry, VersionAnswer } from './types';
 export type { StandinState } from './state';
@@ -34,6 +36,8 @@ export const ROUTES: Route[] = [
   ...signupRoutes,
   ...resetRoutes,
   ...stadiumAccessRoutes,
+  ...accountRoutes,
+  ...requestRoutes,
 ];
 
 interface ActiveFault extends FaultOptions {

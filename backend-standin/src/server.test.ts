@@ -2,6 +2,7 @@ import { request } from 'node:http';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startServer, type RunningServer } from './server';
 import { SEED_USERS } from './index';
 
@@ -9,6 +10,7 @@ interface Reply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  body: Buffer;
   json(): unknown;
 }
 
@@ -20,8 +22,9 @@ function send(base: string, method: string, path: string, opts: { body?: string 
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) });
+        const body = Buffer.concat(chunks);
+        const text = body.toString('utf8');
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, body, json: () => JSON.parse(text) });
       });
     });
     r.on('error', reject);
@@ -31,6 +34,8 @@ function send(base: string, method: string, path: string, opts: { body?: string 
 }
 
 const jsonHeaders = { 'content-type': 'application/json' };
+// Big enough to be worth compressing.
+const BUNDLE = `console.log(${JSON.stringify('velmor '.repeat(400))});`;
 
 let dist: string;
 let server: RunningServer;
@@ -42,6 +47,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Velmor</title>');
   writeFileSync(join(dist, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
   writeFileSync(join(dist, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+  writeFileSync(join(dist, '_expo', 'static', 'js', `entry-${'0123456789abcdef'.repeat(2)}.js`), BUNDLE);
   writeFileSync(join(tmpdir(), 'velmor-secret.txt'), 'outside');
   server = await startServer({ port: 0, distDir: dist, log: (l) => lines.push(l) });
 });
@@ -104,7 +110,7 @@ describe('API over HTTP', () => {
       headers: { 'content-type': `multipart/form-data; boundary=${b}`, authorization: `Bearer ${t}` },
     });
     expect(res.status).toBe(201);
-    expect(res.json()).toMatchObject({ data: { description: 'Atelier', publicEstablishment: 'Lycée', partnershipAgreement: 'accord.pdf' } });
+    expect(res.json()).toMatchObject({ data: { ActivityDescription: 'Atelier', PublicEstablishment: 'Lycée', partnership_agreement_doc: { name: 'accord.pdf' } } });
     const [entry] = (await send(server.url, 'GET', '/__standin/requests')).json() as { parts: string[] }[];
     expect(entry.parts).toEqual(['description', 'publicEstablishment', 'partnershipAgreement']);
   });
@@ -176,6 +182,27 @@ describe('the web export from the same origin', () => {
     expect(res.headers['content-type']).toBe(type);
     if (text !== undefined) expect(res.text).toBe(text);
     expect(res.text).not.toContain('outside');
+  });
+
+  const HASHED = `/_expo/static/js/entry-${'0123456789abcdef'.repeat(2)}.js`;
+  test.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=0, br;q=0', 'identity', (b: Buffer) => b],
+    ['', 'identity', (b: Buffer) => b],
+  ])('Accept-Encoding "%s" is answered with %s', async (accept, encoding, decode) => {
+    const res = await send(server.url, 'GET', HASHED, { headers: accept ? { 'accept-encoding': accept } : {} });
+    expect(res.headers['content-encoding'] ?? 'identity').toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(decode(res.body).toString('utf8')).toBe(BUNDLE);
+  });
+
+  test('files with a hashed name are cached for good, the page is checked each time', async () => {
+    expect((await send(server.url, 'GET', HASHED)).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const path of ['/', '/home', '/favicon.ico']) {
+      expect((await send(server.url, 'GET', path)).headers['cache-control']).toBe('no-cache');
+    }
   });
 
   test('without an export, a page says how to build it', async () => {

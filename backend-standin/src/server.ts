@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { promises as fs } from 'node:fs';
 import * as nodePath from 'node:path';
+import { promisify } from 'node:util';
+import * as zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { createStandin, type Standin } from './index';
 import { DOCUMENTS_PREFIX, documentContent } from './documents';
@@ -232,16 +234,73 @@ async function exists(file: string): Promise<boolean> {
   }
 }
 
-async function serveFile(res: ServerResponse, file: string, head: boolean) {
-  const data = await fs.readFile(file);
+// Text that compresses; pictures and woff2 fonts already are.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg|font\/(ttf|otf))/;
+// A file whose name carries its content hash never changes under that name: the bundles,
+// the bundler's assets (name.<32 hex>.ext) and the fonts (name.<16 hex>.woff2).
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+
+const gzip = promisify(zlib.gzip);
+const brotli = promisify(zlib.brotliCompress);
+
+type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The best encoding the client accepts (a q of 0 refuses one). */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const ok = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (ok('br')) return 'br';
+  if (ok('gzip')) return 'gzip';
+  return 'identity';
+}
+
+// Each file is compressed once per encoding and kept while it is unchanged on disk.
+const compressedCache = new Map<string, { mtimeMs: number; size: number; data: Promise<Buffer> }>();
+
+/**
+ * The file in that encoding: the copy the export wrote beside it (name.br, name.gz, as a
+ * host serves precompressed files), else compressed here once.
+ */
+async function compressed(file: string, data: Buffer, encoding: 'br' | 'gzip', mtimeMs: number): Promise<Buffer> {
+  const key = `${encoding} ${file}`;
+  const hit = compressedCache.get(key);
+  if (hit && hit.mtimeMs === mtimeMs && hit.size === data.length) return hit.data;
+  const made = (async () => {
+    const sibling = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+    try {
+      if ((await fs.stat(sibling)).mtimeMs >= mtimeMs) return await fs.readFile(sibling);
+    } catch {
+      // none written: compress here
+    }
+    return encoding === 'br'
+      ? brotli(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } })
+      : gzip(data, { level: 9 });
+  })();
+  compressedCache.set(key, { mtimeMs, size: data.length, data: made });
+  made.catch(() => compressedCache.delete(key));
+  return made;
+}
+
+async function serveFile(req: IncomingMessage, res: ServerResponse, file: string, head: boolean) {
+  const [data, stat] = await Promise.all([fs.readFile(file), fs.stat(file)]);
   const type = CONTENT_TYPES[nodePath.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const encoding = COMPRESSIBLE.test(type) && data.length > 1024 ? pickEncoding(req.headers['accept-encoding']) : 'identity';
+  const body = encoding === 'identity' ? data : await compressed(file, data, encoding, stat.mtimeMs);
   res.writeHead(200, {
     'content-type': type,
-    'content-length': String(data.length),
-    // Bundles under _expo/static carry a hash in their name; the rest must stay fresh.
-    'cache-control': file.includes(`${nodePath.sep}_expo${nodePath.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'content-length': String(body.length),
+    ...(encoding === 'identity' ? {} : { 'content-encoding': encoding }),
+    vary: 'Accept-Encoding',
+    // Hashed names may be kept for good; the rest (index.html, favicon) is checked each time.
+    'cache-control': HASHED_NAME.test(nodePath.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
-  res.end(head ? undefined : data);
+  res.end(head ? undefined : body);
 }
 
 async function handleDocument(req: IncomingMessage, res: ServerResponse, standin: Standin) {
@@ -281,9 +340,9 @@ async function handleStatic(req: IncomingMessage, res: ServerResponse, distDir: 
   }
   const file = nodePath.resolve(distDir, `.${nodePath.posix.normalize(pathname)}`);
   const inside = file === distDir || file.startsWith(distDir + nodePath.sep);
-  if (inside && (await exists(file))) return serveFile(res, file, method === 'HEAD');
+  if (inside && (await exists(file))) return serveFile(req, res, file, method === 'HEAD');
   // Anything else is a route of the single-page app.
-  return serveFile(res, index, method === 'HEAD');
+  return serveFile(req, res, index, method === 'HEAD');
 }
 
 export function startServer(options: ServerOptions): Promise<RunningServer> {

@@ -12,16 +12,30 @@ import {
   seedSubStadiums, type CoworkingReservationRecord,
 } from './seed/facilities';
 import type { SentCode } from './codes';
+import { seedArchivedRequests } from './seed/requests';
+
+/** A stored document of a request: the part it came in, its file name and type. */
+export interface SentDocument {
+  name: string;
+  type: string;
+  size: number;
+}
 
 export interface SubventionRequestRecord {
   id: number;
   association_id: number;
   user_id: number;
+  /** The request's own fields; the review and validation fields are the back end's, never the sender's. */
   fields: Record<string, string>;
+  /** The names of the parts that carried documents. */
   files: string[];
+  documents: Record<string, SentDocument>;
+  campaign_id: number | null;
   status_id: number;
+  /** The temporary save of an association: one at most, replaced by the request itself. */
   is_temp: boolean;
   created_at: string;
+  updated_at: string;
 }
 
 export interface PartnershipRecord {
@@ -34,6 +48,8 @@ export interface PartnershipRecord {
   activityLocation: string;
   activityWebLink: string;
   partnershipAgreement: { name: string; type: string } | null;
+  /** The request the draft went with; null while it is a draft. */
+  subvention_id: number | null;
   created_at: string;
 }
 
@@ -42,6 +58,9 @@ export interface CoworkingAccessRecord {
   association_id: number;
   user_id: number;
   status_id: number;
+  /** The drawn signature as it was received: a PNG data address. */
+  signature: string | null;
+  request_code: string;
   created_at: string;
 }
 
@@ -119,11 +138,16 @@ export function createSeedState(now: Date = new Date()) {
     coworkingRooms: seedCoworkingRooms(),
     roomSessions: seedRoomSessions(),
     coworkingAccess: [
-      { id: 601, association_id: 201, user_id: 103, status_id: 1, created_at: '2025-11-02T09:00:00.000000Z' },
+      {
+        id: 601, association_id: 201, user_id: 103, status_id: 1, signature: null, request_code: 'CW3B8Q',
+        created_at: '2025-11-02T09:00:00.000000Z',
+      },
     ] as CoworkingAccessRecord[],
     coworkingReservations: [] as CoworkingReservationRecord[],
     subventionRequests: [] as SubventionRequestRecord[],
     partnerships: [] as PartnershipRecord[],
+    /** Requests of services that keep no records here; the request list reads them beside the others. */
+    archivedRequests: seedArchivedRequests(now),
     version: { ...UP_TO_DATE } as VersionAnswer,
     outbox: [] as OutboxEntry[],
     deviceBindings: seedDeviceBindings(),
@@ -134,6 +158,8 @@ export function createSeedState(now: Date = new Date()) {
       emailCodes: new Map(), smsCodes: new Map(), verifiedEmails: new Map(), verifiedPhones: new Map(), unbound: new Set(),
     } as SignupRecords,
     passwordReset: { spent: new WeakSet(), attempts: new WeakMap(), tokens: new Map() } as ResetRecords,
+    /** "user id:9 digits" -> the code sent for that user's change to that number */
+    phoneChangeCodes: new Map<string, SentCode>(),
     nextId: 10_000,
   };
 }

@@ -175,6 +175,50 @@ describe('wire form of every call', () => {
   });
 });
 
+describe('answers of the association calls are checked', () => {
+  beforeEach(() => signInAs(SEED_USERS.association.email));
+
+  test.each([
+    ['a reference list that is a text', () => api.getDistricts(), 'districts', { data: 'none' }],
+    ['an entry without an id', () => api.getAssociationMembersOccupation(), 'association-members-occupations', [{ label: 'President' }]],
+    ['a uniqueness answer without `exists`', () => api.checkIceUnique('1'), 'associations/check-ice', { taken: true }],
+    ['an association that is a list', () => api.getAssociationById(201), 'associations/201', [{ id: 201 }]],
+    ['a member list that is a record', () => api.getAssociationMembersByAssociationId(201), 'association-members', { data: [] }],
+  ])('%s is a failure', async (_name, call, path, body) => {
+    standin.injectFault({ path, status: 200, body });
+    await expect(call()).rejects.toMatchObject({ name: 'MalformedAnswer' });
+  });
+
+  test.each([
+    ['a malformed create answer', () => api.createAssociation({ a: '1' }), 'associations', 'Failed to create association'],
+    ['a malformed update answer', () => api.updateAssociation(201, { a: '1' }), 'associations/update/201', 'Failed to update association'],
+  ])('%s fails with the call’s own text', async (_name, call, path, text) => {
+    standin.injectFault({ path, status: 200, body: 'oops' });
+    await expect(call()).rejects.toThrow(text);
+  });
+
+  test.each([
+    ['an empty answer', '', null],
+    ['a record', { id: 201, ice: '1' }, expect.objectContaining({ id: 201, ice: '1' })],
+  ])('the association load: %s', async (_name, body, expected) => {
+    standin.injectFault({ path: 'associations/201', status: 200, body });
+    await expect(api.getAssociationById(201)).resolves.toEqual(expected);
+  });
+
+  test.each([
+    ['in `data`', { status: 'success', data: { full_name: 'Salma B', email: 's@x.test' } }, 'Salma B'],
+    ['as the answer itself', { full_name: 'Karim E', email: 'k@x.test' }, 'Karim E'],
+  ])('the invite-code person %s', async (_name, body, name) => {
+    standin.injectFault({ path: 'user-extended/find-by-invite-code', status: 200, body });
+    await expect(api.findUserByInviteCode('ABCDEFGHIJ')).resolves.toMatchObject({ full_name: name });
+  });
+
+  test('an update excludes the association itself from the ICE check', async () => {
+    await expect(api.checkIceUnique('001528374000062', 201)).resolves.toEqual({ exists: false });
+    await expect(api.checkIceUnique('001528374000062')).resolves.toEqual({ exists: true });
+  });
+});
+
 describe('multipart part contents', () => {
   const text = (name: string, value: string) => ({ name, value });
   const file = (name: string, fileName: string, type: string) => ({ name, file: { name: fileName, type } });

@@ -2,9 +2,36 @@
 // came; how a failure reaches the caller is fixed per call (see the helpers below).
 import type { AxiosRequestConfig, AxiosResponse, Method } from 'axios';
 
-import { checked } from './answer';
+import { checked, isMalformedAnswer } from './answer';
 import { apiClient, failureOf } from './client';
+import {
+  associationAnswer,
+  inviteCodeAnswer,
+  existsAnswer,
+  memberList,
+  messageAnswer,
+  type Association,
+  type AssociationMember,
+  type InviteCodeUser,
+  type LookupEntry,
+} from './shapes/associations';
 import { buildMultipart, hasAnyUpload, hasEntries, MULTIPART_HEADERS } from './multipart';
+import {
+  accessCheckResult,
+  coworkingAssociationList,
+  coworkingRoomList,
+  meetingTypeList,
+  roomBookingList,
+  roomLimits,
+  roomSessionList,
+  type AccessCheckResult,
+  type CoworkingAssociation,
+  type CoworkingRoom,
+  type MeetingType,
+  type RoomBooking,
+  type RoomLimits,
+  type RoomSession,
+} from './shapes/coworking';
 import type {
   BackendRecord,
   ErrorBody,
@@ -30,6 +57,7 @@ import {
   stadiumRecordAnswer,
   stadiumSendAnswer,
 } from './shapes/stadium';
+import { dashboardAnswerShape, type DashboardAnswer } from './shapes/requests';
 
 export * from './types';
 
@@ -44,7 +72,7 @@ const given = <T>(value: T | null | undefined | ''): value is T => value != null
 // Failure habits
 
 /** The failed answer's own `message`, when it has a text one. */
-function serverMessage(error: unknown): string | undefined {
+export function serverMessage(error: unknown): string | undefined {
   const { body } = failureOf(error);
   const message = body != null && typeof body === 'object' ? (body as ErrorBody).message : undefined;
   return typeof message === 'string' && message !== '' ? message : undefined;
@@ -74,11 +102,12 @@ async function messageOr<T>(fixedText: string, errorLine: string, send: () => Pr
   }
 }
 
-async function associationRule<T>(fallback: string, errorLine: string, send: () => Promise<AxiosResponse<T>>): Promise<T> {
+async function associationRule<T>(fallback: string, errorLine: string, send: () => Promise<T>): Promise<T> {
   try {
-    return await bodyOf(send);
+    return await send();
   } catch (error) {
     log.error(errorLine, error);
+    if (isMalformedAnswer(error)) throw new Error(fallback);
     const fixed = failureOf(error).status === 422 ? 'Validation failed' : fallback;
     throw new Error(serverMessage(error) ?? fixed);
   }
@@ -126,7 +155,8 @@ export const serviceAPI = {
 };
 
 export const dashboardAPI = {
-  getMobileDashboardData: () => apiCall<SuccessEnvelope<BackendRecord>>('dashboard-phone'),
+  getMobileDashboardData: (): Promise<DashboardAnswer> =>
+    checked('dashboard-phone', dashboardAnswerShape, apiCall<unknown>('dashboard-phone')),
 };
 
 export function checkCitizenIdUnique(citizenId: string) {
@@ -140,7 +170,7 @@ export function checkCitizenIdUnique(citizenId: string) {
 // ---------------------------------------------------------------------------
 // Reference lists
 
-export function getDistricts(): Promise<LookupItem[]> {
+export function getDistricts(): Promise<LookupEntry[]> {
   return checked('districts', lookupList, asIs('Error fetching districts:', () => apiClient.get('districts')));
 }
 
@@ -148,48 +178,61 @@ export function getAssociationsZones(): Promise<LookupItem[]> {
   return asIs('Error fetching zones:', () => apiClient.get('zones'));
 }
 
-export function getAssociationsZonesByDistrict(districtId: Id): Promise<LookupItem[]> {
-  return asIs('Error fetching zones by district:', () => apiClient.get(`zones/district/${seg(districtId)}`));
+export function getAssociationsZonesByDistrict(districtId: Id): Promise<LookupEntry[]> {
+  const path = `zones/district/${seg(districtId)}`;
+  return checked(path, lookupList, asIs('Error fetching zones by district:', () => apiClient.get(path)));
 }
 
 export function getZoneById(zoneId: Id): Promise<LookupItem> {
   return checked('zones', lookupItem, asIs('Error fetching zone:', () => apiClient.get(`zones/${seg(zoneId)}`)));
 }
 
-export function getActivitiesTypes(): Promise<LookupItem[]> {
-  return asIs('Error fetching activity types:', () => apiClient.get('activities-types'));
+export function getActivitiesTypes(): Promise<LookupEntry[]> {
+  return checked('activities-types', lookupList, asIs('Error fetching activity types:', () => apiClient.get('activities-types')));
 }
 
-export function getSocialAssociationActivityDomains(): Promise<LookupItem[]> {
-  return asIs('Error fetching activity domains:', () => apiClient.get('social-association-activity-domains'));
+export function getSocialAssociationActivityDomains(): Promise<LookupEntry[]> {
+  const path = 'social-association-activity-domains';
+  return checked(path, lookupList, asIs('Error fetching activity domains:', () => apiClient.get(path)));
 }
 
-export function getAssociationMembersOccupation(): Promise<LookupItem[]> {
-  return asIs('Error fetching member occupations:', () => apiClient.get('association-members-occupations'));
+export function getAssociationMembersOccupation(): Promise<LookupEntry[]> {
+  const path = 'association-members-occupations';
+  return checked(path, lookupList, asIs('Error fetching member occupations:', () => apiClient.get(path)));
 }
 
 // ---------------------------------------------------------------------------
 // Associations and members
 
-export function createAssociation(record: FormRecord, files?: FileRecord | null): Promise<SuccessEnvelope> {
+const defaultDocumentName = (key: string) => `file_${key}.pdf`;
+
+export function createAssociation(record: FormRecord, files?: FileRecord | null): Promise<{ message?: string }> {
   return associationRule('Failed to create association', 'Error creating association:', async () => {
-    if (!hasEntries(files)) return apiClient.post('associations', record);
-    const form = await buildMultipart(record, files, { defaultName: (key) => `file_${key}.pdf` });
-    return apiClient.post('associations', form, { headers: MULTIPART_HEADERS });
+    const sent = hasEntries(files)
+      ? apiClient.post('associations', await buildMultipart(record, files, { defaultName: defaultDocumentName }), {
+          headers: MULTIPART_HEADERS,
+        })
+      : apiClient.post('associations', record);
+    return checked('associations', messageAnswer, bodyOf(() => sent));
   });
 }
 
-export function updateAssociation(id: Id, record: FormRecord, files?: FileRecord | null): Promise<SuccessEnvelope> {
+export function updateAssociation(id: Id, record: FormRecord, files?: FileRecord | null): Promise<{ message?: string }> {
   const path = `associations/update/${seg(id)}`;
   return associationRule('Failed to update association', 'Error updating association:', async () => {
-    if (!hasAnyUpload(files)) return apiClient.post(path, record);
-    const form = await buildMultipart(record, files, { defaultName: (key) => `file_${key}.pdf` });
-    return apiClient.post(path, form, { headers: MULTIPART_HEADERS });
+    const sent = hasAnyUpload(files)
+      ? apiClient.post(path, await buildMultipart(record, files, { defaultName: defaultDocumentName }), {
+          headers: MULTIPART_HEADERS,
+        })
+      : apiClient.post(path, record);
+    return checked(path, messageAnswer, bodyOf(() => sent));
   });
 }
 
-export function getAssociationById(id: Id): Promise<BackendRecord> {
-  return asIs('Error fetching association:', () => apiClient.get(`associations/${seg(id)}`));
+/** The stored association; null when the answer holds no record. */
+export function getAssociationById(id: Id): Promise<Association | null> {
+  const path = `associations/${seg(id)}`;
+  return checked(path, associationAnswer, asIs('Error fetching association:', () => apiClient.get(path)));
 }
 
 export interface UserAssociation {
@@ -210,22 +253,29 @@ export function getAssociationsWithOrWithoutAssociationMembers(): Promise<MaybeW
   );
 }
 
-// No caller excludes an association yet; `exclude_id` goes only when given.
+// The update forms exclude the association itself, so its own number is not "in use";
+// `exclude_id` goes only when given.
 export function checkIceUnique(ice: string, excludeId?: Id | null): Promise<{ exists: boolean }> {
   const body: Record<string, unknown> = { ice };
   if (given(excludeId)) body.exclude_id = excludeId;
-  return asIs('Error checking ICE:', () => apiClient.post('associations/check-ice', body));
+  const path = 'associations/check-ice';
+  return checked(path, existsAnswer, asIs('Error checking ICE:', () => apiClient.post(path, body)));
 }
 
 export function checkTaxIdentificationUnique(taxIdentification: string, excludeId?: Id | null): Promise<{ exists: boolean }> {
   const body: Record<string, unknown> = { tax_identification: taxIdentification };
   if (given(excludeId)) body.exclude_id = excludeId;
-  return asIs('Error checking tax identification:', () => apiClient.post('associations/check-tax-identification', body));
+  const path = 'associations/check-tax-identification';
+  return checked(path, existsAnswer, asIs('Error checking tax identification:', () => apiClient.post(path, body)));
 }
 
-export function getAssociationMembersByAssociationId(associationId: Id): Promise<BackendRecord[]> {
-  return asIs('Error fetching association members:', () =>
-    apiClient.get('association-members', { params: { association_id: associationId } }),
+export function getAssociationMembersByAssociationId(associationId: Id): Promise<AssociationMember[]> {
+  return checked(
+    'association-members',
+    memberList,
+    asIs('Error fetching association members:', () =>
+      apiClient.get('association-members', { params: { association_id: associationId } }),
+    ),
   );
 }
 
@@ -243,22 +293,28 @@ export interface NewAssociationMember {
   adresse_ar?: string;
 }
 
-export function addAssociationMemberDashboard(record: NewAssociationMember): Promise<SuccessEnvelope> {
-  return asIs('Error adding association member:', () => apiClient.post('association-members/dashboard-add', record));
+export function addAssociationMemberDashboard(record: NewAssociationMember): Promise<{ message?: string }> {
+  const path = 'association-members/dashboard-add';
+  return checked(path, messageAnswer, asIs('Error adding association member:', () => apiClient.post(path, record)));
 }
 
-export function updateAssociationMember(memberId: Id, record: { job: Id | null }): Promise<SuccessEnvelope> {
-  return asIs('Error updating association member:', () => apiClient.put(`association-members/${seg(memberId)}`, record));
+export function updateAssociationMember(memberId: Id, record: { job: Id | null }): Promise<{ message?: string }> {
+  const path = `association-members/${seg(memberId)}`;
+  return checked(path, messageAnswer, asIs('Error updating association member:', () => apiClient.put(path, record)));
 }
 
-export function deleteAssociationMember(memberId: Id): Promise<SuccessEnvelope> {
-  return asIs('Error deleting association member:', () => apiClient.delete(`association-members/${seg(memberId)}`));
+export function deleteAssociationMember(memberId: Id): Promise<{ message?: string }> {
+  const path = `association-members/${seg(memberId)}`;
+  return checked(path, messageAnswer, asIs('Error deleting association member:', () => apiClient.delete(path)));
 }
 
 // The member screen reports an unknown code itself, so the client shows no "Not Found".
-export function findUserByInviteCode(code: string): Promise<BackendRecord> {
-  return asIs('Error finding user by invite code:', () =>
-    apiClient.get('user-extended/find-by-invite-code', { params: { invite_code: code }, suppress404: true }),
+export function findUserByInviteCode(code: string): Promise<InviteCodeUser> {
+  const path = 'user-extended/find-by-invite-code';
+  return checked(
+    path,
+    inviteCodeAnswer,
+    asIs('Error finding user by invite code:', () => apiClient.get(path, { params: { invite_code: code }, suppress404: true })),
   );
 }
 
@@ -404,24 +460,44 @@ export interface CoworkingReservation {
   meeting_date: string;
 }
 
+// Every read is checked against its shape: a body of another form is a failure.
 export const coworkingAPI = {
-  checkAccess: (kind: CoworkingKind) =>
-    apiCall<{ go_to?: string; message?: string } & BackendRecord>(`coworking-rooms/check-access/${seg(kind)}`),
+  checkAccess: (kind: CoworkingKind): Promise<AccessCheckResult> => {
+    const path = `coworking-rooms/check-access/${seg(kind)}`;
+    return checked(path, accessCheckResult, apiCall(path));
+  },
   createAccessRequest: (record: { signature: string }) =>
-    apiCall<SuccessEnvelope>('coworking-access-requests', { method: 'POST', data: record }),
-  getAssociationCoworkingRoom: () => apiCall<BackendRecord[]>('coworking-rooms/association'),
-  getCoworkingRoomsByDistrictAndMeetingType: (query: CoworkingRoomQuery) =>
-    apiCall<MaybeWrapped<BackendRecord>>('coworking-rooms/by-district-meeting-type', {
-      params: { district: query.district, meeting_type: query.meeting_type },
-    }),
-  getCoworkingRoomSessionsByRoomId: (roomId: Id) =>
-    apiCall<MaybeWrapped<BackendRecord>>(`coworking-room-sessions/by-room/${seg(roomId)}`),
+    apiCall<unknown>('coworking-access-requests', { method: 'POST', data: record }),
+  getAssociationCoworkingRoom: (): Promise<CoworkingAssociation[]> =>
+    checked('coworking-rooms/association', coworkingAssociationList, apiCall('coworking-rooms/association')),
+  getCoworkingRoomsByDistrictAndMeetingType: (query: CoworkingRoomQuery): Promise<CoworkingRoom[]> =>
+    checked(
+      'coworking-rooms/by-district-meeting-type',
+      coworkingRoomList,
+      apiCall('coworking-rooms/by-district-meeting-type', {
+        params: { district: query.district, meeting_type: query.meeting_type },
+      }),
+    ),
+  getCoworkingRoomSessionsByRoomId: (roomId: Id): Promise<RoomSession[]> => {
+    const path = `coworking-room-sessions/by-room/${seg(roomId)}`;
+    return checked(path, roomSessionList, apiCall(path));
+  },
   createReservation: (record: CoworkingReservation) =>
-    apiCall<SuccessEnvelope>('co-working-room-reservations', { method: 'POST', data: record }),
+    apiCall<unknown>('co-working-room-reservations', { method: 'POST', data: record }),
+  /** The room record itself, for its limits. */
+  getRoomLimits: (roomId: Id): Promise<RoomLimits> => {
+    const path = `coworking-rooms/${seg(roomId)}`;
+    return checked(path, roomLimits, apiClient.get(path).then((answer) => answer.data));
+  },
+  /** The room's bookings on a day, as a bare list. */
+  getRoomBookings: (date: Date, roomId: Id): Promise<RoomBooking[]> => {
+    const path = `co-working-room-reservations/by-meeting-date/${seg(dayText(date))}/${seg(roomId)}`;
+    return checked(path, roomBookingList, apiClient.get(path).then((answer) => answer.data));
+  },
 };
 
 export const meetingTypeAPI = {
-  getActiveMeetingTypes: () => apiCall<MaybeWrapped<BackendRecord>>('meeting-types'),
+  getActiveMeetingTypes: (): Promise<MeetingType[]> => checked('meeting-types', meetingTypeList, apiCall('meeting-types')),
 };
 
 // ---------------------------------------------------------------------------

@@ -1,10 +1,109 @@
-// The signed-in session's number. Sign-out moves it on, so a write that began in the
-// previous session (a profile fetch still in flight) can tell and drop what it holds.
+// Ending a signed-in session on the phone, and the count of sessions that drops
+// late writes and lets the tab screens start afresh for whoever signs in next. It reads the
+// storage directly: the HTTP client's 401 handling calls it too.
+import { useSyncExternalStore } from 'react';
+
+import { STORAGE_KEYS } from '@/auth/storageKeys';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+import { log } from '@/shell/log';
+
+// One count of sessions for both uses: a write that began in an earlier session (a
+// profile fetch still in flight) compares it and drops what it holds.
 let session = 0;
+const listeners = new Set<() => void>();
 
 export const currentSession = (): number => session;
 
-/** Ends the session: every pending write of the previous user's copies is dropped. */
+/** Ends the session before its copies are removed: every pending write of them is dropped. */
 export function endSession(): void {
   session += 1;
+}
+
+/** Once the copies are gone: drops what began meanwhile, and the tab screens are built again. */
+export function markSessionEnded(): void {
+  session += 1;
+  listeners.forEach((notify) => notify());
+}
+
+function subscribe(notify: () => void) {
+  listeners.add(notify);
+  return () => {
+    listeners.delete(notify);
+  };
+}
+
+/** Changes each time a session ends. */
+export function useSessionGeneration(): number {
+  return useSyncExternalStore(subscribe, currentSession, currentSession);
+}
+
+type Cleanup = () => Promise<void> | void;
+const cleanups = new Set<Cleanup>();
+
+/**
+ * Registers what a feature leaves on the device that must not outlive the session:
+ * it runs at sign-out, after an account deletion and when the back end refuses the bearer.
+ * Registered by the shell at start-up, since `src/auth` knows no feature.
+ */
+export function onSessionEnd(cleanup: Cleanup): () => void {
+  cleanups.add(cleanup);
+  return () => {
+    cleanups.delete(cleanup);
+  };
+}
+
+/** Runs every registered cleanup; one that fails spoils none of the others. */
+export async function runSessionCleanups(): Promise<void> {
+  await Promise.all(
+    [...cleanups].map(async (cleanup) => {
+      try {
+        await cleanup();
+      } catch (error) {
+        log.error('A sign-out cleanup failed:', error);
+      }
+    }),
+  );
+}
+
+async function removeQuietly(key: string) {
+  try {
+    await secureStore.removeItem(key);
+  } catch (error) {
+    log.error(`Could not remove ${key}:`, error);
+  }
+}
+
+/**
+ * Sign-out: the bearer and the profile copy go; the fingerprint copy of the bearer
+ * stays only while fingerprint sign-in is on, for the next fingerprint sign-in.
+ */
+export async function signOut(): Promise<void> {
+  endSession();
+  await removeQuietly(STORAGE_KEYS.accessToken);
+  await removeQuietly(STORAGE_KEYS.userData);
+  let keepFingerprintCopy = false;
+  try {
+    keepFingerprintCopy = (await keyValueStore.getItem(STORAGE_KEYS.fingerprintEnabled)) === 'true';
+  } catch (error) {
+    log.error('Could not read the fingerprint flag:', error);
+  }
+  if (!keepFingerprintCopy) await removeQuietly(STORAGE_KEYS.fingerprintToken);
+  await runSessionCleanups();
+  log.info('Signed out');
+}
+
+/** After the account was deleted: nothing of it stays, and fingerprint sign-in is off. */
+export async function forgetDeletedAccount(): Promise<void> {
+  endSession();
+  await removeQuietly(STORAGE_KEYS.accessToken);
+  await removeQuietly(STORAGE_KEYS.fingerprintToken);
+  await removeQuietly(STORAGE_KEYS.userData);
+  try {
+    await keyValueStore.setItem(STORAGE_KEYS.fingerprintEnabled, 'false');
+  } catch (error) {
+    log.error('Could not turn fingerprint sign-in off:', error);
+  }
+  await runSessionCleanups();
+  log.info('Deleted account forgotten');
 }

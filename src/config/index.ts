@@ -39,6 +39,14 @@ export const INFORMATION_PAGE_URLS = {
   diabeticMonitoring: process.env.EXPO_PUBLIC_INFO_DIABETIC_URL ?? 'https://www.torvinelle.ma/services/diabete#print',
 } as const;
 
+// The commune's pages the account tab shows: one address per page, for every language.
+export const ACCOUNT_PAGE_URLS = {
+  platformPresentation: process.env.EXPO_PUBLIC_ACCOUNT_PRESENTATION_URL ?? withPath(PUBLIC_SITE_URL, '/presentation.php'),
+  faq: process.env.EXPO_PUBLIC_ACCOUNT_FAQ_URL ?? withPath(PUBLIC_SITE_URL, '/faq.php'),
+  legalNotices: process.env.EXPO_PUBLIC_ACCOUNT_LEGAL_NOTICES_URL ?? withPath(PUBLIC_SITE_URL, '/mentions-legales.php'),
+  availableServices: process.env.EXPO_PUBLIC_ACCOUNT_SERVICES_URL ?? withPath(PUBLIC_SITE_URL, '/services.php'),
+} as const;
+
 // The public video service that hosts the stories, and the stories themselves.
 export const VIDEO_SERVICE_ORIGIN = process.env.EXPO_PUBLIC_VIDEO_SERVICE_ORIGIN ?? 'https://www.youtube.com';
 
@@ -56,7 +64,7 @@ function httpsUrl(uri: string): URL | null {
 export function isConfiguredPage(uri: string): boolean {
   const url = httpsUrl(uri);
   if (!url) return false;
-  const configured = [PUBLIC_SITE_URL, ...Object.values(INFORMATION_PAGE_URLS)];
+  const configured = [PUBLIC_SITE_URL, ...Object.values(INFORMATION_PAGE_URLS), ...Object.values(ACCOUNT_PAGE_URLS)];
   return configured.some((page) => httpsUrl(page)?.origin === url.origin);
 }
 
@@ -122,3 +130,9 @@ export const ALLOWED_EMAIL_DOMAINS: readonly string[] = process.env.EXPO_PUBLIC_
 // The Arabic legal-notice page of the public web site, shown from the sign-up terms.
 export const LEGAL_NOTICE_URL =
   process.env.EXPO_PUBLIC_LEGAL_NOTICE_URL ?? withPath(PUBLIC_SITE_URL, '/ar/mentions-legales.php');
+
+// The online document viewer that shows a PDF named in its `url` query key, and
+// the coworking rooms' internal regulations it shows (one document in every language).
+export const DOCUMENT_VIEWER_URL = process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL ?? 'https://docs.google.com/viewer';
+export const COWORKING_REGULATIONS_URL =
+  process.env.EXPO_PUBLIC_COWORKING_REGULATIONS_URL ?? 'https://www.torvinelle.ma/documents/reglement-interieur-coworking.pdf';

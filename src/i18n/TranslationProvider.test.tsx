@@ -7,6 +7,7 @@ import { TranslationProvider, useTranslation } from '@/i18n/TranslationProvider'
 import * as activation from '@/platform/doubles/appActivation';
 import * as kv from '@/platform/doubles/keyValueStore';
 import * as locales from '@/platform/doubles/locales';
+import * as page from '@/platform/doubles/pageLanguage';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 function Probe() {
@@ -66,8 +67,11 @@ describe('settling the language at start', () => {
 test('picking English on an Arabic phone stores both and redraws left to right', async () => {
   locales.__setLocales(tag('ar'));
   await start();
+  // The page names its language and direction for screen readers.
+  expect(page.__page()).toEqual({ language: 'ar', dir: 'rtl' });
   await act(async () => fireEvent.press(screen.getByRole('button')));
   expect(screen.getByTestId('state').props.children).toBe('en ltr Home');
+  expect(page.__page()).toEqual({ language: 'en', dir: 'ltr' });
   expect(await keyValueStore.getItem(STORAGE_KEYS.language)).toBe('en');
   expect(await keyValueStore.getItem(STORAGE_KEYS.rtlPreference)).toBe('false');
 });

@@ -3,12 +3,13 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 import { deviceLanguage } from '@/i18n/deviceLanguage';
 import { isLanguage, isRTLLanguage, type Language } from '@/i18n/languages';
-import { lookup, type TranslationTable } from '@/i18n/lookup';
+import { translate, type TranslationTable } from '@/i18n/lookup';
 import { lookupCount } from '@/i18n/plural';
 import { rtlManager } from '@/i18n/rtlManager';
 import { loadTable } from '@/i18n/tables';
 import { onAppActive } from '@/platform/appActivation';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { setPageLanguage } from '@/platform/pageLanguage';
 import { log } from '@/shell/log';
 
 export type TranslateFn = (key: string, fallback?: string) => string;
@@ -39,18 +40,25 @@ export async function settleLanguage(): Promise<{ language: Language; isRTL: boo
 }
 
 export function TranslationProvider({ children }: { children: React.ReactNode }) {
-  const [state, setState] = useState<{ language: Language; isRTL: boolean; table: TranslationTable } | null>(null);
+  const [state, setState] = useState<{
+    language: Language;
+    isRTL: boolean;
+    table: TranslationTable;
+    // The English table, where a text the current table lacks is taken from.
+    english: TranslationTable;
+  } | null>(null);
   const languageRef = useRef<Language | null>(null);
   useEffect(() => {
     languageRef.current = state?.language ?? null;
+    if (state) setPageLanguage(state.language, isRTLLanguage(state.language));
   }, [state]);
 
   useEffect(() => {
     let alive = true;
     (async () => {
       const settled = await settleLanguage();
-      const table = await loadTable(settled.language);
-      if (alive) setState({ ...settled, table });
+      const [table, english] = await Promise.all([loadTable(settled.language), loadTable('en')]);
+      if (alive) setState({ ...settled, table, english });
     })();
     return () => {
       alive = false;
@@ -78,18 +86,18 @@ export function TranslationProvider({ children }: { children: React.ReactNode })
       return;
     }
     const isRTL = isRTLLanguage(language);
-    const table = await loadTable(language);
+    const [table, english] = await Promise.all([loadTable(language), loadTable('en')]);
     log.info(`Language changed to ${language}`);
-    setState({ language, isRTL, table });
+    setState({ language, isRTL, table, english });
     await rtlManager.forceRTLState(isRTL);
   }, []);
 
   const value = useMemo<TranslationContextValue | null>(() => {
     if (!state) return null;
-    const { table } = state;
+    const { table, english, language } = state;
     return {
-      t: (key, fallback) => lookup(table, key, fallback),
-      tCount: (key, count, fallback) => lookupCount(table, state.language, key, count, fallback),
+      t: (key, fallback) => translate(language, table, english, key, fallback),
+      tCount: (key, count, fallback) => lookupCount(table, language, key, count, fallback, english),
       language: state.language,
       setLanguage,
       isRTL: state.isRTL,

@@ -24,3 +24,16 @@ test.each([
 test('a count whose forms are missing shows the default with the count filled', () => {
   expect(lookupCount({}, 'en', 'slots', 3, '{{count}} slots')).toBe('3 slots');
 });
+
+test.each([
+  [1, '1 hour'],
+  [2, '2 hours'],
+])('a count the current table lacks takes the English form: %d reads "%s"', (count, expected) => {
+  const english = { hours_one: '{{count}} hour', hours_other: '{{count}} hours' };
+  // Arabic would pick "two" for 2; English has no such form, so its own category counts.
+  expect(lookupCount({}, 'ar', 'hours', count, undefined, english)).toBe(expected);
+});
+
+test('a count no table can say shows the number and the key in words', () => {
+  expect(lookupCount({}, 'en', 'openRanges', 3)).toBe('3 open ranges');
+});

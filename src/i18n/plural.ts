@@ -1,5 +1,5 @@
 import type { Language } from '@/i18n/languages';
-import { lookup, type TranslationTable } from '@/i18n/lookup';
+import { readableKey, reportMissing, textIn, type TranslationTable } from '@/i18n/lookup';
 
 const rules = new Map<Language, Intl.PluralRules>();
 
@@ -17,20 +17,33 @@ export function pluralCategory(language: Language, count: number): Intl.LDMLPlur
   return pluralRules(language).select(count);
 }
 
+/** The plural categories a language's counts fall into. */
+export function pluralCategories(language: Language): Intl.LDMLPluralRule[] {
+  return pluralRules(language).resolvedOptions().pluralCategories;
+}
+
+/** One table's form of a count: the key's form for the category (`key_one`, `key_few`, ...), else `key_other`. */
+function formIn(table: TranslationTable, language: Language, key: string, count: number): string | undefined {
+  return textIn(table, `${key}_${pluralCategory(language, count)}`) ?? textIn(table, `${key}_other`);
+}
+
+const fill = (text: string, count: number) => text.replace(/\{\{\s*count\s*\}\}/g, String(count));
+
 /**
- * A count's text: the key's form for the language's plural category (`key_one`,
- * `key_few`, ...), else its `key_other`, with `{{count}}` filled in.
+ * A count's text in the current language, with `{{count}}` filled in; else the
+ * English form (logged once), else the default, else the count and the key in words.
  */
-export function lookupCount(table: TranslationTable, language: Language, key: string, count: number, fallback?: string): string {
-  const missing = '\u0000';
-  const forms = [`${key}_${pluralCategory(language, count)}`, `${key}_other`];
-  let text: string | undefined;
-  for (const form of forms) {
-    const found = lookup(table, form, missing);
-    if (found !== missing) {
-      text = found;
-      break;
-    }
-  }
-  return (text ?? fallback ?? key).replace(/\{\{\s*count\s*\}\}/g, String(count));
+export function lookupCount(
+  table: TranslationTable,
+  language: Language,
+  key: string,
+  count: number,
+  fallback?: string,
+  english?: TranslationTable,
+): string {
+  const own = formIn(table, language, key, count);
+  if (own !== undefined) return fill(own, count);
+  reportMissing(language, key);
+  const inEnglish = english && english !== table ? formIn(english, 'en', key, count) : undefined;
+  return fill(inEnglish ?? fallback ?? `{{count}} ${readableKey(key).toLowerCase()}`, count);
 }

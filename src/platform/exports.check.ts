@@ -48,10 +48,27 @@ import type * as documentPickerDouble from './doubles/documentPicker';
 import type * as datePicker from './datePicker';
 import type * as datePickerWeb from './datePicker.web';
 import type * as datePickerDouble from './doubles/datePicker';
+import type * as pageLanguage from './pageLanguage';
+import type * as pageLanguageWeb from './pageLanguage.web';
+import type * as pageLanguageDouble from './doubles/pageLanguage';
+import type * as clipboard from './clipboard';
+import type * as clipboardWeb from './clipboard.web';
+import type * as clipboardDouble from './doubles/clipboard';
+import type * as toast from './toast';
+import type * as toastWeb from './toast.web';
+import type * as toastDouble from './doubles/toast';
+import type * as signaturePad from './signaturePad';
+import type * as signaturePadWeb from './signaturePad.web';
+import type * as signaturePadDouble from './doubles/signaturePad';
+import type * as draftFiles from './draftFiles';
+import type * as draftFilesWeb from './draftFiles.web';
+import type * as draftFilesDouble from './doubles/draftFiles';
 
 type Offers<Impl extends Phone, Phone> = [Impl, Phone];
 
 export type PlatformExportsCheck = [
+  Offers<typeof pageLanguageWeb, typeof pageLanguage>,
+  Offers<typeof pageLanguageDouble, typeof pageLanguage>,
   Offers<typeof appActivationWeb, typeof appActivation>,
   Offers<typeof appActivationDouble, typeof appActivation>,
   Offers<typeof appVersionDouble, typeof appVersion>,
@@ -78,7 +95,15 @@ export type PlatformExportsCheck = [
   Offers<typeof webViewWeb, typeof webView>,
   Offers<typeof webViewDouble, typeof webView>,
   Offers<typeof documentPickerWeb, typeof documentPicker>,
+  Offers<typeof draftFilesWeb, typeof draftFiles>,
+  Offers<typeof draftFilesDouble, typeof draftFiles>,
   Offers<typeof documentPickerDouble, typeof documentPicker>,
   Offers<typeof datePickerWeb, typeof datePicker>,
   Offers<typeof datePickerDouble, typeof datePicker>,
+  Offers<typeof clipboardWeb, typeof clipboard>,
+  Offers<typeof clipboardDouble, typeof clipboard>,
+  Offers<typeof toastWeb, typeof toast>,
+  Offers<typeof toastDouble, typeof toast>,
+  Offers<typeof signaturePadWeb, typeof signaturePad>,
+  Offers<typeof signaturePadDouble, typeof signaturePad>,
 ];

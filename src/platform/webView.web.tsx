@@ -8,8 +8,10 @@ export type { WebViewProps };
 // react-native-webview has no web build, so the page goes into an iframe. A
 // cross-origin frame reports neither load failures nor HTTP statuses to the
 // app: onError and onHttpError never fire here, and its links cannot be looked at
-// before they load; the sandbox keeps them inside the frame, never the app's page.
-export function WebView({ uri, style, title, onLoad, testID }: WebViewProps) {
+// before they load (only the first address is held to `canLoad`); the sandbox
+// keeps them inside the frame, never the app's page.
+export function WebView({ uri, style, title, onLoad, testID, canLoad }: WebViewProps) {
+  if (canLoad && !canLoad(uri)) return null;
   return (
     <View style={[styles.area, style]} testID={testID}>
       <iframe

@@ -1,6 +1,6 @@
 import { secureStore } from '@/platform/secureStore';
 import { log } from '@/shell/log';
-import { endSession } from '@/auth/session';
+import { endSession, markSessionEnded, runSessionCleanups } from '@/auth/session';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 
 /** The router handle start-up hands over; only `replace` is needed outside screens. */
@@ -33,7 +33,9 @@ class NavigationServiceImpl {
       await secureStore.removeItem(STORAGE_KEYS.accessToken);
       await secureStore.removeItem(STORAGE_KEYS.fingerprintToken);
       await secureStore.removeItem(STORAGE_KEYS.userData);
+      await runSessionCleanups();
       this.navigateToLogin();
+      markSessionEnded();
     } catch (error) {
       log.error('Error handling unauthorized access:', error);
     }

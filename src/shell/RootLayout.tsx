@@ -1,16 +1,16 @@
-import { useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
 
 import { TranslationProvider } from '@/i18n/TranslationProvider';
 import { hide, preventAutoHide } from '@/platform/splashScreen';
-import { APP_FONTS } from '@/shell/fonts';
 import { AppContent } from '@/shell/AppContent';
+import '@/shell/sessionCleanups';
+import { useAppFonts } from '@/shell/useAppFonts';
 import { FontPreferencesProvider } from '@/ui/fontPreferences';
 
 preventAutoHide().catch(() => undefined);
 
 export default function RootLayout() {
-  const [loaded] = useFonts(APP_FONTS);
+  const loaded = useAppFonts();
 
   useEffect(() => {
     if (loaded) hide().catch(() => undefined);

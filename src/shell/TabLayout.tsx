@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router/js-tabs';
 import React, { useEffect, useState } from 'react';
 
+import { useSessionGeneration } from '@/auth/session';
 import { getUserData, hasStoredBearer } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { CustomTabBar } from '@/shell/CustomTabBar';
@@ -19,6 +20,9 @@ export const TAB_ROUTES = [
 export default function TabLayout() {
   const { t } = useTranslation();
   const [guestPromptVisible, setGuestPromptVisible] = useState(false);
+  // Tab screens stay built while the app runs; a new session builds them again,
+  // so nobody sees the previous user's menu, profile or counts.
+  const session = useSessionGeneration();
   useConditionalGuard();
 
   useEffect(() => {
@@ -37,7 +41,8 @@ export default function TabLayout() {
       <Tabs
         initialRouteName="home"
         screenOptions={{ headerShown: false }}
-        tabBar={(props) => <CustomTabBar {...props} onGuestTabPress={() => setGuestPromptVisible(true)} />}
+        screenLayout={({ children }) => <React.Fragment key={session}>{children}</React.Fragment>}
+        tabBar={(props) => <CustomTabBar key={session} {...props} onGuestTabPress={() => setGuestPromptVisible(true)} />}
       >
         {TAB_ROUTES.map(({ name, titleKey }) => (
           <Tabs.Screen key={name} name={name} options={{ title: t(titleKey) }} />

@@ -18,6 +18,7 @@ describe('log redaction', () => {
     ['a bearer inside a text', `sending with Bearer ${SECRETS[2]} now`],
     ['a stored record', { access_token: SECRETS[2], fingerprint_token: SECRETS[2], user_session: 'dev-1' }],
     ['a reset token in a list', [{ reset_token: SECRETS[3] }]],
+    ['a phone-change code', { phone: '698765432', sms: SECRETS[1], user_id: 101 }],
   ])('%s leaves no secret in the line', (_name, value) => {
     const lines = capture();
     log.info('progress', value);

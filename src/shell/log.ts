@@ -5,7 +5,7 @@
 
 type Level = 'info' | 'warn' | 'error';
 
-const SECRET_KEY = /^(authorization|password|password_confirmation|new_password|current_password|confirm_password|otp|code|sms_code|verification_code|reset_token|token|access_token|fingerprint_token|bearer|secret|cookie|set-cookie)$/i;
+const SECRET_KEY = /^(authorization|password|password_confirmation|new_password|current_password|confirm_password|otp|code|sms|sms_code|verification_code|reset_token|token|access_token|fingerprint_token|bearer|secret|cookie|set-cookie)$/i;
 const BEARER_TEXT = /Bearer\s+[A-Za-z0-9._~+/=-]+/g;
 const MASK = '[redacted]';
 

@@ -36,6 +36,15 @@ const BUILT = new Set([
   'Stadium/Citizen/RequestStadiumAccessForm',
   'Stadium/Association/RequestStadiumAccessFormAssociation',
   'Stadium/MyStadiumReservations',
+  'myaccount/PersonalInfo',
+  'association/RegisterAssociationForm',
+  'association/AssociationInformation',
+  'association/AddMember',
+  'association/ReassignAssociationForm',
+  'Coworking/CoworkingAccessRequest',
+  'Coworking/ReservationOfCoworkingSpace',
+  'subvention/SubventionRequestForm',
+  'equipment/ReservationRequestEquipment',
 ]);
 
 export const ROOT_STACK_SCREENS = ROOT_STACK_TABLE.filter((route) => BUILT.has(route.name));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
@@ -8,7 +9,7 @@ import * as linking from '@/platform/doubles/linking';
 import * as locales from '@/platform/doubles/locales';
 import * as alerts from '@/platform/doubles/systemAlert';
 import { chooseUpdateTexts, openDownloadUrl } from '@/shell/UpdateRequiredModal';
-import { RootForTest } from '@/testing/appFrame';
+import { DECLARED_ROUTES, RootForTest } from '@/testing/appFrame';
 import { standin } from '@/testing/standin';
 
 const info = {
@@ -19,7 +20,7 @@ const info = {
 };
 
 async function startApp() {
-  renderRouter({ _layout: RootForTest, index: () => <Text>start</Text> }, { initialUrl: '/' });
+  renderRouter({ ...DECLARED_ROUTES, '(tabs)/_layout': () => <Slot />, '(tabs)/home': () => null, _layout: RootForTest, index: () => <Text>start</Text> }, { initialUrl: '/' });
   await screen.findByText('start');
   await waitFor(() => expect(standin.requests().some((r) => r.path === 'check-version')).toBe(true));
   // renderRouter runs on fake timers: let the answer's promise chain settle.

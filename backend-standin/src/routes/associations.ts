@@ -61,16 +61,52 @@ function checkDistrict(state: StandinState, values: Record<string, unknown>) {
   }
 }
 
+// The forms send each document under its short slot name.
+const SLOT_FIELDS: Record<string, string> = {
+  status: 'status_internal_regulations_doc',
+  pv: 'pv_general_assembly_doc',
+  recipient: 'final_recipient_doc',
+  members: 'list_members_doc',
+  financial: 'annual_financial_activity_doc',
+  moral: 'annual_moral_activity_doc',
+};
+
 function storeDocs(ctx: Ctx, a: AssociationRecord) {
   for (const part of fileParts(ctx)) {
-    if (DOC_SLOTS.includes(part.name)) a.docs[part.name] = { name: part.file.name };
+    const field = SLOT_FIELDS[part.name] ?? (DOC_SLOTS.includes(part.name) ? part.name : undefined);
+    if (field) a.docs[field] = { name: part.file.name };
   }
 }
 
-function ownAssociation(ctx: Ctx, user: UserRecord, id: number): AssociationRecord {
+// The occupations that run an association; a plain member or a counsellor only sees it.
+const OFFICER_OCCUPATIONS = new Set([1, 2, 3, 4, 6, 7]);
+
+function membershipOf(state: StandinState, user: UserRecord, a: AssociationRecord) {
+  return state.members.find((m) => m.association_id === a.id && m.user_id === user.id && m.state === 'accepted');
+}
+
+function findAssociation(ctx: Ctx, id: number): AssociationRecord {
   const a = ctx.state.associations.find((x) => x.id === id);
   if (!a) throw notFound('Association not found');
-  if (a.user_id !== user.id) throw forbidden('You are not allowed to manage this association');
+  return a;
+}
+
+/** Only the holder and the accepted members see an association. */
+function visibleAssociation(ctx: Ctx, user: UserRecord, id: number): AssociationRecord {
+  const a = findAssociation(ctx, id);
+  if (a.user_id !== user.id && !membershipOf(ctx.state, user, a)) {
+    throw forbidden('You are not a member of this association');
+  }
+  return a;
+}
+
+/** Only the holder and the officers among the members change it. */
+function ownAssociation(ctx: Ctx, user: UserRecord, id: number): AssociationRecord {
+  const a = findAssociation(ctx, id);
+  const membership = membershipOf(ctx.state, user, a);
+  if (a.user_id !== user.id && !(membership && OFFICER_OCCUPATIONS.has(membership.occupation_id))) {
+    throw forbidden('You are not allowed to manage this association');
+  }
   return a;
 }
 
@@ -186,9 +222,8 @@ export const associationRoutes: Route[] = [
   }),
 
   route('GET', 'associations/:id', (ctx) => {
-    requireUser(ctx);
-    const a = ctx.state.associations.find((x) => x.id === idParam(ctx.params.id, 'Association not found'));
-    if (!a) throw notFound('Association not found');
+    const user = requireUser(ctx);
+    const a = visibleAssociation(ctx, user, idParam(ctx.params.id, 'Association not found'));
     return ok(associationView(ctx.state, a));
   }),
 
@@ -211,9 +246,9 @@ export const associationRoutes: Route[] = [
   }),
 
   route('GET', 'association-members', (ctx) => {
-    requireUser(ctx);
+    const user = requireUser(ctx);
     requireFields(ctx.req.query, ['association_id']);
-    const id = Number(ctx.req.query.association_id);
+    const id = visibleAssociation(ctx, user, idParam(ctx.req.query.association_id, 'Association not found')).id;
     return ok(
       ctx.state.members
         .filter((m) => m.association_id === id && m.state !== 'refused')
@@ -224,9 +259,12 @@ export const associationRoutes: Route[] = [
   route('POST', 'association-members/dashboard-add', (ctx) => {
     const user = requireUser(ctx);
     const v = fields(ctx);
-    requireFields(v, ['first_name', 'last_name', 'citizen_id', 'occupation_id', 'association_id']);
-    const a = ownAssociation(ctx, user, Number(v.association_id));
-    const cin = text(v.citizen_id).trim().toUpperCase();
+    requireFields(v, ['citizen_id', 'occupation_id', 'association_id']);
+    const a = ownAssociation(ctx, user, idParam(text(v.association_id), 'Association not found'));
+    // Who is added is the account behind the identity number, whatever names the form carried.
+    const account = userByCitizenId(ctx.state, text(v.citizen_id));
+    if (!account) throw invalid({ citizen_id: ['No account holds this identity number.'] });
+    const cin = account.citizen_id.toUpperCase();
     if (ctx.state.members.some((m) => m.association_id === a.id && m.citizen_id.toUpperCase() === cin && m.state !== 'refused')) {
       throw invalid({ citizen_id: ['This person is already a member of the association.'] });
     }
@@ -234,21 +272,20 @@ export const associationRoutes: Route[] = [
     if (!ctx.state.occupations.some((o) => o.id === occupation)) {
       throw invalid({ occupation_id: ['The selected occupation is invalid.'] });
     }
-    const account = userByCitizenId(ctx.state, cin);
     const member = {
       id: nextId(ctx.state),
       association_id: a.id,
-      user_id: account?.id ?? null,
-      first_name: text(v.first_name), last_name: text(v.last_name),
-      first_name_ar: text(v.first_name_ar), last_name_ar: text(v.last_name_ar),
-      citizen_id: cin,
-      email: v.email === undefined ? null : text(v.email),
-      phone_number: v.phone_number === undefined ? null : text(v.phone_number),
-      adresse: v.adresse === undefined ? null : text(v.adresse),
-      adresse_ar: v.adresse_ar === undefined ? null : text(v.adresse_ar),
+      user_id: account.id,
+      first_name: account.first_name, last_name: account.last_name,
+      first_name_ar: account.arabic_first_name, last_name_ar: account.arabic_last_name,
+      citizen_id: account.citizen_id,
+      email: account.email,
+      phone_number: account.mobile_phone,
+      adresse: account.cnie_address,
+      adresse_ar: account.cnie_address_ar,
       occupation_id: occupation,
-      // Someone with an account is invited and answers from the app.
-      state: account ? ('pending' as const) : ('accepted' as const),
+      // The person answers the invitation from the app.
+      state: 'pending' as const,
       created_on: nowIso(),
     };
     ctx.state.members.push(member);

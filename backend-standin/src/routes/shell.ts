@@ -3,6 +3,8 @@ import { invalid, ok, requireFields, requireUser, statusSuccess, success, fields
 import { userByCitizenId } from '../state';
 import { userAssociations, userData } from '../views';
 import type { UpdateInfo } from '../types';
+import type { RequestKindKey } from '../seed/requests';
+import { mine } from './requests';
 
 export const DEFAULT_UPDATE_INFO: UpdateInfo = {
   download_url: 'https://apps.torvinelle.test/velmor/android/latest',
@@ -85,11 +87,14 @@ export const shellRoutes: Route[] = [
   route('GET', 'dashboard-phone', (ctx) => {
     const user = requireUser(ctx);
     const { state } = ctx;
+    // Counted from the same records as the request list, so the two always agree.
+    const requests = mine(state, user);
+    const count = (kind: RequestKindKey) => requests.filter((e) => e.kind === kind).length;
     const summary = {
       my_associations: userAssociations(state, user.id).length,
-      my_stadium_access_requests: state.accessStadiums.filter((a) => a.user_id === user.id).length,
-      my_stadium_reservations: state.stadiumReservations.filter((r) => r.user_id === user.id).length,
-      my_coworking_room_reservations: state.coworkingReservations.filter((r) => r.user_id === user.id).length,
+      my_stadium_access_requests: count('accessStadium'),
+      my_stadium_reservations: count('stadiumReservation'),
+      my_coworking_room_reservations: count('cultureRoom'),
     };
     // Month-on-month changes; the stand-in keeps no history, so these are fixed.
     const trends = {

@@ -8,6 +8,7 @@ import { codeProblem, sendCode, type SentCode } from '../codes';
 import { nextId, userByCitizenId, userByEmail, type StandinState } from '../state';
 import type { UserRecord } from '../seed/users';
 import { userData } from '../views';
+import { sendPhoneChangeCode } from './account';
 
 // Codes live as long as the app's countdown; a verified address stays good for
 // a while so the user can finish the identity and password steps.
@@ -231,6 +232,8 @@ export const signupRoutes: Route[] = [
   }),
 
   route('POST', 'send-sms', (ctx) => {
+    // With a `user_id` it is the signed-in user's phone change, not a sign-up.
+    if (fields(ctx).user_id !== undefined) return sendPhoneChangeCode(ctx);
     const phone = requirePhone(ctx);
     const { state } = ctx;
     if (phoneTaken(state, phone)) throw invalid({ phone: ['phoneAlreadyExists'] });

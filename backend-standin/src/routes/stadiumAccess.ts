@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { route, type Ctx, type Route } from '../router';
 import { fields, filePart, invalid, notFound, nowIso, refusal, requireMultipart, requireUser, success, text } from '../answers';
+import { requestCode } from '../codes';
 import { nextId, userByCitizenId, type StandinState } from '../state';
 import { districtRef } from '../views';
 import {
@@ -201,10 +202,6 @@ function saveCitizen(ctx: Ctx, access: AccessStadiumRecord, form: ReturnType<typ
   });
 }
 
-function requestCode(): string {
-  return `AS${randomBytes(3).toString('hex').toUpperCase()}`;
-}
-
 function zoneOfDistrict(state: StandinState, districtId: number): number | null {
   return state.zones.find((z) => z.district_id === districtId)?.id ?? null;
 }
@@ -274,7 +271,7 @@ export const stadiumAccessRoutes: Route[] = [
       zone_id: zoneOfDistrict(ctx.state, form.districtId),
       is_womens_group: 0,
       status_id: IN_PROGRESS,
-      request_code: requestCode(),
+      request_code: requestCode('AS'),
       created_at: nowIso(),
     };
     // A refused request is replaced by the new one.
@@ -316,7 +313,7 @@ export const stadiumAccessRoutes: Route[] = [
       zone_id: association.amical_zone_id,
       is_womens_group: 0,
       status_id: IN_PROGRESS,
-      request_code: requestCode(),
+      request_code: requestCode('AS'),
       created_at: nowIso(),
     };
     ctx.state.accessStadiums = [...ctx.state.accessStadiums.filter((a) => a !== current), access];

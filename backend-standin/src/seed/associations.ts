@@ -142,6 +142,34 @@ export function seedAssociations(): AssociationRecord[] {
       docs: DOCS('assorelle'),
       created_at: '2023-02-14T11:00:00.000000Z',
     },
+    {
+      // Held by nobody seeded: it invites the association president.
+      id: 204,
+      code: 'ASS-0204',
+      user_id: 151,
+      french_social_reason: 'Association Jeunesse Hay Orvane',
+      arabic_social_reason: 'جمعية شباب حي أورفان',
+      creation_date: '2018-09-14',
+      french_address: '40 Rue des Lauriers, Hay Orvane, Torvinelle',
+      arabic_address: '40 زنقة الغار، حي أورفان، تورفينيل',
+      district_id: 4,
+      amical_zone_id: null,
+      activities_type_ids: [1],
+      activity_domain_id: 1,
+      description: 'Tournois de quartier et sorties éducatives pour les jeunes.',
+      ice: '004418265000047',
+      tax_identification: '70441826',
+      last_general_assembly_date: '2025-09-27',
+      board_validity_period: 3,
+      phone_number: '+212535447781',
+      email_address: 'jeunesse.orvane@assoc.test',
+      usePersonalPhone: '0',
+      use_personal_email: '0',
+      IsPublicBenefit: 0,
+      status_id: 1,
+      docs: DOCS('ajorvane'),
+      created_at: '2023-10-03T10:20:00.000000Z',
+    },
   ];
 }
 
@@ -182,6 +210,21 @@ export function seedMembers(): MemberRecord[] {
       citizen_id: 'TV284517', email: SEED_USERS.citizen.email, phone_number: '+212612345678',
       adresse: '14 Rue des Orangers, Bab Tirelle, Torvinelle', adresse_ar: '14 زنقة البرتقال، باب تيريل، تورفينيل',
       occupation_id: 8, state: 'pending', created_on: '2026-12-20T09:45:00.000000Z',
+    },
+    {
+      // Two pending invitations for the association president.
+      id: 506, association_id: 203, user_id: SEED_USERS.association.id,
+      first_name: 'Rachid', last_name: 'Amrani', first_name_ar: 'رشيد', last_name_ar: 'العمراني',
+      citizen_id: 'TV102938', email: SEED_USERS.association.email, phone_number: '+212677889900',
+      adresse: '3 Place de la Kasbah, Torvinelle', adresse_ar: '3 ساحة القصبة، تورفينيل',
+      occupation_id: 3, state: 'pending', created_on: '2026-12-18T11:30:00.000000Z',
+    },
+    {
+      id: 507, association_id: 204, user_id: SEED_USERS.association.id,
+      first_name: 'Rachid', last_name: 'Amrani', first_name_ar: 'رشيد', last_name_ar: 'العمراني',
+      citizen_id: 'TV102938', email: SEED_USERS.association.email, phone_number: '+212677889900',
+      adresse: '3 Place de la Kasbah, Torvinelle', adresse_ar: '3 ساحة القصبة، تورفينيل',
+      occupation_id: 6, state: 'pending', created_on: '2026-12-27T16:05:00.000000Z',
     },
   ];
 }

@@ -72,8 +72,8 @@ export interface RoomSessionRecord {
   id: number;
   room_id: number;
   day: { label: string; order: number };
-  start_time: string;
-  end_time: string;
+  open_time: string;
+  close_time: string;
 }
 
 export interface CoworkingReservationRecord {
@@ -85,6 +85,7 @@ export interface CoworkingReservationRecord {
   start_time: string;
   end_time: string;
   status_id: number;
+  request_code: string;
   created_at: string;
 }
 
@@ -285,11 +286,20 @@ export function seedRoomSessions(): RoomSessionRecord[] {
   ];
   const sessions: RoomSessionRecord[] = [];
   let id = 1;
+  const add = (room_id: number, day: { label: string; order: number }, open_time: string, close_time: string) => {
+    sessions.push({ id, room_id, day, open_time, close_time });
+    id += 1;
+  };
   for (const room of seedCoworkingRooms()) {
     for (const day of days) {
       if (room.id === 2 && day.order === 6) continue;
-      sessions.push({ id, room_id: room.id, day, start_time: room.open_time, end_time: room.close_time });
-      id += 1;
+      // Saturdays at Salle Atlas: a morning and an afternoon, closed at midday.
+      if (room.id === 1 && day.order === 6) {
+        add(room.id, day, '09:00', '12:00');
+        add(room.id, day, '14:00', '18:00');
+        continue;
+      }
+      add(room.id, day, room.open_time, room.close_time);
     }
   }
   return sessions;

@@ -36,10 +36,13 @@ export const numberish = v.pipe(
 /** An entry of the back end's reference lists (districts, zones, activity types). */
 export const lookupItem = v.looseObject({
   id: v.pipe(numberish, v.integer()),
-  label: v.string(),
+  label: v.optional(v.string(), ''),
+  arabic_label: maybeText,
   is_active: v.optional(v.union([v.boolean(), v.number()]), true),
   order: v.optional(v.number(), 0),
 });
+
+export type LookupEntry = v.InferOutput<typeof lookupItem>;
 
 export const lookupList = wrappedList(lookupItem);
 

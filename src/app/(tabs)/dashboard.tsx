@@ -1,1 +1,1 @@
-export { DashboardScreen as default } from '@/shell/tabScreens';
+export { DashboardScreen as default } from '@/features/requests/dashboard/DashboardScreen';

@@ -1,1 +1,1 @@
-export { MyAccountScreen as default } from '@/shell/tabScreens';
+export { MyAccountScreen as default } from '@/features/account/MyAccountScreen';

@@ -1,1 +1,1 @@
-export { MyRequestsScreen as default } from '@/shell/tabScreens';
+export { MyRequestsScreen as default } from '@/features/requests/MyRequestsScreen';

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ServiceRecord } from '@/api/services';
 import { getUserData, hasStoredBearer, type UserData } from '@/auth/userData';
+import { backendLabel } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { DGSNConfirmationModal } from '@/ui/DGSNConfirmationModal';
@@ -72,7 +73,7 @@ export function HomeScreen() {
         setNoticeOnDemand(true);
         return;
       case 'serviceDetails':
-        router.push({ pathname: '/ServiceDetails', params: { serviceLabel: t(action.labelKey) } });
+        router.push({ pathname: '/ServiceDetails', params: { serviceLabel: backendLabel(t, action.labelKey) } });
         return;
       case 'warning':
         showWarning(t(action.messageKey));

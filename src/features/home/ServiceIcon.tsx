@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ServiceRecord } from '@/api/services';
+import { backendLabel } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
@@ -48,8 +49,8 @@ function ServiceIconTile({
   const { t, isRTL } = useTranslation();
   const iconName = service?.icon || icon || 'help-outline';
   const labelKey = service?.label || label || 'Service';
-  // A key shows its text; a ready text is no key and shows unchanged.
-  const text = t(labelKey);
+  // A key shows its text; a back-end label no table knows shows as it arrives.
+  const text = backendLabel(t, labelKey);
 
   if (loading) {
     return (

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ar } from '@/i18n/tables/ar';
+import { tzm } from '@/i18n/tables/tzm';
 import * as alerts from '@/platform/doubles/systemAlert';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
@@ -92,14 +93,14 @@ describe('the pre-check', () => {
     expect(hintsShown()).toEqual([table.stadiumAccess.pendingRequest, table.stadiumAccess.userDoesNotHaveAccessStadiumRecord, 'Fermé pour travaux', '']);
   });
 
-  test('a known message without a text in the current language shows the server\'s words, never the key', async () => {
+  test('a known message shows its text in the current language, never the key', async () => {
     await signInAs(SEED_USERS.citizen.email);
     await openHubHost();
     await switchLanguage('tzm');
     standin.injectFault({ path: 'access-stadium/get-request-reservation-for-citizen', status: 200, body: { success: false, message: 'Sorry you have a pending reservation stadium' } });
     await openHub();
     await waitFor(() => expect(availability()[3]).toBe(false));
-    expect(hintsShown()[3]).toBe('Sorry you have a pending reservation stadium');
+    expect(hintsShown()[3]).toBe((tzm as { stadiumReservation: Record<string, string> }).stadiumReservation.PendingReservationStadium);
   });
 
   test('a check that fails greys its option without a hint and spoils none of the others', async () => {

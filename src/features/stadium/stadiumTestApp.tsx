@@ -35,7 +35,7 @@ function HubHost() {
 }
 
 /** Where the app went, and with which parameters. */
-function Landing() {
+export function Landing() {
   const pathname = usePathname();
   const params = useLocalSearchParams();
   return <Text testID="landing">{JSON.stringify({ pathname, params })}</Text>;

@@ -1,31 +1,41 @@
 import { __reset as resetAppActivation } from './appActivation';
 import { __reset as resetAppVersion } from './appVersion';
+import { __reset as resetClipboard } from './clipboard';
 import { __reset as resetDatePicker } from './datePicker';
 import { __reset as resetDocumentPicker } from './documentPicker';
+import { __reset as resetDraftFiles } from './draftFiles';
 import { __reset as resetBiometrics } from './biometrics';
 import { __reset as resetKeyValueStore } from './keyValueStore';
 import { __reset as resetLinking } from './linking';
 import { __reset as resetLocales } from './locales';
 import { __reset as resetRunMarker } from './runMarker';
+import { __reset as resetPageLanguage } from './pageLanguage';
 import { __reset as resetSecureStore } from './secureStore';
+import { __reset as resetSignaturePad } from './signaturePad';
 import { __reset as resetSplashScreen } from './splashScreen';
 import { __reset as resetStatusBar } from './statusBar';
 import { __reset as resetSystemAlert } from './systemAlert';
+import { __reset as resetToast } from './toast';
 import { __reset as resetUuid } from './uuid';
 
 export function resetPlatformDoubles(): void {
   resetAppActivation();
   resetAppVersion();
+  resetClipboard();
   resetDatePicker();
   resetDocumentPicker();
+  resetDraftFiles();
   resetBiometrics();
   resetKeyValueStore();
   resetLinking();
   resetLocales();
   resetRunMarker();
+  resetPageLanguage();
   resetSecureStore();
+  resetSignaturePad();
   resetSplashScreen();
   resetStatusBar();
   resetSystemAlert();
+  resetToast();
   resetUuid();
 }

@@ -11,6 +11,10 @@ import { FORM_FONT, fieldStyles, useFormDirection } from './theme';
 export interface SelectOption {
   value: string;
   label: string;
+  /** A second line under the label, in the sheet only. */
+  detail?: string;
+  /** A coloured dot before the label, such as a status's colour. */
+  dot?: string;
 }
 
 export interface SelectSheetProps {
@@ -57,7 +61,11 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
                     onPress={() => onChoose(option.value)}
                     style={[styles.row, dir.row]}
                   >
-                    <Text style={[styles.rowText, dir.text]}>{option.label}</Text>
+                    {option.dot ? <View testID={testID ? `${testID}-dot-${option.value}` : undefined} style={[styles.dot, { backgroundColor: option.dot }]} /> : null}
+                    <View style={styles.rowTexts}>
+                      <Text style={[styles.rowText, dir.text]}>{option.label}</Text>
+                      {option.detail ? <Text style={[styles.rowDetail, dir.text]}>{option.detail}</Text> : null}
+                    </View>
                     <View style={[styles.mark, selected && styles.markOn]} />
                   </Pressable>
                 );
@@ -167,7 +175,10 @@ const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   note: { color: '#777', textAlign: 'center', paddingVertical: 16, fontFamily: FORM_FONT.regular },
   row: { alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#f0f1f3' },
-  rowText: { fontSize: 15, color: Colors.text, flex: 1, fontFamily: FORM_FONT.regular },
+  rowTexts: { flex: 1, gap: 2 },
+  rowText: { fontSize: 15, color: Colors.text, fontFamily: FORM_FONT.regular },
+  rowDetail: { fontSize: 13, color: '#666', fontFamily: FORM_FONT.regular },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: Colors.primary },
   markOn: { backgroundColor: Colors.primary },
   close: { marginTop: 12, alignItems: 'center', paddingVertical: 12, borderRadius: 10, backgroundColor: Colors.secondary },

@@ -127,14 +127,14 @@ describe('field texts', () => {
     expect(screen.getAllByRole('alert')).toHaveLength(expected.length);
   });
 
-  test('in Tamazight, whose table lacks them, the field texts and the gender buttons read their defaults', async () => {
+  test('in Tamazight the field texts and the gender buttons read in Tamazight', async () => {
     locales.__setLocales([{ languageCode: 'tzm', languageTag: 'tzm' }]);
     await openStep({ showErrors: true });
-    expect(screen.getByTestId('personal-error-genre')).toHaveTextContent('Select gender');
-    expect(screen.getByTestId('personal-error-birthDay')).toHaveTextContent('You must be at least 10 years old');
-    expect(screen.getByTestId('personal-error-cinVerso')).toHaveTextContent('CIN back side is required');
-    expect(screen.getByTestId('personal-genre-male')).toHaveTextContent(/Male$/);
-    expect(screen.getByRole('radio', { name: 'Female' })).toBeTruthy();
+    expect(screen.getByTestId('personal-error-genre')).toHaveTextContent('Tawsit tettwasra');
+    expect(screen.getByTestId('personal-error-birthDay')).toHaveTextContent('Ilaq ad tesɛuḍ ma drus 10 n yiseggasen');
+    expect(screen.getByTestId('personal-error-cinVerso')).toHaveTextContent('Udem aneggaru n CIN yettwasra');
+    expect(screen.getByTestId('personal-genre-male')).toHaveTextContent(/Argaz$/);
+    expect(screen.getByRole('radio', { name: 'Tameṭṭut' })).toBeTruthy();
   });
 
   test('without showErrors no text shows', async () => {

@@ -1,28 +1,14 @@
 import React, { useCallback, useState } from 'react';
 
 import { hasStoredBearer } from '@/auth/userData';
+import { CultureReservationModal } from '@/features/coworking/CultureReservationModal';
 import { StadiumReservationModal } from '@/features/stadium/StadiumReservationModal';
+import { SocialReservationModal } from '@/features/subsidy/SocialReservationModal';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { GuestPrompt } from '@/shell/GuestPrompt';
 import { log } from '@/shell/log';
 
-export { StadiumReservationModal };
-
-// The culture and social choosers come with their own features. Until then
-// these stand in for them: a screen draws them for its whole life and shows one
-// through `visible`, and it shows nothing.
-export interface ServiceChooserProps {
-  visible: boolean;
-  onClose: () => void;
-}
-
-export function CultureReservationModal(_props: ServiceChooserProps) {
-  return null;
-}
-
-export function SocialReservationModal(_props: ServiceChooserProps) {
-  return null;
-}
+export { CultureReservationModal, SocialReservationModal, StadiumReservationModal };
 
 export type Chooser = 'stadium' | 'culture' | 'social';
 

@@ -4,6 +4,7 @@ import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react
 import {
   Animated,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -231,6 +232,20 @@ export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestL
   );
 }
 
+// In the browser the pulse runs as a CSS animation: driven from script, it would draw the
+// page again at every frame for as long as the home is open.
+const CSS_PULSE =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        pulse: {
+          animationKeyframes: [{ '0%': { transform: 'scale(1)' }, '50%': { transform: 'scale(1.05)' }, '100%': { transform: 'scale(1)' } }],
+          animationDuration: '4000ms',
+          animationTimingFunction: 'ease-in-out',
+          animationIterationCount: 'infinite',
+        } as ViewStyle,
+      }).pulse
+    : null;
+
 /** The app's logo: a slow pulse all the time, a short nod when pressed. */
 function Logo() {
   const [breathing] = useState(() => new Animated.Value(1));
@@ -238,6 +253,7 @@ function Logo() {
   const [tilt] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (CSS_PULSE) return;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(breathing, { toValue: 1.05, duration: 2000, easing: ease, useNativeDriver }),
@@ -262,13 +278,16 @@ function Logo() {
   };
 
   const rotate = tilt.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '5deg'] });
+  const image = (
+    <Animated.Image
+      source={LOGO}
+      resizeMode="contain"
+      style={[styles.logo, { transform: [{ scale: Animated.multiply(breathing, press) }, { rotate }] }]}
+    />
+  );
   return (
     <Pressable testID="header-logo" accessibilityRole="button" accessibilityLabel="Velmor" onPress={handleLogoPress}>
-      <Animated.Image
-        source={LOGO}
-        resizeMode="contain"
-        style={[styles.logo, { transform: [{ scale: Animated.multiply(breathing, press) }, { rotate }] }]}
-      />
+      {CSS_PULSE ? <View style={CSS_PULSE}>{image}</View> : image}
     </Pressable>
   );
 }

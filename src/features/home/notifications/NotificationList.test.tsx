@@ -93,7 +93,8 @@ describe('opening', () => {
     expect(updated.getByText('Your stadium access request for Les Lions de Tirelle has been updated successfully')).toBeTruthy();
     // Its time has no zone: it is UTC, 3 hours 10 minutes old.
     expect(updated.getByText('3 hours ago')).toBeTruthy();
-    expect(updated.getByText('AccessStadium')).toBeTruthy();
+    // The request kind in the current language, never the back end's identifier.
+    expect(updated.getByText('Stadium access')).toBeTruthy();
 
     const status = within(row(9003));
     expect(status.getByText('Request Status Changed')).toBeTruthy();
@@ -133,8 +134,8 @@ describe('opening', () => {
 
   test('a guest gets the sign-in view; its button closes the host and opens the sign-in screen', async () => {
     renderRouter(routes, { initialUrl: '/inbox' });
-    expect(await screen.findByText('loginRequired')).toBeTruthy();
-    expect(screen.getByText('loginToViewNotifications')).toBeTruthy();
+    expect(await screen.findByText('Sign-in required')).toBeTruthy();
+    expect(screen.getByText('Please sign in to view your notifications')).toBeTruthy();
     expect(standin.requests()).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { STORAGE_KEYS } from '@/auth/storageKeys';
+import { backendLabel } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { secureStore } from '@/platform/secureStore';
 import { showAlert } from '@/platform/systemAlert';
@@ -50,7 +51,7 @@ function appendNew(list: NotificationRecord[], page: NotificationRecord[]): Noti
 }
 
 export function NotificationList({ onClose, onNotificationRead }: NotificationListProps) {
-  const { t, language, isRTL } = useTranslation();
+  const { t, tCount, language, isRTL } = useTranslation();
   const router = useRouter();
 
   const [records, setRecords] = useState<NotificationRecord[]>([]);
@@ -272,8 +273,8 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
     const removal = removals.get(item.id);
     const title = shownTitle(item, t);
     const text = shownText(item, t);
-    const time = formatNotificationTime(timeSource(item), language, t);
-    const kind = item.context_type?.Label ? t(item.context_type.Label) : '';
+    const time = formatNotificationTime(timeSource(item), language, t, tCount);
+    const kind = backendLabel(t, item.context_type?.Label ?? '');
     const association = associationName(item);
     const removalStyle = removal
       ? {

@@ -1,19 +1,22 @@
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 
-import { fillNotificationPlaceholders } from './placeholders';
+import { fillNotificationPlaceholders, hasPlaceholder } from './placeholders';
 import type { NotificationRecord } from './types';
 
 /** The title in the current language when the tables know it, else the back end's. */
 export function shownTitle(record: NotificationRecord, t: TranslateFn): string {
   const title = typeof record.title === 'string' ? record.title : '';
-  return t(`notificationMessages.${title}`, title);
+  const shown = t(`notificationMessages.${title}`, title);
+  return hasPlaceholder(shown) ? title : shown;
 }
 
 /** The text in the current language when the tables know it, else the back end's, placeholders filled. */
 export function shownText(record: NotificationRecord, t: TranslateFn): string {
   const body = typeof record.body === 'string' ? record.body : '';
   const title = typeof record.title === 'string' ? record.title : '';
-  return fillNotificationPlaceholders(t(`notificationMessages.${title}Body`, body), body);
+  const filled = fillNotificationPlaceholders(t(`notificationMessages.${title}Body`, body), body);
+  // A placeholder no value was found for is never drawn: the back end's own words show instead.
+  return hasPlaceholder(filled) ? body : filled;
 }
 
 export function associationName(record: NotificationRecord): string {

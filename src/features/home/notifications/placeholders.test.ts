@@ -60,10 +60,10 @@ describe('fillNotificationPlaceholders', () => {
       'for {{name}} has been {{requestId}}',
     ],
     [
-      'a count has no pattern and stays',
+      'a count is the first number of the body',
       'You made {{count}} new stadium reservation(s) today',
       'You made 3 new stadium reservation(s) today',
-      'You made {{count}} new stadium reservation(s) today',
+      'You made 3 new stadium reservation(s) today',
     ],
   ])('%s', (_case, text, body, expected) => {
     expect(fillNotificationPlaceholders(text, body)).toBe(expected);

@@ -6,7 +6,11 @@ const PLACEHOLDERS: [placeholder: string, pattern: RegExp][] = [
   ['{{requestId}}', /Request ID: ([A-Z0-9]+)/],
   ['{{association}}', /"([^"]+)"/],
   ['{{status}}', /en : ([^"]+)/],
+  ['{{count}}', /(\d+)/],
 ];
+
+/** Whether a text still holds a placeholder no value was found for. */
+export const hasPlaceholder = (text: string) => /\{\{[^}]*\}\}/.test(text);
 
 export function fillNotificationPlaceholders(text: string, body: string | null | undefined): string {
   const source = typeof body === 'string' ? body : '';

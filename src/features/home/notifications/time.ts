@@ -1,4 +1,5 @@
 import type { Language } from '@/i18n/languages';
+import { monthName } from '@/i18n/calendarWords';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 
 const HOUR_MS = 3_600_000;
@@ -49,16 +50,20 @@ export function formatNotificationTime(
   text: string | null | undefined,
   language: Language,
   t: TranslateFn,
+  tCount: (key: string, count: number) => string,
   now: Date = new Date(),
 ): string {
   const at = parseNotificationTime(text);
   if (Number.isNaN(at)) return '';
   const hours = (now.getTime() - at) / HOUR_MS;
   if (hours < 1) return t('justNow');
-  if (hours < 24) return `${Math.floor(hours)} ${t('hoursAgo')}`;
+  if (hours < 24) return tCount('hoursAgoCount', Math.floor(hours));
   const date = new Date(at);
   const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
   if (date.getFullYear() !== now.getFullYear()) options.year = 'numeric';
   if (language === 'ar') return new Intl.DateTimeFormat('ar-SA', { ...options, numberingSystem: 'latn' }).format(date);
+  if (language === 'fr') return new Intl.DateTimeFormat('fr-FR', options).format(date);
+  // Few platforms name the months in Tamazight: the tables do.
+  if (language === 'tzm') return [date.getDate(), monthName(t, date), options.year ? date.getFullYear() : ''].join(' ').trim();
   return new Intl.DateTimeFormat('en-US', options).format(date);
 }

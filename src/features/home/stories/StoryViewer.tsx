@@ -201,7 +201,7 @@ export default function StoryViewer({ stories, startIndex, onClosed }: StoryView
       closeModal();
     } catch (error) {
       log.error('Error opening YouTube:', error);
-      showWarning('Could not open YouTube app');
+      showWarning(t('couldNotOpenYouTube'));
     }
   };
 
@@ -311,7 +311,7 @@ export default function StoryViewer({ stories, startIndex, onClosed }: StoryView
               }}
               onError={(description) => {
                 log.warn('Video loading error:', description);
-                showWarning('Video loading error');
+                showWarning(t('videoLoadingError'));
               }}
               style={styles.fill}
             />

@@ -1,12 +1,9 @@
 import React from 'react';
 
 import type { District } from '@/api/types';
+import { districtName } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { SelectSheet } from '@/ui/form';
-
-export function districtName(t: (key: string, fallback?: string) => string, label: string): string {
-  return t(`district.${label}`, label);
-}
 
 /** The text of the district box. */
 export function districtBoxText(

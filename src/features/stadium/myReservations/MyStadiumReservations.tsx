@@ -15,6 +15,7 @@ import { useFlashMessage } from '@/ui/flashMessage';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ThemedText } from '@/ui/ThemedText';
 import { goBackOr } from '@/shell/goBack';
+import { useLatest } from '@/ui/useLatest';
 
 import {
   STATUSES,
@@ -39,7 +40,7 @@ type FaName = React.ComponentProps<typeof FontAwesome>['name'];
 
 export default function MyStadiumReservations() {
   const router = useRouter();
-  const { t, isRTL } = useTranslation();
+  const { t, tCount, isRTL } = useTranslation();
   const flash = useFlashMessage();
   const [reservations, setReservations] = useState<StadiumReservationRecord[]>([]);
   const [loading, setLoading] = useState(true);
@@ -54,6 +55,8 @@ export default function MyStadiumReservations() {
   const chipRow = useRef<ScrollView>(null);
   const [deleteBusy, setDeleteBusy] = useState(false);
 
+  // The texts of a failure are those of the language current when it comes.
+  const tNow = useLatest(t);
   // The loading flag is already set when this starts.
   const load = useCallback(
     () =>
@@ -64,11 +67,11 @@ export default function MyStadiumReservations() {
           (error: unknown) => {
             log.error('Loading my stadium reservations failed:', error);
             setReservations([]);
-            flash.showError('Failed to load reservations', 'Please try again later');
+            flash.showError(tNow.current('stadiumReservation.loadFailed'), tNow.current('stadiumReservation.tryAgainLater'));
           },
         )
         .finally(() => setLoading(false)),
-    [flash],
+    [flash, tNow],
   );
 
   const fetchMyReservations = async () => {
@@ -100,15 +103,18 @@ export default function MyStadiumReservations() {
     try {
       const answer = await stadiumSessionAPI.deleteStadiumReservation(toDelete.id);
       if (answer.success) {
-        flash.showSuccess('Reservation deleted successfully');
+        flash.showSuccess(t('stadiumReservation.deletedSuccessfully'));
         await fetchMyReservations();
       } else {
-        flash.showError('Failed to delete reservation', typeof answer?.message === 'string' && answer.message ? answer.message : 'Unknown error occurred');
+        flash.showError(
+          t('stadiumReservation.deleteFailed'),
+          typeof answer?.message === 'string' && answer.message ? answer.message : t('stadiumReservation.unknownError'),
+        );
       }
     } catch (error) {
       log.error('Deleting a stadium reservation failed:', error);
       // A refusal says why; only a call that got no answer is a network error.
-      flash.showError('Failed to delete reservation', failureTextOf(error, t));
+      flash.showError(t('stadiumReservation.deleteFailed'), failureTextOf(error, t));
     } finally {
       deleting.current = false;
       setDeleteBusy(false);
@@ -148,7 +154,7 @@ export default function MyStadiumReservations() {
               {stadiumName(item)}
             </ThemedText>
             <ThemedText numberOfLines={1} style={[styles.cardSub, align]}>
-              {`${subStadiumName(item)} • ${districtLabel(item)}`}
+              {`${subStadiumName(item)} • ${districtLabel(item, t)}`}
             </ThemedText>
           </View>
           <View style={[styles.statusBadge, row, { backgroundColor: status.background }]} testID={`status-${item.id}`}>
@@ -159,11 +165,11 @@ export default function MyStadiumReservations() {
         <View style={[styles.facts, row]}>
           <View style={[styles.fact, row]}>
             <FontAwesome name="clock-o" size={13} color={Colors.primary} />
-            <ThemedText style={styles.factText}>{`${totalHours(item)} ${t('hours')}`}</ThemedText>
+            <ThemedText style={styles.factText}>{tCount('hours', Number(totalHours(item)))}</ThemedText>
           </View>
           <View style={[styles.fact, row]}>
             <FontAwesome name="calendar" size={13} color={Colors.primary} />
-            <ThemedText style={styles.factText}>{formatDate(item.created_at)}</ThemedText>
+            <ThemedText style={styles.factText}>{formatDate(item.created_at, t)}</ThemedText>
           </View>
           {canEditReservation(item) ? (
             <Pressable
@@ -220,7 +226,7 @@ export default function MyStadiumReservations() {
         })}
       </ScrollView>
       <ThemedText testID="reservation-count" style={[styles.count, align]}>
-        {`${passing.length} ${t('stadiumReservation.reservations')}`}
+        {tCount('stadiumReservation.reservationCount', passing.length)}
       </ThemedText>
     </View>
   );
@@ -316,7 +322,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 14, padding: 14, marginBottom: 12, gap: 10, borderWidth: 1, borderColor: '#e6ebf2' },
   cardTop: { alignItems: 'center', gap: 10 },
   badgeCircle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  cardTitles: { flex: 1 },
+  // The titles give way to the status badge; their lines end with an ellipsis rather than overflow.
+  cardTitles: { flex: 1, minWidth: 0 },
   cardTitle: { fontSize: 15, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold' },
   cardSub: { fontSize: 12, color: '#666' },
   statusBadge: { alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },

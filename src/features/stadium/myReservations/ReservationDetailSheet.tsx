@@ -7,7 +7,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { formatDate, getStatusConfig, stadiumName, statusOf, subStadiumName, type StadiumReservationRecord } from './reservationLogic';
+import { districtLabel, formatDate, getStatusConfig, stadiumName, statusOf, subStadiumName, type StadiumReservationRecord } from './reservationLogic';
 
 type FaName = React.ComponentProps<typeof FontAwesome>['name'];
 
@@ -20,7 +20,7 @@ export function TimeRanges({ reservation }: { reservation: StadiumReservationRec
       {(reservation.reservation_times ?? []).map((time, i) => (
         <View key={time.id ?? i} style={styles.range}>
           <View style={[styles.rangeHead, row]}>
-            <ThemedText style={styles.rangeDate}>{formatDate(time.date)}</ThemedText>
+            <ThemedText style={styles.rangeDate}>{formatDate(time.date, t)}</ThemedText>
             <ThemedText style={styles.rangeDuration}>{`${time.duration ?? ''} ${t('stadiumReservation.min')}`}</ThemedText>
           </View>
           <ThemedText style={styles.rangeTimes}>{`${time.start_time ?? ''} - ${time.end_time ?? ''}`}</ThemedText>
@@ -84,7 +84,7 @@ export function ReservationDetailSheet({
               <>
                 {fact('stadiumReservation.stadium', stadiumName(reservation))}
                 {fact('stadiumReservation.subStadium', subStadiumName(reservation))}
-                {fact('stadiumReservation.district', reservation.district_relation?.label ?? '')}
+                {fact('stadiumReservation.district', districtLabel(reservation, t))}
               </>,
             )}
             {section('clock-o', 'stadiumReservation.reservedTimeSlots', <TimeRanges reservation={reservation} />)}
@@ -99,7 +99,7 @@ export function ReservationDetailSheet({
                     <ThemedText style={[styles.badgeText, { color: status.color }]}>{statusText}</ThemedText>
                   </View>,
                 )}
-                {fact('stadiumReservation.created', formatDate(reservation.created_at))}
+                {fact('stadiumReservation.created', formatDate(reservation.created_at, t))}
                 {reservation.is_womens_group === 1
                   ? fact('stadiumReservation.groupType', t('stadiumReservation.womensGroup'))
                   : null}

@@ -34,7 +34,12 @@ describe('my reservations', () => {
     }
   });
 
-  test('dates read in English in every language; an unreadable one shows as received', () => {
+  test('dates name their month in the current language; an unreadable one shows as received', () => {
+    const words: Record<string, string> = { december: 'décembre', march: 'mars' };
+    const t = (key: string) => words[key] ?? key;
+    expect(formatDate('2025-12-17', t)).toBe('17 décembre 2025');
+    expect(formatDate('2025-03-05T10:00:00', t)).toBe('5 mars 2025');
+    expect(formatDate('soon', t)).toBe('soon');
     expect(formatDate('2025-12-17')).toBe('Dec 17, 2025');
     expect(formatDate('2025-03-05T10:00:00')).toBe('Mar 5, 2025');
     expect(formatDate('soon')).toBe('soon');
@@ -43,7 +48,7 @@ describe('my reservations', () => {
 
 describe('status labels', () => {
   const table: Record<string, string> = {
-    'stadiumReservation.status.NotConsumed': 'غير مستهلك',
+    'stadiumReservation.status.notConsumed': 'غير مستهلك',
     'stadiumReservation.status.validated': 'مقبول',
   };
   const t = (key: string, fallback?: string) => table[key] ?? fallback ?? key;

@@ -1,4 +1,6 @@
 // Reading the user's stadium reservations: statuses, filter, hours and dates.
+import { monthName } from '@/i18n/calendarWords';
+
 export interface ReservationTime {
   id?: number;
   date?: string;
@@ -37,16 +39,15 @@ export const STATUSES: StatusConfig[] = [
   { id: 2, labelKey: 'stadiumReservation.status.incomplet', color: '#0C6FAA', background: '#E6F2FF', icon: 'exclamation-circle' },
   { id: 3, labelKey: 'stadiumReservation.status.inProgress', color: '#FFAE3A', background: '#FFF4E6', icon: 'play-circle' },
   { id: 4, labelKey: 'stadiumReservation.status.refused', color: '#ED140F', background: '#FFE6E6', icon: 'times-circle' },
-  { id: 5, labelKey: 'stadiumReservation.status.notConsumed', altKey: 'stadiumReservation.status.NotConsumed', color: '#901212', background: '#FFE6E6', icon: 'ban' },
+  { id: 5, labelKey: 'stadiumReservation.status.notConsumed', color: '#901212', background: '#FFE6E6', icon: 'ban' },
   { id: 6, labelKey: 'stadiumReservation.status.canceled', color: '#636364', background: '#F2F2F7', icon: 'times-circle-o' },
   { id: 7, labelKey: 'stadiumReservation.status.consumed', color: '#fc6f00', background: '#FFF4E6', icon: 'check-circle-o' },
 ];
 
 export const IN_PROGRESS = 3;
 
-export function statusLabel(t: (key: string, fallback?: string) => string, status: { labelKey: string; altKey?: string }): string {
-  const text = t(status.labelKey);
-  return text === status.labelKey && status.altKey ? t(status.altKey, status.labelKey) : text;
+export function statusLabel(t: (key: string, fallback?: string) => string, status: { labelKey: string }): string {
+  return t(status.labelKey);
 }
 
 /** The reservation's status: its first request's, none without requests. */
@@ -80,17 +81,26 @@ export function totalHours(r: StadiumReservationRecord): string {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "Dec 17, 2025" in every language; a text with a time of day reads in the phone's time zone. */
-export function formatDate(text: string | null | undefined): string {
+/**
+ * "17 December 2025" with the month named in the current language when given
+ * the lookup, else "Dec 17, 2025"; a text with a time of day reads in the
+ * phone's time zone.
+ */
+export function formatDate(text: string | null | undefined, t?: (key: string, fallback?: string) => string): string {
   if (!text) return '';
   const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
   const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(text);
   // A text that names no date is shown as received.
   if (Number.isNaN(date.getTime())) return text;
+  if (t) return `${date.getDate()} ${monthName(t, date)} ${date.getFullYear()}`;
   return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 export const stadiumName = (r: StadiumReservationRecord) => r.stadium_relation?.name || `Stadium ${r.stadium ?? ''}`;
 export const subStadiumName = (r: StadiumReservationRecord) =>
   r.sub_stadium_relation?.name || `Sub-stadium ${r.sub_stadium ?? ''}`;
-export const districtLabel = (r: StadiumReservationRecord) => r.district_relation?.label || `District ${r.district ?? ''}`;
+/** The district's name in the current language, else its label as the back end sent it. */
+export const districtLabel = (r: StadiumReservationRecord, t: (key: string, fallback?: string) => string) => {
+  const label = r.district_relation?.label;
+  return label ? t(`district.${label}`, label) : `${t('districtLabel')} ${r.district ?? ''}`.trim();
+};

@@ -310,17 +310,17 @@ describe('the review', () => {
   beforeEach(() => signInAs(SEED_USERS.citizen.email));
 
   test.each([
-    ['three adjacent slots in any order', ['11:00 - 12:00', '09:00 - 10:00', '10:00 - 11:00'], ['09:00 - 12:00'], '3'],
-    ['two openings with a gap', ['11:00 - 12:00', '14:00 - 15:00'], ['11:00 - 12:00', '14:00 - 15:00'], '2'],
-    ['a clipped last slot', ['21:00 - 22:00', '22:00 - 22:30'], ['21:00 - 22:30'], '1.5'],
-    ['one slot', ['18:00 - 19:00'], ['18:00 - 19:00'], '1'],
-    ['none', [], [], '0'],
-  ])('%s: the merged ranges and the real hours', async (_name, slots, ranges, hours) => {
+    ['three adjacent slots in any order', ['11:00 - 12:00', '09:00 - 10:00', '10:00 - 11:00'], ['09:00 - 12:00'], '1 range', '3 hours'],
+    ['two openings with a gap', ['11:00 - 12:00', '14:00 - 15:00'], ['11:00 - 12:00', '14:00 - 15:00'], '2 ranges', '2 hours'],
+    ['a clipped last slot', ['21:00 - 22:00', '22:00 - 22:30'], ['21:00 - 22:30'], '1 range', '1.5 hours'],
+    ['one slot', ['18:00 - 19:00'], ['18:00 - 19:00'], '1 range', '1 hour'],
+    ['none', [], [], '0 ranges', '0 hours'],
+  ])('%s: the merged ranges and the real hours', async (_name, slots, ranges, badge, hours) => {
     review({ selectedTimeSlots: slots });
     await screen.findByTestId('reservation-step3');
     expect(rangesShown()).toEqual(ranges);
-    expect(screen.getByTestId('review-ranges-badge').props.children.props.children).toBe(`${ranges.length} ranges`);
-    expect(textOf('review-total')).toBe(`Total Hours: ${hours} hours`);
+    expect(screen.getByTestId('review-ranges-badge').props.children.props.children).toBe(badge);
+    expect(textOf('review-total')).toBe(`Total Hours: ${hours}`);
     if (ranges.length === 0) expect(screen.getByText('No time slots selected')).toBeTruthy();
   });
 
@@ -359,15 +359,18 @@ describe('the review', () => {
     expect(onSave).not.toHaveBeenCalled();
   });
 
-  test('in Tamazight the texts its table lacks show in English, never as keys', async () => {
-    locales.__setLocales([{ languageCode: 'tzm', languageTag: 'tzm' }]);
+  test.each([
+    ['tzm', ['Senqed aḥjaz-ik n wannar', 'Agzul n uḥjaz', 'Sentem aḥjaz'], 'Azemz yettwafernen: 2031/03/05', 'Amḍan n yisragen: 1 n usrag', '1 n tegrumma'],
+    ['ar', ['راجع حجزك للملعب', 'ملخص الحجز', 'تأكيد الحجز'], 'التاريخ المختار: 2031/03/05', 'مجموع الساعات: ساعة واحدة', 'مجال واحد'],
+    ['fr', ['Vérifiez votre réservation de stade', 'Récapitulatif de la réservation', 'Confirmer la réservation'], 'Date sélectionnée: 2031/03/05', "Nombre total d'heures: 1 heure", '1 plage'],
+  ])('in %s the review reads in that language, its counts in their plural forms', async (language, texts, date, total, badge) => {
+    locales.__setLocales([{ languageCode: language, languageTag: language }]);
     review({ selectedTimeSlots: ['18:00 - 19:00'] });
     await screen.findByTestId('reservation-step3');
-    for (const text of ['Review Your Stadium Reservation', 'Reservation Summary', 'Confirm Reservation']) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
-    expect(textOf('review-date')).toBe('Selected Date: 2031/03/05');
-    expect(textOf('review-total')).toMatch(/^Total Hours: 1 /);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(textOf('review-date')).toBe(date);
+    expect(textOf('review-total')).toBe(total);
+    expect(screen.getByTestId('review-ranges-badge').props.children.props.children).toBe(badge);
   });
 
   test('in edit mode Confirm reads "Update Reservation"', async () => {

@@ -147,16 +147,16 @@ export default function StadiumReservationForm() {
       );
       if (answer.success) {
         submission.filed();
-        banners.showSuccess(answer.message || 'Stadium reservation created successfully!');
+        banners.showSuccess(answer.message || t('stadiumReservation.createdSuccessfully'));
         // The screen is leaving: the lock stays, so nothing more is sent. A user who
         // already left by the header arrow is not taken back a second time.
         if (alive.current) leave();
         return;
       }
-      banners.showError(answer.message || 'Failed to save stadium reservation.');
+      banners.showError(answer.message || t('stadiumReservation.saveFailed'));
     } catch (error) {
       log.error('Saving the stadium reservation failed:', error);
-      banners.showError(serverMessage(error) ?? 'Failed to save stadium reservation. Please try again.');
+      banners.showError(serverMessage(error) ?? t('stadiumReservation.saveFailedTryAgain'));
     }
     saving.current = false;
     if (alive.current) setIsSaving(false);

@@ -15,6 +15,7 @@ import {
 import { getDistricts, getZoneById, stadiumSessionAPI } from '@/api/services';
 import { PROFILE_TYPE } from '@/auth/userData';
 import { useLatest } from '@/ui/useLatest';
+import { districtName } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
@@ -296,14 +297,14 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
   const text = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
 
   // A bare district id names no district here.
-  const citizenDistrictText = fromAccess && fromAccess.label !== null ? t(`district.${fromAccess.label}`) : '';
+  const citizenDistrictText = fromAccess && fromAccess.label !== null ? districtName(t, fromAccess.label) : '';
   const accessHasDistrict = fromAccess !== null;
 
   const associationDistrictText = (() => {
     const id = userData?.lastAssociation_district;
     if (id == null || (id as unknown) === '') return '';
     const found = districts.find((d) => String(d.id) === String(id));
-    return found ? t(`district.${found.label}`, found.label) : String(id);
+    return found ? districtName(t, found.label) : String(id);
   })();
 
   const stadiumName = (id: string) => stadiums.find((s) => String(s.id) === id)?.name ?? id;

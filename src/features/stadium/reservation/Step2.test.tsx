@@ -151,8 +151,8 @@ describe('the calendar', () => {
   test.each([
     ['en', 'March 2025', 'Wed 12 March 2025'],
     ['fr', 'Mars 2025', 'mer. 12 Mars 2025'],
-    ['tzm', 'Mars 2025', 'mer. 12 Mars 2025'],
-    ['ar', 'مارس 2025', 'الأربعاء 12 مارس 2025'],
+    ['tzm', 'Mars 2025', 'Akr 12 Mars 2025'],
+    ['ar', 'مارس 2025', 'أربعاء 12 مارس 2025'],
   ])('month and weekday names in %s', async (language, month, dayLabel) => {
     locales.__setLocales([{ languageCode: language, languageTag: language }]);
     renderStep2(FORM, GENERAL);

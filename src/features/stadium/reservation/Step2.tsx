@@ -21,16 +21,15 @@ import {
   formatDateForAPI,
   isTimeSlotReserved,
   keptBookings,
-  nextMonth,
-  previousMonth,
   sameDay,
   type BookingRecord,
   type DayEntry,
   type DurationLimits,
 } from './slots';
+import { MonthRow } from './MonthRow';
+import { useDayBookings } from './useDayBookings';
 import { WeeklySessions } from './WeeklySessions';
 
-const SLOTS_SETTLE_MS = 500;
 const BLUE = '#0A4C8B';
 const RED = '#FF6B6B';
 const GREEN = '#4CAF50';
@@ -44,7 +43,7 @@ function groundId(value: unknown): number | null {
 const asReceived = (time: string | null | undefined) => time ?? '';
 
 export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: Step2Props) {
-  const { t, isRTL, language } = useTranslation();
+  const { t, tCount, isRTL } = useTranslation();
   const sessions = stadiumSessions ?? [];
 
   // The booking window is worked out again at every drawing.
@@ -56,16 +55,14 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
   // Answers are kept with what they answered; an answer for another ground or day never applies.
   const [limitsAnswer, setLimitsAnswer] = useState<{ key: string; limits: DurationLimits | null } | null>(null);
   const [blockedAnswer, setBlockedAnswer] = useState<{ key: string; dates: string[] } | null>(null);
-  const [bookingsAnswer, setBookingsAnswer] = useState<{ day: string; list: BookingRecord[] } | null>(null);
-  const [slotsLoading, setSlotsLoading] = useState(false);
+  const dayBookings = useDayBookings<BookingRecord>();
+  const slotsLoading = dayBookings.loading;
 
   const alive = useRef(true);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      if (settleTimer.current) clearTimeout(settleTimer.current);
     };
   }, []);
 
@@ -109,31 +106,15 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
   const blockedDates = blockedAnswer && blockedAnswer.key === groundKey ? blockedAnswer.dates : [];
   const { maxSlots, numberOfDays } = effectiveLimits(limits);
 
-  const chosenDayKey = selectedDay ? formatDateForAPI(selectedDay) : null;
-  const bookings = bookingsAnswer && bookingsAnswer.day === chosenDayKey ? bookingsAnswer.list : [];
-  const bookingTicket = useRef(0);
+  const bookings = dayBookings.bookingsOf(selectedDay);
 
   const fetchExistingReservations = (day: Date) => {
     if (ground === null) return;
-    const dayKey = formatDateForAPI(day);
-    const ticket = ++bookingTicket.current;
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    setSlotsLoading(true);
-    const apply = (list: BookingRecord[]) => {
-      // Only the answer for the day still chosen counts.
-      if (!alive.current || ticket !== bookingTicket.current) return;
-      setBookingsAnswer({ day: dayKey, list });
-      settleTimer.current = setTimeout(() => {
-        if (alive.current && ticket === bookingTicket.current) setSlotsLoading(false);
-      }, SLOTS_SETTLE_MS);
-    };
-    stadiumSessionAPI
-      .getReservedTimeSlots(ground, dayKey)
-      .then((answer) => apply(keptBookings(answer)))
-      .catch((error) => {
-        log.error('Error fetching reserved time slots:', error);
-        apply([]);
-      });
+    dayBookings.fetchFor(
+      day,
+      () => stadiumSessionAPI.getReservedTimeSlots(ground, formatDateForAPI(day)).then(keptBookings),
+      (error) => log.error('Error fetching reserved time slots:', error),
+    );
   };
 
   const hasSelection = selectedTimeSlots.length > 0;
@@ -175,7 +156,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
 
   const dirText = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   const nextEnabled = hasSelection && !isLoading;
-  const month = monthLabel(shown, language);
+  const month = monthLabel(shown, t);
 
   const slotArea = () => {
     if (!selectedDay) {
@@ -262,33 +243,15 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
         {t('stadiumReservation.step2Description', 'This is step 2 of the stadium reservation process.')}
       </ThemedText>
 
-      <View style={[styles.monthStrip, hasSelection && styles.dimmed]}>
-        <Pressable
-          testID="step2-month-previous"
-          accessibilityRole="button"
-          accessibilityLabel={monthLabel(previousMonth(shown), language)}
-          accessibilityState={{ disabled: !previousEnabled }}
-          disabled={!previousEnabled}
-          onPress={() => setShown(previousMonth)}
-          style={styles.chevron}
-        >
-          <Ionicons name="chevron-back" size={22} color={previousEnabled ? BLUE : '#ccc'} />
-        </Pressable>
-        <ThemedText testID="step2-month" style={styles.monthText} customFontSize={17}>
-          {month}
-        </ThemedText>
-        <Pressable
-          testID="step2-month-next"
-          accessibilityRole="button"
-          accessibilityLabel={monthLabel(nextMonth(shown), language)}
-          accessibilityState={{ disabled: !nextMonthEnabled }}
-          disabled={!nextMonthEnabled}
-          onPress={() => setShown(nextMonth)}
-          style={styles.chevron}
-        >
-          <Ionicons name="chevron-forward" size={22} color={nextMonthEnabled ? BLUE : '#ccc'} />
-        </Pressable>
-      </View>
+      <MonthRow
+        shown={shown}
+        names={t}
+        previousEnabled={previousEnabled}
+        nextEnabled={nextMonthEnabled}
+        onChange={setShown}
+        testID="step2-month"
+        style={hasSelection && styles.dimmed}
+      />
 
       {blockedDates.length > 0 ? (
         <View style={styles.coolingCard} testID="step2-cooling">
@@ -311,7 +274,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
         {days.map((entry) => {
           const chosen = sameDay(entry.date, selectedDay);
           const disabled = !entry.isBookable || hasSelection;
-          const weekday = weekdayLabel(entry.date, language);
+          const weekday = weekdayLabel(entry.date, t);
           return (
             <Pressable
               key={entry.day}
@@ -360,7 +323,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
             <>
               <View style={styles.countBadge}>
                 <ThemedText testID="step2-count" style={styles.countText} customFontSize={12}>
-                  {`${selectedTimeSlots.length} ${selectedTimeSlots.length === 1 ? t('slot', 'slot') : t('slots', 'slots')}`}
+                  {tCount('slots', selectedTimeSlots.length)}
                 </ThemedText>
               </View>
               <Pressable
@@ -443,9 +406,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   title: { fontWeight: '700', color: BLUE, lineHeight: 28 },
   description: { color: '#555', lineHeight: 20, marginTop: 4 },
-  monthStrip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
-  chevron: { padding: 8 },
-  monthText: { fontWeight: '700', color: '#222', lineHeight: 24 },
   dimmed: { opacity: 0.5 },
   coolingCard: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: '#FFF5F5', borderWidth: 1, borderColor: '#FFD6D6' },
   coolingHeader: { alignItems: 'center', gap: 6 },

@@ -12,6 +12,7 @@ import {
 
 import { getDistricts } from '@/api/services';
 import type { UserData } from '@/auth/userData';
+import { districtName } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
@@ -76,7 +77,7 @@ export function Step3({
   profileFailed = false,
   onRetryProfile,
 }: Step3Props) {
-  const { t, isRTL } = useTranslation();
+  const { t, tCount, isRTL } = useTranslation();
   const [districts, setDistricts] = useState<District[]>([]);
   const [sessionTypes, setSessionTypes] = useState<SessionType[]>([]);
   const [stadiums, setStadiums] = useState<Tagged<Stadium> | null>(null);
@@ -143,7 +144,7 @@ export function Step3({
     {
       key: 'district',
       label: t('districtLabel'),
-      value: nameIn(district, districts, (d) => t(`district.${d.label}`, d.label)),
+      value: nameIn(district, districts, (d) => districtName(t, d.label)),
     },
     { key: 'stadium', label: t('localStadium'), value: nameIn(stadium, stadiumList, (s) => s.name) },
     { key: 'sub_stadium', label: t('stadiumReservation.subStadium'), value: nameIn(formData.sub_stadium, subList, (s) => s.name) },
@@ -193,7 +194,7 @@ export function Step3({
           icon="time-outline"
           title={t('selectedTimeSlots', 'Selected Time Slots')}
           isRTL={isRTL}
-          badge={`${ranges.length} ${t('ranges', 'ranges')}`}
+          badge={tCount('ranges', ranges.length)}
         >
           {ranges.length === 0 ? (
             <ThemedText style={[styles.empty, align]}>{t('noTimeSlotsSelected', 'No time slots selected')}</ThemedText>
@@ -210,7 +211,7 @@ export function Step3({
         <Section icon="information-circle-outline" title={t('reservationSummary', 'Reservation Summary')} isRTL={isRTL}>
           <View style={[styles.detail, row]} testID="review-total">
             <ThemedText style={[styles.detailLabel, align]}>{`${t('totalHours', 'Total Hours')}:`}</ThemedText>
-            <ThemedText style={[styles.total, isRTL ? styles.left : styles.right]}>{`${hours} ${t('hours')}`}</ThemedText>
+            <ThemedText style={[styles.total, isRTL ? styles.left : styles.right]}>{tCount('hours', Number(hours))}</ThemedText>
           </View>
         </Section>
       </ScrollView>
@@ -331,10 +332,11 @@ const styles = StyleSheet.create({
     borderTopColor: '#E2E8F0',
     backgroundColor: '#fff',
   },
-  button: { flex: 1, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  // Long texts ("Confirmer la réservation") wrap inside the button, which grows to hold them.
+  button: { flex: 1, minHeight: 52, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   back: { backgroundColor: '#F1F5F9' },
   backText: { fontSize: 16, fontWeight: '600', color: '#475569' },
   confirm: { backgroundColor: Colors.primary, gap: 8 },
-  confirmText: { fontSize: 16, fontWeight: '700', color: '#fff' },
+  confirmText: { fontSize: 16, fontWeight: '700', color: '#fff', flexShrink: 1, textAlign: 'center' },
   faded: { opacity: 0.6 },
 });

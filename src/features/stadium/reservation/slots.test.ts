@@ -1,3 +1,9 @@
+import { lookup } from '@/i18n/lookup';
+import { ar } from '@/i18n/tables/ar';
+import { en } from '@/i18n/tables/en';
+import { fr } from '@/i18n/tables/fr';
+import { tzm } from '@/i18n/tables/tzm';
+
 import { monthLabel, weekdayLabel } from './calendarNames';
 import type { StadiumSession } from './reservationTypes';
 import {
@@ -245,14 +251,16 @@ describe('the chosen slots as ranges, and their hours', () => {
 });
 
 describe('month and weekday names in the current language', () => {
+  const tables = { ar, en, fr, tzm };
   test.each([
     ['en', 'December 2024', 'Mon'],
     ['fr', 'Décembre 2024', 'lun.'],
-    ['tzm', 'Décembre 2024', 'lun.'],
-    ['ar', 'ديسمبر 2024', 'الاثنين'],
+    ['tzm', 'Dujanbir 2024', 'Ayn'],
+    ['ar', 'ديسمبر 2024', 'إثنين'],
   ] as const)('%s', (language, month, weekday) => {
-    expect(monthLabel({ month: 11, year: 2024 }, language)).toBe(month);
-    expect(weekdayLabel(MONDAY, language)).toBe(weekday);
+    const t = (key: string) => lookup(tables[language], key);
+    expect(monthLabel({ month: 11, year: 2024 }, t)).toBe(month);
+    expect(weekdayLabel(MONDAY, t)).toBe(weekday);
   });
 });
 

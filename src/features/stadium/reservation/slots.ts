@@ -1,6 +1,8 @@
 // Hourly slots of a stadium's weekly openings, the booking window and the
 // selection rules. Times are always compared as minutes from midnight: the back
 // end writes them "HH:MM" or "HH:MM:SS", and text comparison gets those wrong.
+import { WEEKDAY_KEYS } from '@/i18n/calendarWords';
+
 import type { MonthYear, StadiumSession } from './reservationTypes';
 
 export const SLOT_SEPARATOR = ' - ';
@@ -82,7 +84,7 @@ export function generateTimeSlots(openTime: string | null | undefined, closeTime
 }
 
 /** Weekday keys, Sunday first, as `Date.getDay()` counts. */
-export const WEEKDAY_KEYS = ['dim', 'lun', 'mar', 'mer', 'jeu', 'ven', 'sam'] as const;
+export { WEEKDAY_KEYS };
 export type WeekdayKey = (typeof WEEKDAY_KEYS)[number];
 
 const FRENCH_WEEKDAYS: Record<WeekdayKey, string> = {
@@ -105,7 +107,7 @@ export function frenchWeekdayName(date: Date): string {
 }
 
 /** Openings serving the day: their day label in lower case is the day's French name, exactly. */
-export function sessionsForDay(sessions: readonly StadiumSession[], date: Date | null): StadiumSession[] {
+export function sessionsForDay<S extends Pick<StadiumSession, 'day'>>(sessions: readonly S[], date: Date | null): S[] {
   if (!date) return [];
   const name = frenchWeekdayName(date);
   return sessions.filter((s) => typeof s.day?.label === 'string' && s.day.label.toLowerCase() === name);

@@ -1,0 +1,28 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// On the web the route table is reached through src/shell/firstScreen.web.ts, which
+// bundles the first screen's routes with the entry (see that file for why).
+const FIRST_SCREEN = path.resolve(__dirname, 'src/shell/firstScreen.web.ts');
+
+// On the web the three icon sets are drawn with glyph maps of only the names the app uses
+// (src/ui/icons/, made by scripts/build-web-icons.py) instead of the sets' whole tables.
+const WEB_ICON_SETS = new Set(['FontAwesome', 'Ionicons', 'MaterialIcons']);
+const webIconSet = (moduleName) => {
+  const m = /^@expo\/vector-icons\/(\w+)$/.exec(moduleName);
+  return m && WEB_ICON_SETS.has(m[1]) ? path.resolve(__dirname, 'src/ui/icons/web', `${m[1]}.tsx`) : null;
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'expo-router/_ctx' && context.originModulePath !== FIRST_SCREEN) {
+    return { type: 'sourceFile', filePath: FIRST_SCREEN };
+  }
+  const iconSet = platform === 'web' ? webIconSet(moduleName) : null;
+  if (iconSet) return { type: 'sourceFile', filePath: iconSet };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,1 @@
+export { CoworkingAccessRequestDetailModal as default } from '@/features/requests/sheets/CoworkingAccessRequestDetailModal';

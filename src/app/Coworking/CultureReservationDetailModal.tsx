@@ -1,0 +1,1 @@
+export { CultureReservationDetailModal as default } from '@/features/requests/sheets/CultureReservationDetailModal';

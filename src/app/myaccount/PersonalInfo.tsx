@@ -1,0 +1,1 @@
+export { PersonalInfoScreen as default } from '@/features/account/PersonalInfoScreen';

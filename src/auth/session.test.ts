@@ -1,0 +1,56 @@
+import { STORAGE_KEYS } from '@/auth/storageKeys';
+import * as kv from '@/platform/doubles/keyValueStore';
+import * as secure from '@/platform/doubles/secureStore';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+
+import { forgetDeletedAccount, onSessionEnd, signOut } from './session';
+
+async function signedInWithFingerprint(flag: string | null) {
+  await secureStore.setItem(STORAGE_KEYS.accessToken, 'bearer');
+  await secureStore.setItem(STORAGE_KEYS.fingerprintToken, 'bearer-copy');
+  await secureStore.setItem(STORAGE_KEYS.userData, '{"id":101}');
+  await secureStore.setItem(STORAGE_KEYS.deviceId, 'device');
+  if (flag !== null) await keyValueStore.setItem(STORAGE_KEYS.fingerprintEnabled, flag);
+}
+
+test.each([
+  ['on', 'true', true],
+  ['off', 'false', false],
+  ['never set', null, false],
+])('sign-out with fingerprint sign-in %s keeps the fingerprint copy: %s', async (_name, flag, kept) => {
+  await signedInWithFingerprint(flag);
+  await signOut();
+  const left = secure.__dump();
+  expect(left).not.toHaveProperty(STORAGE_KEYS.accessToken);
+  expect(left).not.toHaveProperty(STORAGE_KEYS.userData);
+  expect(STORAGE_KEYS.fingerprintToken in left).toBe(kept);
+  expect(left[STORAGE_KEYS.deviceId]).toBe('device');
+});
+
+test('a deleted account leaves no bearer, copy or profile, and fingerprint sign-in off', async () => {
+  await signedInWithFingerprint('true');
+  await forgetDeletedAccount();
+  expect(Object.keys(secure.__dump())).toEqual([STORAGE_KEYS.deviceId]);
+  expect(kv.__dump()[STORAGE_KEYS.fingerprintEnabled]).toBe('false');
+});
+
+test.each([
+  ['sign-out', signOut],
+  ['a deleted account', forgetDeletedAccount],
+])('%s runs every registered cleanup, even past one that fails, and the bearer still goes', async (_name, end) => {
+  await signedInWithFingerprint('false');
+  const ran: string[] = [];
+  const off = [
+    onSessionEnd(() => {
+      throw new Error('store gone');
+    }),
+    onSessionEnd(async () => {
+      ran.push('draft');
+    }),
+  ];
+  await end();
+  off.forEach((unregister) => unregister());
+  expect(ran).toEqual(['draft']);
+  expect(secure.__dump()).not.toHaveProperty(STORAGE_KEYS.accessToken);
+});

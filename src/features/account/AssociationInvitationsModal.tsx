@@ -1,0 +1,261 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AssociationInvitation } from '@/api/shapes/account';
+import type { TranslateFn } from '@/i18n/TranslationProvider';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
+import { ThemedText } from '@/ui/ThemedText';
+
+import { ds } from './scale';
+
+export interface AssociationInvitationsModalProps {
+  visible: boolean;
+  onClose: () => void;
+  invitations: AssociationInvitation[];
+  loading: boolean;
+  onAccept: (id: AssociationInvitation['id']) => void;
+  onRefuse: (id: AssociationInvitation['id']) => void;
+  isRTL: boolean;
+  t: TranslateFn;
+}
+
+const BLUE = '#0A4C8B';
+const boxWidth = Math.min(ds(500), 500);
+
+/** The date part of `created_on` in the device's default format; the text itself when it is no date. */
+export function invitationDate(createdOn: string | null | undefined): string {
+  if (!createdOn) return '';
+  const date = new Date(createdOn);
+  return Number.isNaN(date.getTime()) ? createdOn : date.toLocaleDateString();
+}
+
+// Neither dialog is mirrored: `isRTL` only chooses which name a card shows.
+export function AssociationInvitationsModal({ visible, onClose, invitations, loading, onAccept, onRefuse, isRTL, t }: AssociationInvitationsModalProps) {
+  const { tCount } = useTranslation();
+  const [details, setDetails] = useState<AssociationInvitation | null>(null);
+  const [detailsOpen, setDetailsOpen] = useState(false);
+
+  const handleShowMoreInfo = (invitation: AssociationInvitation) => {
+    setDetails(invitation);
+    setDetailsOpen(true);
+  };
+  const handleCloseMoreInfo = () => {
+    setDetailsOpen(false);
+    setDetails(null);
+  };
+
+  let body: React.ReactNode;
+  if (loading) {
+    body = (
+      <View style={styles.empty}>
+        <MaterialIcons name="hourglass-empty" size={ds(40)} color="#9AA5B1" />
+        <ThemedText style={styles.emptyText}>{t('messages.loading', 'Loading invitations...')}</ThemedText>
+      </View>
+    );
+  } else if (invitations.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <MaterialIcons name="inbox" size={ds(40)} color="#9AA5B1" />
+        <ThemedText style={styles.emptyText}>{t('messages.noInvitations', 'No pending invitations')}</ThemedText>
+      </View>
+    );
+  } else {
+    body = invitations.map((invitation) => (
+      <InvitationCard
+        key={String(invitation.id)}
+        invitation={invitation}
+        isRTL={isRTL}
+        t={t}
+        onAccept={() => onAccept(invitation.id)}
+        onRefuse={() => onRefuse(invitation.id)}
+        onDetails={() => handleShowMoreInfo(invitation)}
+      />
+    ));
+  }
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.veil}>
+        <View style={[styles.box, { width: boxWidth }]} testID="invitations-dialog">
+          <DialogHeader
+            icon="group-add"
+            title={t('account.AssociationInvitations', 'Association Invitations')}
+            subtitle={tCount('account.invitationsPending', invitations.length)}
+            subtitleTestID="invitations-count"
+            closeTestID="invitations-close"
+            closeLabel={t('close')}
+            onClose={onClose}
+          />
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {body}
+          </ScrollView>
+        </View>
+      </View>
+      <InvitationDetailsModal visible={detailsOpen} invitation={details} onClose={handleCloseMoreInfo} t={t} />
+    </Modal>
+  );
+}
+
+interface InvitationCardProps {
+  invitation: AssociationInvitation;
+  isRTL: boolean;
+  t: TranslateFn;
+  onAccept: () => void;
+  onRefuse: () => void;
+  onDetails: () => void;
+}
+
+export function InvitationCard({ invitation, isRTL, t, onAccept, onRefuse, onDetails }: InvitationCardProps) {
+  const association = invitation.association;
+  const french = association?.french_social_reason ?? '';
+  const name = association ? (isRTL ? association.arabic_social_reason : association.french_social_reason) ?? '' : '';
+  return (
+    <View style={styles.card} testID={`invitation-${invitation.id}`}>
+      <View style={styles.cardRow}>
+        <View style={styles.avatar}>
+          <ThemedText style={styles.avatarText}>{french ? french.charAt(0).toUpperCase() : 'A'}</ThemedText>
+        </View>
+        <View style={styles.cardTexts}>
+          <ThemedText style={styles.name} numberOfLines={2}>
+            {name}
+          </ThemedText>
+          <ThemedText style={styles.role}>{invitation.occupation?.label ?? ''}</ThemedText>
+          <View style={styles.dateRow}>
+            <MaterialIcons name="event" size={ds(14)} color="#6B7C8F" />
+            <ThemedText style={styles.date}>{invitationDate(invitation.created_on)}</ThemedText>
+          </View>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Pressable testID={`invitation-accept-${invitation.id}`} accessibilityRole="button" accessibilityLabel={t('invitationDetails.accept')} onPress={onAccept} style={[styles.action, { backgroundColor: Colors.success }]}>
+          <MaterialIcons name="check" size={ds(20)} color="#fff" />
+        </Pressable>
+        <Pressable testID={`invitation-refuse-${invitation.id}`} accessibilityRole="button" accessibilityLabel={t('invitationDetails.refuse')} onPress={onRefuse} style={[styles.action, { backgroundColor: '#dc3545' }]}>
+          <MaterialIcons name="close" size={ds(20)} color="#fff" />
+        </Pressable>
+        <Pressable testID={`invitation-details-${invitation.id}`} accessibilityRole="button" accessibilityLabel={t('association.details', 'Association Details')} onPress={onDetails} style={[styles.action, { backgroundColor: '#17a2b8' }]}>
+          <MaterialIcons name="info" size={ds(20)} color="#fff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+interface InvitationDetailsModalProps {
+  visible: boolean;
+  invitation: AssociationInvitation | null;
+  onClose: () => void;
+  t: TranslateFn;
+}
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+interface DialogHeaderProps {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  subtitleTestID?: string;
+  closeTestID?: string;
+  closeLabel: string;
+  onClose: () => void;
+}
+
+function DialogHeader({ icon, title, subtitle, subtitleTestID, closeTestID, closeLabel, onClose }: DialogHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <MaterialIcons name={icon} size={ds(26)} color={BLUE} />
+      <View style={styles.headerTexts}>
+        <ThemedText accessibilityRole="header" style={styles.title}>
+          {title}
+        </ThemedText>
+        <ThemedText testID={subtitleTestID} style={styles.subtitle}>
+          {subtitle}
+        </ThemedText>
+      </View>
+      <Pressable testID={closeTestID} accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} style={styles.close}>
+        <MaterialIcons name="close" size={ds(22)} color={BLUE} />
+      </Pressable>
+    </View>
+  );
+}
+
+function DetailRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+  return (
+    <View style={styles.detailRow}>
+      <View style={styles.detailLabel}>
+        <MaterialIcons name={icon} size={ds(14)} color="#6B7C8F" />
+        <ThemedText style={styles.detailLabelText}>{label}</ThemedText>
+      </View>
+      <ThemedText style={styles.detailValue}>{value}</ThemedText>
+    </View>
+  );
+}
+
+function InvitationDetailsModal({ visible, invitation, onClose, t }: InvitationDetailsModalProps) {
+  const association = invitation?.association;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <View style={styles.veil}>
+        <View style={[styles.box, { width: boxWidth }]} testID="invitation-details">
+          <DialogHeader
+            icon="business"
+            title={t('association.details', 'Association Details')}
+            subtitle={t('invitationDetails.subtitle')}
+            closeLabel={t('close')}
+            onClose={onClose}
+          />
+          <View style={styles.section}>
+            <View style={styles.sectionHead}>
+              <MaterialIcons name="business" size={ds(18)} color={BLUE} />
+              <ThemedText style={styles.sectionTitle}>{t('invitationDetails.associationInfo')}</ThemedText>
+            </View>
+            <DetailRow icon="tag" label={t('invitationDetails.code')} value={association?.code != null ? String(association.code) : ''} />
+            <DetailRow icon="language" label={t('invitationDetails.frenchName')} value={association?.french_social_reason ?? ''} />
+            <DetailRow icon="translate" label={t('invitationDetails.arabicName')} value={association?.arabic_social_reason ?? ''} />
+          </View>
+          <View style={styles.section}>
+            <View style={styles.sectionHead}>
+              <MaterialIcons name="work" size={ds(18)} color={BLUE} />
+              <ThemedText style={styles.sectionTitle}>{t('invitationDetails.occupationInfo')}</ThemedText>
+            </View>
+            <DetailRow icon="star" label={t('invitationDetails.role')} value={invitation?.occupation?.label ?? ''} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  box: { maxWidth: '92%', maxHeight: '90%', backgroundColor: '#fff', borderRadius: ds(18), padding: ds(16), direction: 'ltr' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: ds(10), marginBottom: ds(10) },
+  headerTexts: { flex: 1 },
+  title: { fontSize: ds(17), fontWeight: '700', color: BLUE },
+  subtitle: { fontSize: ds(13), color: '#6B7C8F' },
+  close: { width: ds(36), height: ds(36), borderRadius: ds(18), alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEF3F8' },
+  body: { maxHeight: ds(600) },
+  bodyContent: { gap: ds(10) },
+  empty: { alignItems: 'center', paddingVertical: ds(30), gap: ds(8) },
+  emptyText: { color: '#6B7C8F', textAlign: 'center' },
+  card: { borderWidth: 1, borderColor: '#E3E8EE', borderRadius: ds(14), padding: ds(12), gap: ds(10) },
+  cardRow: { flexDirection: 'row', gap: ds(12), alignItems: 'center' },
+  avatar: { width: ds(46), height: ds(46), borderRadius: ds(23), backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { color: '#fff', fontSize: ds(20), fontWeight: '700' },
+  cardTexts: { flex: 1, gap: 2 },
+  name: { fontSize: ds(15), fontWeight: '700', color: '#1A2B3C' },
+  role: { fontSize: ds(13), color: '#4A5B6C' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  date: { fontSize: ds(12), color: '#6B7C8F' },
+  actions: { flexDirection: 'row', gap: ds(10), justifyContent: 'flex-end' },
+  action: { width: ds(42), height: ds(36), borderRadius: ds(10), alignItems: 'center', justifyContent: 'center' },
+  section: { marginTop: ds(8), borderWidth: 1, borderColor: '#E3E8EE', borderRadius: ds(12), padding: ds(10), gap: ds(6) },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: ds(6) },
+  sectionTitle: { fontWeight: '700', color: BLUE },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: ds(10) },
+  detailLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  detailLabelText: { fontSize: ds(13), color: '#6B7C8F' },
+  detailValue: { flexShrink: 1, textAlign: 'right', fontSize: ds(13), color: '#1A2B3C' },
+});

@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { ThemedText } from '@/ui/ThemedText';
+
+import { ds } from './scale';
+
+export interface AssociationUpgradeModalProps {
+  visible: boolean;
+  onUpgradePress: () => void;
+  onClose: () => void;
+}
+
+const FEATURES = [
+  { icon: 'add-circle', color: '#4CAF50', key: 'associationUpgrade.createAssociation' },
+  { icon: 'swap-horizontal', color: '#2196F3', key: 'associationUpgrade.reassignAssociation' },
+  { icon: 'shield-checkmark', color: '#FF9800', key: 'associationUpgrade.manageAssociations' },
+] as const;
+
+const cardWidth = Math.min(Dimensions.get('window').width * 0.9, 400);
+
+/** A layer of its holder, not a dialog: the bottom band stays free for the tab bar. */
+export function AssociationUpgradeModal({ visible, onUpgradePress, onClose }: AssociationUpgradeModalProps) {
+  const { t, isRTL } = useTranslation();
+  if (!visible) return null;
+  const row = { flexDirection: isRTL ? ('row-reverse' as const) : ('row' as const) };
+  const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
+  return (
+    <View style={styles.layer} testID="association-upgrade" onStartShouldSetResponder={() => true}>
+      <View style={[styles.card, { width: cardWidth }]}>
+        <View style={styles.disc}>
+          <Ionicons name="business" size={ds(36)} color="#2196F3" />
+        </View>
+        <ThemedText style={styles.subtitle}>{t('associationUpgrade.subtitle')}</ThemedText>
+        {FEATURES.map((feature) => (
+          <View key={feature.key} style={[styles.feature, row]}>
+            <Ionicons name={feature.icon} size={ds(22)} color={feature.color} />
+            <ThemedText style={[styles.featureText, align]}>{t(feature.key)}</ThemedText>
+          </View>
+        ))}
+        <Pressable accessibilityRole="button" onPress={onUpgradePress} style={[styles.upgrade, row]}>
+          <ThemedText style={styles.upgradeText}>{t('associationUpgrade.upgradeButton')}</ThemedText>
+          <Ionicons name={isRTL ? 'arrow-back' : 'arrow-forward'} size={ds(18)} color="#fff" />
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onClose}>
+          <ThemedText style={styles.later}>{t('associationUpgrade.maybeLater')}</ThemedText>
+        </Pressable>
+        <ThemedText style={[styles.footnote, align]}>{t('associationUpgrade.secureFastReliable')}</ThemedText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 50,
+    zIndex: 50,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: '#fff', borderRadius: 20, padding: 20, alignItems: 'stretch', gap: 12 },
+  disc: { alignSelf: 'center', width: ds(72), height: ds(72), borderRadius: ds(36), backgroundColor: '#E3F2FD', alignItems: 'center', justifyContent: 'center' },
+  subtitle: { textAlign: 'center', fontSize: ds(15), color: '#333' },
+  feature: { alignItems: 'center', gap: 10 },
+  featureText: { flex: 1, fontSize: ds(14), color: '#333' },
+  upgrade: { backgroundColor: '#2196F3', borderRadius: 12, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  upgradeText: { color: '#fff', fontWeight: '700', fontSize: ds(15) },
+  later: { textAlign: 'center', textDecorationLine: 'underline', color: '#666', fontSize: ds(14) },
+  footnote: { fontSize: ds(12), color: '#999' },
+});

@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { PasswordField, SubmitButton, type SingleFlight } from '@/ui/form';
+import { useFontPreferences } from '@/ui/fontPreferences';
+
+import { dialogStyles, INFO_BLUE, INFO_RED } from './PersonalInfoParts';
+
+const LOGO = require('@/assets/logo/logo-velmor-mb.png');
+
+export interface DeleteAccountDialogProps {
+  visible: boolean;
+  passwordStep: boolean;
+  password: string;
+  onPasswordChange: (text: string) => void;
+  passwordShown: boolean;
+  onPasswordShownChange: (shown: boolean) => void;
+  passwordError: boolean;
+  deleting: boolean;
+  confirm: SingleFlight;
+  /** Cancel, and the back action: both forget what was typed. */
+  onDismiss: () => void;
+}
+
+export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
+  const { visible, passwordStep, password, onPasswordChange, passwordShown, onPasswordShownChange, passwordError, deleting, confirm, onDismiss } = props;
+  const { t, isRTL } = useTranslation();
+  const { preferences } = useFontPreferences();
+  const confirmDisabled = deleting || (passwordStep && password.trim() === '');
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => (deleting ? undefined : onDismiss())}>
+      <View style={dialogStyles.veil}>
+        <View style={dialogStyles.box} testID="delete-dialog">
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+          <MaterialIcons name="warning" size={36} color="#FF9800" />
+          <Text style={styles.warning}>{t('confirmDeleteAccount')}</Text>
+          {passwordStep ? (
+            <PasswordField
+              testID="delete-password"
+              purpose="current"
+              label={t('enterPasswordToConfirm')}
+              placeholder={t('enterPasswordToConfirm')}
+              value={password}
+              onChangeText={onPasswordChange}
+              shown={passwordShown}
+              onShownChange={onPasswordShownChange}
+              errors={passwordError ? t('incorrectPassword') : undefined}
+              containerStyle={styles.passwordField}
+              inputStyle={{ fontFamily: preferences.fontFamily, fontSize: preferences.fontSize + 2 }}
+            />
+          ) : null}
+          <View style={[styles.buttons, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+            <Pressable
+              testID="delete-cancel"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: deleting }}
+              disabled={deleting}
+              onPress={onDismiss}
+              style={[styles.button, styles.cancel, deleting ? styles.disabled : null]}
+            >
+              <Text style={[styles.cancelText, deleting ? styles.disabledText : null]}>{t('cancel')}</Text>
+            </Pressable>
+            <SubmitButton
+              testID="delete-confirm"
+              variant="danger"
+              label={t('confirm')}
+              busyLabel={t('deleting')}
+              busy={deleting}
+              flight={confirm}
+              onPress={confirm.run}
+              disabled={confirmDisabled}
+              style={[styles.button, styles.confirm, confirmDisabled ? styles.disabled : null]}
+              textStyle={[styles.confirmText, confirmDisabled ? styles.disabledText : null]}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 60, height: 60 },
+  warning: { textAlign: 'center', color: '#333', fontSize: 15 },
+  passwordField: { alignSelf: 'stretch' },
+  buttons: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
+  button: { flex: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', marginTop: 0 },
+  cancel: { borderWidth: 1, borderColor: INFO_BLUE, backgroundColor: '#fff' },
+  cancelText: { color: INFO_BLUE, fontWeight: '700' },
+  confirm: { backgroundColor: INFO_RED },
+  confirmText: { color: '#fff', fontWeight: '700' },
+  disabled: { backgroundColor: '#ccc', borderColor: '#ccc' },
+  disabledText: { color: '#999' },
+});

@@ -1,0 +1,122 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { FIELD_LIMITS, TextField } from '@/ui/form';
+
+import { MAX_ADDRESS_LENGTH } from './personalInfo';
+import { ds } from './scale';
+
+export const INFO_BLUE = '#0A4C8B';
+export const INFO_RED = '#FF6B6B';
+export const INFO_GREEN = '#4CAF50';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+/** A read-only value under its label, with a leading icon. */
+export function ReadOnlyRow({ label, value, icon, testID }: { label: string; value: string; icon: IconName; testID?: string }) {
+  const { t, isRTL } = useTranslation();
+  const text = { textAlign: isRTL ? ('right' as const) : ('left' as const), writingDirection: isRTL ? ('rtl' as const) : ('ltr' as const) };
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, text]}>{label}</Text>
+      <View style={[styles.frame, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+        <MaterialIcons name={icon} size={ds(20)} color={INFO_BLUE} />
+        <Text testID={testID} style={[styles.value, text]}>
+          {value || t('notProvided')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export interface LabelInputProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  multiline?: boolean;
+  fontFamily?: string;
+  fontSize?: number;
+  errors?: string | null;
+  testID?: string;
+}
+
+/** The editable address: grows with its text instead of scrolling inside. */
+export function LabelInput({ label, value, onChangeText, multiline = false, fontFamily, fontSize, errors, testID }: LabelInputProps) {
+  const font = fontFamily && fontSize ? { fontFamily, fontSize: fontSize + 2 } : null;
+  return (
+    <TextField
+      testID={testID}
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      multiline={multiline}
+      // A little room past the rule's limit, so a text that is too long gets its line instead of being cut.
+      maxLength={Math.max(FIELD_LIMITS.address, MAX_ADDRESS_LENGTH + 20)}
+      autoCorrect={false}
+      autoCapitalize="none"
+      autoComplete="street-address"
+      placeholderTextColor="#A0A0A0"
+      errors={errors ?? undefined}
+      frameStyle={styles.inputFrame}
+      inputStyle={[multiline ? styles.multiline : null, font]}
+    />
+  );
+}
+
+/** A spinner and a message over the dimmed screen; only the back action hides it. */
+export function WaitDialog({ visible, message, onRequestClose }: { visible: boolean; message: string; onRequestClose: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.veil}>
+        <View style={styles.box} testID="wait-dialog" accessibilityRole="progressbar">
+          <ActivityIndicator size="large" color={INFO_BLUE} />
+          <Text style={styles.boxTitle}>{t('pleaseWait', 'Please Wait')}</Text>
+          <Text style={styles.boxText}>{message}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function SuccessDialog({ visible, message, onClose }: { visible: boolean; message: string; onClose: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.veil} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close')}>
+        <Pressable style={styles.box} testID="success-dialog" onPress={() => undefined} accessibilityRole="alert">
+          <MaterialIcons name="check-circle" size={ds(56)} color={INFO_GREEN} />
+          <Text style={styles.boxTitle}>{t('success')}</Text>
+          <Text testID="success-message" style={styles.boxText}>
+            {message}
+          </Text>
+          <Pressable testID="success-ok" accessibilityRole="button" onPress={onClose} style={styles.okButton}>
+            <Text style={styles.okText}>{t('ok')}</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export const dialogStyles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  box: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 18, padding: 20, alignItems: 'center', gap: 10 },
+});
+
+const styles = StyleSheet.create({
+  field: { marginTop: 12 },
+  label: { color: INFO_BLUE, fontWeight: '600', fontSize: ds(14), marginBottom: 6 },
+  frame: { alignItems: 'center', gap: 10, borderWidth: 1, borderColor: INFO_BLUE, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, backgroundColor: '#F7FAFD' },
+  value: { flex: 1, color: '#222', fontSize: ds(15) },
+  inputFrame: { backgroundColor: '#fff', borderColor: INFO_BLUE },
+  multiline: { minHeight: 60, textAlignVertical: 'top', paddingTop: 10 },
+  veil: dialogStyles.veil,
+  box: dialogStyles.box,
+  boxTitle: { fontSize: ds(18), fontWeight: '700', color: INFO_BLUE, textAlign: 'center' },
+  boxText: { fontSize: ds(15), color: '#333', textAlign: 'center' },
+  okButton: { backgroundColor: INFO_BLUE, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 40, marginTop: 6 },
+  okText: { color: '#fff', fontWeight: '700' },
+});

@@ -1,0 +1,551 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { isAxiosError } from 'axios';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isMalformedAnswer } from '@/api/answer';
+import { failureOf } from '@/api/client';
+import { forgetDeletedAccount, markSessionEnded } from '@/auth/session';
+import { fetchAndStoreUserProfile, type UserData } from '@/auth/userData';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { copyText as copyToClipboard } from '@/platform/clipboard';
+import { showToast } from '@/platform/toast';
+import { goBackOr } from '@/shell/goBack';
+import { log } from '@/shell/log';
+import { useFlashMessage } from '@/ui/flashMessage';
+import { useFontPreferences } from '@/ui/fontPreferences';
+import { FIELD_LIMITS, SubmitButton, TextField, useSingleFlight } from '@/ui/form';
+import { useLatest } from '@/ui/useLatest';
+
+import { accountApi } from './accountApi';
+import { DeleteAccountDialog } from './DeleteAccountDialog';
+import {
+  addressChanged,
+  addressErrorKey,
+  CODE_DIGITS,
+  countdownText,
+  deletionFailure,
+  digitsOnly,
+  editDecision,
+  firstFilled,
+  localNumber,
+  PHONE_DIGITS,
+  phoneErrorKey,
+  refusedMessage,
+  uniquenessFor,
+  uniquenessFromAnswer,
+  uniquenessFromFailure,
+  userIdOf,
+  type Message,
+  type Uniqueness,
+} from './personalInfo';
+import { INFO_BLUE, INFO_GREEN, INFO_RED, LabelInput, ReadOnlyRow, SuccessDialog, WaitDialog } from './PersonalInfoParts';
+import { SmsCodeDialog } from './SmsCodeDialog';
+
+const AVATAR = require('@/assets/logo/avatar-profile.jpg');
+const CODE_LIFETIME_MS = 5 * 60_000;
+const CHECK_DELAY_MS = 500;
+
+/** Until a record arrives: no profile fields, so none of the confirmed-only rows. */
+const PLACEHOLDER: UserData = { id: 0, avatar: null };
+
+function parseUserParam(raw: string | string[] | undefined): UserData | null {
+  const text = Array.isArray(raw) ? raw[0] : raw;
+  if (!text) return null;
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    return parsed && typeof parsed === 'object' ? (parsed as UserData) : null;
+  } catch {
+    log.warn('PersonalInfo: the user parameter is not JSON text; waiting for the profile');
+    return null;
+  }
+}
+
+export function PersonalInfoScreen() {
+  const { t, isRTL } = useTranslation();
+  const router = useRouter();
+  const params = useLocalSearchParams<{ user?: string }>();
+  const { preferences } = useFontPreferences();
+  const { showError, showInfo, showSuccess } = useFlashMessage();
+
+  const [initial] = useState(() => parseUserParam(params.user));
+  const [record, setRecord] = useState<UserData>(initial ?? PLACEHOLDER);
+  const [addressText, setAddressText] = useState(initial?.userExtended_principal_address ?? '');
+  const [addressError, setAddressError] = useState<string | null>(null);
+  const [phoneText, setPhoneText] = useState(localNumber(initial));
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const [checking, setChecking] = useState(false);
+  const [uniqueness, setUniqueness] = useState<Uniqueness | null>(null);
+  const [updating, setUpdating] = useState(false);
+  const [wait, setWait] = useState<{ visible: boolean; message: string }>({ visible: false, message: '' });
+  const [success, setSuccess] = useState<{ visible: boolean; message: string }>({ visible: false, message: '' });
+  const [scrolled, setScrolled] = useState(false);
+
+  const [smsVisible, setSmsVisible] = useState(false);
+  const [code, setCode] = useState('');
+  const [codeError, setCodeError] = useState(false);
+  const [expiresAt, setExpiresAt] = useState<number | null>(null);
+  const [now, setNow] = useState(() => Date.now());
+  const [sending, setSending] = useState(false);
+
+  const [deleteVisible, setDeleteVisible] = useState(false);
+  const [passwordStep, setPasswordStep] = useState(false);
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [passwordError, setPasswordError] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+
+  const latest = useLatest({ record, addressText, phoneText });
+  const say = (message: Message) => message.map((part) => t(part)).join(' ');
+
+  /** Shows a record; the fields take its stored values, unless the typed address must wait for its update. */
+  const takeIn = useCallback((next: UserData, keepTypedAddress = false) => {
+    setRecord(next);
+    if (!keepTypedAddress) setAddressText(next.userExtended_principal_address ?? '');
+    setPhoneText(localNumber(next));
+  }, []);
+
+  const refreshPersonalInfo = useCallback(async () => {
+    const fresh = await fetchAndStoreUserProfile();
+    if (fresh) takeIn(fresh);
+  }, [takeIn]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void refreshPersonalInfo();
+    }, [refreshPersonalInfo]),
+  );
+
+  const currentNumber = localNumber(record);
+  const status = uniquenessFor(uniqueness, phoneText);
+
+  // Each answer counts only for the number it was asked about, and only while the field still holds it.
+  const checkPhoneUnique = async (phone: string) => {
+    setChecking(true);
+    let answer: Uniqueness;
+    try {
+      answer = uniquenessFromAnswer(phone, await accountApi.checkPhoneUnique(phone));
+    } catch (error) {
+      answer = uniquenessFromFailure(phone, error);
+    } finally {
+      setChecking(false);
+    }
+    if (latest.current.phoneText === phone) setUniqueness(answer);
+  };
+  const checkLatest = useLatest(checkPhoneUnique);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const phone = latest.current.phoneText;
+      if (phone.trim() === '' || phoneErrorKey(phone)) return;
+      setPhoneError(null);
+      if (phone !== localNumber(latest.current.record)) void checkLatest.current(phone);
+    }, CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [phoneText, record, checkLatest, latest]);
+
+  const onPhoneChange = (typed: string) => {
+    const digits = digitsOnly(typed, PHONE_DIGITS);
+    setPhoneText(digits);
+    const key = phoneErrorKey(digits);
+    setPhoneError(key);
+    if (digits.trim() === '' || key) setUniqueness(null);
+  };
+
+  const onAddressChange = (text: string) => {
+    setAddressText(text);
+    setAddressError(addressErrorKey(text));
+  };
+
+  const showWait = () => setWait({ visible: true, message: t('pleaseWait', 'Please wait...') });
+  const hideWait = () => setWait((w) => ({ ...w, visible: false }));
+  const showSuccessDialog = (message: string) => setSuccess({ visible: true, message });
+
+  const updatePrincipalAddress = async () => {
+    const address = latest.current.addressText;
+    setUpdating(true);
+    showWait();
+    try {
+      const answer = await accountApi.updatePrincipalAddress(address);
+      hideWait();
+      if (answer.status !== 'success') {
+        showError(answer.message ?? t('failedToUpdatePrincipalAddress'));
+        return;
+      }
+      showSuccessDialog(t('principalAddressUpdatedSuccessfully'));
+      const fresh = await fetchAndStoreUserProfile();
+      if (fresh) takeIn(fresh);
+      setAddressError(null);
+    } catch (error) {
+      hideWait();
+      const { status: code, body } = failureOf(error);
+      // The typed address stays in the field whatever went wrong.
+      const message = code === 422 ? refusedMessage(body, ['principal_address'], 'principalAddressRefused') : 'failedToUpdatePrincipalAddress';
+      showError(t(message));
+      setAddressError(message);
+    } finally {
+      setUpdating(false);
+    }
+  };
+
+  // ---- the SMS code
+
+  useEffect(() => {
+    if (expiresAt === null) return;
+    const tick = () => setNow(Date.now());
+    const first = setTimeout(tick, 0);
+    const every = setInterval(tick, 1000);
+    return () => {
+      clearTimeout(first);
+      clearInterval(every);
+    };
+  }, [expiresAt]);
+
+  const resetSmsModalState = () => {
+    setCode('');
+    setCodeError(false);
+    setExpiresAt(null);
+    setSending(false);
+  };
+
+  const sendSmsCode = async () => {
+    const phone = latest.current.phoneText;
+    setSending(true);
+    setCode('');
+    setCodeError(false);
+    try {
+      const answer = await accountApi.sendSms(phone, userIdOf(latest.current.record) ?? '');
+      if (answer.status === 'success') {
+        setExpiresAt(Date.now() + CODE_LIFETIME_MS);
+        setCode('');
+        setCodeError(false);
+        showSuccess(t('smsSent', 'SMS sent successfully'));
+      } else {
+        showError(t('smsSendFailed', 'Failed to send SMS'));
+      }
+    } catch (error) {
+      const { status: code, body } = failureOf(error);
+      showError(t(code === 422 ? refusedMessage(body, ['phone', 'user_id'], 'sendSmsRefused') : 'smsSendFailed'));
+    } finally {
+      setSending(false);
+    }
+  };
+  const resend = useSingleFlight(sendSmsCode);
+
+  const verify = useSingleFlight(async () => {
+    const { record: shown, phoneText: phone } = latest.current;
+    showWait();
+    try {
+      const answer = await accountApi.verifySms(phone, code, userIdOf(shown) ?? '');
+      if (answer.status !== 'success') {
+        hideWait();
+        setCodeError(true);
+        return;
+      }
+      hideWait();
+      setSmsVisible(false);
+      resetSmsModalState();
+      const fresh = await fetchAndStoreUserProfile();
+      const addressWaits = fresh !== null && addressChanged(latest.current.addressText, shown.userExtended_principal_address);
+      if (fresh) takeIn(fresh, addressWaits);
+      if (addressWaits) {
+        await updatePrincipalAddress();
+      } else {
+        showSuccessDialog(t('phoneNumberUpdated'));
+        setUniqueness(null);
+      }
+    } catch (error) {
+      hideWait();
+      setCodeError(true);
+      if (isMalformedAnswer(error)) showError(t('verifySmsRefused'));
+      else if (isAxiosError(error) && error.response?.status === 422) {
+        showError(t(refusedMessage(error.response.data, ['sms', 'phone', 'user_id'], 'verifySmsRefused')));
+      } else showError(t('smsVerifyNetworkError'));
+    }
+  });
+
+  const closeSms = () => {
+    setSmsVisible(false);
+    resetSmsModalState();
+  };
+
+  // ---- "Edit information"
+
+  const edit = useSingleFlight(async () => {
+    const decision = editDecision({
+      phoneText,
+      phoneError,
+      status,
+      addressError,
+      currentNumber,
+      addressText,
+      shownAddress: record.userExtended_principal_address,
+    });
+    switch (decision.kind) {
+      case 'refuse':
+        showError(say(decision.message));
+        return;
+      case 'phoneChange':
+        setSmsVisible(true);
+        await sendSmsCode();
+        return;
+      case 'address':
+        await updatePrincipalAddress();
+        return;
+      case 'noChanges':
+        showInfo(t('noChangesToSave'));
+    }
+  });
+
+  const handleCopy = async () => {
+    const inviteCode = record.userExtended_invite_code;
+    if (!inviteCode) return;
+    try {
+      await copyToClipboard(inviteCode);
+      showToast(t('copiedToClipboard'));
+    } catch (error) {
+      log.error('Copying the invite code failed:', error);
+      showError(t('copyFailed', 'Failed to copy'));
+    }
+  };
+
+  // ---- deletion
+
+  const dismissDeletion = () => {
+    setDeleteVisible(false);
+    setPassword('');
+    setPasswordError(false);
+    setPasswordStep(false);
+    setPasswordShown(false);
+  };
+
+  const handleConfirmDeletion = useSingleFlight(async () => {
+    if (!passwordStep) {
+      setPasswordStep(true);
+      return;
+    }
+    if (password.trim() === '') return;
+    setDeleting(true);
+    try {
+      const answer = await accountApi.deleteUser(password);
+      if (answer.status !== 'success') {
+        showError(answer.message ?? t('deletion.failed'));
+        return;
+      }
+      showSuccess(t('accountDeletedSuccessfully'));
+      await forgetDeletedAccount();
+      // Back down to the tab group already under this screen, then to its home tab.
+      if (router.canDismiss()) router.dismissAll();
+      router.replace('/home');
+      markSessionEnded();
+    } catch (error) {
+      const failure = deletionFailure(error);
+      showError(t(failure.message));
+      if (failure.passwordError) setPasswordError(true);
+    } finally {
+      setDeleting(false);
+    }
+  });
+
+  // ---- drawing
+
+  const confirmed = record.userExtended_is_confirm === 1;
+  const portrait = firstFilled(record.userPhoto_photo, record.avatar);
+  const text = { textAlign: isRTL ? ('right' as const) : ('left' as const), writingDirection: isRTL ? ('rtl' as const) : ('ltr' as const) };
+  const countdown = countdownText(expiresAt, now);
+  const editLabel = updating ? t('updating', 'Updating...') : sending ? t('sending', 'Sending...') : t('editInformation', 'Edit information');
+  const editDisabled = updating || sending;
+
+  const phoneLines: { key: string; text: string; color: string; centred?: boolean }[] = [];
+  if (phoneText.trim() === '') phoneLines.push({ key: 'required', text: `${t('phoneNumber')} ${t('isRequired')}`, color: INFO_RED });
+  if (checking) phoneLines.push({ key: 'checking', text: t('checkingPhone', 'Checking phone...'), color: '#666' });
+  if (phoneError) phoneLines.push({ key: 'error', text: t(phoneError), color: INFO_RED });
+  if (status?.isUnique === true && !phoneError) phoneLines.push({ key: 'free', text: `✅ ${t(status.message)}`, color: INFO_GREEN });
+  if (status?.isUnique === false && !phoneError) phoneLines.push({ key: 'taken', text: `❌ ${t(status.message)}`, color: INFO_RED, centred: true });
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="personal-info-screen">
+      {/* Not mirrored in Arabic: back, title, portrait. */}
+      <View style={[styles.header, scrolled ? styles.headerLine : null]}>
+        <Pressable testID="personal-info-back" accessibilityRole="button" accessibilityLabel={t('back', 'Back')} onPress={() => goBackOr(router, '/myaccount')} style={styles.back}>
+          <MaterialIcons name="arrow-back" size={24} color={INFO_BLUE} />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.headerTitle} numberOfLines={1}>
+          {t('account.personalInfo')}
+        </Text>
+        <Image source={portrait ? { uri: portrait } : AVATAR} style={styles.portrait} />
+      </View>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={32}
+          onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
+        >
+          {confirmed ? (
+            <>
+              {record.userExtended_invite_code ? (
+                <View style={styles.invite}>
+                  <Text style={[styles.label, text]}>{t('inviteCode', 'Invite Code')}</Text>
+                  <View style={[styles.inviteRow, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+                    <Text testID="invite-code" style={styles.inviteCode} selectable>
+                      {record.userExtended_invite_code}
+                    </Text>
+                    <Pressable testID="invite-copy" accessibilityRole="button" accessibilityLabel={t('copy')} onPress={() => void handleCopy()} style={styles.copy}>
+                      <MaterialIcons name="content-copy" size={22} color="#fff" />
+                    </Pressable>
+                  </View>
+                </View>
+              ) : null}
+              <ReadOnlyRow label={t('firstName', 'First Name')} icon="person" value={firstFilled(record.userExtended_first_name, record.userExtended_arabic_first_name)} />
+              <ReadOnlyRow label={t('lastName', 'Last Name')} icon="person" value={firstFilled(record.userExtended_last_name, record.userExtended_arabic_last_name)} />
+              <ReadOnlyRow label={t('arabicFirstName', 'Arabic First Name')} icon="person" value={firstFilled(record.userExtended_arabic_first_name)} />
+              <ReadOnlyRow label={t('arabicLastName', 'Arabic Last Name')} icon="person" value={firstFilled(record.userExtended_arabic_last_name)} />
+              <ReadOnlyRow label={t('citizenId', 'Citizen ID')} icon="badge" value={firstFilled(record.userExtended_citizen_id)} />
+              <ReadOnlyRow label={t('dateOfBirth', 'Date of birth')} icon="calendar-today" value={firstFilled(record.userExtended_birth_day)} />
+              <ReadOnlyRow label={t('cnieAddress', 'CNIE Address')} icon="location-on" value={firstFilled(record.userExtended_cnie_address, record.userExtended_cnie_address_ar)} />
+              <LabelInput
+                testID="principal-address"
+                label={t('principalAddress', 'Principal Address')}
+                value={addressText}
+                onChangeText={onAddressChange}
+                multiline
+                fontFamily={preferences.fontFamily}
+                fontSize={preferences.fontSize}
+                errors={addressError ? t(addressError) : null}
+              />
+            </>
+          ) : null}
+
+          <ReadOnlyRow testID="personal-email" label={t('email', 'Email')} icon="email" value={firstFilled(record.userExtended_email, record.email)} />
+
+          <TextField
+            testID="personal-phone"
+            label={t('phoneNumber', 'Phone Number')}
+            value={phoneText}
+            onChangeText={onPhoneChange}
+            placeholder={t('enterPhoneNumber')}
+            keyboardType="number-pad"
+            autoComplete="tel-national"
+            maxLength={FIELD_LIMITS.phone}
+            writingDirection="ltr"
+            leading={
+              <View style={styles.countryCode}>
+                <Text style={styles.countryCodeText}>+212</Text>
+              </View>
+            }
+            frameStyle={[styles.phoneFrame, phoneText.trim() === '' ? styles.phoneFrameError : null]}
+            inputStyle={{ fontFamily: preferences.fontFamily, fontSize: preferences.fontSize + 4 }}
+          />
+          {phoneLines.map((line) => (
+            <Text key={line.key} testID={`phone-line-${line.key}`} style={[styles.phoneLine, text, { color: line.color }, line.key === 'checking' ? styles.italic : null, line.centred ? styles.centred : null]}>
+              {line.text}
+            </Text>
+          ))}
+
+          {confirmed ? (
+            <View style={styles.notes}>
+              {(['infoCurrentAddress', 'infoModification'] as const).map((key) => (
+                <View key={key} style={[styles.note, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+                  <MaterialIcons name="info-outline" size={18} color={INFO_BLUE} />
+                  <Text style={[styles.noteText, text]}>{t(key)}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <View style={styles.footer}>
+        <SubmitButton
+          testID="personal-edit"
+          label={editLabel}
+          busyLabel={editLabel}
+          flight={edit}
+          onPress={edit.run}
+          disabled={editDisabled}
+          icon="create-outline"
+          style={[styles.editButton, { flexDirection: isRTL ? 'row-reverse' : 'row' }, editDisabled ? styles.disabled : null]}
+          textStyle={[styles.editText, editDisabled ? styles.disabledText : null]}
+        />
+        <Pressable
+          testID="personal-delete"
+          accessibilityRole="button"
+          onPress={() => setDeleteVisible(true)}
+          style={[styles.deleteButton, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}
+        >
+          <MaterialIcons name="delete" size={20} color={INFO_RED} />
+          <Text style={styles.deleteText}>{t('deleteAccount', 'Delete my account')}</Text>
+        </Pressable>
+      </View>
+
+      <SmsCodeDialog
+        visible={smsVisible}
+        phone={phoneText}
+        code={code}
+        onCodeChange={(typed) => {
+          setCode(digitsOnly(typed, CODE_DIGITS));
+          setCodeError(false);
+        }}
+        codeError={codeError}
+        sending={sending}
+        countdown={countdown}
+        resend={resend}
+        verify={verify}
+        onClose={closeSms}
+      />
+      <DeleteAccountDialog
+        visible={deleteVisible}
+        passwordStep={passwordStep}
+        password={password}
+        onPasswordChange={(typed) => {
+          setPassword(typed);
+          setPasswordError(false);
+        }}
+        passwordShown={passwordShown}
+        onPasswordShownChange={setPasswordShown}
+        passwordError={passwordError}
+        deleting={deleting}
+        confirm={handleConfirmDeletion}
+        onDismiss={dismissDeletion}
+      />
+      <WaitDialog visible={wait.visible} message={wait.message} onRequestClose={hideWait} />
+      <SuccessDialog visible={success.visible} message={success.message} onClose={() => setSuccess((s) => ({ ...s, visible: false }))} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#fff' },
+  headerLine: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  back: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#EEF3F8', alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: INFO_BLUE },
+  portrait: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#EEF3F8' },
+  content: { paddingHorizontal: 18, paddingBottom: 170 },
+  label: { color: INFO_BLUE, fontWeight: '600', fontSize: 14, marginBottom: 6 },
+  invite: { marginTop: 12 },
+  inviteRow: { alignItems: 'center', gap: 10, borderWidth: 1, borderColor: INFO_BLUE, borderRadius: 12, padding: 10 },
+  inviteCode: { flex: 1, fontFamily: 'SpaceMono-Regular', fontSize: 18, letterSpacing: 3, color: INFO_BLUE, textAlign: 'center', writingDirection: 'ltr' },
+  copy: { width: 40, height: 40, borderRadius: 20, backgroundColor: INFO_BLUE, alignItems: 'center', justifyContent: 'center' },
+  countryCode: { backgroundColor: INFO_BLUE, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6 },
+  countryCodeText: { color: '#fff', fontWeight: '700' },
+  phoneFrame: { backgroundColor: '#fff', borderColor: INFO_BLUE, direction: 'ltr' },
+  phoneFrameError: { borderColor: INFO_RED },
+  phoneLine: { marginTop: 6, fontSize: 13 },
+  italic: { fontStyle: 'italic' },
+  centred: { textAlign: 'center' },
+  notes: { marginTop: 16, gap: 8 },
+  note: { alignItems: 'flex-start', gap: 8 },
+  noteText: { flex: 1, color: '#555', fontSize: 13 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, gap: 10, backgroundColor: 'rgba(255,255,255,0.97)', borderTopWidth: 1, borderTopColor: '#EEE' },
+  editButton: { backgroundColor: INFO_BLUE, marginTop: 0 },
+  editText: { color: '#fff', fontWeight: '700', fontSize: 16 },
+  deleteButton: { borderWidth: 1.5, borderColor: INFO_RED, borderRadius: 14, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  deleteText: { color: INFO_RED, fontWeight: '700', fontSize: 15 },
+  disabled: { backgroundColor: '#ccc' },
+  disabledText: { color: '#999' },
+});

@@ -1,0 +1,127 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { FIELD_LIMITS, SubmitButton, TextField, type SingleFlight } from '@/ui/form';
+import { useFontPreferences } from '@/ui/fontPreferences';
+
+import { dialogStyles, INFO_BLUE, INFO_RED } from './PersonalInfoParts';
+import { CODE_DIGITS } from './personalInfo';
+
+export interface SmsCodeDialogProps {
+  visible: boolean;
+  phone: string;
+  code: string;
+  onCodeChange: (text: string) => void;
+  codeError: boolean;
+  sending: boolean;
+  /** "m:ss", "expired" or "". */
+  countdown: string;
+  resend: SingleFlight;
+  verify: SingleFlight;
+  onClose: () => void;
+}
+
+export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, sending, countdown, resend, verify, onClose }: SmsCodeDialogProps) {
+  const { t, isRTL } = useTranslation();
+  const { preferences } = useFontPreferences();
+  const canVerify = code.length === CODE_DIGITS && !sending;
+  const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={dialogStyles.veil}>
+        <View style={dialogStyles.box} testID="sms-dialog">
+          <View style={[styles.header, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+            <Text accessibilityRole="header" style={[styles.title, align]}>
+              {t('smsVerification', 'SMS Verification')}
+            </Text>
+            <Pressable testID="sms-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
+              <MaterialIcons name="close" size={22} color={INFO_BLUE} />
+            </Pressable>
+          </View>
+          {sending ? (
+            <View style={styles.sending}>
+              <ActivityIndicator color={INFO_BLUE} />
+              <Text style={styles.muted}>{t('sendingSms', 'Sending SMS...')}</Text>
+            </View>
+          ) : null}
+          <Text testID="sms-sent-to" style={styles.sentTo}>
+            {t('smsSentTo', 'SMS sent to')}
+            {/* Isolated, so the number reads left to right inside an Arabic line. */}
+            <Text style={styles.number}>{` \u2066+212${phone}\u2069`}</Text>
+          </Text>
+          {countdown === 'expired' ? (
+            <Text testID="sms-countdown" style={styles.expired}>
+              {t('smsExpired')}
+            </Text>
+          ) : countdown ? (
+            <Text testID="sms-countdown" style={styles.countdown}>
+              {`${t('expiresIn', 'Expires in')} ${countdown}`}
+            </Text>
+          ) : null}
+          <TextField
+            testID="sms-code"
+            label={t('smsVerification', 'SMS Verification')}
+            hideLabel
+            value={code}
+            onChangeText={onCodeChange}
+            placeholder="######"
+            keyboardType="number-pad"
+            autoComplete="one-time-code"
+            autoFocus
+            maxLength={FIELD_LIMITS.code}
+            writingDirection="ltr"
+            errors={codeError ? t('invalidSmsCode', 'Invalid SMS code') : undefined}
+            containerStyle={styles.codeField}
+            inputStyle={[styles.code, { fontFamily: preferences.fontFamily, fontSize: preferences.fontSize + 6 }]}
+          />
+          <View style={[styles.buttons, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+            <SubmitButton
+              testID="sms-resend"
+              variant="secondary"
+              label={t('resend', 'Resend')}
+              busyLabel={t('sending', 'Sending...')}
+              busy={sending}
+              flight={resend}
+              onPress={resend.run}
+              style={[styles.button, styles.secondary, sending ? styles.disabled : null]}
+              textStyle={[styles.secondaryText, sending ? styles.disabledText : null]}
+            />
+            <SubmitButton
+              testID="sms-verify"
+              label={t('verify', 'Verify')}
+              flight={verify}
+              onPress={verify.run}
+              disabled={!canVerify}
+              style={[styles.button, styles.primary, !canVerify ? styles.disabled : null]}
+              textStyle={[styles.primaryText, !canVerify ? styles.disabledText : null]}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, fontSize: 18, fontWeight: '700', color: INFO_BLUE },
+  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEF3F8' },
+  sending: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  muted: { color: '#666' },
+  sentTo: { color: '#333', textAlign: 'center' },
+  number: { fontWeight: '700', writingDirection: 'ltr' },
+  expired: { color: INFO_RED, fontWeight: '600' },
+  countdown: { color: '#666', fontStyle: 'italic' },
+  codeField: { alignSelf: 'stretch' },
+  code: { textAlign: 'center', letterSpacing: 6 },
+  buttons: { alignSelf: 'stretch', gap: 10, marginTop: 6 },
+  button: { flex: 1, borderRadius: 12, paddingVertical: 12, marginTop: 0 },
+  primary: { backgroundColor: INFO_BLUE },
+  primaryText: { color: '#fff', fontWeight: '700' },
+  secondary: { borderWidth: 1, borderColor: INFO_BLUE, backgroundColor: '#fff' },
+  secondaryText: { color: INFO_BLUE, fontWeight: '700' },
+  disabled: { backgroundColor: '#ccc', borderColor: '#ccc' },
+  disabledText: { color: '#999' },
+});

@@ -1,0 +1,131 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import React, { useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { createAssociation } from '@/api/services';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { goBackOr } from '@/shell/goBack';
+import { SubmitButton, useSingleFlight } from '@/ui/form';
+import { useLatest } from '@/ui/useLatest';
+
+import { AssociationFields } from './AssociationFields';
+import { createPayload, emptyDocuments, emptyForm, pickedDocuments, type ErrorMap } from './form';
+import { AssociationHeader } from './parts';
+import { REGISTER_POSITIONS, validateRegistration } from './registration';
+import { recheckNumbers, SendingDialogs, useAssociationSend } from './sending';
+import { useFieldScroll } from './useFieldScroll';
+import { useReferenceLists, useUniqueness, useZones } from './useAssociationLists';
+
+interface RegisteringUser {
+  id?: number | string;
+  email?: string;
+  userExtended_phone_number?: string;
+}
+
+/** The route's user record; a missing or unreadable one means none. */
+export function parseUser(param: string | string[] | undefined): RegisteringUser | null {
+  const raw = Array.isArray(param) ? param[0] : param;
+  if (!raw || raw === 'null') return null;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as RegisteringUser) : null;
+  } catch {
+    return null;
+  }
+}
+
+export default function RegisterAssociationForm() {
+  const params = useLocalSearchParams<{ user?: string }>();
+  const router = useRouter();
+  const { t } = useTranslation();
+  const user = useMemo(() => parseUser(params.user), [params.user]);
+  const own = useMemo(
+    () => ({ email: user?.email || undefined, phone: user?.userExtended_phone_number || undefined }),
+    [user],
+  );
+
+  const [form, setForm] = useState(emptyForm);
+  const [documents, setDocuments] = useState(emptyDocuments);
+  const [errors, setErrors] = useState<ErrorMap>({});
+  const { sending, success, send, clearSuccess } = useAssociationSend('register.associationCreated', 'register.creationFailed');
+  const lists = useReferenceLists(['occupations', 'activityTypes', 'districts', 'domains']);
+  const zones = useZones(form.districtId);
+  const uniqueness = useUniqueness();
+  const { ref: pageRef, toFirst, onFieldLayout, onScroll, scrolled } = useFieldScroll(REGISTER_POSITIONS);
+  const errorsNow = useLatest(errors);
+
+  const handleSubmit = async () => {
+    const found = validateRegistration(form, documents, errorsNow.current, t);
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      toFirst(found);
+      return;
+    }
+    const pending = await recheckNumbers(form, uniqueness.check, t);
+    if (Object.keys(pending).length > 0) {
+      setErrors((e) => ({ ...e, ...pending }));
+      toFirst(pending);
+      return;
+    }
+    await send(() => createAssociation(createPayload(form, user?.id), pickedDocuments(documents)));
+  };
+  const flight = useSingleFlight<[]>(handleSubmit);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <AssociationHeader title={t('register.title')} onBack={() => goBackOr(router)} bordered={scrolled} />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          ref={pageRef}
+          testID="association-register-page"
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+        >
+          <AssociationFields
+            mode="register"
+            form={form}
+            setForm={setForm}
+            errors={errors}
+            setErrors={setErrors}
+            documents={documents}
+            setDocuments={setDocuments}
+            lists={lists}
+            zones={zones}
+            uniqueness={uniqueness}
+            own={own}
+            onFieldLayout={onFieldLayout}
+          />
+          <SubmitButton
+            testID="association-register-submit"
+            label={t('register.registerButton')}
+            busyLabel={t('register.submitting')}
+            busy={sending}
+            flight={flight}
+            onPress={handleSubmit}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <SendingDialogs
+        sending={sending}
+        busyTitle={t('register.submitting')}
+        success={success}
+        onOk={() => {
+          clearSuccess();
+          goBackOr(router);
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  flex: { flex: 1 },
+  content: { padding: 16, paddingBottom: 48 },
+});

@@ -1,0 +1,272 @@
+// The record, document slots, reference lists and pickers every association form shares.
+import type { FormRecord, PickedFile } from '@/api/types';
+import type { LookupEntry } from '@/api/shapes/associations';
+import type { TranslateFn } from '@/i18n/TranslationProvider';
+import { validateFile as documentRule } from '@/features/stadium/access/documentRule';
+
+export interface AssociationFormData {
+  role: string;
+  occupationId: string;
+  name: string;
+  arabicName: string;
+  creationDate: string;
+  frenchDomiciliation: string;
+  arabicAddress: string;
+  district: string;
+  districtId: string;
+  zone: string;
+  zoneId: string;
+  activities: string;
+  activityDomain: string;
+  activityDomainId: string;
+  description: string;
+  ice: string;
+  taxId: string;
+  lastGA: string;
+  boardValidity: string;
+  phone: string;
+  usePersonalPhone: boolean;
+  email: string;
+  usePersonalEmail: boolean;
+  publicBenefit: boolean;
+  honorDeclaration: boolean;
+}
+
+export const emptyForm = (): AssociationFormData => ({
+  role: '',
+  occupationId: '',
+  name: '',
+  arabicName: '',
+  creationDate: '',
+  frenchDomiciliation: '',
+  arabicAddress: '',
+  district: '',
+  districtId: '',
+  zone: '',
+  zoneId: '',
+  activities: '',
+  activityDomain: '',
+  activityDomainId: '',
+  description: '',
+  ice: '',
+  taxId: '',
+  lastGA: '',
+  boardValidity: '',
+  phone: '',
+  usePersonalPhone: false,
+  email: '',
+  usePersonalEmail: false,
+  publicBenefit: false,
+  honorDeclaration: false,
+});
+
+export const DOCUMENT_SLOTS = [
+  { slot: 'status', labelKey: 'register.fileStatus' },
+  { slot: 'pv', labelKey: 'register.filePV' },
+  { slot: 'recipient', labelKey: 'register.fileRecipient' },
+  { slot: 'members', labelKey: 'register.fileMembers' },
+  { slot: 'financial', labelKey: 'register.fileFinancial' },
+  { slot: 'moral', labelKey: 'register.fileMoral' },
+] as const;
+
+export type SlotName = (typeof DOCUMENT_SLOTS)[number]['slot'];
+export const SLOT_NAMES: SlotName[] = DOCUMENT_SLOTS.map((s) => s.slot);
+
+/** A picked file has an address; a document the back end holds has only its name. */
+export type SlotFile = Partial<PickedFile> & { name: string };
+export type AssociationDocuments = Record<SlotName, SlotFile | null>;
+
+export const emptyDocuments = (): AssociationDocuments =>
+  Object.fromEntries(SLOT_NAMES.map((s) => [s, null])) as AssociationDocuments;
+
+/** The slots holding a newly picked file, in slot order. */
+export function pickedDocuments(documents: AssociationDocuments): Record<string, PickedFile> {
+  const out: Record<string, PickedFile> = {};
+  for (const slot of SLOT_NAMES) {
+    const file = documents[slot];
+    if (file?.uri) out[slot] = { ...file, uri: file.uri };
+  }
+  return out;
+}
+
+/** Field or slot name -> message; an absent or empty entry is no error. */
+export type ErrorMap = Record<string, string>;
+
+export const firstError = (errors: ErrorMap): string | undefined => Object.keys(errors).find((k) => errors[k]);
+
+export function withError(errors: ErrorMap, key: string, message: string): ErrorMap {
+  if ((errors[key] ?? '') === message) return errors;
+  return { ...errors, [key]: message };
+}
+
+export interface CheckResult {
+  isValid: boolean;
+  /** A translation key; empty when valid. */
+  message: string;
+}
+
+/** 50 MB at most, PDF or an image by type and by name. */
+export function validateFile(file: { name?: string; mimeType?: string; size?: number }): CheckResult {
+  const verdict = documentRule(file);
+  return verdict.valid ? { isValid: true, message: '' } : { isValid: false, message: verdict.messageKey };
+}
+
+// ---------------------------------------------------------------------------
+// Reference lists
+
+const isActive = (entry: LookupEntry) => entry.is_active === true || entry.is_active === 1;
+
+/** The active entries sorted by `order`; equal orders keep the order received. */
+export function activeSorted(list: LookupEntry[], { dropMember = false } = {}): LookupEntry[] {
+  return list
+    .filter((e) => isActive(e) && !(dropMember && e.id === 5))
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => (a.entry.order ?? 0) - (b.entry.order ?? 0) || a.index - b.index)
+    .map(({ entry }) => entry);
+}
+
+/** The text of a key, or undefined when the language has none. */
+function textOf(t: TranslateFn, key: string): string | undefined {
+  const missing = '\u0000';
+  const text = t(key, missing);
+  return text === missing ? undefined : text;
+}
+
+/** An occupation's shown name: its role text (as is, lowered, first letter lowered), else its label. */
+export function roleName(t: TranslateFn, label: string): string {
+  const lowerFirst = label.charAt(0).toLowerCase() + label.slice(1);
+  for (const candidate of [label, label.toLowerCase(), lowerFirst]) {
+    const text = textOf(t, `register.role.${candidate}`);
+    if (text !== undefined) return text;
+  }
+  return label;
+}
+
+export const BUILT_IN_ROLES = ['president', 'vicePresident', 'treasurer', 'viceTreasurer', 'secretary', 'viceSecretary'];
+
+/** The role sheet's options after its placeholder: the occupations, else the built-in roles. */
+export function roleOptions(t: TranslateFn, occupations: LookupEntry[]): string[] {
+  if (occupations.length === 0) return BUILT_IN_ROLES.map((r) => t(`register.role.${r}`));
+  return occupations.map((o) => roleName(t, o.label));
+}
+
+/** The occupation id behind a shown role; empty when none matches (always so for the built-in roles). */
+export function occupationIdFor(t: TranslateFn, occupations: LookupEntry[], shown: string): string {
+  // The option was drawn with `roleName`, so the same name finds its occupation in any language.
+  const found = occupations.find((o) => roleName(t, o.label) === shown || o.label === shown);
+  return found ? String(found.id) : '';
+}
+
+export const BUILT_IN_ACTIVITIES = ['social', 'sportive', 'cultural'];
+export const ACTIVITY_SIGNS = ['⚪', '📄', '🏀'];
+
+export function activityOptions(types: LookupEntry[]): string[] {
+  return types.length === 0 ? BUILT_IN_ACTIVITIES : types.map((x) => x.label);
+}
+
+export const districtName = (t: TranslateFn, label: string) => t(`district.${label}`, label);
+
+// ---------------------------------------------------------------------------
+// Choices
+
+export function chooseRole(form: AssociationFormData, shown: string | null, occupations: LookupEntry[], t: TranslateFn) {
+  if (shown === null) return { ...form, role: '', occupationId: '' };
+  return { ...form, role: shown, occupationId: occupationIdFor(t, occupations, shown) };
+}
+
+/** Another district never keeps a zone of the one before. */
+export function chooseDistrict(form: AssociationFormData, district: LookupEntry, t: TranslateFn): AssociationFormData {
+  const districtId = String(district.id);
+  const zone = districtId === form.districtId ? { zone: form.zone, zoneId: form.zoneId } : { zone: '', zoneId: '' };
+  return { ...form, district: districtName(t, district.label), districtId, ...zone };
+}
+
+export const chooseZone = (form: AssociationFormData, zone: LookupEntry): AssociationFormData => ({
+  ...form,
+  zone: zone.label,
+  zoneId: String(zone.id),
+});
+
+export function chooseDomain(form: AssociationFormData, domain: LookupEntry | null): AssociationFormData {
+  if (!domain) return { ...form, activityDomain: '', activityDomainId: '' };
+  return { ...form, activityDomain: domain.arabic_label ?? '', activityDomainId: String(domain.id) };
+}
+
+/** "YYYY-MM-DD" of the local calendar day. */
+export function dayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export function dayDate(text: string): Date {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date();
+}
+
+export interface OwnValues {
+  email?: string;
+  phone?: string;
+}
+
+/**
+ * Ticking takes the own value when there is one; unticking empties the field, except the
+ * update forms' phone, which keeps its number.
+ */
+export function toggleOwn(
+  form: AssociationFormData,
+  which: 'email' | 'phone',
+  own: OwnValues,
+  { keepPhoneOnUntick = false } = {},
+): AssociationFormData {
+  const flag = which === 'email' ? 'usePersonalEmail' : 'usePersonalPhone';
+  const ticked = !form[flag];
+  const value = own[which];
+  let text = form[which];
+  if (ticked && value) text = value;
+  if (!ticked && !(which === 'phone' && keepPhoneOnUntick)) text = '';
+  return { ...form, [flag]: ticked, [which]: text };
+}
+
+// ---------------------------------------------------------------------------
+// The registration's payload
+
+/** The keys every association form sends first, before the zone. */
+export const payloadHead = (form: AssociationFormData): FormRecord => ({
+  french_social_reason: form.name,
+  arabic_social_reason: form.arabicName,
+  creation_date: form.creationDate,
+  french_address: form.frenchDomiciliation,
+  arabic_address: form.arabicAddress,
+  district: form.districtId,
+});
+
+/** The keys from the description to the activity domain. */
+export const payloadMiddle = (form: AssociationFormData): FormRecord => ({
+  description: form.description,
+  ice: form.ice,
+  tax_identification: form.taxId,
+  last_general_assembly_date: form.lastGA,
+  board_validity_period: form.boardValidity,
+  phone_number: form.phone,
+  email_address: form.email,
+  use_personal_email: form.usePersonalEmail ? 1 : 0,
+  IsPublicBenefit: form.publicBenefit ? 1 : 0,
+  AssociationActivityDomain: form.activityDomainId,
+});
+
+export function createPayload(form: AssociationFormData, userId?: number | string | null): FormRecord {
+  const record: FormRecord = {
+    ...payloadHead(form),
+    AmicalID: form.zoneId,
+    ...payloadMiddle(form),
+    activities: form.activities,
+    occupationId: form.occupationId,
+    is_deleted: 0,
+    is_complete: 0,
+    is_disassociated: 0,
+    is_accredited: 0,
+    IsLocation: 0,
+  };
+  if (userId != null && userId !== '') record.user_id = userId;
+  return record;
+}

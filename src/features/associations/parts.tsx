@@ -1,0 +1,146 @@
+// The header row and the dialogs the association screens draw.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { DateField, FORM_FONT, useFormDirection, type FieldErrorsInput } from '@/ui/form';
+
+import { dayDate, dayText } from './form';
+
+export const BLUE = '#0A4C8B';
+
+export function AssociationHeader({ title, onBack, bordered }: { title: string; onBack: () => void; bordered?: boolean }) {
+  const { t } = useTranslation();
+  const dir = useFormDirection();
+  return (
+    <View style={[styles.header, dir.row, bordered && styles.headerBorder]}>
+      <Pressable testID="association-back" accessibilityRole="button" accessibilityLabel={t('back')} onPress={onBack} style={styles.back}>
+        {/* The arrow points the way the layout reads. */}
+        <Ionicons name={dir.isRTL ? 'arrow-forward' : 'arrow-back'} size={28} color={BLUE} />
+      </Pressable>
+      <Text accessibilityRole="header" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+        {title}
+      </Text>
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+/** A date box holding its day as "YYYY-MM-DD"; the dialog opens on that day, or today. */
+export function DayField(props: {
+  testID: string;
+  label: string;
+  value: string;
+  placeholder: string;
+  onChange: (day: string) => void;
+  required?: boolean;
+  errors?: FieldErrorsInput;
+}) {
+  return (
+    <DateField
+      testID={props.testID}
+      label={props.label}
+      required={props.required}
+      valueText={props.value}
+      pickerValue={dayDate(props.value)}
+      placeholder={props.placeholder}
+      onChange={(date) => props.onChange(dayText(date))}
+      errors={props.errors}
+    />
+  );
+}
+
+type Sign = 'progress' | 'success' | 'warning' | 'error';
+
+const SIGNS: Record<Sign, { name: React.ComponentProps<typeof Ionicons>['name']; color: string }> = {
+  progress: { name: 'hourglass-outline', color: BLUE },
+  success: { name: 'checkmark-circle', color: '#4CAF50' },
+  warning: { name: 'warning', color: '#FF9800' },
+  error: { name: 'alert-circle', color: '#F44336' },
+};
+
+export interface DialogButton {
+  label: string;
+  onPress: () => void;
+  tone?: 'primary' | 'muted' | 'warning' | 'danger';
+  testID?: string;
+}
+
+/** A centred card over a dark veil; `onBack` is what the back button does (nothing when absent). */
+export function CardDialog({
+  visible,
+  sign,
+  title,
+  message,
+  buttons = [],
+  onBack,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  sign?: Sign;
+  title: string;
+  message?: string;
+  buttons?: DialogButton[];
+  onBack?: () => void;
+  testID?: string;
+  children?: React.ReactNode;
+}) {
+  const dir = useFormDirection();
+  const icon = sign ? SIGNS[sign] : null;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack ?? (() => undefined)}>
+      <View style={styles.veil}>
+        <View testID={testID} style={styles.card} accessibilityRole="alert" accessibilityLabel={title}>
+          {icon ? <Ionicons name={icon.name} size={52} color={icon.color} /> : null}
+          <Text accessibilityRole="header" style={styles.cardTitle}>
+            {title}
+          </Text>
+          {message ? <Text style={[styles.cardText, dir.isRTL && styles.rtl]}>{message}</Text> : null}
+          {children}
+          {buttons.length > 0 ? (
+            <View style={[styles.buttons, dir.row]}>
+              {buttons.map((b) => (
+                <Pressable
+                  key={b.label}
+                  testID={b.testID}
+                  accessibilityRole="button"
+                  accessibilityLabel={b.label}
+                  onPress={b.onPress}
+                  style={[styles.button, TONES[b.tone ?? 'primary']]}
+                >
+                  <Text style={[styles.buttonText, b.tone === 'muted' && styles.mutedText]}>{b.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const TONES = StyleSheet.create({
+  primary: { backgroundColor: BLUE },
+  muted: { backgroundColor: '#E0E0E0' },
+  warning: { backgroundColor: '#FF9800' },
+  danger: { backgroundColor: '#dc3545' },
+});
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
+  headerBorder: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  back: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#F2F6FA', alignItems: 'center', justifyContent: 'center' },
+  spacer: { width: 48 },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, color: BLUE, fontFamily: FORM_FONT.semiBold, paddingHorizontal: 8 },
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: '#fff', borderRadius: 16, padding: 24, alignItems: 'center', gap: 10, minWidth: 280, maxWidth: 380 },
+  cardTitle: { fontSize: 19, color: '#222', fontFamily: FORM_FONT.semiBold, textAlign: 'center' },
+  cardText: { fontSize: 15, color: '#555', textAlign: 'center', fontFamily: FORM_FONT.regular },
+  rtl: { writingDirection: 'rtl' },
+  buttons: { gap: 12, marginTop: 8 },
+  button: { borderRadius: 10, paddingHorizontal: 22, paddingVertical: 10 },
+  buttonText: { color: '#fff', fontSize: 15, fontFamily: FORM_FONT.medium },
+  mutedText: { color: '#333' },
+});

@@ -1,0 +1,157 @@
+import '../../../backend-standin/src/testing/reactNativeFormData';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import React from 'react';
+
+import { TranslationProvider } from '@/i18n/TranslationProvider';
+import * as locales from '@/platform/doubles/locales';
+import { BareStackRoot } from '@/testing/appFrame';
+import { SEED_USERS, signInAs, standin } from '@/testing/standin';
+import { FontPreferencesProvider } from '@/ui/fontPreferences';
+
+import AddMember from './AddMember';
+import AssociationInformation from './AssociationInformation';
+import { AssociationInformationModal } from './AssociationInformationModal';
+
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  return { __esModule: true, ...actual, default: actual.default, showMessage: jest.fn() };
+});
+
+const sentTo = (path: string, method?: string) =>
+  standin.requests().filter((r) => r.path === path && (method === undefined || r.method === method));
+
+beforeEach(async () => {
+  locales.__setLocales([{ languageCode: 'en', languageTag: 'en-GB' }]);
+  await signInAs(SEED_USERS.association.email);
+});
+
+async function openInformation(id = '201') {
+  renderRouter(
+    { _layout: BareStackRoot, 'association/AssociationInformation': AssociationInformation, home: () => null },
+    { initialUrl: `/association/AssociationInformation?id=${id}` },
+  );
+}
+
+describe('the information screen', () => {
+  test('three presses of Update in one moment send one update', async () => {
+    await openInformation();
+    const description = await screen.findByTestId('association-description');
+    fireEvent.changeText(description, 'Football, athlétisme et natation.');
+    fireEvent.press(screen.getByTestId('association-honor'));
+    const update = screen.getByTestId('association-update-submit');
+    await act(async () => {
+      fireEvent.press(update);
+      fireEvent.press(update);
+      fireEvent.press(update);
+    });
+    expect(await screen.findByText('Association updated successfully')).toBeTruthy();
+    expect(sentTo('associations/update/201', 'POST')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a malformed answer', { status: 200, body: [1, 2] }, 'Failed to load association information'],
+    ['a refusal with its message', { status: 403, body: { message: 'You are not a member of this association' } }, 'You are not a member of this association'],
+  ])('%s shows the failure view', async (_name, fault, text) => {
+    standin.injectFault({ method: 'GET', path: 'associations/201', ...fault });
+    await openInformation();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('association-update-submit')).toBeNull();
+  });
+});
+
+function Frame({ children }: { children: React.ReactNode }) {
+  return (
+    <TranslationProvider>
+      <FontPreferencesProvider>{children}</FontPreferencesProvider>
+    </TranslationProvider>
+  );
+}
+
+describe('the information dialog', () => {
+  const props = { onClose: jest.fn(), onSuccess: jest.fn() };
+  beforeEach(() => jest.clearAllMocks());
+  const draw = (visible: boolean, associationId: string) => (
+    <Frame>
+      <AssociationInformationModal visible={visible} associationId={associationId} {...props} />
+    </Frame>
+  );
+
+  test('each opening shows only its own association; the lists load once for the dialog’s life', async () => {
+    const view = render(draw(false, ''));
+    view.rerender(draw(true, '201'));
+    expect(await screen.findByDisplayValue('Association Sportive Kasbah Ardine')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('association-description'), 'edited in the first opening');
+    fireEvent.press(screen.getByTestId('association-back'));
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+
+    view.rerender(draw(false, ''));
+    view.rerender(draw(true, '202'));
+    expect(await screen.findByDisplayValue('Association Culturelle Riad Miravel')).toBeTruthy();
+    expect(screen.queryByDisplayValue('edited in the first opening')).toBeNull();
+    expect(sentTo('associations/201')).toHaveLength(1);
+    expect(sentTo('associations/202')).toHaveLength(1);
+    expect(sentTo('districts')).toHaveLength(1);
+    expect(sentTo('association-members-occupations')).toHaveLength(1);
+  });
+
+  test('its status card and a completed update that calls onSuccess once, never onClose', async () => {
+    render(draw(true, '201'));
+    await screen.findByDisplayValue('Association Sportive Kasbah Ardine');
+    expect(screen.getByTestId('association-status-card')).toHaveTextContent(/Main Request Status.*Validated/);
+    fireEvent.changeText(screen.getByTestId('association-description'), 'Nouvelle description');
+    fireEvent.press(screen.getByTestId('association-honor'));
+    fireEvent.press(screen.getByTestId('association-update-submit'));
+    fireEvent.press(await screen.findByTestId('association-success-ok'));
+    expect(props.onSuccess).toHaveBeenCalledTimes(1);
+    expect(props.onClose).not.toHaveBeenCalled();
+    // The dialog sends its zone after the domain.
+    const [update] = sentTo('associations/update/201', 'POST');
+    const keys = Object.keys(update.body as object);
+    expect(keys.indexOf('AmicalID')).toBe(keys.indexOf('AssociationActivityDomain') + 1);
+  });
+
+  test('opened without an association it says so and its back button leaves', async () => {
+    render(draw(true, ''));
+    expect(await screen.findByText('Association not found')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('association-back'));
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the member screen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('searches 350 ms after the last press, once, with the code of that moment', async () => {
+    jest.useFakeTimers();
+    renderRouter(
+      { _layout: BareStackRoot, 'association/AddMember': AddMember, home: () => null },
+      { initialUrl: '/association/AddMember?id=201' },
+    );
+    const field = await screen.findByTestId('invite-code');
+    fireEvent.changeText(field, 'KEA7Q2M9TX');
+    fireEvent.press(screen.getByTestId('invite-search'));
+    fireEvent.press(screen.getByTestId('invite-search'));
+    await act(async () => {
+      jest.advanceTimersByTime(349);
+    });
+    expect(sentTo('user-extended/find-by-invite-code')).toHaveLength(0);
+    fireEvent.changeText(field, 'SBN4H8W1ZP');
+    fireEvent.press(screen.getByTestId('invite-search'));
+    await act(async () => {
+      jest.advanceTimersByTime(350);
+    });
+    await waitFor(() => expect(screen.getByTestId('invite-person')).toHaveTextContent(/Salma Benkirane/));
+    expect(sentTo('user-extended/find-by-invite-code').map((r) => r.query.invite_code)).toEqual(['SBN4H8W1ZP']);
+  });
+
+  test('without an association: no member request, and the list says there are none', async () => {
+    renderRouter(
+      { _layout: BareStackRoot, 'association/AddMember': AddMember, home: () => null },
+      { initialUrl: '/association/AddMember' },
+    );
+    expect(await screen.findByText('No members yet')).toBeTruthy();
+    expect(sentTo('association-members')).toHaveLength(0);
+  });
+});

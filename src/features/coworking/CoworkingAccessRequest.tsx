@@ -1,0 +1,283 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { coworkingAPI } from '@/api/services';
+import { getUserData, PROFILE_TYPE } from '@/auth/userData';
+import { FormHeader, SuccessDialog, useDirection } from '@/features/stadium/access/formParts';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
+import { AppStatusBar } from '@/platform/statusBar';
+import { WebView } from '@/platform/webView';
+import { isWithinOrigins } from './webOrigins';
+import { goBackOr } from '@/shell/goBack';
+import { log } from '@/shell/log';
+import { useFlashMessage } from '@/ui/flashMessage';
+import { SubmitButton, useSingleFlight } from '@/ui/form';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ThemedText } from '@/ui/ThemedText';
+
+import { failureText } from './failureText';
+import { REGULATIONS_ORIGINS, REGULATIONS_PAGE } from './regulations';
+
+const BLUE = '#0A4C8B';
+const INK = '#2A4D7A';
+const GREEN = '#4CAF50';
+const RED = '#FF6B6B';
+
+/** An association asks for access to the coworking rooms by signing their regulations. */
+export function CoworkingAccessRequest() {
+  const router = useRouter();
+  const { t } = useTranslation();
+  const dir = useDirection();
+  const banners = useFlashMessage();
+  const pad = useRef<SignaturePadHandle>(null);
+
+  const [signature, setSignature] = useState<string | null>(null);
+  const [padOpen, setPadOpen] = useState(false);
+  const [regulationsOpen, setRegulationsOpen] = useState(false);
+  const [docLoading, setDocLoading] = useState(false);
+  const [docError, setDocError] = useState(false);
+  const [success, setSuccess] = useState<string | null>(null);
+
+  const openReglement = () => {
+    setRegulationsOpen(true);
+    setDocLoading(true);
+    setDocError(false);
+  };
+  const failDocument = () => {
+    setDocLoading(false);
+    setDocError(true);
+    banners.showError(t('documentLoadError'), t('documentLoadErrorMessage'));
+  };
+
+  const handleSignatureConfirm = () => pad.current?.readSignature();
+  const handleSignature = (drawn: string) => {
+    setSignature(drawn);
+    setPadOpen(false);
+  };
+  const handleSignatureEmpty = () => banners.showError(t('signatureError'), t('signatureEmpty'));
+
+  const handleSubmit = async () => {
+    if (!signature) return;
+    try {
+      const user = await getUserData();
+      if (!user || user.userExtended_profile_type_id !== PROFILE_TYPE.association) {
+        banners.showError(t('error'), t('noAssociationFound', 'No association found for your account. Please contact support.'));
+        return;
+      }
+      await coworkingAPI.createAccessRequest({ signature });
+      setSuccess(t('coworkingAccessRequestSubmitted'));
+    } catch (error) {
+      log.error('Coworking access request failed:', error);
+      banners.showError(t('error'), failureText(error) ?? t('submissionFailed'));
+    }
+  };
+  const submit = useSingleFlight(handleSubmit);
+  const sending = submit.busy;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="coworking-access">
+      <AppStatusBar style="dark" />
+      <FormHeader title={t('coworkingAccessRequest')} onBack={() => goBackOr(router)} />
+      <ScrollView contentContainerStyle={styles.content} scrollEnabled={!padOpen}>
+        <Pressable
+          testID="coworking-consult"
+          accessibilityRole="link"
+          accessibilityLabel={t('clickToConsult')}
+          onPress={openReglement}
+          style={[styles.consult, dir.row]}
+        >
+          <ThemedText style={[styles.consultText, dir.text]} customFontSize={16}>
+            {t('clickToConsult')}
+          </ThemedText>
+          <Ionicons name="document-text-outline" size={16} color={INK} />
+        </Pressable>
+        <ThemedText style={[styles.declaration, dir.text]} customFontSize={16}>
+          {t('coworkingDeclaration')}
+        </ThemedText>
+
+        {padOpen ? (
+          <View style={styles.padPanel} testID="coworking-pad-panel">
+            <ThemedText style={[styles.instructions, dir.text]} customFontSize={14}>
+              {signature ? t('signatureEditInstructions') : t('signatureInstructions')}
+            </ThemedText>
+            <View style={styles.padFrame}>
+              <SignaturePad
+                ref={pad}
+                initialSignature={signature}
+                onSignature={handleSignature}
+                onEmpty={handleSignatureEmpty}
+                accessibilityLabel={t('signatureInstructions')}
+                testID="coworking-signature-pad"
+                style={styles.pad}
+              />
+            </View>
+            <View style={styles.padButtons}>
+              <Pressable testID="coworking-pad-cancel" accessibilityRole="button" accessibilityLabel={t('cancel')} onPress={() => setPadOpen(false)} style={[styles.padButton, styles.padCancel]}>
+                <ThemedText style={styles.padCancelText}>{t('cancel')}</ThemedText>
+              </Pressable>
+              <Pressable testID="coworking-pad-clear" accessibilityRole="button" accessibilityLabel={t('clear')} onPress={() => pad.current?.clearSignature()} style={[styles.padButton, styles.padCancel]}>
+                <ThemedText style={styles.padCancelText}>{t('clear')}</ThemedText>
+              </Pressable>
+              <Pressable testID="coworking-pad-confirm" accessibilityRole="button" accessibilityLabel={t('confirm')} onPress={handleSignatureConfirm} style={[styles.padButton, styles.padConfirm]}>
+                <ThemedText style={styles.padConfirmText}>{t('confirm')}</ThemedText>
+              </Pressable>
+            </View>
+          </View>
+        ) : (
+          <>
+            <Pressable
+              testID="coworking-signature-area"
+              accessibilityRole="button"
+              accessibilityLabel={signature ? `${t('signatureProvided')}, ${t('tapToEdit')}` : t('tapToSign')}
+              onPress={() => setPadOpen(true)}
+              style={styles.signArea}
+            >
+              {signature ? (
+                <>
+                  <View style={[styles.provided, dir.row]}>
+                    <Ionicons name="checkmark-circle" size={24} color={GREEN} />
+                    <ThemedText style={styles.providedText}>{t('signatureProvided')}</ThemedText>
+                  </View>
+                  <ThemedText style={styles.tapToEdit} customFontSize={12}>
+                    {t('tapToEdit')}
+                  </ThemedText>
+                </>
+              ) : (
+                <>
+                  <Ionicons name="create-outline" size={32} color={INK} />
+                  <ThemedText style={styles.tapToSign}>{t('tapToSign')}</ThemedText>
+                </>
+              )}
+            </Pressable>
+            <SubmitButton
+              label={t('submit')}
+              onPress={handleSubmit}
+              flight={submit}
+              busyLabel={t('submitting', 'SUBMITTING...')}
+              disabled={signature === null}
+              testID="coworking-submit"
+              style={styles.submit}
+            />
+          </>
+        )}
+      </ScrollView>
+
+      <Modal visible={regulationsOpen} animationType="slide" onRequestClose={() => setRegulationsOpen(false)}>
+        <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="coworking-regulations">
+          <View style={[styles.regHeader, dir.row]}>
+            <Pressable testID="coworking-regulations-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={() => setRegulationsOpen(false)} style={styles.regClose}>
+              <Ionicons name="close" size={24} color={BLUE} />
+            </Pressable>
+            <ThemedText accessibilityRole="header" style={styles.regTitle} customFontSize={18}>
+              {t('internalRegulations')}
+            </ThemedText>
+            <View style={styles.regClose} />
+          </View>
+          <View style={styles.regBody}>
+            {docError || !REGULATIONS_PAGE ? (
+              <View style={styles.regError} testID="coworking-regulations-error">
+                <Ionicons name="cloud-offline-outline" size={48} color={RED} />
+                <ThemedText style={styles.regErrorTitle}>{t('documentLoadError')}</ThemedText>
+                <ThemedText style={styles.regErrorText}>{t('documentLoadErrorMessage')}</ThemedText>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('retry')}
+                  onPress={() => {
+                    setDocError(false);
+                    setDocLoading(true);
+                  }}
+                  style={styles.retry}
+                >
+                  <ThemedText style={styles.padConfirmText}>{t('retry')}</ThemedText>
+                </Pressable>
+              </View>
+            ) : (
+              <>
+                <WebView
+                  uri={REGULATIONS_PAGE}
+                  title={t('internalRegulations')}
+                  canLoad={(url) => isWithinOrigins(url, REGULATIONS_ORIGINS)}
+                  testID="coworking-regulations-page"
+                  style={styles.regBody}
+                  onLoadStart={() => {
+                    setDocLoading(true);
+                    setDocError(false);
+                  }}
+                  onLoad={() => setDocLoading(false)}
+                  onError={failDocument}
+                  onHttpError={failDocument}
+                />
+                {docLoading ? (
+                  <View style={styles.regLoading} pointerEvents="none">
+                    <ActivityIndicator size="large" color={INK} />
+                    <ThemedText style={styles.regLoadingText}>{t('loadingDocument')}</ThemedText>
+                  </View>
+                ) : null}
+              </>
+            )}
+          </View>
+        </SafeAreaView>
+      </Modal>
+
+      <SuccessDialog
+        visible={success !== null}
+        message={success ?? ''}
+        onOk={() => {
+          setSuccess(null);
+          goBackOr(router);
+        }}
+      />
+      <LoadingOverlay visible={sending} />
+    </SafeAreaView>
+  );
+}
+
+export default CoworkingAccessRequest;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20, paddingBottom: 40, gap: 16 },
+  consult: { alignItems: 'center', gap: 6 },
+  consultText: { color: INK, textDecorationLine: 'underline', lineHeight: 24 },
+  declaration: { color: '#333', lineHeight: 24 },
+  signArea: {
+    height: 120,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: '#E0E0E0',
+    borderRadius: 12,
+    backgroundColor: '#F8F9FA',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  tapToSign: { color: INK, lineHeight: 22 },
+  provided: { alignItems: 'center', gap: 8 },
+  providedText: { color: GREEN, fontWeight: '600', lineHeight: 22 },
+  tapToEdit: { color: '#666', fontStyle: 'italic', lineHeight: 18 },
+  padPanel: { backgroundColor: '#F8F9FA', borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, padding: 12, gap: 12 },
+  instructions: { color: '#333', lineHeight: 20 },
+  padFrame: { height: 300, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  pad: { flex: 1 },
+  padButtons: { flexDirection: 'row', gap: 8 },
+  padButton: { flex: 1, paddingVertical: 12, borderRadius: 10, alignItems: 'center' },
+  padCancel: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#E0E0E0' },
+  padCancelText: { color: INK, fontWeight: '600', lineHeight: 22 },
+  padConfirm: { backgroundColor: INK },
+  padConfirmText: { color: '#fff', fontWeight: '600', lineHeight: 22 },
+  submit: { backgroundColor: INK, marginTop: 0 },
+  regHeader: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  regClose: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  regTitle: { flex: 1, textAlign: 'center', color: BLUE, fontWeight: '600', lineHeight: 26 },
+  regBody: { flex: 1 },
+  regLoading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.9)', gap: 12 },
+  regLoadingText: { color: INK, lineHeight: 22 },
+  regError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  regErrorTitle: { color: RED, fontWeight: '700', lineHeight: 24 },
+  regErrorText: { color: '#555', textAlign: 'center', lineHeight: 22 },
+  retry: { backgroundColor: INK, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
+});

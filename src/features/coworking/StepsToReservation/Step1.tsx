@@ -1,0 +1,230 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { CoworkingRoom, MeetingType } from '@/api/shapes/coworking';
+import { meetingTypeAPI } from '@/api/services';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
+import { ErrorModal, useErrorModal } from '@/ui/ErrorModal';
+import { FieldLabel, SelectField, useFormDirection } from '@/ui/form';
+import { ThemedText } from '@/ui/ThemedText';
+
+import { ACCENT, OpeningsCard } from './OpeningsCard';
+import type { FormField, Step1Props } from './types';
+
+/** A room's picker row: its name, and under it its status, description and hours. */
+export function roomOption(room: CoworkingRoom): { value: string; label: string; detail: string } {
+  const status = room.status?.label ? `${room.status.label.toUpperCase()} · ` : '';
+  const hours = room.open_time && room.close_time ? `${room.open_time} - ${room.close_time}` : '';
+  return {
+    value: String(room.id),
+    label: room.name,
+    detail: `${status}${room.description ? `${room.description} • ` : ''}${hours}`.trim(),
+  };
+}
+
+type Checked = 'type_meeting' | 'room';
+
+export function validateField(field: Checked, value: string): string {
+  if (value.trim() !== '') return '';
+  return field === 'type_meeting' ? 'typeMeetingRequired' : 'roomRequired';
+}
+
+/** Step 1: the association, the meeting type and the room, with the room's weekly openings. */
+export function Step1({
+  formData,
+  onFormDataChange,
+  onMeetingTypeChange,
+  onRoomIdChange,
+  onLoadAvailableRooms,
+  onLoadRoomSessions,
+  onNext,
+  isLoading,
+  associationData,
+  isLoadingAssociationData,
+  availableRooms,
+  isLoadingRooms,
+  roomSessions,
+  isLoadingSessions,
+}: Step1Props) {
+  const { t } = useTranslation();
+  const dir = useFormDirection();
+  const { errorState, showError, hideError } = useErrorModal();
+  const [meetingTypes, setMeetingTypes] = useState<MeetingType[]>([]);
+  const [loadingTypes, setLoadingTypes] = useState(true);
+  const [errors, setErrors] = useState<Record<Checked, string>>({ type_meeting: '', room: '' });
+  const [touched, setTouched] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    meetingTypeAPI
+      .getActiveMeetingTypes()
+      .then((list) => {
+        if (current) setMeetingTypes(list);
+      })
+      .catch((error) => {
+        log.error('Failed to load meeting types:', error);
+        if (current) showError(t('error'), t('failedToLoadMeetingTypes'));
+      })
+      .finally(() => {
+        if (current) setLoadingTypes(false);
+      });
+    return () => {
+      current = false;
+    };
+    // Loaded each time the step shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const association = associationData && associationData.length > 0 ? associationData[0] : null;
+
+  const handleInputChange = (field: Checked, value: string) => {
+    if (errors[field]) setErrors((e) => ({ ...e, [field]: '' }));
+    const change = (f: FormField, v: string) => onFormDataChange(f, v);
+    if (field === 'type_meeting') {
+      const type = meetingTypes.find((m) => m.label === value);
+      change('type_meeting', value);
+      change('room', '');
+      change('type_meeting_description', type?.Description ?? '');
+      onMeetingTypeChange(type ? { id: type.id, label: type.label } : null);
+      onLoadRoomSessions(0);
+      onRoomIdChange(null);
+      const districtId = association?.district?.id;
+      if (value !== '' && type && districtId != null) {
+        log.info('Loading rooms for district and meeting type:', districtId, type.id);
+        onLoadAvailableRooms(districtId, type.id);
+      }
+      return;
+    }
+    change('room', value);
+    if (value.trim() !== '') {
+      const room = availableRooms.find((r) => r.name === value);
+      if (room) {
+        log.info('Loading openings of room:', room.id);
+        onLoadRoomSessions(room.id);
+        onRoomIdChange(room.id);
+      }
+    } else {
+      onLoadRoomSessions(0);
+      onRoomIdChange(null);
+    }
+  };
+
+  const handleNext = () => {
+    const next = { type_meeting: validateField('type_meeting', formData.type_meeting), room: validateField('room', formData.room) };
+    setErrors(next);
+    setTouched(true);
+    if (!next.type_meeting && !next.room) onNext();
+  };
+
+  const readOnly = (label: string, value: string, placeholder: string | null, testID: string) => (
+    <View style={styles.group}>
+      <FieldLabel text={label} />
+      <View style={styles.readOnly} testID={testID}>
+        <ThemedText style={[styles.readOnlyText, !value && styles.placeholder]}>
+          {isLoadingAssociationData ? t('loading') : value || placeholder || ''}
+        </ThemedText>
+      </View>
+    </View>
+  );
+
+  const fieldErrors = (field: Checked) => (touched && errors[field] ? t(errors[field]) : undefined);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="cw-step1">
+      {readOnly(t('associationName'), formData.association_name, t('associationNamePlaceholder'), 'cw-step1-association')}
+      {readOnly(
+        t('associationNameArabic'),
+        association?.arabic_social_reason ?? '',
+        t('arabicSocialReasonPlaceholder'),
+        'cw-step1-association-ar',
+      )}
+      {readOnly(t('associationActivity'), t(`register.activities.${formData.association_activity}`, formData.association_activity), null, 'cw-step1-activity')}
+      {readOnly(t('districtLabel'), t(`district.${formData.district}`, formData.district), null, 'cw-step1-district')}
+
+      <View style={styles.group}>
+        <SelectField
+          label={t('typeMeeting')}
+          required
+          options={meetingTypes.map((m) => ({ value: String(m.id), label: m.label }))}
+          value={String(meetingTypes.find((m) => m.label === formData.type_meeting)?.id ?? '')}
+          valueText={formData.type_meeting}
+          onChange={(id) => handleInputChange('type_meeting', meetingTypes.find((m) => String(m.id) === id)?.label ?? '')}
+          placeholder={t('selectTypeMeeting')}
+          sheetTitle={t('selectTypeMeeting')}
+          emptyText={t('noMeetingTypesAvailable')}
+          loading={loadingTypes}
+          disabled={loadingTypes}
+          errors={fieldErrors('type_meeting')}
+          testID="cw-step1-type_meeting"
+        />
+      </View>
+      {formData.type_meeting && formData.type_meeting_description ? (
+        <View style={[styles.description, dir.row]}>
+          <View style={styles.descriptionBar} />
+          <ThemedText style={[styles.descriptionText, dir.text]}>{formData.type_meeting_description}</ThemedText>
+        </View>
+      ) : null}
+      <View style={styles.group}>
+        <SelectField
+          label={t('roomList')}
+          required
+          options={availableRooms.map(roomOption)}
+          value={String(availableRooms.find((r) => r.name === formData.room)?.id ?? '')}
+          valueText={formData.room}
+          onChange={(id) => handleInputChange('room', availableRooms.find((r) => String(r.id) === id)?.name ?? '')}
+          placeholder={t('selectRoom')}
+          sheetTitle={t('selectRoom')}
+          emptyText={formData.type_meeting ? t('noRoomsAvailable') : t('selectMeetingTypeFirst')}
+          loading={isLoadingRooms}
+          disabled={isLoadingRooms}
+          errors={fieldErrors('room')}
+          testID="cw-step1-room"
+        />
+      </View>
+
+      <OpeningsCard
+        sessions={roomSessions}
+        loading={isLoadingSessions}
+        emptyText={formData.room ? t('noSessionsAvailable') : t('selectRoomFirst')}
+        testID="cw-step1-openings"
+      />
+
+      <Pressable
+        testID="cw-step1-next"
+        accessibilityRole="button"
+        accessibilityLabel={isLoading ? t('loading') : t('next')}
+        accessibilityState={{ disabled: isLoading }}
+        disabled={isLoading}
+        onPress={handleNext}
+        style={[styles.next, dir.row, isLoading && styles.dim]}
+      >
+        {isLoading ? <ActivityIndicator size="small" color={Colors.background} /> : null}
+        <ThemedText style={styles.nextText}>{isLoading ? t('loading') : t('next')}</ThemedText>
+      </Pressable>
+
+      <ErrorModal
+        visible={errorState.visible}
+        title={errorState.title}
+        message={errorState.message}
+        type={errorState.type}
+        onClose={hideError}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  group: { marginTop: 14 },
+  readOnly: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 10, padding: 12, backgroundColor: '#F3F4F6' },
+  readOnlyText: { textAlign: 'center', color: '#555', lineHeight: 22 },
+  placeholder: { color: '#888' },
+  description: { marginTop: 8, backgroundColor: '#F3F8FD', borderRadius: 8, overflow: 'hidden' },
+  descriptionBar: { width: 4, backgroundColor: ACCENT },
+  descriptionText: { flex: 1, padding: 10, fontStyle: 'italic', color: '#444', lineHeight: 20 },
+  next: { marginTop: 24, borderRadius: 12, paddingVertical: 14, alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: Colors.primary },
+  nextText: { color: Colors.background, fontWeight: '700', lineHeight: 22 },
+  dim: { opacity: 0.6 },
+});

@@ -1,0 +1,310 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RoomBooking, RoomLimits } from '@/api/shapes/coworking';
+import { coworkingAPI } from '@/api/services';
+import { monthLabel, weekdayLabel } from '@/features/stadium/reservation/calendarNames';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
+import { ThemedText } from '@/ui/ThemedText';
+import { useTurning } from '@/ui/chooser/useChooserFlow';
+
+import {
+  bookingLead,
+  bookingWindow,
+  canGoNext,
+  canGoPrevious,
+  canSelectTimeSlot,
+  currentMonth,
+  daySlots,
+  daysOfMonth,
+  formatDateForAPI,
+  isTimeSlotReserved,
+  maxSlotsOf,
+  sameDay,
+  type CalendarDay,
+  type MonthYear,
+} from '../slots';
+import { MonthRow } from '@/features/stadium/reservation/MonthRow';
+import { useDayBookings } from '@/features/stadium/reservation/useDayBookings';
+
+import { ACCENT, OpeningsCard } from './OpeningsCard';
+import type { Step2Props } from './types';
+
+const RED = '#FF6B6B';
+const GREEN = '#4CAF50';
+
+/** Step 2: a day inside the room's window and a run of its free hourly slots. */
+export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSessions, isLoadingSessions, roomId }: Step2Props) {
+  const { t } = useTranslation();
+  const now = new Date();
+  const [shown, setShown] = useState<MonthYear>(() => currentMonth(new Date()));
+  const [selectedDay, setSelectedDay] = useState<Date | null>(null);
+  const dayBookings = useDayBookings<RoomBooking>();
+  const slotsLoading = dayBookings.loading;
+  // Kept with the room it answers for: another room's limits never apply.
+  const [limitsAnswer, setLimitsAnswer] = useState<{ room: Step2Props['roomId']; limits: RoomLimits } | null>(null);
+  const [selected, setSelected] = useState<string[]>([]);
+  const [message, setMessage] = useState('');
+  useEffect(() => {
+    if (roomId == null) return;
+    let current = true;
+    coworkingAPI
+      .getRoomLimits(roomId)
+      .then((room) => {
+        if (current) setLimitsAnswer({ room: roomId, limits: room });
+      })
+      .catch((error) => log.error('Failed to read the room:', error));
+    return () => {
+      current = false;
+    };
+  }, [roomId]);
+
+  const fetchExistingReservations = (day: Date) => {
+    if (roomId == null) return;
+    dayBookings.fetchFor(
+      day,
+      () => coworkingAPI.getRoomBookings(day, roomId),
+      (error) => log.error('Failed to read the bookings of the day:', error),
+    );
+  };
+
+  const limits = limitsAnswer && limitsAnswer.room === roomId ? limitsAnswer.limits : null;
+  const window = bookingWindow(now, selectedMeetingType?.id, limits);
+  const days = daysOfMonth(shown, now, window);
+  const hasSelection = selected.length > 0;
+  const previousEnabled = !hasSelection && canGoPrevious(shown, now);
+  const nextMonthEnabled = !hasSelection && canGoNext(shown, bookingWindow(new Date(), selectedMeetingType?.id, limits));
+  const bookingsOfDay = dayBookings.bookingsOf(selectedDay);
+  const slots = daySlots(roomSessions, selectedDay, now);
+  const maxSlots = maxSlotsOf(limits);
+  const reserved = (label: string) => isTimeSlotReserved(label, bookingsOfDay);
+  const tappable = (label: string) => !reserved(label) && canSelectTimeSlot(label, selected, slots, maxSlots);
+
+  const pickDay = (entry: CalendarDay) => {
+    if (!entry.isBookable || hasSelection) return;
+    setSelectedDay(entry.date);
+    setSelected([]);
+    setMessage('');
+    fetchExistingReservations(entry.date);
+  };
+
+  const handleTimeSlotSelection = (label: string) => {
+    if (!tappable(label)) {
+      log.info('Slot refused:', label);
+      return;
+    }
+    setSelected((list) => [...list, label]);
+    setMessage('');
+  };
+
+  const handleNext = () => {
+    if (!selectedDay) return setMessage(t('pleaseSelectADayFirst', 'Please select a day first'));
+    if (selected.length === 0) return setMessage(t('pleaseSelectAtLeastOneTimeSlot', 'Please select at least one time slot'));
+    setMessage('');
+    onNext(selected, selectedDay, shown);
+  };
+
+  const spin = useTurning(slotsLoading);
+  const lead = bookingLead(selectedMeetingType?.id);
+  const month = monthLabel(shown, t);
+
+  const timePanel = () => {
+    if (!selectedDay) {
+      return (
+        <View style={styles.placeholder}>
+          <FontAwesome name="calendar" size={28} color="#9E9E9E" />
+          <ThemedText style={styles.placeholderText}>{t('selectDay')}</ThemedText>
+        </View>
+      );
+    }
+    if (slotsLoading) {
+      return (
+        <View style={styles.placeholder} testID="cw-step2-slots-loading">
+          <Animated.View style={spin}>
+            <FontAwesome name="spinner" size={24} color={ACCENT} />
+          </Animated.View>
+          <ThemedText style={styles.placeholderText}>{t('loadingTimeSlots', 'Loading available time slots...')}</ThemedText>
+        </View>
+      );
+    }
+    if (slots.length === 0) {
+      return (
+        <View style={styles.placeholder}>
+          <FontAwesome name="calendar-times-o" size={28} color="#9E9E9E" />
+          <ThemedText style={styles.placeholderText}>{t('noSessionsAvailable')}</ThemedText>
+        </View>
+      );
+    }
+    return slots.map(({ label }) => {
+      const isReserved = reserved(label);
+      const isSelected = selected.includes(label);
+      const canTap = tappable(label);
+      const state = isReserved ? `, ${t('reserved')}` : isSelected ? `, ${t('selected', 'Selected')}` : '';
+      return (
+        <Pressable
+          key={label}
+          testID={`cw-step2-slot-${label}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}${state}`}
+          accessibilityState={{ disabled: !canTap, selected: isSelected }}
+          disabled={!canTap}
+          onPress={() => handleTimeSlotSelection(label)}
+          style={[styles.slot, isReserved ? styles.slotReserved : !canTap && styles.slotOff]}
+        >
+          <FontAwesome
+            name={isSelected ? 'check-circle' : 'clock-o'}
+            size={18}
+            color={isReserved ? RED : isSelected || canTap ? ACCENT : '#CCC'}
+          />
+          <ThemedText style={[styles.slotText, isReserved && styles.reservedText]}>{label}</ThemedText>
+          {isReserved ? (
+            <View style={[styles.badge, styles.reservedBadge]}>
+              <FontAwesome name="lock" size={12} color={RED} />
+              <ThemedText style={styles.reservedBadgeText}>{t('reserved')}</ThemedText>
+            </View>
+          ) : isSelected ? (
+            <View style={[styles.badge, styles.selectedBadge]}>
+              <FontAwesome name="check" size={12} color={GREEN} />
+              <ThemedText style={styles.selectedBadgeText}>{t('selected', 'Selected')}</ThemedText>
+            </View>
+          ) : null}
+        </Pressable>
+      );
+    });
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="cw-step2">
+      {lead > 0 ? (
+        <View style={styles.notice} testID="cw-step2-notice">
+          <FontAwesome name="info-circle" size={18} color={ACCENT} />
+          <ThemedText style={styles.noticeText}>{t(lead === 3 ? 'bookingRestriction3Days' : 'bookingRestriction7Days')}</ThemedText>
+        </View>
+      ) : null}
+
+      <MonthRow
+        shown={shown}
+        names={t}
+        previousEnabled={previousEnabled}
+        nextEnabled={nextMonthEnabled}
+        onChange={setShown}
+        testID="cw-step2-month"
+        style={hasSelection && styles.half}
+        titleStyle={[styles.monthText, hasSelection && styles.grey]}
+      />
+
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.dayRow} style={hasSelection ? styles.half : undefined}>
+        {days.map((entry) => {
+          const chosen = sameDay(entry.date, selectedDay);
+          const disabled = !entry.isBookable || hasSelection;
+          const weekday = weekdayLabel(entry.date, t);
+          return (
+            <Pressable
+              key={entry.day}
+              testID={`cw-step2-day-${formatDateForAPI(entry.date)}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${weekday} ${entry.day} ${month}`}
+              accessibilityState={{ disabled, selected: chosen }}
+              disabled={disabled}
+              onPress={() => pickDay(entry)}
+              style={[styles.dayCell, disabled && styles.dayOff, chosen && styles.dayChosen]}
+            >
+              <ThemedText style={[styles.dayName, entry.isToday && entry.isBookable && !chosen && styles.today, chosen && styles.chosenText]} customFontSize={12}>
+                {weekday}
+              </ThemedText>
+              <ThemedText style={[styles.dayNumber, entry.isToday && entry.isBookable && !chosen && styles.today, chosen && styles.chosenText]} customFontSize={17}>
+                {entry.day}
+              </ThemedText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      <View style={styles.panel}>
+        <View style={styles.panelHeader}>
+          <ThemedText style={styles.panelTitle}>{t('time')}</ThemedText>
+          {hasSelection ? (
+            <Pressable testID="cw-step2-reset" accessibilityRole="button" accessibilityLabel={t('reset', 'Reset')} onPress={() => setSelected([])} style={styles.reset}>
+              <FontAwesome name="trash" size={14} color="#E53935" />
+              <ThemedText style={styles.resetText}>{t('reset', 'Reset')}</ThemedText>
+            </Pressable>
+          ) : null}
+        </View>
+        <ScrollView style={styles.slotList} nestedScrollEnabled testID="cw-step2-slots">
+          {timePanel()}
+        </ScrollView>
+      </View>
+
+      {message ? (
+        <ThemedText testID="cw-step2-message" accessibilityRole="alert" style={styles.message}>
+          {message}
+        </ThemedText>
+      ) : null}
+
+      <OpeningsCard sessions={roomSessions} loading={isLoadingSessions} emptyText={t('noSessionsAvailable')} />
+
+      <View style={styles.footer}>
+        <Pressable testID="cw-step2-back" accessibilityRole="button" accessibilityLabel={t('back')} onPress={onBack} style={[styles.button, styles.back]}>
+          <ThemedText style={styles.backText}>{t('back')}</ThemedText>
+        </Pressable>
+        <Pressable
+          testID="cw-step2-next"
+          accessibilityRole="button"
+          accessibilityLabel={t('next')}
+          accessibilityState={{ disabled: isLoading }}
+          disabled={isLoading}
+          onPress={handleNext}
+          style={[styles.button, styles.next, isLoading && styles.dim]}
+        >
+          <ThemedText style={styles.nextText}>{t('next')}</ThemedText>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  notice: { flexDirection: 'row', gap: 8, alignItems: 'center', padding: 12, borderRadius: 10, backgroundColor: '#E3F2FD', marginBottom: 12 },
+  noticeText: { flex: 1, color: ACCENT, lineHeight: 20 },
+  monthText: { fontWeight: '700', color: ACCENT, lineHeight: 24 },
+  grey: { color: '#999' },
+  half: { opacity: 0.5 },
+  dayRow: { gap: 8, paddingVertical: 12 },
+  dayCell: { width: 58, paddingVertical: 8, borderRadius: 12, borderWidth: 1, borderColor: '#E3E8EF', backgroundColor: '#fff', alignItems: 'center' },
+  dayOff: { backgroundColor: '#EEE', opacity: 0.4 },
+  dayChosen: { backgroundColor: '#E3F2FD', borderColor: ACCENT, borderWidth: 2, opacity: 1 },
+  dayName: { color: '#666', lineHeight: 16 },
+  dayNumber: { fontWeight: '700', color: '#222', lineHeight: 24 },
+  today: { color: GREEN, fontWeight: '700' },
+  chosenText: { color: ACCENT, fontWeight: '700' },
+  panel: { borderRadius: 12, borderWidth: 1, borderColor: '#E3E8EF', padding: 12 },
+  panelHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  panelTitle: { flex: 1, fontWeight: '700', color: ACCENT, lineHeight: 22 },
+  reset: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  resetText: { color: '#E53935', lineHeight: 18 },
+  slotList: { maxHeight: 300 },
+  placeholder: { alignItems: 'center', paddingVertical: 24, gap: 8 },
+  placeholderText: { color: '#777', textAlign: 'center', lineHeight: 20 },
+  slot: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 10, borderWidth: 1, borderColor: '#E3E8EF', marginBottom: 6 },
+  slotReserved: { borderColor: RED, backgroundColor: '#FFF5F5', opacity: 0.7 },
+  slotOff: { opacity: 0.4, backgroundColor: '#F5F5F5', borderColor: '#DDD' },
+  slotText: { flex: 1, color: '#555', lineHeight: 22, writingDirection: 'ltr' },
+  reservedText: { color: RED, fontWeight: '700' },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  reservedBadge: { backgroundColor: '#FFE5E5' },
+  reservedBadgeText: { color: RED, fontSize: 11, lineHeight: 16 },
+  selectedBadge: { backgroundColor: '#E8F5E9' },
+  selectedBadgeText: { color: GREEN, fontSize: 11, lineHeight: 16 },
+  message: { color: '#E53935', marginTop: 8, lineHeight: 20 },
+  footer: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  button: { flex: 1, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  back: { backgroundColor: '#fff', borderWidth: 1, borderColor: ACCENT },
+  backText: { color: ACCENT, fontWeight: '600', lineHeight: 22 },
+  next: { backgroundColor: Colors.primary },
+  nextText: { color: Colors.background, fontWeight: '600', lineHeight: 22 },
+  dim: { opacity: 0.6 },
+});

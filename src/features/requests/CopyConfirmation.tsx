@@ -1,0 +1,45 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/ui/ThemedText';
+
+import { CentredDialog } from './sheets/SheetParts';
+
+interface CopyConfirmationProps {
+  visible: boolean;
+  copied: string;
+  onClose: () => void;
+}
+
+const MONO = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
+
+/** Says which number went to the clipboard; the same English in every language. */
+export function CopyConfirmation({ visible, copied, onClose }: CopyConfirmationProps) {
+  return (
+    <CentredDialog visible={visible} onClose={onClose} testID="copy-confirmation" veilTestID="copy-veil" role="alert">
+      <MaterialIcons name="check-circle" size={48} color="#10B981" />
+      <ThemedText style={styles.title}>Copied Successfully!</ThemedText>
+      <ThemedText style={styles.line}>Request ID has been copied to clipboard</ThemedText>
+      <View style={styles.box}>
+        <ThemedText style={styles.label}>Request ID:</ThemedText>
+        <ThemedText testID="copied-number" style={[styles.number, { fontFamily: MONO }]}>
+          {copied}
+        </ThemedText>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={onClose} style={styles.ok}>
+        <ThemedText style={styles.okText}>OK</ThemedText>
+      </Pressable>
+    </CentredDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20, fontWeight: 'bold', color: '#111827', textAlign: 'center' },
+  line: { fontSize: 14, color: '#6B7280', textAlign: 'center' },
+  box: { alignSelf: 'stretch', backgroundColor: '#F3F4F6', borderRadius: 12, padding: 12, gap: 4 },
+  label: { fontSize: 12, color: '#6B7280' },
+  number: { fontSize: 16, color: '#111827' },
+  ok: { alignSelf: 'stretch', backgroundColor: '#10B981', borderRadius: 12, paddingVertical: 12, alignItems: 'center', marginTop: 6 },
+  okText: { color: '#fff', fontWeight: '600', fontSize: 16 },
+});

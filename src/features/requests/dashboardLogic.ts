@@ -1,0 +1,65 @@
+// The dashboard's four cards, built from the counts and trends of the back end.
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type React from 'react';
+
+import type { DashboardData } from '@/api/shapes/requests';
+
+export type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
+
+export interface StatCardModel {
+  countName: string;
+  title: string;
+  subtitle: string;
+  value: string;
+  icon: IoniconName;
+  gradient: [string, string];
+  trend: { value: number; isPositive: boolean };
+}
+
+const CARDS: Omit<StatCardModel, 'value' | 'trend'>[] = [
+  {
+    countName: 'my_associations',
+    title: 'dashboardScreen.stats.myAssociations',
+    subtitle: 'dashboardScreen.stats.myAssociationsCount',
+    icon: 'business',
+    gradient: ['#4A90E2', '#357ABD'],
+  },
+  {
+    countName: 'my_stadium_access_requests',
+    title: 'dashboardScreen.stats.myStadiumAccess',
+    subtitle: 'dashboardScreen.stats.myStadiumAccessRequests',
+    icon: 'football',
+    gradient: ['#50C878', '#3CB371'],
+  },
+  {
+    countName: 'my_stadium_reservations',
+    title: 'dashboardScreen.stats.myStadiumReservations',
+    subtitle: 'dashboardScreen.stats.myStadiumReservationsCount',
+    icon: 'calendar',
+    gradient: ['#FF6B6B', '#FF5252'],
+  },
+  {
+    countName: 'my_coworking_room_reservations',
+    title: 'dashboardScreen.stats.myCoworkingReservations',
+    subtitle: 'dashboardScreen.stats.myCoworkingReservations',
+    icon: 'desktop',
+    gradient: ['#FFD700', '#FFA500'],
+  },
+];
+
+/** The four cards in order; none without data. Titles and subtitles are keys. */
+export function buildCards(data: DashboardData | null | undefined): StatCardModel[] {
+  if (!data) return [];
+  return CARDS.map((card) => {
+    const count = data.summary?.[card.countName];
+    const trend = data.trends?.[card.countName];
+    return {
+      ...card,
+      value: typeof count === 'number' && Number.isFinite(count) ? String(Math.trunc(count)) : '0',
+      trend: trend ? { value: trend.value ?? 0, isPositive: trend.is_positive === true } : { value: 0, isPositive: true },
+    };
+  });
+}
+
+/** The size of a change with one decimal; colour and arrow tell its direction. */
+export const trendText = (value: number) => `${Math.abs(value).toFixed(1)}%`;

@@ -1,0 +1,67 @@
+// The detail sheets' rules: what they show, and what a status lets the user do.
+import type { RequestData } from './requestLogic';
+import { STATUS } from './requestLogic';
+
+/** A status id sent as text is read by its leading digits. */
+export function statusIdOf(text: string | undefined): number | null {
+  const m = /^\s*(\d+)/.exec(text ?? '');
+  return m ? Number(m[1]) : null;
+}
+
+export const offersMotif = (statusId: number | null) => statusId === STATUS.incomplete || statusId === STATUS.refused;
+export const offersCancel = (statusId: number | null) => statusId === STATUS.validated || statusId === STATUS.inProgress;
+
+export function motifText(data: RequestData | null | undefined): string {
+  const first = data?.request_histories?.[0];
+  if (!first) return 'No motif available';
+  return first.motif || 'No motif provided';
+}
+
+export interface ShownValues {
+  requestNumber: string;
+  statusText: string;
+  statusId: number | null;
+  requestType: string;
+  date: string;
+  associationName: string;
+  district: string;
+  roomName: string;
+  timeSlot: string;
+}
+
+const DEFAULTS: ShownValues = {
+  requestNumber: '',
+  statusText: 'Active',
+  statusId: null,
+  requestType: '',
+  date: '',
+  associationName: '',
+  district: '',
+  roomName: '',
+  timeSlot: '',
+};
+
+const given = (text: string | null | undefined, fallback: string) => (text ? text : fallback);
+
+export function shownValues(data: RequestData | null | undefined): ShownValues {
+  if (!data) return DEFAULTS;
+  return {
+    requestNumber: given(data.request_id, ''),
+    statusText: given(data.status, DEFAULTS.statusText),
+    statusId: data.status_id ? statusIdOf(data.status_id) : null,
+    requestType: given(data.context_type?.Label, ''),
+    date: given(data.date, ''),
+    associationName: given(data.association?.french_social_reason, ''),
+    district: given(data.district?.label, ''),
+    roomName: given(data.room?.name, ''),
+    timeSlot: data.time_slot ? `${data.time_slot.start_time} - ${data.time_slot.end_time}` : '',
+  };
+}
+
+/** A history moment as the motif sheet writes it, the same in every language. */
+export function historyMoment(createdOn: string | null | undefined): string {
+  if (!createdOn) return '';
+  const moment = new Date(createdOn);
+  if (Number.isNaN(moment.getTime())) return createdOn;
+  return moment.toLocaleString('en-CA', { year: 'numeric', month: 'long', day: 'numeric', hour: '2-digit', minute: '2-digit' });
+}

@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { useFormDirection } from '@/ui/form';
+
+import { CentredDialog, SheetText } from './SheetParts';
+
+interface CancelConfirmationProps {
+  visible: boolean;
+  busy: boolean;
+  onNo: () => void;
+  onYes: () => void;
+}
+
+export function CancelConfirmation({ visible, busy, onNo, onYes }: CancelConfirmationProps) {
+  const { t } = useTranslation();
+  const { row } = useFormDirection();
+  return (
+    <CentredDialog visible={visible} onClose={onNo} testID="cancel-confirmation" veilTestID="cancel-veil">
+      <Ionicons name="warning" size={44} color="#F59E0B" />
+      <SheetText accessibilityRole="header" style={styles.title}>
+        {t('cancelRequestConfirmation')}
+      </SheetText>
+      <SheetText style={styles.message}>{t('cancelRequestConfirmationMessage')}</SheetText>
+      <View style={[styles.buttons, row]}>
+        <Pressable
+          testID="cancel-no"
+          accessibilityRole="button"
+          accessibilityLabel={t('no')}
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={onNo}
+          style={[styles.button, styles.no, busy && styles.disabled]}
+        >
+          <SheetText style={styles.noText}>{t('no')}</SheetText>
+        </Pressable>
+        <Pressable
+          testID="cancel-yes"
+          accessibilityRole="button"
+          accessibilityLabel={t('yes')}
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          onPress={onYes}
+          style={[styles.button, styles.yes, busy && styles.disabled]}
+        >
+          {busy ? <ActivityIndicator size="small" color="#fff" /> : <SheetText style={styles.yesText}>{t('yes')}</SheetText>}
+        </Pressable>
+      </View>
+    </CentredDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
+  message: { fontSize: 14, color: '#6B7280', textAlign: 'center' },
+  buttons: { gap: 12, marginTop: 8, alignSelf: 'stretch' },
+  button: { flex: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', minHeight: 46 },
+  no: { borderWidth: 1, borderColor: '#D1D5DB', backgroundColor: '#fff' },
+  yes: { backgroundColor: '#EF4444' },
+  disabled: { opacity: 0.6 },
+  noText: { color: '#4B5563', fontWeight: '600', fontSize: 15 },
+  yesText: { color: '#fff', fontWeight: '600', fontSize: 15 },
+});

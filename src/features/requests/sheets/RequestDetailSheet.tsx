@@ -1,0 +1,142 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useMemo, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { serverMessage } from '@/api/services';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { log } from '@/shell/log';
+import { useFlashMessage } from '@/ui/flashMessage';
+import { useSingleFlight } from '@/ui/form/useSingleFlight';
+import { useFormDirection } from '@/ui/form';
+
+import { cancelRequest } from '../api';
+import { motifText, offersCancel, offersMotif, shownValues, type ShownValues } from '../detailLogic';
+import { SHEET_FALLBACK_COLOR, type RequestData } from '../requestLogic';
+import { CancelConfirmation } from './CancelConfirmation';
+import { MotifSheet } from './MotifSheet';
+import { ReadOnlyBox, SheetHeader, SheetText } from './SheetParts';
+
+export interface RequestDetailSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  onRequestCancelled?: () => void;
+  requestData?: RequestData | null;
+}
+
+type Translate = ReturnType<typeof useTranslation>['t'];
+
+/** Where the two sheets differ: their titles and the boxes after the request type. */
+export interface SheetVariant {
+  testID: string;
+  titleKey: string;
+  statusLabelKey: string;
+  boxes: (t: Translate, shown: ShownValues) => React.ReactNode;
+  thirdRow: (t: Translate, data: RequestData | null | undefined) => { label: string; value: string | null | undefined };
+}
+
+export function RequestDetailSheet({ variant, visible, onClose, onRequestCancelled, requestData }: RequestDetailSheetProps & { variant: SheetVariant }) {
+  const { t } = useTranslation();
+  const { row, text: align } = useFormDirection();
+  const { showSuccess, showError } = useFlashMessage();
+  const [motifVisible, setMotifVisible] = useState(false);
+  const [motif, setMotif] = useState('');
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  // Set afresh from every request handed in.
+  const shown = useMemo(() => shownValues(requestData), [requestData]);
+
+  const openMotif = () => {
+    setMotif(motifText(requestData));
+    setMotifVisible(true);
+  };
+
+  const cancellation = useSingleFlight(async () => {
+    const id = requestData?.id;
+    if (id == null) return;
+    try {
+      await cancelRequest(id);
+      showSuccess(t('requestCancelled'));
+      setConfirmVisible(false);
+      onClose();
+      onRequestCancelled?.();
+    } catch (error) {
+      log.error('Error cancelling request:', error);
+      showError(serverMessage(error) ?? t('cancelRequestError'));
+    }
+  });
+
+  const statusColor = requestData?.status_color || SHEET_FALLBACK_COLOR;
+
+  return (
+    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+      <SafeAreaView style={styles.page} testID={variant.testID}>
+        <SheetHeader title={t(variant.titleKey)} onClose={onClose} testID={`${variant.testID}-close`} />
+        <ScrollView contentContainerStyle={styles.body}>
+          <ReadOnlyBox label={t('requestNumber', 'Request number')} value={shown.requestNumber} placeholder={t('enterRequestNumber')} testID="sheet-number" />
+          <ReadOnlyBox label={t(variant.statusLabelKey)} testID="sheet-status">
+            <View style={[styles.statusRow, row]}>
+              <View testID="sheet-status-dot" style={[styles.dot, { backgroundColor: statusColor }]} />
+              <SheetText style={[styles.statusText, align]}>{requestData?.status ? t(shown.statusText) : shown.statusText}</SheetText>
+            </View>
+          </ReadOnlyBox>
+          {offersMotif(shown.statusId) ? (
+            <Pressable testID="sheet-show-motif" accessibilityRole="link" accessibilityLabel={t('showMotif')} onPress={openMotif} style={styles.motifBox}>
+              <SheetText style={styles.motifLink}>{t('showMotif')}</SheetText>
+            </Pressable>
+          ) : null}
+          <ReadOnlyBox label={t('requestType', 'Request Type')} value={shown.requestType && t(shown.requestType)} placeholder={t('enterRequestType')} testID="sheet-type" />
+          {variant.boxes(t, shown)}
+          {offersCancel(shown.statusId) ? (
+            <Pressable
+              testID="sheet-cancel"
+              accessibilityRole="button"
+              accessibilityLabel={t('cancelRequest')}
+              onPress={() => setConfirmVisible(true)}
+              style={styles.cancel}
+            >
+              <SheetText style={styles.cancelText}>{t('cancelRequest')}</SheetText>
+            </Pressable>
+          ) : null}
+        </ScrollView>
+      </SafeAreaView>
+      <MotifSheet
+        visible={motifVisible}
+        onClose={() => setMotifVisible(false)}
+        motif={motif}
+        request={requestData}
+        thirdRow={variant.thirdRow(t, requestData)}
+      />
+      <CancelConfirmation
+        visible={confirmVisible}
+        busy={cancellation.busy}
+        onNo={() => setConfirmVisible(false)}
+        onYes={() => void cancellation.run()}
+      />
+    </Modal>
+  );
+}
+
+/** The date box with its calendar icon, which has no action. */
+export function DateBox({ label, value, placeholder }: { label: string; value: string; placeholder: string }) {
+  return (
+    <ReadOnlyBox
+      label={label}
+      value={value}
+      placeholder={placeholder}
+      testID="sheet-date"
+      trailing={<Ionicons name="calendar-outline" size={20} color="#6B7280" />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 16, paddingBottom: 40 },
+  statusRow: { flex: 1, alignItems: 'center', gap: 8 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  statusText: { flex: 1, fontSize: 15 },
+  motifBox: { borderWidth: 1.5, borderStyle: 'dotted', borderColor: '#9CA3AF', borderRadius: 12, padding: 12, alignItems: 'center', marginBottom: 16 },
+  motifLink: { color: '#2563EB', textDecorationLine: 'underline', fontSize: 15, fontWeight: '600' },
+  cancel: { backgroundColor: '#EF4444', borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
+  cancelText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});

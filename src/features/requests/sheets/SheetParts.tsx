@@ -1,0 +1,102 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
+
+import { useFontPreferences } from '@/ui/fontPreferences';
+import { useFormDirection } from '@/ui/form';
+import { ThemedText } from '@/ui/ThemedText';
+
+export const PLACEHOLDER_GREY = '#A0A0A0';
+
+/** The sheets keep their own sizes; only the family follows the user's choice. */
+export function SheetText({ style, ...props }: React.ComponentProps<typeof ThemedText>) {
+  const { preferences } = useFontPreferences();
+  return <ThemedText {...props} style={[styles.text, style, { fontFamily: preferences.fontFamily }]} />;
+}
+
+/** A close button, the centred title and a spacer as wide as the button. */
+export function SheetHeader({ title, onClose, testID }: { title: string; onClose: () => void; testID?: string }) {
+  const { row } = useFormDirection();
+  return (
+    <View style={[styles.header, row]}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+        <Ionicons name="close" size={22} color="#374151" />
+      </Pressable>
+      <SheetText accessibilityRole="header" style={styles.title} numberOfLines={2}>
+        {title}
+      </SheetText>
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+/** A label over a read-only box; an empty value shows its placeholder in grey. */
+export function ReadOnlyBox({
+  label,
+  value,
+  placeholder,
+  children,
+  trailing,
+  testID,
+}: {
+  label: string;
+  value?: string;
+  placeholder?: string;
+  children?: React.ReactNode;
+  trailing?: React.ReactNode;
+  testID?: string;
+}) {
+  const { row, text: align } = useFormDirection();
+  return (
+    <View style={styles.field}>
+      <SheetText style={[styles.label, align]}>{label}</SheetText>
+      <View testID={testID} style={[styles.box, row]}>
+        {children ?? (
+          <SheetText style={[styles.value, align, !value && { color: PLACEHOLDER_GREY }]}>{value || placeholder}</SheetText>
+        )}
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+/** A card fading in at the centre over a dark veil; a tap on the veil closes it, one on the card does nothing. */
+export function CentredDialog({
+  visible,
+  onClose,
+  testID,
+  veilTestID,
+  role,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  testID: string;
+  veilTestID: string;
+  role?: AccessibilityRole;
+  children: React.ReactNode;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable testID={veilTestID} style={styles.veil} onPress={onClose}>
+        <Pressable testID={testID} accessibilityRole={role} style={styles.dialog} onPress={() => undefined}>
+          {children}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 20, padding: 24, alignItems: 'center', gap: 10 },
+  text: { color: '#1F2937' },
+  header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
+  close: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', marginHorizontal: 8 },
+  spacer: { width: 40 },
+  field: { marginBottom: 16 },
+  label: { fontSize: 14, fontWeight: '600', color: '#374151', marginBottom: 6 },
+  box: { alignItems: 'center', gap: 8, borderWidth: 1, borderColor: '#E5E7EB', borderRadius: 12, backgroundColor: '#F9FAFB', paddingHorizontal: 14, paddingVertical: 12, minHeight: 48 },
+  value: { flex: 1, fontSize: 15 },
+});

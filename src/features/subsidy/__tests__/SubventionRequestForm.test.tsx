@@ -1,0 +1,129 @@
+import '../../../../backend-standin/src/testing/reactNativeFormData';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { showMessage } from 'react-native-flash-message';
+
+import * as kv from '@/platform/doubles/keyValueStore';
+import * as locales from '@/platform/doubles/locales';
+import { BareStackRoot } from '@/testing/appFrame';
+import { SEED_USERS, signInAs, standin } from '@/testing/standin';
+
+import { DRAFT_KEYS } from '../draft';
+import SubventionRequestForm from '../SubventionRequestForm';
+import { BLANK_FORM, type SubventionForm } from '../subsidyForm';
+
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  return { __esModule: true, ...actual, default: actual.default, showMessage: jest.fn() };
+});
+
+const rachid = { user: String(SEED_USERS.association.id), association: '201' };
+const doc = (name: string) => ({ uri: `file:///cache/${name}`, name, mimeType: 'application/pdf', size: 1_000 });
+const ready: SubventionForm = {
+  ...BLANK_FORM,
+  activityName: 'Tournoi',
+  targetArea: 'Kasbah Ardine',
+  targetClass: 'Jeunes',
+  projectCompletionTime: '6',
+  totalCost: '45000',
+  socialAxeId: '2',
+  projectTypeId: '1',
+  subventionCampagneId: '2',
+  rib: '0117',
+  ribConfirm: '0117',
+  taxId: 'IF-45',
+  numberOfficeMembers: '7',
+  associationId: '201',
+};
+
+async function storeDraft(form: SubventionForm, step: string) {
+  const files = { ribAttestation: doc('rib.pdf'), annualPv: doc('pv.pdf'), taxIdDocument: doc('if.pdf') };
+  await kv.keyValueStore.setItem(DRAFT_KEYS.form, JSON.stringify({ owner: rachid, value: form }));
+  await kv.keyValueStore.setItem(DRAFT_KEYS.step2Files, JSON.stringify({ owner: rachid, value: files }));
+  await kv.keyValueStore.setItem(DRAFT_KEYS.currentStep, JSON.stringify({ owner: rachid, value: step }));
+}
+
+const temps = () => standin.requests().filter((r) => r.method === 'POST' && r.path === 'subvention-requests/temp');
+const banners = () => (showMessage as jest.Mock).mock.calls.map(([o]) => [o.type, o.message, o.description]);
+const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
+
+async function open() {
+  renderRouter({ _layout: BareStackRoot, index: SubventionRequestForm }, { initialUrl: '/' });
+  await screen.findByTestId('subsidy-wizard');
+}
+
+beforeEach(async () => {
+  locales.__setLocales([{ languageCode: 'en', languageTag: 'en-GB' }]);
+  (showMessage as jest.Mock).mockClear();
+  await signInAs(SEED_USERS.association.email);
+});
+
+test('step 2 Next is held while the temporary save runs, and an unchanged step 2 is not saved again', async () => {
+  await storeDraft(ready, '2');
+  standin.injectFault({ path: 'subvention-requests/temp', delayMs: 300, status: 200, body: { success: true, data: { id: 1 } } });
+  await open();
+  await screen.findByTestId('subsidy-step-2');
+  fireEvent.press(screen.getByTestId('subsidy-next'));
+  fireEvent.press(screen.getByTestId('subsidy-next'));
+  await waitFor(() => expect(disabled('subsidy-next')).toBe(true));
+  await screen.findByTestId('subsidy-step-3', {}, { timeout: 3000 });
+  expect(temps()).toHaveLength(1);
+  expect(temps()[0].parts?.slice(-3)).toEqual(['ribAttestation', 'annualPv', 'taxIdDocument']);
+
+  // Back to step 2 and on again with nothing changed: no second save. A change sends one.
+  fireEvent.press(screen.getByTestId('subsidy-back'));
+  await screen.findByTestId('subsidy-step-2');
+  fireEvent.press(screen.getByTestId('subsidy-next'));
+  await screen.findByTestId('subsidy-step-3');
+  expect(temps()).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('subsidy-back'));
+  fireEvent.changeText(await screen.findByTestId('subsidy-taxId'), 'IF-46');
+  fireEvent.press(screen.getByTestId('subsidy-next'));
+  await screen.findByTestId('subsidy-step-3');
+  expect(temps()).toHaveLength(2);
+});
+
+test('a failed save is sent again next time, since nothing went through', async () => {
+  await storeDraft(ready, '2');
+  standin.injectFault({ path: 'subvention-requests/temp', status: 500, body: { message: 'down' } });
+  await open();
+  await screen.findByTestId('subsidy-step-2');
+  fireEvent.press(screen.getByTestId('subsidy-next'));
+  await screen.findByTestId('subsidy-step-3');
+  fireEvent.press(screen.getByTestId('subsidy-back'));
+  fireEvent.press(await screen.findByTestId('subsidy-next'));
+  await screen.findByTestId('subsidy-step-3');
+  await waitFor(() => expect(temps()).toHaveLength(2));
+});
+
+test.each<[string, Partial<SubventionForm>, string, string]>([
+  ['no campaign open', { subventionCampagneId: '' }, 'Subvention campaign is required', 'subsidy-step-1'],
+  ['no beneficiaries', {}, 'Number of beneficiaries is required', 'subsidy-step-1'],
+  ['a RIB that no longer matches', { numberBeneficiaries: '40', ribConfirm: '0118' }, 'RIB entries do not match', 'subsidy-step-2'],
+])('a failed final check (%s) names the field in a banner, opens its step and sends nothing', async (_name, change, message, stepId) => {
+  if (change.subventionCampagneId === '') standin.injectFault({ path: 'subvention-campagnes', status: 200, body: { success: true, data: [] } });
+  await storeDraft({ ...ready, ...change }, '4');
+  await open();
+  await screen.findByTestId('subsidy-step-4');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('subsidy-submit'));
+  });
+  await screen.findByTestId(stepId);
+  expect(banners()).toEqual([['danger', 'Error', message]]);
+  expect(standin.requests().filter((r) => r.path === 'subvention-requests')).toEqual([]);
+});
+
+test('a successful request removes the draft and the success dialog shows the answer', async () => {
+  await storeDraft({ ...ready, numberBeneficiaries: '40' }, '4');
+  await open();
+  await screen.findByTestId('subsidy-step-4');
+  fireEvent.press(screen.getByTestId('subsidy-submit'));
+  fireEvent.press(screen.getByTestId('subsidy-submit'));
+  await screen.findByText('Subvention request created successfully');
+  expect(standin.requests().filter((r) => r.method === 'POST' && r.path === 'subvention-requests')).toHaveLength(1);
+  expect(Object.keys(kv.__dump()).filter((key) => key.startsWith('subvention_draft'))).toEqual([]);
+  expect(standin.state.subventionRequests.map((r) => [r.association_id, r.is_temp, Object.keys(r.documents)])).toEqual([
+    [201, false, ['ribAttestation', 'annualPv', 'taxIdDocument']],
+  ]);
+});

@@ -1,0 +1,71 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { FORM_FONT, useFormDirection } from '@/ui/form';
+
+export type ResponseType = 'success' | 'error' | 'warning' | 'info';
+
+export interface ResponseModalProps {
+  visible: boolean;
+  type: ResponseType | string;
+  title: string;
+  message: string;
+  onClose: () => void;
+  onConfirm?: () => void;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+const LOOKS: Record<ResponseType, { icon: React.ComponentProps<typeof FontAwesome>['name']; colour: string; circle: string }> = {
+  success: { icon: 'check-circle', colour: '#4CAF50', circle: '#E8F5E8' },
+  error: { icon: 'times-circle', colour: '#F44336', circle: '#FFEBEE' },
+  warning: { icon: 'exclamation-triangle', colour: '#FF9800', circle: '#FFF3E0' },
+  info: { icon: 'info-circle', colour: '#2196F3', circle: '#E3F2FD' },
+};
+
+/** A result dialog of one of four kinds, with an optional confirm button beside its close button. */
+export function ResponseModal({ visible, type, title, message, onClose, onConfirm, confirmText, cancelText }: ResponseModalProps) {
+  const { t } = useTranslation();
+  const dir = useFormDirection();
+  const { width } = useWindowDimensions();
+  const look = LOOKS[type as ResponseType] ?? LOOKS.info;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View testID="response-modal" accessibilityRole="alert" style={[styles.card, { width: Math.min(width * 0.85, 400) }]}>
+          <View style={[styles.circle, { backgroundColor: look.circle }]}>
+            <FontAwesome name={look.icon} size={40} color={look.colour} />
+          </View>
+          <Text style={[styles.title, dir.text]}>{title}</Text>
+          <Text style={[styles.message, dir.text]}>{message}</Text>
+          <View style={[styles.buttons, dir.row]}>
+            {onConfirm ? (
+              <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.confirm]}>
+                <Text style={styles.confirmText}>{confirmText || t('ok')}</Text>
+              </Pressable>
+            ) : null}
+            <Pressable testID="response-modal-close" accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
+              <Text style={styles.cancelText}>{cancelText || t('cancel')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#fff', borderRadius: 20, padding: 24, alignItems: 'center' },
+  circle: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  title: { alignSelf: 'stretch', fontFamily: FORM_FONT.bold, fontSize: 18, lineHeight: 26, color: '#1E293B' },
+  message: { alignSelf: 'stretch', fontFamily: FORM_FONT.regular, fontSize: 15, lineHeight: 22, color: '#475569', marginTop: 6 },
+  buttons: { alignSelf: 'stretch', gap: 12, marginTop: 20 },
+  button: { flex: 1, paddingVertical: 12, borderRadius: 12, alignItems: 'center' },
+  confirm: { backgroundColor: '#4CAF50' },
+  confirmText: { fontFamily: FORM_FONT.semiBold, color: '#fff', fontSize: 15, lineHeight: 22 },
+  cancel: { backgroundColor: '#F1F5F9' },
+  cancelText: { fontFamily: FORM_FONT.semiBold, color: '#334155', fontSize: 15, lineHeight: 22 },
+});

@@ -1,0 +1,99 @@
+// The subsidy form's pick lists and the partnership drafts, as the screens show them.
+import { checkAnswer } from '@/api/answer';
+import { listPartnershipsByAssociation, subventionFormAPI } from '@/api/services';
+import {
+  campaignsAnswer,
+  partnershipListAnswer,
+  projectTypesAnswer,
+  socialAxesAnswer,
+  type Campaign,
+  type PartnershipDraft,
+  type ProjectType,
+  type SocialAxis,
+} from '@/api/shapes/subsidy';
+import { log } from '@/shell/log';
+
+const isActive = (value: unknown) => value === true || (typeof value === 'number' && value !== 0) || value === '1';
+const orderOf = (entry: { Order?: number | string | null }) => Number(entry.Order ?? 0) || 0;
+
+export function activeInOrder<T extends { Is_Active?: unknown; Order?: number | string | null }>(list: T[]): T[] {
+  return list.filter((entry) => isActive(entry.Is_Active)).sort((a, b) => orderOf(a) - orderOf(b));
+}
+
+/** Open campaigns, the newest first. */
+export function openCampaigns(list: Campaign[]): Campaign[] {
+  return list
+    .filter((c) => c.is_deleted === 0 && c.is_closed === 0)
+    .sort((a, b) => String(b.start_date ?? '').localeCompare(String(a.start_date ?? '')));
+}
+
+export const campaignName = (c: Campaign): string => c.title || c.name || String(c.id);
+
+/** A list call that gives the empty list on any failure or malformed answer. */
+async function listOrEmpty<T>(path: string, call: () => Promise<unknown>, shape: Parameters<typeof checkAnswer>[1]): Promise<T[]> {
+  try {
+    return checkAnswer(path, shape, await call()) as T[];
+  } catch (error) {
+    log.error(`Loading ${path} failed:`, error);
+    return [];
+  }
+}
+
+export async function fetchSocialAxes(): Promise<SocialAxis[]> {
+  return activeInOrder(await listOrEmpty<SocialAxis>('social-axes', subventionFormAPI.getSocialAxes, socialAxesAnswer));
+}
+
+export async function fetchProjectTypes(): Promise<ProjectType[]> {
+  return activeInOrder(await listOrEmpty<ProjectType>('project-types', subventionFormAPI.getProjectTypes, projectTypesAnswer));
+}
+
+export async function fetchCampagnes(): Promise<Campaign[]> {
+  return openCampaigns(await listOrEmpty<Campaign>('subvention-campagnes', subventionFormAPI.getSubventionCampagnes, campaignsAnswer));
+}
+
+/** The drafts of one association; a failure reaches the caller. */
+export async function fetchPartnerships(associationId: string): Promise<PartnershipDraft[]> {
+  return checkAnswer('partnership-saved-temp', partnershipListAnswer, await listPartnershipsByAssociation(associationId));
+}
+
+export const agreementName = (draft: PartnershipDraft): string | undefined =>
+  draft.partnership_agreement_doc?.name || draft.partnershipAgreementDoc?.name || undefined;
+
+// ---------------------------------------------------------------------------
+// Dates of the partnership drafts
+
+const pad2 = (part: string) => part.padStart(2, '0');
+
+function dateWith(separator: string, value: string | null | undefined): string {
+  if (value == null || value === '') return '';
+  const text = String(value).split('T')[0].split(' ')[0];
+  const parts = text.includes('-') ? text.split('-') : text.split('/');
+  if (parts.length === 3 && parts.every((p) => p !== '')) {
+    return [parts[0], pad2(parts[1]), pad2(parts[2])].join(separator);
+  }
+  const parsed = new Date(String(value));
+  if (Number.isNaN(parsed.getTime())) return String(value);
+  return localYMD(parsed, separator);
+}
+
+export function localYMD(date: Date, separator = '-'): string {
+  const y = String(date.getFullYear()).padStart(4, '0');
+  return [y, pad2(String(date.getMonth() + 1)), pad2(String(date.getDate()))].join(separator);
+}
+
+export const normalizeToYMD = (value: string | null | undefined) => dateWith('-', value);
+export const formatDate = (value: string | null | undefined) => dateWith('/', value);
+
+export function isValidDate(text: string): boolean {
+  if (text === '') return false;
+  const dashed = text.replace(/\//g, '-');
+  if (/^\d{4}-\d{2}-\d{2}$/.test(dashed)) return !Number.isNaN(new Date(dashed).getTime());
+  return !Number.isNaN(new Date(text).getTime());
+}
+
+/** How the dialog's date box shows a held date. */
+export function dateBoxText(value: string): string {
+  if (/^\d{4}-\d{2}-\d{2}$/.test(value)) return value.replace(/-/g, '/');
+  const parsed = new Date(value);
+  return Number.isNaN(parsed.getTime()) ? value : localYMD(parsed, '/');
+}

@@ -1,0 +1,109 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { keepDraftFile } from '@/platform/draftFiles';
+import { log } from '@/shell/log';
+import { DocumentField, FIELD_LIMITS, TextField } from '@/ui/form';
+
+import { STEP2_SLOTS, type FormField, type Step2Files, type Step2Slot } from '../subsidyForm';
+import { usePickSubsidyFile } from '../usePickSubsidyFile';
+import { Note, SectionTitle, type StepProps } from './common';
+
+export interface Step2Props extends StepProps {
+  files: Step2Files;
+  onFilesChange: (files: Step2Files) => void;
+}
+
+const DATA: [FormField, string, string, string, string, boolean][] = [
+  ['rib', 'rib', 'RIB', 'ribPlaceholder', 'Enter bank RIB', false],
+  ['ribConfirm', 'confirmRib', 'Confirm RIB', 'confirmRibPlaceholder', 'Retype RIB', false],
+  ['taxId', 'taxId', 'Tax ID', 'taxIdPlaceholder', 'Enter tax identification', false],
+  ['numberOfficeMembers', 'numberOfficeMembers', 'Number of Office Members', 'numberOfficeMembersPlaceholder', 'Enter number of members', true],
+];
+
+const SLOT_LABELS: Record<Step2Slot, [string, string]> = {
+  ribAttestation: ['ribAttestation', 'RIB Attestation'],
+  annualPv: ['annualPv', 'Annual PV General Assembly'],
+  taxIdDocument: ['taxIdDocument', 'Tax ID Document'],
+};
+
+// The placeholders show the form of an address on each network, the same in every language.
+const LINKS: [FormField, string, string][] = [
+  ['facebook', 'Facebook', 'https://facebook.com/...'],
+  ['instagram', 'Instagram', 'https://instagram.com/...'],
+  ['youtube', 'Youtube', 'https://youtube.com/...'],
+  ['otherLink', 'OtherLink', ''],
+];
+
+/** The association's bank and tax data, office size, three documents and social links. */
+export function Step2({ form, errors, setForm, files, onFilesChange }: Step2Props) {
+  const { t } = useTranslation();
+  const pick = usePickSubsidyFile();
+  const [picking, setPicking] = useState<Step2Slot | null>(null);
+
+  const pickFile = async (slot: Step2Slot) => {
+    if (picking) return;
+    setPicking(slot);
+    try {
+      const file = await pick();
+      if (!file) return;
+      // Kept first, so that the draft that names it can bring it back after a restart.
+      await keepDraftFile(file).catch((error) => log.warn('Keeping a picked document failed:', error));
+      onFilesChange({ ...files, [slot]: file });
+    } finally {
+      setPicking(null);
+    }
+  };
+
+  return (
+    <View testID="subsidy-step-2">
+      <SectionTitle text={t('associationInformation', 'Association Information')} />
+      {DATA.map(([field, label, labelDefault, placeholder, placeholderDefault, numeric]) => (
+        <TextField
+          key={field}
+          testID={`subsidy-${field}`}
+          label={t(label, labelDefault)}
+          required
+          value={form[field]}
+          onChangeText={(text) => setForm({ [field]: text })}
+          placeholder={t(placeholder, placeholderDefault)}
+          keyboardType={numeric ? 'numeric' : 'default'}
+          autoCapitalize="none"
+          maxLength={numeric ? FIELD_LIMITS.number : 40}
+          errors={errors[field]}
+        />
+      ))}
+      <SectionTitle text={t('requiredDocuments', 'Required Documents')} />
+      <Note text={t('filesNote', 'Note: Only PDF or image files are allowed. Maximum size: 5MB per file.')} />
+      {STEP2_SLOTS.map((slot) => (
+        <DocumentField
+          key={slot}
+          testID={`subsidy-${slot}`}
+          label={t(...SLOT_LABELS[slot])}
+          required
+          file={files[slot]}
+          onPick={() => void pickFile(slot)}
+          onRemove={() => onFilesChange({ ...files, [slot]: null })}
+          disabled={picking !== null}
+          errors={errors[slot]}
+        />
+      ))}
+      <SectionTitle text={t('associationSocialNetworks', 'Association Social Networks')} />
+      {LINKS.map(([field, labelDefault, placeholder]) => (
+        <TextField
+          key={field}
+          testID={`subsidy-${field}`}
+          label={t(field, labelDefault)}
+          value={form[field] ?? ''}
+          onChangeText={(text) => setForm({ [field]: text })}
+          placeholder={placeholder || t('otherLink', 'Other link')}
+          autoCapitalize="none"
+          keyboardType="url"
+          writingDirection="ltr"
+          maxLength={FIELD_LIMITS.address}
+        />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,226 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { checkAnswer } from '@/api/answer';
+import { deletePartnership } from '@/api/services';
+import { subsidyWriteAnswer, type PartnershipDraft } from '@/api/shapes/subsidy';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { showAlert } from '@/platform/systemAlert';
+import { log } from '@/shell/log';
+import { useFlashMessage } from '@/ui/flashMessage';
+import { FORM_FONT, useFormDirection, useSingleFlight } from '@/ui/form';
+
+import { failureText } from '../failure';
+import { fetchPartnerships, formatDate, normalizeToYMD } from '../lists';
+import { EMPTY_WORKING } from '../partnership';
+import { EMPTY_PARTNERSHIP_FILES, type PartnershipFiles } from '../subsidyForm';
+import { SUBSIDY_BLUE, type StepProps } from './common';
+import { Step3DetailsModal } from './Step3DetailsModal';
+
+export interface Step3Props extends StepProps {
+  files: PartnershipFiles;
+  onFilesChange: (files: PartnershipFiles) => void;
+  onItemsCountChange: (count: number) => void;
+}
+
+/** The project's partnerships, kept as drafts on the back end. */
+export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCountChange }: Step3Props) {
+  const { t } = useTranslation();
+  const dir = useFormDirection();
+  const banners = useFlashMessage();
+  const [list, setList] = useState<PartnershipDraft[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [open, setOpen] = useState(false);
+  const [editing, setEditing] = useState<PartnershipDraft | null>(null);
+  const mounted = useRef(true);
+  const associationId = form.associationId;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fetchList = useCallback(async () => {
+    setLoading(true);
+    try {
+      const drafts = await fetchPartnerships(associationId);
+      if (!mounted.current) return;
+      setList(drafts);
+      onItemsCountChange(drafts.length);
+    } catch (error) {
+      log.error('Loading the partnership drafts failed:', error);
+      if (mounted.current) banners.showError(t('error'), failureText(error) || t('failedToLoad', 'Failed to load'));
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [associationId, onItemsCountChange, banners, t]);
+
+  // Listed when the step is shown and again when the association changes.
+  useEffect(() => {
+    Promise.resolve().then(fetchList).catch((error) => log.error('Listing the partnership drafts failed:', error));
+  }, [fetchList]);
+
+  const handleOpenCreate = () => {
+    setForm(EMPTY_WORKING);
+    onFilesChange(EMPTY_PARTNERSHIP_FILES);
+    setEditing(null);
+    setOpen(true);
+  };
+
+  const handleOpenEdit = (draft: PartnershipDraft) => {
+    setForm({
+      description: draft.ActivityDescription ?? '',
+      publicEstablishment: draft.PublicEstablishment ?? '',
+      activityDate: normalizeToYMD(draft.ActivityDate),
+      activityLocation: draft.ActivityLocation ?? '',
+      activityWebLink: draft.ActivityWebLink ?? '',
+    });
+    onFilesChange(EMPTY_PARTNERSHIP_FILES);
+    setEditing(draft);
+    setOpen(true);
+  };
+
+  const onClose = () => {
+    setOpen(false);
+    setEditing(null);
+  };
+
+  const remove = useSingleFlight(async (id: string | number) => {
+    try {
+      checkAnswer('partnership-saved-temp', subsidyWriteAnswer, await deletePartnership(id));
+      banners.showSuccess(t('deleted', 'Deleted'));
+      void fetchList();
+    } catch (error) {
+      log.error('Deleting a partnership draft failed:', error);
+      banners.showError(t('error'), failureText(error) || t('failedToDelete', 'Failed to delete'));
+    }
+  });
+
+  const confirmDelete = (id: string | number) => {
+    showAlert(t('confirm'), t('confirmDeleteMessage', 'Are you sure you want to delete this partnership?'), [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('delete'), style: 'destructive', onPress: () => void remove.run(id) },
+    ]);
+  };
+
+  return (
+    <View testID="subsidy-step-3">
+      <Pressable testID="partnership-add" accessibilityRole="button" onPress={handleOpenCreate} style={[styles.add, dir.row]}>
+        <Ionicons name="sparkles-outline" size={18} color="#fff" />
+        <Text style={styles.addText}>{t('addPartnership', 'Add Partnership')}</Text>
+      </Pressable>
+      {loading ? (
+        <View style={styles.emptyBox}>
+          <Ionicons name="refresh" size={22} color="#475569" />
+          <Text style={styles.empty}>{t('loading')}</Text>
+        </View>
+      ) : list.length === 0 ? (
+        <View style={styles.emptyBox}>
+          <Ionicons name="clipboard-outline" size={26} color="#475569" />
+          <Text style={styles.empty}>{t('noItems', 'No partnerships found')}</Text>
+          <Text style={styles.hint}>{t('createFirstPartnership', 'Create your first partnership activity above')}</Text>
+        </View>
+      ) : (
+        <ScrollView style={styles.list} nestedScrollEnabled>
+          {list.map((draft) => (
+            <View key={String(draft.Id)} testID="partnership-card" style={styles.card}>
+              <View style={[styles.cardHead, dir.row]}>
+                <Text numberOfLines={2} style={[styles.cardTitle, dir.text]}>
+                  {draft.ActivityDescription ?? ''}
+                </Text>
+                {draft.ActivityDate ? (
+                  <Text style={styles.badge}>{formatDate(draft.ActivityDate)}</Text>
+                ) : null}
+              </View>
+              {draft.PublicEstablishment ? <Fact icon="business-outline" text={draft.PublicEstablishment} /> : null}
+              {draft.ActivityLocation ? <Fact icon="location-outline" text={draft.ActivityLocation} /> : null}
+              {draft.ActivityWebLink ? <Fact icon="link-outline" text={draft.ActivityWebLink} link /> : null}
+              <View style={[styles.actions, dir.row]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${t('edit', 'Edit')}: ${draft.ActivityDescription ?? ''}`}
+                  onPress={() => handleOpenEdit(draft)}
+                  style={[styles.action, styles.edit, dir.row]}
+                >
+                  <Ionicons name="create-outline" size={16} color="#fff" />
+                  <Text style={styles.actionText}>{t('edit', 'Edit')}</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${t('delete')}: ${draft.ActivityDescription ?? ''}`}
+                  onPress={() => confirmDelete(draft.Id)}
+                  style={[styles.action, styles.delete, dir.row]}
+                >
+                  <Ionicons name="trash-outline" size={16} color="#fff" />
+                  <Text style={styles.actionText}>{t('delete')}</Text>
+                </Pressable>
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      <Step3DetailsModal
+        key={editing ? `edit-${String(editing.Id)}` : 'new'}
+        visible={open}
+        onClose={onClose}
+        form={form}
+        errors={errors}
+        setForm={setForm}
+        files={files}
+        onFilesChange={onFilesChange}
+        editing={editing}
+        onSaved={() => {
+          onClose();
+          void fetchList();
+        }}
+      />
+    </View>
+  );
+}
+
+/** One fact of a card; a web link is shown as one but is not followed. */
+function Fact({ icon, text, link }: { icon: React.ComponentProps<typeof Ionicons>['name']; text: string; link?: boolean }) {
+  const dir = useFormDirection();
+  return (
+    <View style={[styles.factRow, dir.row]}>
+      <Ionicons name={icon} size={15} color={link ? '#1D4ED8' : '#64748B'} />
+      <Text numberOfLines={1} style={[styles.fact, link && styles.link, dir.text]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  add: { marginTop: 16, paddingVertical: 14, borderRadius: 14, backgroundColor: SUBSIDY_BLUE, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  addText: { fontFamily: FORM_FONT.semiBold, color: '#fff', fontSize: 16, lineHeight: 24 },
+  emptyBox: { alignItems: 'center', paddingVertical: 24, gap: 4 },
+  empty: { fontFamily: FORM_FONT.medium, fontSize: 15, lineHeight: 24, color: '#475569', textAlign: 'center', marginTop: 16 },
+  hint: { fontFamily: FORM_FONT.regular, fontSize: 13, lineHeight: 20, color: '#94A3B8', textAlign: 'center' },
+  list: { marginTop: 12, maxHeight: 520 },
+  card: { borderWidth: 1, borderColor: '#E2E8F0', borderRadius: 14, padding: 14, marginBottom: 12, backgroundColor: '#fff' },
+  cardHead: { alignItems: 'flex-start', gap: 8 },
+  cardTitle: { flex: 1, fontFamily: FORM_FONT.semiBold, fontSize: 16, lineHeight: 24, color: SUBSIDY_BLUE },
+  badge: {
+    fontFamily: FORM_FONT.medium,
+    fontSize: 12,
+    lineHeight: 18,
+    color: SUBSIDY_BLUE,
+    backgroundColor: '#E3F2FD',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    writingDirection: 'ltr',
+  },
+  factRow: { alignItems: 'center', gap: 6, marginTop: 4 },
+  fact: { flex: 1, fontFamily: FORM_FONT.regular, fontSize: 14, lineHeight: 22, color: '#334155' },
+  link: { color: '#1D4ED8', textDecorationLine: 'underline' },
+  actions: { gap: 10, marginTop: 12 },
+  action: { flex: 1, paddingVertical: 10, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  edit: { backgroundColor: '#4CAF50' },
+  delete: { backgroundColor: '#E53935' },
+  actionText: { fontFamily: FORM_FONT.semiBold, color: '#fff', fontSize: 14, lineHeight: 20 },
+});

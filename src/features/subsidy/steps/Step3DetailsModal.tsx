@@ -1,0 +1,188 @@
+import React, { useState } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { checkAnswer } from '@/api/answer';
+import { createPartnershipFromStep3, updatePartnershipFromStep3 } from '@/api/services';
+import { subsidyWriteAnswer, type PartnershipDraft } from '@/api/shapes/subsidy';
+import type { PickedFile } from '@/api/types';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { log } from '@/shell/log';
+import { useFlashMessage } from '@/ui/flashMessage';
+import { DateField, DocumentField, FIELD_LIMITS, isoDay, SubmitButton, TextField, useFormDirection } from '@/ui/form';
+
+import { failureText } from '../failure';
+import { agreementName, dateBoxText } from '../lists';
+import { EMPTY_WORKING, validatePartnership, workingValues } from '../partnership';
+import { EMPTY_PARTNERSHIP_FILES, type ErrorMap, type PartnershipFiles } from '../subsidyForm';
+import { usePickSubsidyFile } from '../usePickSubsidyFile';
+import { Note, SectionTitle, type StepProps } from './common';
+
+export interface Step3DetailsModalProps extends StepProps {
+  visible: boolean;
+  onClose: () => void;
+  files: PartnershipFiles;
+  onFilesChange: (files: PartnershipFiles) => void;
+  /** The draft under edit; none adds a new one. */
+  editing: PartnershipDraft | null;
+  /** After a successful create or update: the step closes the dialog and lists again. */
+  onSaved: () => void;
+}
+
+function dayOf(text: string): Date {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date();
+}
+
+/** Adds a partnership draft, or edits one; its fields are the wizard's working fields. */
+export function Step3DetailsModal({ visible, onClose, form, errors, setForm, files, onFilesChange, editing, onSaved }: Step3DetailsModalProps) {
+  const { t } = useTranslation();
+  const dir = useFormDirection();
+  const banners = useFlashMessage();
+  const pick = usePickSubsidyFile();
+  const [agreement, setAgreement] = useState<PickedFile | null>(null);
+  const [ownErrors, setOwnErrors] = useState<ErrorMap>({});
+  const isEdit = editing !== null;
+
+  const errorOf = (field: string) => ownErrors[field] ?? errors[field];
+
+  const pickFile = async () => {
+    const file = await pick();
+    if (!file) return;
+    setAgreement(file);
+    onFilesChange({ partnershipAgreement: file });
+  };
+
+  const handleAddPartnership = async () => {
+    const values = workingValues(form);
+    const found = validatePartnership(values, agreement, isEdit, t);
+    setOwnErrors(found);
+    if (Object.keys(found).length > 0) return;
+    if (editing) {
+      try {
+        checkAnswer('partnership-saved-temp', subsidyWriteAnswer, await updatePartnershipFromStep3(editing.Id, values, { partnershipAgreement: files.partnershipAgreement }));
+        banners.showSuccess(t('updated', 'Updated'));
+        onSaved();
+      } catch (error) {
+        log.error('Updating a partnership draft failed:', error);
+        banners.showError(t('error'), failureText(error) || t('failedToUpdate', 'Failed to update'));
+      }
+      return;
+    }
+    try {
+      checkAnswer(
+        'partnership-saved-temp',
+        subsidyWriteAnswer,
+        await createPartnershipFromStep3(values, { partnershipAgreement: agreement }),
+      );
+      setForm(EMPTY_WORKING);
+      setAgreement(null);
+      onFilesChange(EMPTY_PARTNERSHIP_FILES);
+      setOwnErrors({});
+      onSaved();
+    } catch (error) {
+      log.error('Creating a partnership draft failed:', error);
+      banners.showError(t('error'), failureText(error) || t('failedToCreatePartnership', 'Failed to create partnership'));
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View testID="partnership-dialog" accessibilityViewIsModal style={styles.card}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <TextField
+              testID="partnership-description"
+              label={t('subventionActivityDescription', 'Activity Description')}
+              required
+              multiline
+              numberOfLines={4}
+              inputStyle={styles.multiline}
+              value={form.description}
+              onChangeText={(text) => setForm({ description: text })}
+              placeholder={t('subventionDescriptionPlaceholder', 'Enter activity description')}
+              maxLength={FIELD_LIMITS.longText}
+              errors={errorOf('description')}
+            />
+            <TextField
+              testID="partnership-publicEstablishment"
+              label={t('subventionPublicEstablishment', 'Public Establishment')}
+              required
+              value={form.publicEstablishment}
+              onChangeText={(text) => setForm({ publicEstablishment: text })}
+              placeholder={t('subventionPublicEstablishmentPlaceholder', 'Enter public establishment')}
+              maxLength={FIELD_LIMITS.shortText}
+              errors={errorOf('publicEstablishment')}
+            />
+            <DateField
+              testID="partnership-activityDate"
+              label={t('subventionActivityDate', 'Activity Date')}
+              required
+              valueText={form.activityDate ? dateBoxText(form.activityDate) : ''}
+              pickerValue={dayOf(form.activityDate)}
+              onChange={(date) => setForm({ activityDate: isoDay(date) })}
+              placeholder={t('subventionActivityDatePlaceholder', 'YYYY-MM-DD')}
+              errors={errorOf('activityDate')}
+            />
+            <TextField
+              testID="partnership-activityLocation"
+              label={t('subventionActivityLocation', 'Activity Location')}
+              required
+              value={form.activityLocation}
+              onChangeText={(text) => setForm({ activityLocation: text })}
+              placeholder={t('subventionActivityLocationPlaceholder', 'Enter activity location')}
+              maxLength={FIELD_LIMITS.address}
+              errors={errorOf('activityLocation')}
+            />
+            <TextField
+              testID="partnership-activityWebLink"
+              label={t('subventionActivityWebLink', 'Activity Web Link')}
+              required
+              value={form.activityWebLink}
+              onChangeText={(text) => setForm({ activityWebLink: text })}
+              placeholder={t('subventionActivityWebLinkPlaceholder', 'https://www.example.com')}
+              autoCapitalize="none"
+              keyboardType="url"
+              writingDirection="ltr"
+              maxLength={FIELD_LIMITS.address}
+              errors={errorOf('activityWebLink')}
+            />
+            <SectionTitle text={t('partnershipAgreement', 'Partnership agreement')} />
+            <Note text={t('filesNote', 'Note: Only PDF or image files are allowed. Maximum size: 5MB per file.')} />
+            <DocumentField
+              testID="partnership-agreement"
+              label={t('partnershipAgreement', 'Partnership agreement')}
+              hideLabel
+              file={agreement}
+              storedName={editing ? agreementName(editing) : undefined}
+              onPick={() => void pickFile()}
+              onRemove={() => {
+                setAgreement(null);
+                onFilesChange(EMPTY_PARTNERSHIP_FILES);
+              }}
+              errors={errorOf('partnershipAgreement')}
+            />
+            <View style={[styles.buttons, dir.row]}>
+              <SubmitButton
+                testID="partnership-submit"
+                style={styles.button}
+                label={isEdit ? t('update') : t('addPartnership', 'Add Partnership')}
+                busyLabel={t('submitting', 'Submitting...')}
+                onPress={handleAddPartnership}
+              />
+              <SubmitButton testID="partnership-close" style={styles.button} variant="secondary" label={t('close')} onPress={onClose} />
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '95%', maxWidth: 560, maxHeight: '98%', backgroundColor: '#fff', borderRadius: 18, overflow: 'hidden' },
+  content: { padding: 16, paddingBottom: 24 },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  buttons: { gap: 12 },
+  button: { flex: 1 },
+});

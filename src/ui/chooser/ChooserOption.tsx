@@ -1,0 +1,105 @@
+// One option row of a chooser: its icon tile, its label (with the reason when
+// the option is locked) and a radio mark, mirrored in right-to-left languages.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
+import { ThemedText } from '@/ui/ThemedText';
+
+export interface ChooserOptionProps {
+  testID: string;
+  icon: React.ComponentProps<typeof FontAwesome>['name'];
+  label: string;
+  selected: boolean;
+  /** A locked option is greyed, shows a lock and cannot be chosen. */
+  available?: boolean;
+  /** Why the option is locked; shown under the label. */
+  hint?: string;
+  hintTestID?: string;
+  onPress: () => void;
+}
+
+export function ChooserOption({ testID, icon, label, selected, available = true, hint, hintTestID, onPress }: ChooserOptionProps) {
+  const { isRTL } = useTranslation();
+  const align = isRTL ? styles.textRight : styles.textLeft;
+  const lit = available && selected;
+  const shownHint = !available && hint ? hint : undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityHint={shownHint}
+      accessibilityState={{ selected: lit, checked: lit, disabled: !available }}
+      aria-checked={lit}
+      disabled={!available}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.option,
+        isRTL ? styles.rowReverse : styles.row,
+        lit && styles.optionSelected,
+        !available && styles.optionDisabled,
+        pressed && available && styles.pressed,
+      ]}
+    >
+      <View style={[styles.optionIcon, lit && styles.optionIconSelected]}>
+        <FontAwesome name={icon} size={20} color={lit ? '#fff' : Colors.primary} />
+      </View>
+      <View style={styles.optionTexts}>
+        <ThemedText style={[styles.optionLabel, align]}>{label}</ThemedText>
+        {shownHint ? (
+          <ThemedText testID={hintTestID} style={[styles.hint, align]}>
+            {shownHint}
+          </ThemedText>
+        ) : null}
+      </View>
+      <View style={[styles.radio, lit && styles.radioSelected]}>
+        {available ? lit ? <View style={styles.radioDot} /> : null : <FontAwesome name="lock" size={12} color="#94A3B8" />}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  rowReverse: { flexDirection: 'row-reverse' },
+  textLeft: { textAlign: 'left' },
+  textRight: { textAlign: 'right', writingDirection: 'rtl' },
+  option: {
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: '#E2E8F0',
+    backgroundColor: '#fff',
+  },
+  optionSelected: { borderColor: Colors.primary, backgroundColor: Colors.secondary },
+  optionDisabled: { opacity: 0.55, backgroundColor: '#F8FAFC' },
+  pressed: { opacity: 0.85 },
+  optionIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: Colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionIconSelected: { backgroundColor: Colors.primary },
+  optionTexts: { flex: 1 },
+  optionLabel: { fontSize: 15, lineHeight: 21, fontWeight: '600', color: '#1E293B' },
+  hint: { fontSize: 12, lineHeight: 17, fontStyle: 'italic', color: '#64748B', marginTop: 4 },
+  radio: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: '#CBD5E1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioSelected: { borderColor: Colors.primary },
+  radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: Colors.primary },
+});
