@@ -237,7 +237,6 @@ for (const [language, table] of LANGUAGES) {
       await page.screenshot({ path: shot(`association-members-remove-${language}`) });
       await page.getByTestId('member-remove-ok').click();
       await expect(page.getByTestId('member-503')).toHaveCount(0);
-      // The row goes before the answer comes: wait for the request itself.
       await expect.poll(async () => (await standin.requestsTo('association-members/503', 'DELETE')).length).toBe(1);
       await page.screenshot({ path: shot(`association-members-${language}`), fullPage: true });
     });
