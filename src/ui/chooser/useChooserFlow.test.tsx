@@ -14,7 +14,7 @@ async function pass(ms: number) {
 test('closed while Next runs, then opened again: Next runs the action again', async () => {
   const onClose = jest.fn();
   const action = jest.fn();
-  const { result, rerender } = renderHook(({ visible }) => useChooserFlow({ visible, onClose, onOpen: ({ show }) => show(), name: 'test' }), {
+  const { result, rerender } = renderHook(({ visible }: { visible: boolean }) => useChooserFlow({ visible, onClose, onOpen: ({ show }) => show(), name: 'test' }), {
     initialProps: { visible: true },
   });
   await pass(0);
