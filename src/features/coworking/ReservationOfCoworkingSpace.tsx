@@ -216,13 +216,7 @@ export default function ReservationOfCoworkingSpace() {
           <ThemedText>{t('loading')}</ThemedText>
         </View>
       )}
-      <ErrorModal
-        visible={errorState.visible}
-        title={errorState.title}
-        message={errorState.message}
-        type={errorState.type}
-        onClose={hideError}
-      />
+      <ErrorModal {...errorState} onClose={hideError} />
     </SafeAreaView>
   );
 }
