@@ -113,12 +113,21 @@ export function sessionsForDay<S extends Pick<StadiumSession, 'day'>>(sessions: 
   return sessions.filter((s) => typeof s.day?.label === 'string' && s.day.label.toLowerCase() === name);
 }
 
-/** The day's slots, opening after opening in the order received; a label already listed is not listed again. */
-export function daySlots(sessions: readonly StadiumSession[], date: Date | null): TimeSlot[] {
+type Opening = Pick<StadiumSession, 'day' | 'open_time' | 'close_time'>;
+
+/**
+ * The day's slots, opening after opening in the order received; a label already listed
+ * is not listed again. `cut` makes an opening's slots (the stadium's by default).
+ */
+export function daySlots(
+  sessions: readonly Opening[],
+  date: Date | null,
+  cut: (open: string | null | undefined, close: string | null | undefined) => TimeSlot[] = generateTimeSlots,
+): TimeSlot[] {
   const seen = new Set<string>();
   const slots: TimeSlot[] = [];
   for (const session of sessionsForDay(sessions, date)) {
-    for (const slot of generateTimeSlots(session.open_time, session.close_time)) {
+    for (const slot of cut(session.open_time, session.close_time)) {
       if (seen.has(slot.label)) continue;
       seen.add(slot.label);
       slots.push(slot);
