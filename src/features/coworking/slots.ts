@@ -8,7 +8,7 @@ import {
   currentMonth,
   daySlots as openingSlots,
   formatMinutes,
-  getDayNameFromDate,
+  monthDays,
   nextMonth,
   sameDay,
   SLOT_SEPARATOR,
@@ -198,19 +198,7 @@ export function daysOfMonth(shown: MonthYear, now: Date, window: BookingWindow):
     const leadInMonth = window.lead > 0 && window.first.getMonth() === today.getMonth() && window.first.getFullYear() === today.getFullYear();
     first = leadInMonth ? window.first.getDate() : today.getDate();
   }
-  const lastOfMonth = new Date(shown.year, shown.month + 1, 0).getDate();
-  const days: CalendarDay[] = [];
-  for (let d = first; d <= lastOfMonth; d += 1) {
-    const date = new Date(shown.year, shown.month, d);
-    days.push({
-      day: String(d),
-      dayName: getDayNameFromDate(date),
-      date,
-      isToday: sameDay(date, today),
-      isBookable: isDayBookable(date, window),
-    });
-  }
-  return days;
+  return monthDays(shown, first, today).map((entry) => ({ ...entry, isBookable: isDayBookable(entry.date, window) }));
 }
 
 /** The next month can be shown while its first day is inside the window. */

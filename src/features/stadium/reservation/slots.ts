@@ -348,18 +348,20 @@ export function daysOfMonth(
   const today = startOfDay(now);
   if (monthIndex(shown) < monthIndex(currentMonth(now))) return [];
   const first = monthIndex(shown) === monthIndex(currentMonth(now)) ? today.getDate() : 1;
+  return monthDays(shown, first, today).map((entry) => ({
+    ...entry,
+    isBookable: isDayBookable(entry.date, now, numberOfDays, blockedDates),
+    isBlocked: isDateBlocked(entry.date, blockedDates),
+  }));
+}
+
+/** The shown month's days from the `first` to its last, each with its weekday and whether it is today. */
+export function monthDays(shown: MonthYear, first: number, today: Date): Pick<DayEntry, 'day' | 'dayName' | 'date' | 'isToday'>[] {
   const lastOfMonth = new Date(shown.year, shown.month + 1, 0).getDate();
-  const days: DayEntry[] = [];
+  const days: Pick<DayEntry, 'day' | 'dayName' | 'date' | 'isToday'>[] = [];
   for (let d = first; d <= lastOfMonth; d += 1) {
     const date = new Date(shown.year, shown.month, d);
-    days.push({
-      day: String(d),
-      dayName: getDayNameFromDate(date),
-      date,
-      isToday: sameDay(date, today),
-      isBookable: isDayBookable(date, now, numberOfDays, blockedDates),
-      isBlocked: isDateBlocked(date, blockedDates),
-    });
+    days.push({ day: String(d), dayName: getDayNameFromDate(date), date, isToday: sameDay(date, today) });
   }
   return days;
 }
