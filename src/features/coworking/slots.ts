@@ -7,6 +7,7 @@ import {
   canSelectTimeSlot as canJoinRun,
   currentMonth,
   daySlots as openingSlots,
+  formatDateForAPI,
   formatMinutes,
   monthDays,
   nextMonth,
@@ -209,8 +210,7 @@ export function canGoNext(shown: MonthYear, window: BookingWindow): boolean {
 
 /** The year, month and day of a local date joined by "/": 2026/03/05. */
 export function formatReviewDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}`;
+  return formatDateForAPI(date).replace(/-/g, '/');
 }
 
 /** The weekly openings in week order; openings of one day keep the order they came in. */
