@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { ds } from './scale';
+import { ds } from '@/ui/designScale';
 
 export interface AssociationInvitationsModalProps {
   visible: boolean;

@@ -28,7 +28,7 @@ import { FontSettingsModal } from './FontSettingsModal';
 import { AccountSkeleton, MENU_BLUE, MenuItem, SectionHeader } from './MenuParts';
 import { getInitialSelectedProfile, type ProfileString } from './profileString';
 import { ProfileSwitcher } from './ProfileSwitcher';
-import { ds } from './scale';
+import { ds } from '@/ui/designScale';
 
 type PageKey = keyof typeof ACCOUNT_PAGE_URLS;
 

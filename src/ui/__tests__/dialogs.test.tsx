@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import { PUBLIC_SITE_URL } from '@/config';
+import { AssociationUpgradeModal } from '@/features/account/AssociationUpgradeModal';
 import type { Language } from '@/i18n/languages';
 import type { TranslationTable } from '@/i18n/lookup';
 import { TranslationProvider } from '@/i18n/TranslationProvider';
@@ -178,6 +179,37 @@ describe('DGSNConfirmationModal', () => {
   test('draws nothing while not visible', async () => {
     await renderKit(<DGSNConfirmationModal visible={false} onClose={jest.fn()} />);
     expect(screen.queryByText(title)).toBeNull();
+  });
+});
+
+describe('the layers over a screen', () => {
+  const noop = () => undefined;
+  test.each([
+    ['the confirmation notice', 'dgsn-confirmation', <DGSNConfirmationModal key="n" visible onClose={noop} />],
+    ['the upgrade prompt', 'association-upgrade', <AssociationUpgradeModal key="u" visible onUpgradePress={noop} onClose={noop} />],
+  ])('%s leaves the tab bar\'s band free and keeps touches from the screen beneath', async (_name, testID, ui) => {
+    await renderKit(ui);
+    const layer = screen.getByTestId(testID);
+    expect(layer).toHaveStyle({ position: 'absolute', top: 0, bottom: 50 });
+    expect(layer.props.onStartShouldSetResponder()).toBe(true);
+  });
+
+  test('the upgrade prompt draws nothing while off, and each of its buttons asks to close it', async () => {
+    const onUpgradePress = jest.fn();
+    const onClose = jest.fn();
+    const view = await renderKit(<AssociationUpgradeModal visible={false} onUpgradePress={onUpgradePress} onClose={onClose} />);
+    expect(screen.queryByTestId('association-upgrade')).toBeNull();
+    view.rerender(
+      <TranslationProvider>
+        <FontPreferencesProvider>
+          <AssociationUpgradeModal visible onUpgradePress={onUpgradePress} onClose={onClose} />
+        </FontPreferencesProvider>
+      </TranslationProvider>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Verify on DGSN' }));
+    expect([onUpgradePress.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
+    expect([onUpgradePress.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
   });
 });
 
