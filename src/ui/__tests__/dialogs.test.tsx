@@ -10,6 +10,7 @@ import { TranslationProvider } from '@/i18n/TranslationProvider';
 import * as locales from '@/platform/doubles/locales';
 import { setLogSink } from '@/shell/log';
 import { DGSNConfirmationModal } from '@/ui/DGSNConfirmationModal';
+import { DialogButton } from '@/ui/DialogButton';
 import { ErrorModal, useErrorModal, type ErrorModalApi } from '@/ui/ErrorModal';
 import { FontPreferencesProvider } from '@/ui/fontPreferences';
 import { GuestAuthModal } from '@/ui/GuestAuthModal';
@@ -210,6 +211,26 @@ describe('the layers over a screen', () => {
     expect([onUpgradePress.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
     fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
     expect([onUpgradePress.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('DialogButton', () => {
+  test.each([
+    ['free', {}, 1, true],
+    ['disabled', { disabled: true }, 0, true],
+    ['busy', { busy: { color: '#fff' } }, 0, false],
+  ] as const)('a %s button takes presses only when free, and a busy one draws its spinner', async (_name, props, presses, drawn) => {
+    const onPress = jest.fn();
+    await renderKit(
+      <DialogButton label="Yes" onPress={onPress} {...props}>
+        <Text>Yes</Text>
+      </DialogButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Yes' });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(button.props.accessibilityState).toEqual({ disabled: presses === 0, busy: !drawn });
+    expect(screen.queryByText('Yes') !== null).toBe(drawn);
   });
 });
 
