@@ -7,13 +7,9 @@ import * as clipboard from '@/platform/doubles/clipboard';
 import * as datePicker from '@/platform/doubles/datePicker';
 import * as locales from '@/platform/doubles/locales';
 import * as alerts from '@/platform/doubles/systemAlert';
-import { ROOT_STACK_SCREENS } from '@/shell/routes';
-import TabLayout from '@/shell/TabLayout';
-import { RootForTest } from '@/testing/appFrame';
+import { APP_FRAME_ROUTES } from '@/testing/appFrame';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
-import { DashboardScreen } from './dashboard/DashboardScreen';
-import { MyRequestsScreen } from './MyRequestsScreen';
 
 jest.mock('react-native-flash-message', () => {
   const actual = jest.requireActual('react-native-flash-message');
@@ -21,18 +17,8 @@ jest.mock('react-native-flash-message', () => {
 });
 
 const Empty = () => null;
-const routes = {
-  ...Object.fromEntries(ROOT_STACK_SCREENS.filter(({ name }) => name !== '(tabs)').map(({ name }) => [name, Empty])),
-  _layout: RootForTest,
-  index: Empty,
-  '+not-found': Empty,
-  '(tabs)/_layout': TabLayout,
-  '(tabs)/home': Empty,
-  '(tabs)/dashboard': DashboardScreen,
-  '(tabs)/qr': Empty,
-  '(tabs)/myrequests': MyRequestsScreen,
-  '(tabs)/myaccount': Empty,
-};
+// The two tabs under test; the others draw nothing and ask for nothing.
+const routes = { ...APP_FRAME_ROUTES, '(tabs)/home': Empty, '(tabs)/qr': Empty, '(tabs)/myaccount': Empty };
 
 const settle = async () => {
   for (let i = 0; i < 8; i++) await act(async () => undefined);
