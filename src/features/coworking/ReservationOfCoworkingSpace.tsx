@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSubmissionKey } from '@/api/idempotency';
 import type { CoworkingAssociation, CoworkingRoom, RoomSession } from '@/api/shapes/coworking';
 import { coworkingAPI } from '@/api/services';
 import { getUserData, type UserData } from '@/auth/userData';
@@ -56,6 +57,7 @@ export default function ReservationOfCoworkingSpace() {
   const [roomId, setRoomId] = useState<Id | null>(null);
   const [roomData, setRoomData] = useState<CoworkingRoom | null>(null);
   const [slotChoice, setSlotChoice] = useState<{ slots: string[]; date: Date } | null>(null);
+  const submission = useSubmissionKey();
   // Late answers for an earlier choice are dropped.
   const roomsTicket = useRef(0);
   const sessionsTicket = useRef(0);
@@ -143,7 +145,8 @@ export default function ReservationOfCoworkingSpace() {
       if (!times) throw new Error(t('coworkingSlotsNotContinuous'));
       const body = { room_id: roomId, ...times, meeting_date: formatDateForAPI(slotChoice.date) };
       log.info('Coworking reservation:', body);
-      await coworkingAPI.createReservation(body);
+      await coworkingAPI.createReservation(body, submission.headers(body));
+      submission.filed();
       if (!alive.current) return;
       banners.showInfo(t('success'), t('reservationCreatedSuccessfully'));
       goBackOr(router);
