@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { ScrollView } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import * as clipboard from '@/platform/doubles/clipboard';
@@ -60,6 +60,23 @@ describe('the requests tab', () => {
     ]);
     expect(screen.getByTestId('requests-end')).toBeTruthy();
     expect(screen.queryByTestId('requests-load-more')).toBeNull();
+  });
+
+  test('a pull at the top loads page 1 afresh and offers the next pages again', async () => {
+    await open(SEED_USERS.citizen.email, '/myrequests');
+    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    fireEvent.press(screen.getByTestId('requests-load-more'));
+    await settle();
+    expect(screen.getByTestId('requests-end')).toBeTruthy();
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle();
+    expect(listLoads().map((r) => r.query.page)).toEqual(['1', '2', '1']);
+    expect(cardIds()).toHaveLength(10);
+    expect(screen.queryByTestId('requests-end')).toBeNull();
+    expect(screen.getByTestId('requests-load-more')).toBeTruthy();
   });
 
   test('copies exactly the number, or says the copy failed', async () => {
