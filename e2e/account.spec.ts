@@ -297,7 +297,7 @@ for (const lang of ['en', 'ar', 'tzm'] as const) {
 test.describe('after sign-out', () => {
   test.use({ locale: 'en-GB' });
 
-  test('the tabs left behind ask nothing unsigned, and the next user sees their own counts', async ({ page, standin }) => {
+  test('the rebuilt tabs ask nothing unsigned, and the next user sees their own profile and counts', async ({ page, standin }) => {
     await signIn(page, standin, SEED_USERS.association.email, 'en');
     await openApp(page, '/home');
     await shown(page, 'tab-dashboard').click();
@@ -318,9 +318,11 @@ test.describe('after sign-out', () => {
     await expect(shown(page, 'stat-my_associations-value')).toHaveText('0');
     await shown(page, 'tab-myrequests').click();
     await expect(shown(page, 'requests-total')).toHaveText('13');
-    // Rebuilt for the guest, the dashboard and the requests tab waited to be opened again.
-    const unsigned = (await standin.requests()).filter((r) => !r.authorized).map((r) => r.path);
-    expect(unsigned.filter((path) => /^(dashboard-phone|requests\/|coworking-rooms)/.test(path))).toEqual([]);
+    await openAccountTab(page);
+    await expect(shown(page, 'profile-switcher-button')).toContainText(KARIM.latin);
+    // Rebuilt for the guest, the tabs waited to be opened again: only the guest's home and the sign-in went out unsigned.
+    const unsigned = (await standin.requests()).filter((r) => !r.authorized).map((r) => `${r.method} ${r.path}`);
+    expect(unsigned.filter((call) => call !== 'POST login' && call !== 'GET services')).toEqual([]);
   });
 });
 
