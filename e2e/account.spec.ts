@@ -294,6 +294,38 @@ for (const lang of ['en', 'ar', 'tzm'] as const) {
   });
 }
 
+test.describe('after sign-out', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the rebuilt tabs ask nothing unsigned, and the next user sees their own profile and counts', async ({ page, standin }) => {
+    await signIn(page, standin, SEED_USERS.association.email, 'en');
+    await openApp(page, '/home');
+    await shown(page, 'tab-dashboard').click();
+    await expect(shown(page, 'stat-my_associations-value')).toHaveText('2');
+    await shown(page, 'tab-myrequests').click();
+    await expect(shown(page, 'requests-total')).toHaveText('11');
+    await openAccountTab(page);
+    await shown(page, 'profile-switcher-button').click();
+    await shown(page, 'profile-logout').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('header-name')).toHaveCount(0);
+
+    await page.evaluate((device) => window.localStorage.setItem('velmor.secure.ipAddress', device), SEED_DEVICE_IDS.citizen);
+    await page.getByRole('link', { name: text('en', 'login') }).click();
+    await signInThroughForm(page, standin, SEED_USERS.citizen.email);
+    await expect(page).toHaveURL(/\/home$/);
+    await shown(page, 'tab-dashboard').click();
+    await expect(shown(page, 'stat-my_associations-value')).toHaveText('0');
+    await shown(page, 'tab-myrequests').click();
+    await expect(shown(page, 'requests-total')).toHaveText('13');
+    await openAccountTab(page);
+    await expect(shown(page, 'profile-switcher-button')).toContainText(KARIM.latin);
+    // Rebuilt for the guest, the tabs waited to be opened again: only the guest's home and the sign-in went out unsigned.
+    const unsigned = (await standin.requests()).filter((r) => !r.authorized).map((r) => `${r.method} ${r.path}`);
+    expect(unsigned.filter((call) => call !== 'POST login' && call !== 'GET services')).toEqual([]);
+  });
+});
+
 /** The HTTP client's own alert for a refused request comes before the screen's message. */
 async function dismissClientAlert(page: Page) {
   const alert = page.getByTestId('system-alert');

@@ -299,7 +299,7 @@ test.describe('the detail sheets', () => {
 test.describe('an account awaiting confirmation', () => {
   test.use({ locale: 'en-GB', timezoneId: TIME_ZONE, viewport: { width: 393, height: 852 } });
 
-  for (const language of ['en', 'tzm'] as const) {
+  for (const language of ['en', 'ar', 'tzm'] as const) {
     test(`sees the notice over both tabs, with no way to close it (${language})`, async ({ page, standin }) => {
       await signIn(page, standin, PENDING, language);
       await openApp(page, '/myrequests');

@@ -17,6 +17,24 @@ export const TAB_ROUTES = [
   { name: 'myaccount', titleKey: 'myAccount' },
 ] as const;
 
+interface FocusSource {
+  isFocused: () => boolean;
+  addListener: (event: 'focus', listener: () => void) => () => void;
+}
+
+/**
+ * A tab screen rebuilt for a new session waits until its tab is opened: built at once,
+ * the screens of tabs a guest cannot open would ask the back end for their data unsigned.
+ */
+function BuiltOnFocus({ navigation, children }: { navigation: FocusSource; children: React.ReactNode }) {
+  const [opened, setOpened] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (opened) return undefined;
+    return navigation.addListener('focus', () => setOpened(true));
+  }, [navigation, opened]);
+  return opened ? children : null;
+}
+
 export default function TabLayout() {
   const { t } = useTranslation();
   const [guestPromptVisible, setGuestPromptVisible] = useState(false);
@@ -41,7 +59,11 @@ export default function TabLayout() {
       <Tabs
         initialRouteName="home"
         screenOptions={{ headerShown: false }}
-        screenLayout={({ children }) => <React.Fragment key={session}>{children}</React.Fragment>}
+        screenLayout={({ children, navigation }) => (
+          <BuiltOnFocus key={session} navigation={navigation}>
+            {children}
+          </BuiltOnFocus>
+        )}
         tabBar={(props) => <CustomTabBar key={session} {...props} onGuestTabPress={() => setGuestPromptVisible(true)} />}
       >
         {TAB_ROUTES.map(({ name, titleKey }) => (

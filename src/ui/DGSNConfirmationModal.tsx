@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { ds as s } from '@/ui/designScale';
+import { ScreenLayer } from '@/ui/ScreenLayer';
 import { ThemedText } from '@/ui/ThemedText';
 
 export interface DGSNConfirmationModalProps {
@@ -13,23 +15,13 @@ export interface DGSNConfirmationModalProps {
   onConfirmPress?: () => void;
 }
 
-// Design sizes are for a 375-wide window, read once at start.
-const scale = Dimensions.get('window').width / 375;
-const s = (size: number) => size * scale;
-
-/** A layer of its screen, not a dialog: the back button and the tab bar stay free. */
 export function DGSNConfirmationModal({ visible, onClose, hideMaybeLater = false }: DGSNConfirmationModalProps) {
   const { t, isRTL } = useTranslation();
   if (!visible) return null;
   const maybeLater = t('dgsnConfirmation.maybeLater');
 
   return (
-    <View
-      testID="dgsn-confirmation"
-      // Touches on the layer stop here and never reach the screen beneath.
-      onStartShouldSetResponder={() => true}
-      style={styles.layer}
-    >
+    <ScreenLayer testID="dgsn-confirmation" zIndex={1000}>
       <View accessibilityRole="alert" style={styles.card}>
         <View style={styles.iconCircle}>
           <Ionicons name="checkmark-circle" size={s(48)} color="#4CAF50" />
@@ -46,22 +38,11 @@ export function DGSNConfirmationModal({ visible, onClose, hideMaybeLater = false
           </Pressable>
         )}
       </View>
-    </View>
+    </ScreenLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 50,
-    zIndex: 1000,
-    elevation: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '90%',
     maxWidth: 400,

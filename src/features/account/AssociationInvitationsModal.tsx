@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { ds } from './scale';
+import { ds } from '@/ui/designScale';
 
 export interface AssociationInvitationsModalProps {
   visible: boolean;
@@ -76,24 +76,51 @@ export function AssociationInvitationsModal({ visible, onClose, invitations, loa
   }
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <DialogFrame
+      visible={visible}
+      animationType="fade"
+      testID="invitations-dialog"
+      over={<InvitationDetailsModal visible={detailsOpen} invitation={details} onClose={handleCloseMoreInfo} t={t} />}
+    >
+      <DialogHeader
+        icon="group-add"
+        title={t('account.AssociationInvitations', 'Association Invitations')}
+        subtitle={tCount('account.invitationsPending', invitations.length)}
+        subtitleTestID="invitations-count"
+        closeTestID="invitations-close"
+        closeLabel={t('close')}
+        onClose={onClose}
+      />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {body}
+      </ScrollView>
+    </DialogFrame>
+  );
+}
+
+/** Both dialogs: a white box over the darkened screen, closed only by its own close button. */
+function DialogFrame({
+  visible,
+  animationType,
+  testID,
+  over,
+  children,
+}: {
+  visible: boolean;
+  animationType: 'fade' | 'slide';
+  testID: string;
+  /** A dialog that opens over this one. */
+  over?: React.ReactNode;
+  children: React.ReactNode;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={() => undefined}>
       <View style={styles.veil}>
-        <View style={[styles.box, { width: boxWidth }]} testID="invitations-dialog">
-          <DialogHeader
-            icon="group-add"
-            title={t('account.AssociationInvitations', 'Association Invitations')}
-            subtitle={tCount('account.invitationsPending', invitations.length)}
-            subtitleTestID="invitations-count"
-            closeTestID="invitations-close"
-            closeLabel={t('close')}
-            onClose={onClose}
-          />
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            {body}
-          </ScrollView>
+        <View style={[styles.box, { width: boxWidth }]} testID={testID}>
+          {children}
         </View>
       </View>
-      <InvitationDetailsModal visible={detailsOpen} invitation={details} onClose={handleCloseMoreInfo} t={t} />
+      {over}
     </Modal>
   );
 }
@@ -129,17 +156,20 @@ export function InvitationCard({ invitation, isRTL, t, onAccept, onRefuse, onDet
         </View>
       </View>
       <View style={styles.actions}>
-        <Pressable testID={`invitation-accept-${invitation.id}`} accessibilityRole="button" accessibilityLabel={t('invitationDetails.accept')} onPress={onAccept} style={[styles.action, { backgroundColor: Colors.success }]}>
-          <MaterialIcons name="check" size={ds(20)} color="#fff" />
-        </Pressable>
-        <Pressable testID={`invitation-refuse-${invitation.id}`} accessibilityRole="button" accessibilityLabel={t('invitationDetails.refuse')} onPress={onRefuse} style={[styles.action, { backgroundColor: '#dc3545' }]}>
-          <MaterialIcons name="close" size={ds(20)} color="#fff" />
-        </Pressable>
-        <Pressable testID={`invitation-details-${invitation.id}`} accessibilityRole="button" accessibilityLabel={t('association.details', 'Association Details')} onPress={onDetails} style={[styles.action, { backgroundColor: '#17a2b8' }]}>
-          <MaterialIcons name="info" size={ds(20)} color="#fff" />
-        </Pressable>
+        <CardAction testID={`invitation-accept-${invitation.id}`} label={t('invitationDetails.accept')} icon="check" color={Colors.success} onPress={onAccept} />
+        <CardAction testID={`invitation-refuse-${invitation.id}`} label={t('invitationDetails.refuse')} icon="close" color="#dc3545" onPress={onRefuse} />
+        <CardAction testID={`invitation-details-${invitation.id}`} label={t('association.details', 'Association Details')} icon="info" color="#17a2b8" onPress={onDetails} />
       </View>
     </View>
+  );
+}
+
+/** A card's button: an icon alone, its label for assistive technology. */
+function CardAction({ testID, label, icon, color, onPress }: { testID: string; label: string; icon: IconName; color: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.action, { backgroundColor: color }]}>
+      <MaterialIcons name={icon} size={ds(20)} color="#fff" />
+    </Pressable>
   );
 }
 
@@ -196,35 +226,35 @@ function DetailRow({ icon, label, value }: { icon: IconName; label: string; valu
 function InvitationDetailsModal({ visible, invitation, onClose, t }: InvitationDetailsModalProps) {
   const association = invitation?.association;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.veil}>
-        <View style={[styles.box, { width: boxWidth }]} testID="invitation-details">
-          <DialogHeader
-            icon="business"
-            title={t('association.details', 'Association Details')}
-            subtitle={t('invitationDetails.subtitle')}
-            closeLabel={t('close')}
-            onClose={onClose}
-          />
-          <View style={styles.section}>
-            <View style={styles.sectionHead}>
-              <MaterialIcons name="business" size={ds(18)} color={BLUE} />
-              <ThemedText style={styles.sectionTitle}>{t('invitationDetails.associationInfo')}</ThemedText>
-            </View>
-            <DetailRow icon="tag" label={t('invitationDetails.code')} value={association?.code != null ? String(association.code) : ''} />
-            <DetailRow icon="language" label={t('invitationDetails.frenchName')} value={association?.french_social_reason ?? ''} />
-            <DetailRow icon="translate" label={t('invitationDetails.arabicName')} value={association?.arabic_social_reason ?? ''} />
-          </View>
-          <View style={styles.section}>
-            <View style={styles.sectionHead}>
-              <MaterialIcons name="work" size={ds(18)} color={BLUE} />
-              <ThemedText style={styles.sectionTitle}>{t('invitationDetails.occupationInfo')}</ThemedText>
-            </View>
-            <DetailRow icon="star" label={t('invitationDetails.role')} value={invitation?.occupation?.label ?? ''} />
-          </View>
-        </View>
+    <DialogFrame visible={visible} animationType="slide" testID="invitation-details">
+      <DialogHeader
+        icon="business"
+        title={t('association.details', 'Association Details')}
+        subtitle={t('invitationDetails.subtitle')}
+        closeLabel={t('close')}
+        onClose={onClose}
+      />
+      <DetailSection icon="business" title={t('invitationDetails.associationInfo')}>
+        <DetailRow icon="tag" label={t('invitationDetails.code')} value={association?.code != null ? String(association.code) : ''} />
+        <DetailRow icon="language" label={t('invitationDetails.frenchName')} value={association?.french_social_reason ?? ''} />
+        <DetailRow icon="translate" label={t('invitationDetails.arabicName')} value={association?.arabic_social_reason ?? ''} />
+      </DetailSection>
+      <DetailSection icon="work" title={t('invitationDetails.occupationInfo')}>
+        <DetailRow icon="star" label={t('invitationDetails.role')} value={invitation?.occupation?.label ?? ''} />
+      </DetailSection>
+    </DialogFrame>
+  );
+}
+
+function DetailSection({ icon, title, children }: { icon: IconName; title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <MaterialIcons name={icon} size={ds(18)} color={BLUE} />
+        <ThemedText style={styles.sectionTitle}>{title}</ThemedText>
       </View>
-    </Modal>
+      {children}
+    </View>
   );
 }
 

@@ -3,9 +3,9 @@ import React from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { ds } from '@/ui/designScale';
+import { ScreenLayer } from '@/ui/ScreenLayer';
 import { ThemedText } from '@/ui/ThemedText';
-
-import { ds } from './scale';
 
 export interface AssociationUpgradeModalProps {
   visible: boolean;
@@ -21,14 +21,13 @@ const FEATURES = [
 
 const cardWidth = Math.min(Dimensions.get('window').width * 0.9, 400);
 
-/** A layer of its holder, not a dialog: the bottom band stays free for the tab bar. */
 export function AssociationUpgradeModal({ visible, onUpgradePress, onClose }: AssociationUpgradeModalProps) {
   const { t, isRTL } = useTranslation();
   if (!visible) return null;
   const row = { flexDirection: isRTL ? ('row-reverse' as const) : ('row' as const) };
   const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
   return (
-    <View style={styles.layer} testID="association-upgrade" onStartShouldSetResponder={() => true}>
+    <ScreenLayer testID="association-upgrade" zIndex={50} style={styles.veil}>
       <View style={[styles.card, { width: cardWidth }]}>
         <View style={styles.disc}>
           <Ionicons name="business" size={ds(36)} color="#2196F3" />
@@ -49,22 +48,12 @@ export function AssociationUpgradeModal({ visible, onUpgradePress, onClose }: As
         </Pressable>
         <ThemedText style={[styles.footnote, align]}>{t('associationUpgrade.secureFastReliable')}</ThemedText>
       </View>
-    </View>
+    </ScreenLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 50,
-    zIndex: 50,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  veil: { backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: '#fff', borderRadius: 20, padding: 20, alignItems: 'stretch', gap: 12 },
   disc: { alignSelf: 'center', width: ds(72), height: ds(72), borderRadius: ds(36), backgroundColor: '#E3F2FD', alignItems: 'center', justifyContent: 'center' },
   subtitle: { textAlign: 'center', fontSize: ds(15), color: '#333' },

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { DialogButton } from '@/ui/DialogButton';
 import { PasswordField, SubmitButton, type SingleFlight } from '@/ui/form';
 import { useFontPreferences } from '@/ui/fontPreferences';
 
@@ -52,16 +53,16 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
             />
           ) : null}
           <View style={[styles.buttons, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
-            <Pressable
+            <DialogButton
               testID="delete-cancel"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: deleting }}
+              label={t('cancel')}
               disabled={deleting}
               onPress={onDismiss}
-              style={[styles.button, styles.cancel, deleting ? styles.disabled : null]}
+              style={[styles.button, styles.cancel]}
+              inertStyle={styles.disabled}
             >
               <Text style={[styles.cancelText, deleting ? styles.disabledText : null]}>{t('cancel')}</Text>
-            </Pressable>
+            </DialogButton>
             <SubmitButton
               testID="delete-confirm"
               variant="danger"

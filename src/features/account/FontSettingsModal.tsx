@@ -8,7 +8,7 @@ import { useFontPreferences } from '@/ui/fontPreferences';
 import { useSingleFlight } from '@/ui/form/useSingleFlight';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { ds } from './scale';
+import { ds } from '@/ui/designScale';
 
 const GREEN = '#8BC34A';
 const BLUE = '#0A4C8B';

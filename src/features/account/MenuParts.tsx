@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ThemedText } from '@/ui/ThemedText';
 
-import { ds } from './scale';
+import { ds } from '@/ui/designScale';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { getAppVersion } from '@/platform/appVersion';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { DGSNConfirmationModal } from '@/ui/DGSNConfirmationModal';
+import { ds } from '@/ui/designScale';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useSingleFlight } from '@/ui/form/useSingleFlight';
 import { ThemedText } from '@/ui/ThemedText';
@@ -28,7 +29,6 @@ import { FontSettingsModal } from './FontSettingsModal';
 import { AccountSkeleton, MENU_BLUE, MenuItem, SectionHeader } from './MenuParts';
 import { getInitialSelectedProfile, type ProfileString } from './profileString';
 import { ProfileSwitcher } from './ProfileSwitcher';
-import { ds } from './scale';
 
 type PageKey = keyof typeof ACCOUNT_PAGE_URLS;
 
@@ -40,6 +40,8 @@ const PAGES: { key: PageKey; titleKey: string; icon: React.ComponentProps<typeof
 ];
 
 const NO_ASSOCIATIONS: never[] = [];
+// Sign-out goes on if the tab somehow never reports that it was left.
+const LEAVE_WAIT_MS = 1000;
 
 /** The profile once more: stored anew, and asked a second time when the first ask gave nothing. */
 async function freshProfile(): Promise<UserData | null> {
@@ -49,6 +51,7 @@ async function freshProfile(): Promise<UserData | null> {
 export function MyAccountScreen() {
   const { t, isRTL } = useTranslation();
   const router = useRouter();
+  const navigation = useNavigation();
   const { showSuccess, showInfo, showError } = useFlashMessage();
 
   const [profile, setProfile] = useState<UserData | null>(null);
@@ -156,8 +159,19 @@ export function MyAccountScreen() {
 
   const logout = useSingleFlight(async () => {
     await signOut();
+    // The tab screens are built again, empty, for whoever signs in next. This one is left
+    // first, so that it waits to be opened again rather than loading at once for a guest.
+    const left = new Promise<void>((resolve) => {
+      const done = () => {
+        off();
+        clearTimeout(timer);
+        resolve();
+      };
+      const off = navigation.addListener('blur', done);
+      const timer = setTimeout(done, LEAVE_WAIT_MS);
+    });
     router.replace('/home');
-    // The tab screens are built again, empty, for whoever signs in next.
+    await left;
     markSessionEnded();
   });
 

@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { FIELD_LIMITS, TextField } from '@/ui/form';
 
 import { MAX_ADDRESS_LENGTH } from './personalInfo';
-import { ds } from './scale';
+import { ds } from '@/ui/designScale';
 
 export const INFO_BLUE = '#0A4C8B';
 export const INFO_RED = '#FF6B6B';

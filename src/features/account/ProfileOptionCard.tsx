@@ -6,7 +6,7 @@ import type { TranslateFn } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { dsCapped as s } from './scale';
+import { dsCapped as s } from '@/ui/designScale';
 
 export type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
 

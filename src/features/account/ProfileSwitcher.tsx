@@ -23,7 +23,7 @@ import {
   type AssociationProfile,
   type ProfileString,
 } from './profileString';
-import { dsCapped as s } from './scale';
+import { dsCapped as s } from '@/ui/designScale';
 
 export interface ProfileSwitcherProps {
   visible: boolean;

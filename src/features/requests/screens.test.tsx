@@ -1,19 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { ScrollView } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import * as clipboard from '@/platform/doubles/clipboard';
 import * as datePicker from '@/platform/doubles/datePicker';
 import * as locales from '@/platform/doubles/locales';
 import * as alerts from '@/platform/doubles/systemAlert';
-import { ROOT_STACK_SCREENS } from '@/shell/routes';
-import TabLayout from '@/shell/TabLayout';
-import { RootForTest } from '@/testing/appFrame';
+import { APP_FRAME_ROUTES } from '@/testing/appFrame';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
-import { DashboardScreen } from './dashboard/DashboardScreen';
-import { MyRequestsScreen } from './MyRequestsScreen';
 
 jest.mock('react-native-flash-message', () => {
   const actual = jest.requireActual('react-native-flash-message');
@@ -21,18 +17,8 @@ jest.mock('react-native-flash-message', () => {
 });
 
 const Empty = () => null;
-const routes = {
-  ...Object.fromEntries(ROOT_STACK_SCREENS.filter(({ name }) => name !== '(tabs)').map(({ name }) => [name, Empty])),
-  _layout: RootForTest,
-  index: Empty,
-  '+not-found': Empty,
-  '(tabs)/_layout': TabLayout,
-  '(tabs)/home': Empty,
-  '(tabs)/dashboard': DashboardScreen,
-  '(tabs)/qr': Empty,
-  '(tabs)/myrequests': MyRequestsScreen,
-  '(tabs)/myaccount': Empty,
-};
+// The two tabs under test; the others draw nothing and ask for nothing.
+const routes = { ...APP_FRAME_ROUTES, '(tabs)/home': Empty, '(tabs)/qr': Empty, '(tabs)/myaccount': Empty };
 
 const settle = async () => {
   for (let i = 0; i < 8; i++) await act(async () => undefined);
@@ -74,6 +60,23 @@ describe('the requests tab', () => {
     ]);
     expect(screen.getByTestId('requests-end')).toBeTruthy();
     expect(screen.queryByTestId('requests-load-more')).toBeNull();
+  });
+
+  test('a pull at the top loads page 1 afresh and offers the next pages again', async () => {
+    await open(SEED_USERS.citizen.email, '/myrequests');
+    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    fireEvent.press(screen.getByTestId('requests-load-more'));
+    await settle();
+    expect(screen.getByTestId('requests-end')).toBeTruthy();
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle();
+    expect(listLoads().map((r) => r.query.page)).toEqual(['1', '2', '1']);
+    expect(cardIds()).toHaveLength(10);
+    expect(screen.queryByTestId('requests-end')).toBeNull();
+    expect(screen.getByTestId('requests-load-more')).toBeTruthy();
   });
 
   test('copies exactly the number, or says the copy failed', async () => {

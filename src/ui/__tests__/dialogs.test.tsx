@@ -3,12 +3,14 @@ import React, { useEffect } from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import { PUBLIC_SITE_URL } from '@/config';
+import { AssociationUpgradeModal } from '@/features/account/AssociationUpgradeModal';
 import type { Language } from '@/i18n/languages';
 import type { TranslationTable } from '@/i18n/lookup';
 import { TranslationProvider } from '@/i18n/TranslationProvider';
 import * as locales from '@/platform/doubles/locales';
 import { setLogSink } from '@/shell/log';
 import { DGSNConfirmationModal } from '@/ui/DGSNConfirmationModal';
+import { DialogButton } from '@/ui/DialogButton';
 import { ErrorModal, useErrorModal, type ErrorModalApi } from '@/ui/ErrorModal';
 import { FontPreferencesProvider } from '@/ui/fontPreferences';
 import { GuestAuthModal } from '@/ui/GuestAuthModal';
@@ -178,6 +180,57 @@ describe('DGSNConfirmationModal', () => {
   test('draws nothing while not visible', async () => {
     await renderKit(<DGSNConfirmationModal visible={false} onClose={jest.fn()} />);
     expect(screen.queryByText(title)).toBeNull();
+  });
+});
+
+describe('the layers over a screen', () => {
+  const noop = () => undefined;
+  test.each([
+    ['the confirmation notice', 'dgsn-confirmation', <DGSNConfirmationModal key="n" visible onClose={noop} />],
+    ['the upgrade prompt', 'association-upgrade', <AssociationUpgradeModal key="u" visible onUpgradePress={noop} onClose={noop} />],
+  ])('%s leaves the tab bar\'s band free and keeps touches from the screen beneath', async (_name, testID, ui) => {
+    await renderKit(ui);
+    const layer = screen.getByTestId(testID);
+    expect(layer).toHaveStyle({ position: 'absolute', top: 0, bottom: 50 });
+    expect(layer.props.onStartShouldSetResponder()).toBe(true);
+  });
+
+  test('the upgrade prompt draws nothing while off, and each of its buttons asks to close it', async () => {
+    const onUpgradePress = jest.fn();
+    const onClose = jest.fn();
+    const view = await renderKit(<AssociationUpgradeModal visible={false} onUpgradePress={onUpgradePress} onClose={onClose} />);
+    expect(screen.queryByTestId('association-upgrade')).toBeNull();
+    view.rerender(
+      <TranslationProvider>
+        <FontPreferencesProvider>
+          <AssociationUpgradeModal visible onUpgradePress={onUpgradePress} onClose={onClose} />
+        </FontPreferencesProvider>
+      </TranslationProvider>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Verify on DGSN' }));
+    expect([onUpgradePress.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
+    expect([onUpgradePress.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('DialogButton', () => {
+  test.each([
+    ['free', {}, 1, true],
+    ['disabled', { disabled: true }, 0, true],
+    ['busy', { busy: { color: '#fff' } }, 0, false],
+  ] as const)('a %s button takes presses only when free, and a busy one draws its spinner', async (_name, props, presses, drawn) => {
+    const onPress = jest.fn();
+    await renderKit(
+      <DialogButton label="Yes" onPress={onPress} {...props}>
+        <Text>Yes</Text>
+      </DialogButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Yes' });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(button.props.accessibilityState).toEqual({ disabled: presses === 0, busy: !drawn });
+    expect(screen.queryByText('Yes') !== null).toBe(drawn);
   });
 });
 

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { DialogButton } from '@/ui/DialogButton';
 import { useFormDirection } from '@/ui/form';
 
 import { CentredDialog, SheetText } from './SheetParts';
@@ -25,28 +26,19 @@ export function CancelConfirmation({ visible, busy, onNo, onYes }: CancelConfirm
       </SheetText>
       <SheetText style={styles.message}>{t('cancelRequestConfirmationMessage')}</SheetText>
       <View style={[styles.buttons, row]}>
-        <Pressable
-          testID="cancel-no"
-          accessibilityRole="button"
-          accessibilityLabel={t('no')}
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={onNo}
-          style={[styles.button, styles.no, busy && styles.disabled]}
-        >
+        <DialogButton testID="cancel-no" label={t('no')} disabled={busy} onPress={onNo} style={[styles.button, styles.no]} inertStyle={styles.disabled}>
           <SheetText style={styles.noText}>{t('no')}</SheetText>
-        </Pressable>
-        <Pressable
+        </DialogButton>
+        <DialogButton
           testID="cancel-yes"
-          accessibilityRole="button"
-          accessibilityLabel={t('yes')}
-          accessibilityState={{ disabled: busy, busy }}
-          disabled={busy}
+          label={t('yes')}
+          busy={busy && { color: '#fff' }}
           onPress={onYes}
-          style={[styles.button, styles.yes, busy && styles.disabled]}
+          style={[styles.button, styles.yes]}
+          inertStyle={styles.disabled}
         >
-          {busy ? <ActivityIndicator size="small" color="#fff" /> : <SheetText style={styles.yesText}>{t('yes')}</SheetText>}
-        </Pressable>
+          <SheetText style={styles.yesText}>{t('yes')}</SheetText>
+        </DialogButton>
       </View>
     </CentredDialog>
   );

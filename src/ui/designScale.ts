@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-// The account screens are drawn on a 375-wide design; the window is read once.
+// Screens are drawn on a 375-wide design; the window is read once, at start.
 const factor = Dimensions.get('window').width / 375;
 
 /** A design size scaled to the window. */
