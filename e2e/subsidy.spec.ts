@@ -35,6 +35,23 @@ async function expectMirrored(page: Page, rtl: boolean) {
   expect(back.x > reset.x).toBe(rtl);
 }
 
+// The parts of the temporary save and of the final request, in the order the back end reads them.
+const STEP2_DOCS = ['ribAttestation', 'annualPv', 'taxIdDocument'];
+const TEMP_PARTS = [
+  'ActivityName', 'TargetArea', 'TargetClass', 'TotalCost', 'SocialAxeId', 'ProjetType', 'NumberBeneficiaries',
+  'ProjectCompletionTime', 'RIB', 'ReplyRIB', 'Tax_ID', 'NumberOfMembers', 'Facebook', 'Intragram', 'Youtube', 'Autre',
+  'AssociationByID', ...STEP2_DOCS,
+];
+const REQUEST_PARTS = [
+  'ActivityName', 'TargetArea', 'TargetClass', 'TotalCost', 'SocialAxeId', 'ProjetType', 'SubventionCampaigneId',
+  'PublicEstablishment', 'ActivityDate', 'ActivityLocation', 'ActivityWebLink', 'NumberBeneficiaries',
+  'ProjectCompletionTime', 'CommissionReview', 'AssociationId', 'Score', 'ValidatedAmount', 'IsFinalValidated',
+  'IsLastAssembyPVValid', 'IsInternalStatusValid', 'IsFinalRecepientValid', 'IsMembersListValid', 'ISRIBDocValid',
+  'IsFinancialReportValid', 'IsMoralReportValid', 'FinalValidationReview', 'IsCommissionValidated',
+  'IsAnnualAssemblyPVValid', 'IsVoteStarted', 'IsVoteClosed', 'AssociationCategorieId', 'TemporarStatusId', 'IsDeleted',
+  ...STEP2_DOCS,
+];
+
 const fill = (page: Page, id: string, value: string) => page.getByTestId(id).fill(value);
 
 async function choose(page: Page, select: string, optionValue: string) {
@@ -129,8 +146,7 @@ for (const words of WORDS) {
     // The temporary save went as multipart with the three documents.
     await expect(page.getByTestId('subsidy-step-3')).toBeVisible();
     const [temp] = await standin.requestsTo('subvention-requests/temp', 'POST');
-    expect(temp.parts).toEqual(expect.arrayContaining(['ActivityName', 'AssociationByID', 'ribAttestation', 'annualPv', 'taxIdDocument']));
-    expect(temp.parts!.slice(-3)).toEqual(['ribAttestation', 'annualPv', 'taxIdDocument']);
+    expect(temp.parts).toEqual(TEMP_PARTS);
 
     // Step 3: Next waits for a partnership; one is created, edited and deleted, another kept.
     await expect(page.getByTestId('subsidy-next')).toBeDisabled();
@@ -177,8 +193,7 @@ for (const words of WORDS) {
     await expect(page.getByTestId('subsidy-progress')).toHaveCount(0);
     if (words.lang !== 'en') await page.screenshot({ path: shot(`subsidy-success-${words.lang}`), fullPage: true });
     const [filed] = await standin.requestsTo('subvention-requests', 'POST');
-    expect(filed.parts!.slice(-3)).toEqual(['ribAttestation', 'annualPv', 'taxIdDocument']);
-    expect(filed.parts).toEqual(expect.arrayContaining(['SubventionCampaigneId', 'AssociationId', 'CommissionReview']));
+    expect(filed.parts).toEqual(REQUEST_PARTS);
     const record = await lastFiled(standin);
     expect(record?.documents).toEqual({ ribAttestation: { name: 'rib.png' }, annualPv: { name: 'pv-2026.pdf' }, taxIdDocument: { name: 'if.pdf' } });
     expect(await stored(page, 'subvention_draft_form')).toBeNull();
