@@ -1,17 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEFAULT_SEED_PASSWORD as PASSWORD, SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, pick, signIn, test, type StandinControl } from './fixtures';
+import { expect, openApp, pick, pressThrice, signIn, test, type StandinControl } from './fixtures';
 
 const CITIZEN = SEED_USERS.citizen.email;
-
-/** Three presses in one moment: all three land before the page has drawn anything in between. */
-async function pressThrice(button: Locator) {
-  await expect(button).toBeVisible();
-  await button.evaluate((el: HTMLElement) => {
-    for (let i = 0; i < 3; i += 1) el.click();
-  });
-}
 
 /** The wizard's sign-up steps up to the e-mail code. */
 async function signupToEmail(page: Page) {

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, pick, shot, signIn, stored, test, type StandinControl } from './fixtures';
+import { expect, openApp, pick, pressThrice, shot, signIn, stored, test, type StandinControl } from './fixtures';
 
 const WIZARD = '/subvention/SubventionRequestForm';
 const president = SEED_USERS.association.email;
@@ -87,7 +87,7 @@ async function pickDocuments(page: Page) {
 
 const next = (page: Page) => page.getByTestId('subsidy-next').click();
 
-async function addPartnership(page: Page, description: string, shotName?: string) {
+async function addPartnership(page: Page, description: string, shotName?: string, press = (button: Locator) => button.click()) {
   await page.getByTestId('partnership-add').click();
   const dialog = page.getByTestId('partnership-dialog');
   await dialog.getByTestId('partnership-description').fill(description);
@@ -97,7 +97,7 @@ async function addPartnership(page: Page, description: string, shotName?: string
   await dialog.getByTestId('partnership-activityWebLink').fill('https://kasbah-ardine.ma/tournoi');
   await pick(page, dialog.getByTestId('partnership-agreement-pick'), file('convention.pdf', 'application/pdf', 1_500));
   if (shotName) await page.screenshot({ path: shot(shotName) });
-  await dialog.getByTestId('partnership-submit').click();
+  await press(dialog.getByTestId('partnership-submit'));
   await expect(dialog).toHaveCount(0);
 }
 
@@ -262,6 +262,23 @@ test('a failed final check names the first failing field and opens its step', as
   await expect(page.getByTestId('subsidy-step-1')).toBeVisible();
   await expect(page.getByTestId('subsidy-numberBeneficiaries-error')).toHaveText('Number of beneficiaries is required');
   expect(await standin.requestsTo('subvention-requests', 'POST')).toEqual([]);
+});
+
+test('three presses in one moment on the partnership save and on Submit send one request each', async ({ page, standin }) => {
+  await draftUpToStep2(page, standin);
+  await pickDocuments(page);
+  await next(page);
+  await expect(page.getByTestId('subsidy-step-3')).toBeVisible();
+  // Slow answers, so the first press is still running when the other two come.
+  await standin.fault({ path: 'partnership-saved-temp/create-from-step3', delayMs: 800 });
+  await addPartnership(page, 'Tournoi de printemps', undefined, pressThrice);
+  await expect(page.getByTestId('partnership-card')).toHaveCount(1);
+  expect(await standin.requestsTo('partnership-saved-temp/create-from-step3', 'POST')).toHaveLength(1);
+  await next(page);
+  await standin.fault({ path: 'subvention-requests', delayMs: 800 });
+  await pressThrice(page.getByTestId('subsidy-submit'));
+  await expect(page.getByTestId('subsidy-success')).toBeVisible();
+  expect(await standin.requestsTo('subvention-requests', 'POST')).toHaveLength(1);
 });
 
 test.describe('the social chooser', () => {
