@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isMalformedAnswer } from '@/api/answer';
 import { failureOf } from '@/api/client';
 import {
   addAssociationMemberDashboard,
@@ -79,13 +80,19 @@ export default function AddMember() {
   const membersNow = useLatest(members);
   const codeNow = useLatest(code);
 
+  // A failed call has had the client's alert; an answer that made no sense is said here. The list keeps what it showed.
+  const listFailed = (error: unknown) => {
+    if (isMalformedAnswer(error)) showError(t('serverError'));
+  };
+  const listFailedNow = useLatest(listFailed);
+
   const loadMembers = async () => {
     if (associationId === null) return;
     setMembersLoading(true);
     try {
       setMembers(await getAssociationMembersByAssociationId(associationId));
-    } catch {
-      // The client's alert says why; the list keeps what it showed.
+    } catch (error) {
+      listFailed(error);
     } finally {
       setMembersLoading(false);
     }
@@ -108,14 +115,16 @@ export default function AddMember() {
       .then((list) => {
         if (live) setMembers(list);
       })
-      .catch(() => undefined)
+      .catch((error) => {
+        if (live) listFailedNow.current(error);
+      })
       .finally(() => {
         if (live) setMembersLoading(false);
       });
     return () => {
       live = false;
     };
-  }, [associationId]);
+  }, [associationId, listFailedNow]);
 
   useEffect(
     () => () => {
