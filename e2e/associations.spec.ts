@@ -8,7 +8,7 @@ import { lookup, type TranslationTable } from '../src/i18n/lookup';
 import { ar } from '../src/i18n/tables/ar';
 import { en } from '../src/i18n/tables/en';
 import { tzm } from '../src/i18n/tables/tzm';
-import { expect, openApp, pick, shot, signIn, test, type StandinControl } from './fixtures';
+import { dismissAlert, expect, openApp, pick, shot, signIn, test, type StandinControl } from './fixtures';
 
 const LANGUAGES: [string, TranslationTable][] = [
   ['en', en],
@@ -29,6 +29,7 @@ function oversizedPdf(): string {
   return file;
 }
 
+const NEW_NAME = 'Club des Jardins de Torvinelle';
 const SLOTS = ['status', 'pv', 'recipient', 'members', 'financial', 'moral'];
 const CREATE_KEYS = [
   'french_social_reason', 'arabic_social_reason', 'creation_date', 'french_address', 'arabic_address', 'district', 'AmicalID',
@@ -67,6 +68,32 @@ async function expectHeaderDirection(page: Page, rtl: boolean, title: Locator) {
   else expect(back!.x).toBeLessThan(heading!.x);
 }
 
+/** Every required field of the registration, the six documents and the declaration. */
+async function fillRegistration(page: Page, t: (key: string) => string) {
+  await choose(page, 'association-role', t('register.role.president'));
+  await page.getByTestId('association-name').fill(NEW_NAME);
+  await page.getByTestId('association-arabic-name').fill('Clubنادي الحدائق');
+  await expect(page.getByTestId('association-arabic-name')).toHaveValue('نادي الحدائق');
+  await page.getByTestId('association-creation-date').fill('2021-04-17');
+  await page.getByTestId('association-french-address').fill('7 Rue des Jardins, Torvinelle');
+  await page.getByTestId('association-arabic-address').fill('7 زنقة الحدائق، تورفينيل');
+  await choose(page, 'association-district', '12');
+  await page.getByTestId('association-zone').click();
+  await page.getByTestId('association-zone-sheet').getByRole('radio').first().click();
+  await choose(page, 'association-activities', 'sportive');
+  await page.getByTestId('association-description').fill('Jardinage et sport pour les familles du quartier.');
+  await page.getByTestId('association-last-ga').fill('2025-06-01');
+  await page.getByTestId('association-board-validity').fill('4a');
+  await expect(page.getByTestId('association-board-validity')).toHaveValue('4');
+  await page.getByTestId('association-own-phone').click();
+  await expect(page.getByTestId('association-phone')).toHaveValue('+212677889900');
+  for (const slot of SLOTS) {
+    await pick(page, page.getByTestId(`association-doc-${slot}-pick`), pdf(`${slot}.pdf`));
+    await expect(page.getByTestId(`association-doc-${slot}-file`)).toContainText(`${slot}.pdf`);
+  }
+  await page.getByTestId('association-honor').click();
+}
+
 async function apiAs(standin: StandinControl, token: string, path: string) {
   const res = await fetch(`${standin.url}/api/api/v1/${path}`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
   return res.json();
@@ -97,33 +124,11 @@ for (const [language, table] of LANGUAGES) {
         expect(label!.x + label!.width).toBeGreaterThan(frame!.x + frame!.width - 30);
       }
 
-      await choose(page, 'association-role', t('register.role.president'));
-      await page.getByTestId('association-name').fill('Club des Jardins de Torvinelle');
-      await page.getByTestId('association-arabic-name').fill('Clubنادي الحدائق');
-      await expect(page.getByTestId('association-arabic-name')).toHaveValue('نادي الحدائق');
-      await page.getByTestId('association-creation-date').fill('2021-04-17');
-      await page.getByTestId('association-french-address').fill('7 Rue des Jardins, Torvinelle');
-      await page.getByTestId('association-arabic-address').fill('7 زنقة الحدائق، تورفينيل');
-      await choose(page, 'association-district', '12');
-      await page.getByTestId('association-zone').click();
-      await page.getByTestId('association-zone-sheet').getByRole('radio').first().click();
-      await choose(page, 'association-activities', 'sportive');
-      await page.getByTestId('association-description').fill('Jardinage et sport pour les familles du quartier.');
-      await page.getByTestId('association-last-ga').fill('2025-06-01');
-      await page.getByTestId('association-board-validity').fill('4a');
-      await expect(page.getByTestId('association-board-validity')).toHaveValue('4');
-      await page.getByTestId('association-own-phone').click();
-      await expect(page.getByTestId('association-phone')).toHaveValue('+212677889900');
-
       // A document over 50 MB is refused with a banner; the slot stays empty.
       await pick(page, page.getByTestId('association-doc-status-pick'), oversizedPdf());
       await expect(page.getByText(t('register.errors.fileTooLarge')).first()).toBeVisible();
       await expect(page.getByTestId('association-doc-status-file')).toHaveCount(0);
-      for (const slot of SLOTS) {
-        await pick(page, page.getByTestId(`association-doc-${slot}-pick`), pdf(`${slot}.pdf`));
-        await expect(page.getByTestId(`association-doc-${slot}-file`)).toContainText(`${slot}.pdf`);
-      }
-      await page.getByTestId('association-honor').click();
+      await fillRegistration(page, t);
       await page.screenshot({ path: shot(`association-register-filled-${language}`), fullPage: true });
 
       await standin.fault({ method: 'POST', path: 'associations', delayMs: 500 });
@@ -140,7 +145,7 @@ for (const [language, table] of LANGUAGES) {
 
       // The new association waits for the commune: its information is locked.
       const mine = (await apiAs(standin, token, 'associations/user')).data.associations as { id: number; french_social_reason: string }[];
-      const created = mine.find((a) => a.french_social_reason === 'Club des Jardins de Torvinelle');
+      const created = mine.find((a) => a.french_social_reason === NEW_NAME);
       await openApp(page, `/association/AssociationInformation?id=${created!.id}`);
       await expect(page.getByTestId('association-lock')).toContainText(t('association.info.inProgressMessage'));
       await expect(page.getByTestId('association-update-submit')).toBeDisabled();
@@ -232,11 +237,34 @@ for (const [language, table] of LANGUAGES) {
       await page.screenshot({ path: shot(`association-members-remove-${language}`) });
       await page.getByTestId('member-remove-ok').click();
       await expect(page.getByTestId('member-503')).toHaveCount(0);
-      expect(await standin.requestsTo('association-members/503', 'DELETE')).toHaveLength(1);
+      await expect.poll(async () => (await standin.requestsTo('association-members/503', 'DELETE')).length).toBe(1);
       await page.screenshot({ path: shot(`association-members-${language}`), fullPage: true });
     });
   });
 }
+
+test('a lost answer, then Register again: the same submission key, one association stored', async ({ page, standin }) => {
+  const t = (key: string) => lookup(en, key);
+  const token = await signIn(page, standin, SEED_USERS.association.email, 'en');
+  await openApp(page, `/association/RegisterAssociationForm?user=${userParam()}`);
+  await fillRegistration(page, t);
+
+  // The back end files the association, but its answer never comes back.
+  await standin.fault({ method: 'POST', path: 'associations', loseAnswer: true, status: 504, body: {} });
+  await page.getByTestId('association-register-submit').click();
+  await dismissAlert(page, 'Server Error');
+  await expect(page.getByText(t('register.creationFailed'))).toBeVisible();
+  await expect(page.getByTestId('association-success')).toHaveCount(0);
+
+  await page.getByTestId('association-register-submit').click();
+  await expect(page.getByTestId('association-success')).toContainText('Association created successfully');
+  const creates = await standin.requestsTo('associations', 'POST');
+  expect(creates).toHaveLength(2);
+  expect(creates[0].idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+  expect(creates[1].idempotencyKey).toBe(creates[0].idempotencyKey);
+  const mine = (await apiAs(standin, token, 'associations/user')).data.associations as { french_social_reason: string }[];
+  expect(mine.filter((a) => a.french_social_reason === NEW_NAME)).toHaveLength(1);
+});
 
 test('an update that changes the ICE checks it against the other associations only', async ({ page, standin }) => {
   await signIn(page, standin, SEED_USERS.association.email, 'en');

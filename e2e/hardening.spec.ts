@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { weekdayAhead } from '../backend-standin/src/seed/facilities';
-import { SEED_USERS } from '../backend-standin/src/seed/users';
+import { DEFAULT_SEED_PASSWORD, SEED_USERS } from '../backend-standin/src/seed/users';
 import { expect, openApp, pick, shot, signIn, test } from './fixtures';
 
 const jpeg = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.alloc(2_000, 0x20) });
@@ -79,6 +79,27 @@ test.describe('hardened screens', () => {
     await expect(page.getByTestId('login-password')).toHaveAttribute('autocomplete', 'current-password');
     await expect(page.getByTestId('login-password-eye')).toHaveAccessibleName('Show password');
     await expect(page.getByTestId('login-email')).toHaveAttribute('maxlength', '254');
+  });
+
+  test('a reload of the verification keeps the parked sign-in; opened by itself it goes back to sign-in', async ({ page, standin }) => {
+    await openApp(page, '/login');
+    await page.getByTestId('login-email').fill(SEED_USERS.citizen.email);
+    await page.getByTestId('login-password').fill(DEFAULT_SEED_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await expect(page).toHaveURL(/\/verification$/);
+    await page.reload();
+    await page.getByRole('button', { name: 'Verify by Email' }).click();
+    await expect(page.getByTestId('verification-address')).toHaveText('k*************@torvinelle.ma');
+    await page.getByTestId('verification-send').click();
+    await expect(page.getByTestId('verification-code')).toBeVisible();
+    const [sent] = await standin.requestsTo('send-login-otp', 'POST');
+    expect(sent.body).toEqual({ email: SEED_USERS.citizen.email });
+
+    // A new tab holds no parked sign-in: it is sent to sign in, never to a form that is refused.
+    const other = await page.context().newPage();
+    await openApp(other, '/verification');
+    await expect(other).toHaveURL(/\/login$/);
+    await other.close();
   });
 
   test('Escape closes an optional update prompt', async ({ page, standin }) => {

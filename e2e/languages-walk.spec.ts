@@ -125,6 +125,23 @@ test('the reader tells keys and placeholders from words', () => {
   expect(keyLikeWords('e.g. A1234567, karim.elalaoui@torvinelle.test, Aḥjaz n wannar, 08:00 - 09:00')).toEqual([]);
 });
 
+// The screens of the account, the requests, the dashboard, the associations, coworking and subsidies.
+const ASSOCIATION_SCREENS = [
+  '/myaccount',
+  '/myaccount/PersonalInfo',
+  '/settings',
+  '/myrequests',
+  '/dashboard',
+  '/association/RegisterAssociationForm',
+  '/association/AddMember',
+  '/association/AssociationInformation',
+  '/Coworking/CoworkingAccessRequest',
+  '/Coworking/ReservationOfCoworkingSpace',
+  '/subvention/SubventionRequestForm',
+  '/subvention/UpdateSubventionRequest',
+  '/equipment/ReservationRequestEquipment',
+];
+
 const inLanguage = (page: Page, lang: Lang) =>
   page.addInitScript((l) => window.localStorage.setItem('@velmor_language', l), lang);
 
@@ -218,12 +235,17 @@ for (const lang of LANGUAGES) {
       expect(problems).toEqual([]);
     });
 
-    test('an association reads its access form in the language', async ({ page, standin }) => {
+    test('an association reads its access form and the other services\' screens in the language', async ({ page, standin }) => {
+      test.setTimeout(180_000);
       const problems: string[] = [];
       await signIn(page, standin, SEED_USERS.association.email, lang);
       await openApp(page, '/Stadium/Association/RequestStadiumAccessFormAssociation');
       await expect(page.getByRole('heading').first()).toBeVisible();
       await check(page, lang, 'access-form-association', problems);
+      for (const route of ASSOCIATION_SCREENS) {
+        await openApp(page, route);
+        await check(page, lang, route.slice(1).replace(/\//g, '-'), problems);
+      }
       expect(problems).toEqual([]);
     });
   });

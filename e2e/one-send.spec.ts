@@ -2,22 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEFAULT_SEED_PASSWORD as PASSWORD, SEED_USERS } from '../backend-standin/src/seed/users';
 import { expect, openApp, pick, pressThrice, signIn, test, type StandinControl } from './fixtures';
+import { PERSON, WIZARD, fillIdentity, solve, throughEmail, throughTerms, toIdentityStep, typePhone } from './signupSteps';
 
 const CITIZEN = SEED_USERS.citizen.email;
 
 /** The wizard's sign-up steps up to the e-mail code. */
 async function signupToEmail(page: Page) {
-  await openApp(page, '/account-creation/CreateAccountInfo');
-  const box = page.getByTestId('terms-scroll');
-  await box.hover();
-  for (let i = 0; i < 20; i++) {
-    if ((await page.getByTestId('terms-progress').innerText()).startsWith('✓')) break;
-    await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(50);
-  }
-  await page.getByRole('checkbox', { name: /I accept the processing of my personal data/ }).click();
-  await page.getByTestId('signup-next').click();
-  await page.getByPlaceholder('Enter your email').fill('nadia.ouali@gmail.com');
+  await openApp(page, WIZARD);
+  await throughTerms(page);
+  await page.getByPlaceholder('Enter your email').fill(PERSON.email);
   await expect(page.getByText('Email is available')).toBeVisible();
 }
 
@@ -116,7 +109,34 @@ const roads: Road[] = [
     arrange: async (page, standin) => {
       await signupToEmail(page);
       await page.getByTestId('signup-next').click();
-      await page.getByTestId('otp-input').fill(await standin.lastCodeTo('nadia.ouali@gmail.com'));
+      await page.getByTestId('otp-input').fill(await standin.lastCodeTo(PERSON.email));
+      return page.getByTestId('signup-next');
+    },
+  },
+  {
+    name: 'the sign-up SMS',
+    method: 'POST',
+    path: 'send-sms',
+    arrange: async (page, standin) => {
+      await openApp(page, WIZARD);
+      await throughTerms(page);
+      await throughEmail(page, standin);
+      await typePhone(page, PERSON.phone);
+      await expect(page.getByText('✅ Phone number is available')).toBeVisible();
+      await page.getByPlaceholder('Enter answer').fill(solve(await page.getByTestId('captcha-question').innerText()));
+      return page.getByTestId('signup-next');
+    },
+  },
+  {
+    name: 'the account creation',
+    method: 'POST',
+    path: 'create-account',
+    arrange: async (page, standin) => {
+      await toIdentityStep(page, standin);
+      await fillIdentity(page);
+      await page.getByTestId('signup-next').click();
+      await page.getByPlaceholder('Enter your password').fill(PERSON.password);
+      await page.getByPlaceholder('Confirm Password').fill(PERSON.password);
       return page.getByTestId('signup-next');
     },
   },

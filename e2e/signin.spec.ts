@@ -167,6 +167,31 @@ test.describe('in English', () => {
     });
   }
 
+  for (const road of [
+    { name: 'a password', device: SEED_DEVICE_IDS.citizen },
+    { name: 'the verification', device: null },
+  ]) {
+    test(`signed in from the guest home by ${road.name}: one tab group, and back reaches no guest home`, async ({ page, standin }) => {
+      if (road.device) await page.addInitScript((d) => window.localStorage.setItem('velmor.secure.ipAddress', d), road.device);
+      await openApp(page, '/home');
+      await page.getByRole('link', { name: 'Login' }).click();
+      await fillAndLogin(page, CITIZEN, PASSWORD);
+      if (!road.device) {
+        await page.getByRole('button', { name: 'Verify by Email' }).click();
+        await page.getByRole('button', { name: 'Send Code' }).click();
+        await page.getByTestId('verification-code').fill(await standin.lastCodeTo(CITIZEN));
+        await page.getByRole('button', { name: 'Verify' }).click();
+      }
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByTestId('header-name')).toHaveText(CITIZEN_NAME);
+      await expect(page.getByTestId('tab-bar')).toHaveCount(1);
+
+      // The sign-in screens were closed, not stacked under home: back leaves for the page before the app.
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
+
   test('"Back to Login" keeps the typed e-mail and password and stores no bearer', async ({ page, standin }) => {
     const lines = watchConsole(page);
     await openApp(page, '/login');

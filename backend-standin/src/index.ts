@@ -124,6 +124,11 @@ export function createStandin() {
         fault.remaining -= 1;
         if (fault.remaining <= 0) faults = faults.filter((f) => f !== fault);
         if (fault.drop) return { status: 0, drop: true, ...(fault.delayMs ? { delayMs: fault.delayMs } : {}) };
+        if (fault.loseAnswer) {
+          await routeOnce(req, method, path, user, token);
+          // A gateway's failure in place of the answer; none at all (a closed connection) without a status.
+          if (fault.status === undefined) return { status: 0, drop: true, ...(fault.delayMs ? { delayMs: fault.delayMs } : {}) };
+        }
         if (fault.status !== undefined) {
           return {
             status: fault.status,

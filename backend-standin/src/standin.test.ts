@@ -190,6 +190,24 @@ describe('faults', () => {
     expect(Array.isArray(delayed.body)).toBe(true);
   });
 
+  test('a lost answer: the request is handled and its record kept; the connection closes, or a gateway status comes instead', async () => {
+    const token = tokenOf('citizen');
+    standin.injectFault({ path: 'user/fingerprint', loseAnswer: true });
+    expect(await call('POST', 'user/fingerprint', { token, body: { fingerprint_enabled: true } })).toMatchObject({ drop: true });
+    expect(JSON.stringify((await call('GET', 'profile', { token })).body)).toMatch(/"fingerprint_enabled":(true|1)/);
+
+    standin.injectFault({ path: 'user/fingerprint', loseAnswer: true, status: 504, body: {} });
+    expect(await call('POST', 'user/fingerprint', { token, body: { fingerprint_enabled: false } })).toEqual({ status: 504, body: {} });
+    expect(JSON.stringify((await call('GET', 'profile', { token })).body)).toMatch(/"fingerprint_enabled":(false|0)/);
+  });
+
+  test('the Idempotency-Key sent is logged with the request', async () => {
+    const headers = { Authorization: `Bearer ${tokenOf('citizen')}`, 'Idempotency-Key': 'k-9' };
+    await call('POST', 'user/fingerprint', { headers, body: { fingerprint_enabled: true } });
+    await call('GET', 'services');
+    expect(standin.requests().map((r) => r.idempotencyKey)).toEqual(['k-9', undefined]);
+  });
+
   test('a bad fault is refused', () => {
     expect(() => standin.injectFault({ path: '' })).toThrow();
     expect(() => standin.injectFault({ path: '^(' })).toThrow();

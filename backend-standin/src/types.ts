@@ -49,6 +49,12 @@ export interface FaultOptions {
   headers?: Record<string, string>;
   delayMs?: number;
   drop?: boolean;
+  /**
+   * The request is handled (what it files is kept), then its answer is lost: the connection
+   * closes, or `status` (and `body`) comes back instead, as from a gateway. A browser sends a
+   * POST again by itself on a closed connection, so the e2e tests lose it with a status.
+   */
+  loseAnswer?: boolean;
   times?: number;
 }
 

@@ -1,4 +1,5 @@
 import { appendFile as appendFileWeb } from './appendFile.web';
+import { SubmissionKey } from './idempotency';
 import * as api from './services';
 import type { FileRecord, FormRecord } from './types';
 
@@ -344,6 +345,45 @@ describe('failure habits', () => {
     standin.injectFault({ path: 'user-extended/find-by-invite-code', status: 404, body: { message: 'User not found' } });
     await expect(api.findUserByInviteCode('NOPE')).rejects.toMatchObject({ response: { status: 404 } });
     expect(__alerts()).toEqual([]);
+  });
+});
+
+describe('creating calls carry an Idempotency-Key', () => {
+  beforeEach(() => signInAs(SEED_USERS.association.email));
+
+  const member: api.NewAssociationMember = {
+    first_name: 'Nadia', last_name: 'Idrissi', first_name_ar: 'نادية', last_name_ar: 'الإدريسي',
+    citizen_id: 'BE445566', occupation_id: 2, association_id: 201,
+  };
+  const room: api.CoworkingReservation = { room_id: 5, start_time: '09:00', end_time: '10:00', meeting_date: '2031-06-07' };
+  type Extra = Record<string, string>;
+  const creatingCases: [string, (headers: Extra) => Promise<unknown>, string][] = [
+    ['createAssociation, JSON', (h) => api.createAssociation(association, null, h), 'associations'],
+    ['createAssociation, multipart', (h) => api.createAssociation(association, associationFiles, h), 'associations'],
+    ['addAssociationMemberDashboard', (h) => api.addAssociationMemberDashboard(member, h), 'association-members/dashboard-add'],
+    ['coworking createAccessRequest', (h) => api.coworkingAPI.createAccessRequest({ signature: 'data:image/png;base64,iVBOR' }, h), 'coworking-access-requests'],
+    ['coworking createReservation', (h) => api.coworkingAPI.createReservation(room, h), 'co-working-room-reservations'],
+    ['createSubventionRequest', (h) => api.subventionRequestAPI.createSubventionRequest(step2, { budget: pdf('budget.pdf') }, h), 'subvention-requests'],
+    ['createPartnershipFromStep3', (h) => api.createPartnershipFromStep3(partnership, { partnershipAgreement: pdf('agreement.pdf') }, h), 'partnership-saved-temp/create-from-step3'],
+  ];
+
+  test.each(creatingCases)('%s: the same key on a re-send after a lost answer, a new one once filed', async (_name, send, path) => {
+    const submission = new SubmissionKey();
+    const content = { form: path };
+    standin.injectFault({ method: 'POST', path, loseAnswer: true });
+    await expect(send(submission.headers(content))).rejects.toThrow();
+    // Refusals of these sample records do not matter: only the keys that went out do.
+    await send(submission.headers(content)).catch(() => undefined);
+    submission.filed();
+    await send(submission.headers(content)).catch(() => undefined);
+
+    const keys = standin.requests().filter((r) => r.method === 'POST' && r.path === path).map((r) => r.idempotencyKey);
+    expect(keys).toHaveLength(3);
+    const [first, again, next] = keys;
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(again).toBe(first);
+    expect(next).toMatch(/^[0-9a-f-]{36}$/);
+    expect(next).not.toBe(first);
   });
 });
 

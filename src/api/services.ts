@@ -20,6 +20,7 @@ import {
   accessCheckResult,
   coworkingAssociationList,
   coworkingRoomList,
+  coworkingSendAnswer,
   meetingTypeList,
   roomBookingList,
   roomLimits,
@@ -62,6 +63,9 @@ import { dashboardAnswerShape, type DashboardAnswer } from './shapes/requests';
 export * from './types';
 
 type Id = string | number;
+
+/** Extra request headers, such as a creating request's Idempotency-Key. */
+type ExtraHeaders = Record<string, string>;
 
 /** One path segment: ids and dates may hold "/", "?" or "#". */
 const seg = (value: Id): string => encodeURIComponent(String(value));
@@ -206,13 +210,13 @@ export function getAssociationMembersOccupation(): Promise<LookupEntry[]> {
 
 const defaultDocumentName = (key: string) => `file_${key}.pdf`;
 
-export function createAssociation(record: FormRecord, files?: FileRecord | null): Promise<{ message?: string }> {
+export function createAssociation(record: FormRecord, files?: FileRecord | null, headers?: ExtraHeaders): Promise<{ message?: string }> {
   return associationRule('Failed to create association', 'Error creating association:', async () => {
     const sent = hasEntries(files)
       ? apiClient.post('associations', await buildMultipart(record, files, { defaultName: defaultDocumentName }), {
-          headers: MULTIPART_HEADERS,
+          headers: { ...MULTIPART_HEADERS, ...headers },
         })
-      : apiClient.post('associations', record);
+      : apiClient.post('associations', record, { headers });
     return checked('associations', messageAnswer, bodyOf(() => sent));
   });
 }
@@ -293,9 +297,9 @@ export interface NewAssociationMember {
   adresse_ar?: string;
 }
 
-export function addAssociationMemberDashboard(record: NewAssociationMember): Promise<{ message?: string }> {
+export function addAssociationMemberDashboard(record: NewAssociationMember, headers?: ExtraHeaders): Promise<{ message?: string }> {
   const path = 'association-members/dashboard-add';
-  return checked(path, messageAnswer, asIs('Error adding association member:', () => apiClient.post(path, record)));
+  return checked(path, messageAnswer, asIs('Error adding association member:', () => apiClient.post(path, record, { headers })));
 }
 
 export function updateAssociationMember(memberId: Id, record: { job: Id | null }): Promise<{ message?: string }> {
@@ -466,8 +470,8 @@ export const coworkingAPI = {
     const path = `coworking-rooms/check-access/${seg(kind)}`;
     return checked(path, accessCheckResult, apiCall(path));
   },
-  createAccessRequest: (record: { signature: string }) =>
-    apiCall<unknown>('coworking-access-requests', { method: 'POST', data: record }),
+  createAccessRequest: (record: { signature: string }, headers?: ExtraHeaders) =>
+    checked('coworking-access-requests', coworkingSendAnswer, apiCall('coworking-access-requests', { method: 'POST', data: record, headers })),
   getAssociationCoworkingRoom: (): Promise<CoworkingAssociation[]> =>
     checked('coworking-rooms/association', coworkingAssociationList, apiCall('coworking-rooms/association')),
   getCoworkingRoomsByDistrictAndMeetingType: (query: CoworkingRoomQuery): Promise<CoworkingRoom[]> =>
@@ -482,8 +486,8 @@ export const coworkingAPI = {
     const path = `coworking-room-sessions/by-room/${seg(roomId)}`;
     return checked(path, roomSessionList, apiCall(path));
   },
-  createReservation: (record: CoworkingReservation) =>
-    apiCall<unknown>('co-working-room-reservations', { method: 'POST', data: record }),
+  createReservation: (record: CoworkingReservation, headers?: ExtraHeaders) =>
+    checked('co-working-room-reservations', coworkingSendAnswer, apiCall('co-working-room-reservations', { method: 'POST', data: record, headers })),
   /** The room record itself, for its limits. */
   getRoomLimits: (roomId: Id): Promise<RoomLimits> => {
     const path = `coworking-rooms/${seg(roomId)}`;
@@ -517,9 +521,13 @@ export const subventionRequestAPI = {
     });
   },
   // Every field goes, an empty one as an empty text; files keep their picked names.
-  createSubventionRequest: async (record: FormRecord, files?: FileRecord | null) => {
+  createSubventionRequest: async (record: FormRecord, files?: FileRecord | null, headers?: ExtraHeaders) => {
     const form = await buildMultipart(record, files, { keepEmpty: true });
-    return apiCall<SuccessEnvelope>('subvention-requests', { method: 'POST', data: form, headers: MULTIPART_HEADERS });
+    return apiCall<SuccessEnvelope>('subvention-requests', {
+      method: 'POST',
+      data: form,
+      headers: { ...MULTIPART_HEADERS, ...headers },
+    });
   },
 };
 
@@ -562,10 +570,14 @@ function partnershipForm(fields: PartnershipFields, files?: FileRecord | null): 
   );
 }
 
-export function createPartnershipFromStep3(fields: PartnershipFields, files?: FileRecord | null): Promise<SuccessEnvelope> {
+export function createPartnershipFromStep3(
+  fields: PartnershipFields,
+  files?: FileRecord | null,
+  headers?: ExtraHeaders,
+): Promise<SuccessEnvelope> {
   return asIs(null, async () =>
     apiClient.post('partnership-saved-temp/create-from-step3', await partnershipForm(fields, files), {
-      headers: MULTIPART_HEADERS,
+      headers: { ...MULTIPART_HEADERS, ...headers },
     }),
   );
 }

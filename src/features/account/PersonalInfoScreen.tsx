@@ -12,6 +12,7 @@ import { fetchAndStoreUserProfile, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { copyText as copyToClipboard } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
+import { backToHome } from '@/shell/backToHome';
 import { goBackOr } from '@/shell/goBack';
 import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
@@ -336,9 +337,7 @@ export function PersonalInfoScreen() {
       }
       showSuccess(t('accountDeletedSuccessfully'));
       await forgetDeletedAccount();
-      // Back down to the tab group already under this screen, then to its home tab.
-      if (router.canDismiss()) router.dismissAll();
-      router.replace('/home');
+      backToHome(router);
       markSessionEnded();
     } catch (error) {
       const failure = deletionFailure(error);

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isMalformedAnswer } from '@/api/answer';
 import { failureOf } from '@/api/client';
+import { useSubmissionKey } from '@/api/idempotency';
 import {
   addAssociationMemberDashboard,
   deleteAssociationMember,
@@ -76,6 +77,7 @@ export default function AddMember() {
   const [refreshing, setRefreshing] = useState(false);
   const [profile, setProfile] = useState<UserData | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
+  const submission = useSubmissionKey();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const membersNow = useLatest(members);
   const codeNow = useLatest(code);
@@ -184,7 +186,9 @@ export default function AddMember() {
       return;
     }
     try {
-      await addAssociationMemberDashboard(memberAddRequest(person, chosen, associationId));
+      const request = memberAddRequest(person, chosen, associationId);
+      await addAssociationMemberDashboard(request, submission.headers(request));
+      submission.filed();
       showSuccess(t('messages.memberAdded', 'Member added successfully'));
       setCode('');
       setPerson(null);

@@ -3,6 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSubmissionKey } from '@/api/idempotency';
 import { createAssociation } from '@/api/services';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { goBackOr } from '@/shell/goBack';
@@ -54,6 +55,7 @@ export default function RegisterAssociationForm() {
   const uniqueness = useUniqueness();
   const { ref: pageRef, toFirst, onFieldLayout, onScroll, scrolled } = useFieldScroll(REGISTER_POSITIONS);
   const errorsNow = useLatest(errors);
+  const submission = useSubmissionKey();
 
   const handleSubmit = async () => {
     const found = validateRegistration(form, documents, errorsNow.current, t);
@@ -68,7 +70,13 @@ export default function RegisterAssociationForm() {
       toFirst(pending);
       return;
     }
-    await send(() => createAssociation(createPayload(form, user?.id), pickedDocuments(documents)));
+    const payload = createPayload(form, user?.id);
+    const files = pickedDocuments(documents);
+    await send(async () => {
+      const answer = await createAssociation(payload, files, submission.headers([payload, files]));
+      submission.filed();
+      return answer;
+    });
   };
   const flight = useSingleFlight<[]>(handleSubmit);
 

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { handleToggleFingerprint } from '@/auth/fingerprint';
 import { fetchAndStoreUserProfile } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { homeAfterSignIn } from '@/shell/backToHome';
 import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
 
@@ -54,7 +55,7 @@ export function useFingerprintOffer(onFlag: (enabled: boolean) => void, logLabel
     if (!mounted.current) return;
     setBusy(false);
     setVisible(false);
-    router.replace('/home');
+    homeAfterSignIn(router);
   };
 
   const promptProps: FingerprintPromptProps = { visible, busy, onAnswer, onDismiss: () => setVisible(false) };

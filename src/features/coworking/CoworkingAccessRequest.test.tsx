@@ -89,9 +89,26 @@ describe('sending', () => {
     expect(screen).toHavePathname('/');
   });
 
+  test('a lost answer, then Submit again: the same key, one request filed and the success shown', async () => {
+    await openScreen();
+    await sign(DRAWN);
+    standin.injectFault({ path: 'coworking-access-requests', method: 'POST', loseAnswer: true });
+    fireEvent.press(submit());
+    await waitFor(() => expect(banners()).toHaveLength(1));
+    fireEvent.press(submit());
+    await waitFor(() => expect(screen.getByText('Your coworking access request has been submitted successfully!')).toBeTruthy());
+    const [first, again] = posts().map((p) => p.idempotencyKey);
+    expect(posts()).toHaveLength(2);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(again).toBe(first);
+    expect(standin.state.coworkingAccess.filter((r) => r.association_id === 202)).toHaveLength(1);
+  });
+
   test.each([
     ['a citizen sends nothing', 'citizen', null, 'No association found for your account. Please contact support.'],
     ['a refused request shows its reason', 'association', { status: 422, body: { message: 'Sorry you have already a pending access request' } }, 'Sorry you have already a pending access request'],
+    ['an answer that is no record is no success', 'association', { status: 200, body: 'OK' }, 'Failed to submit request. Please try again.'],
+    ['a server fault without a reason is said in the language', 'association', { status: 500, body: {} }, 'Failed to submit request. Please try again.'],
   ] as const)('%s, and the signature stays for another try', async (_name, who, fault, text) => {
     await openScreen(who);
     await sign(DRAWN);

@@ -4,6 +4,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSubmissionKey } from '@/api/idempotency';
 import { coworkingAPI } from '@/api/services';
 import { getUserData, PROFILE_TYPE } from '@/auth/userData';
 import { FormHeader, SuccessDialog, useDirection } from '@/features/stadium/access/formParts';
@@ -41,6 +42,7 @@ export function CoworkingAccessRequest() {
   const [docLoading, setDocLoading] = useState(false);
   const [docError, setDocError] = useState(false);
   const [success, setSuccess] = useState<string | null>(null);
+  const submission = useSubmissionKey();
 
   const openReglement = () => {
     setRegulationsOpen(true);
@@ -68,7 +70,8 @@ export function CoworkingAccessRequest() {
         banners.showError(t('error'), t('noAssociationFound', 'No association found for your account. Please contact support.'));
         return;
       }
-      await coworkingAPI.createAccessRequest({ signature });
+      await coworkingAPI.createAccessRequest({ signature }, submission.headers(signature));
+      submission.filed();
       setSuccess(t('coworkingAccessRequestSubmitted'));
     } catch (error) {
       log.error('Coworking access request failed:', error);

@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkAnswer } from '@/api/answer';
+import { useSubmissionKey } from '@/api/idempotency';
 import { subventionRequestAPI } from '@/api/services';
 import { subsidyWriteAnswer, type Campaign } from '@/api/shapes/subsidy';
 import { getUserData } from '@/auth/userData';
@@ -75,6 +76,7 @@ export default function SubventionRequestForm() {
   const [step, setStep] = useState<Step>(1);
   const [errors, setErrors] = useState<ErrorMap>({});
   const [partnershipCount, setPartnershipCount] = useState(0);
+  const submission = useSubmissionKey();
   const [owner, setOwner] = useState<DraftOwner | null>(null);
   const [draftLoaded, setDraftLoaded] = useState(false);
   const [campaigns, setCampaigns] = useState<Campaign[]>([]);
@@ -186,12 +188,15 @@ export default function SubventionRequestForm() {
     }
     setSending(true);
     try {
+      const payload = buildRequestPayload(form);
+      const documents = mergeDocuments(files, partnershipFiles);
       const answer = checkAnswer(
         'subvention-requests',
         subsidyWriteAnswer,
-        await subventionRequestAPI.createSubventionRequest(buildRequestPayload(form), mergeDocuments(files, partnershipFiles)),
+        await subventionRequestAPI.createSubventionRequest(payload, documents, submission.headers([payload, documents])),
       );
       if (!answer.success) throw Object.assign(new Error('The request was not accepted'), { answerMessage: answer.message });
+      submission.filed();
       // The request is filed: its draft goes, and nothing more is written for it.
       setDraftLoaded(false);
       await clearSubsidyDraft();

@@ -4,6 +4,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
+import { apiClient } from '@/api/client';
 import { LanguageHelpRow } from '@/features/home/header/LanguageHelpRow';
 import { TranslationProvider } from '@/i18n/TranslationProvider';
 import * as keyValue from '@/platform/doubles/keyValueStore';
@@ -251,16 +254,27 @@ describe('reading', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('an answer that comes after the inbox closed tells nobody', async () => {
+  test.each([
+    ['marking all', /mark-all-as-read$/, 'Mark All as Read'],
+    ['marking one', /9002\/mark-as-read$/, 'Stadium Access Request Updated'],
+  ])('%s: an answer that comes after the inbox closed still updates the badge', async (_name, pattern, text) => {
     await signInAs(SEED_USERS.citizen.email);
-    standin.injectFault({ path: 'notifications/mark-all-as-read', delayMs: 500 });
-    renderRouter(routes, { initialUrl: '/inbox' });
-    fireEvent.press(await screen.findByText('Mark All as Read'));
-    screen.unmount();
-    await frames(600);
-    await settle();
-    expect(calls('POST', 'notifications/mark-all-as-read')).toHaveLength(1);
-    expect(onRead).not.toHaveBeenCalled();
+    await openInbox();
+    // The answer is held until the inbox has gone.
+    const real = apiClient.defaults.adapter as AxiosAdapter;
+    let release: () => void = () => undefined;
+    apiClient.defaults.adapter = (config: InternalAxiosRequestConfig) =>
+      pattern.test(config.url ?? '') ? new Promise<void>((resolve) => (release = resolve)).then(() => real(config)) : real(config);
+    try {
+      fireEvent.press(screen.getByText(text));
+      await settle();
+      screen.unmount();
+      await act(async () => release());
+      await settle();
+    } finally {
+      apiClient.defaults.adapter = real;
+    }
+    expect(onRead).toHaveBeenCalledTimes(1);
   });
 });
 

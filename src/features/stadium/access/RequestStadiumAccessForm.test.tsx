@@ -177,6 +177,34 @@ describe('the citizen access form', () => {
     expect(cinChecks()).toEqual(['TV102938']);
   });
 
+  test('while Submit runs the form is locked: an untick or a new address neither changes the form nor goes out', async () => {
+    await openForm();
+    await fillValid();
+    const hold = holdAnswers(/^access-stadium$/);
+    fireEvent.press(screen.getByTestId('access-submit'));
+    await waitFor(() => expect(hold.held).toHaveLength(1));
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    expect(screen.getByTestId('current-address').props.editable).toBe(false);
+    await hold.held[0]();
+    hold.restore();
+    expect(await screen.findByText('Your stadium access request has been submitted successfully!')).toBeTruthy();
+    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true, disabled: false });
+  });
+
+  test('a forged userData in the address is never read: the profile\'s identity shows and is sent', async () => {
+    locales.__setLocales([{ languageCode: 'en', languageTag: 'en-GB' }]);
+    await signInAs(SEED_USERS.pendingCitizen.email);
+    const forged = JSON.stringify({ name: 'Zed Forger', cin: 'ZZ999999' });
+    renderRouter(
+      { _layout: Root, 'Stadium/Citizen/RequestStadiumAccessForm': RequestStadiumAccessForm, home: () => null },
+      { initialUrl: `/Stadium/Citizen/RequestStadiumAccessForm?userData=${encodeURIComponent(forged)}` },
+    );
+    expect(await screen.findByText('Salma Benkirane')).toBeTruthy();
+    expect(screen.getByText('TV517093')).toBeTruthy();
+    expect(screen.queryByText('Zed Forger')).toBeNull();
+  });
+
   // A language whose table lacks a text must still show words, never the key.
   test.each(['tzm', 'ar'])('edit mode with stored documents shows no raw key in %s', async (language) => {
     locales.__setLocales([{ languageCode: language, languageTag: language }]);

@@ -114,6 +114,20 @@ describe('a citizen chooses a place and fetches its sessions', () => {
     expect(sessionRequests()).toHaveLength(0);
   });
 
+  test('back from step 2, Fetch Sessions takes the kept stadium while its list is still being asked for', async () => {
+    const { user, access } = await asCitizen();
+    standin.injectFault({ path: '^stadiums-by-district/', delayMs: 300 });
+    renderStep1(user, access, jest.fn(), { district: '3', stadium: '1', sub_stadium: '11', session_type: '1' });
+    const fetchButton = await screen.findByTestId('step1-fetch-sessions');
+    await act(async () => fireEvent.press(fetchButton));
+    await waitFor(() => expect(sessionRequests()).toHaveLength(1));
+    expect(sessionRequests()[0].body).toMatchObject({ stadium_id: 1, sub_stadium_id: 11 });
+    expect(banners().filter(([title]) => title === 'Validation Error')).toEqual([]);
+    // The slow list lands too, and keeps the stadium.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(hosted.form).toMatchObject({ stadium: '1', sub_stadium: '11' });
+  });
+
   test('a failed district list is reported', async () => {
     const { user, access } = await asCitizen();
     standin.injectFault({ path: 'districts', status: 500 });

@@ -25,8 +25,13 @@ function Providers({ children }: { children: React.ReactNode }) {
   );
 }
 
-function Step1Host(props: { userData: UserData | null; access: AccessStadium | null; onNext: WizardNext }) {
-  const [formData, setFormData] = useState(EMPTY_FORM);
+function Step1Host(props: {
+  userData: UserData | null;
+  access: AccessStadium | null;
+  onNext: WizardNext;
+  initial: StadiumReservationFormData;
+}) {
+  const [formData, setFormData] = useState(props.initial);
   useEffect(() => {
     hosted.form = formData;
   }, [formData]);
@@ -42,11 +47,17 @@ function Step1Host(props: { userData: UserData | null; access: AccessStadium | n
   );
 }
 
-export function renderStep1(userData: UserData | null, access: AccessStadium | null, onNext: WizardNext = jest.fn()) {
-  hosted.form = EMPTY_FORM;
+/** Step 1 in its host; `initial` is the form kept by the frame (back from step 2). */
+export function renderStep1(
+  userData: UserData | null,
+  access: AccessStadium | null,
+  onNext: WizardNext = jest.fn(),
+  initial: Partial<StadiumReservationFormData> = {},
+) {
+  hosted.form = { ...EMPTY_FORM, ...initial };
   return render(
     <Providers>
-      <Step1Host userData={userData} access={access} onNext={onNext} />
+      <Step1Host userData={userData} access={access} onNext={onNext} initial={hosted.form} />
     </Providers>,
   );
 }

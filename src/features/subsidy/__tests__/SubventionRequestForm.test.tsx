@@ -127,3 +127,19 @@ test('a successful request removes the draft and the success dialog shows the an
     [201, false, ['ribAttestation', 'annualPv', 'taxIdDocument']],
   ]);
 });
+
+test('a lost answer, then Submit again: the same key, one request filed and the success shown', async () => {
+  await storeDraft({ ...ready, numberBeneficiaries: '40' }, '4');
+  await open();
+  await screen.findByTestId('subsidy-step-4');
+  standin.injectFault({ method: 'POST', path: 'subvention-requests', loseAnswer: true });
+  fireEvent.press(screen.getByTestId('subsidy-submit'));
+  await waitFor(() => expect(banners()).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('subsidy-submit'));
+  await screen.findByText('Subvention request created successfully');
+  const keys = standin.requests().filter((r) => r.method === 'POST' && r.path === 'subvention-requests').map((r) => r.idempotencyKey);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+  expect(keys[1]).toBe(keys[0]);
+  expect(standin.state.subventionRequests.filter((r) => !r.is_temp)).toHaveLength(1);
+});

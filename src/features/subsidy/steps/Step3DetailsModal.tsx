@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { checkAnswer } from '@/api/answer';
+import { useSubmissionKey } from '@/api/idempotency';
 import { createPartnershipFromStep3, updatePartnershipFromStep3 } from '@/api/services';
 import { subsidyWriteAnswer, type PartnershipDraft } from '@/api/shapes/subsidy';
 import type { PickedFile } from '@/api/types';
@@ -42,6 +43,7 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
   const [agreement, setAgreement] = useState<PickedFile | null>(null);
   const [ownErrors, setOwnErrors] = useState<ErrorMap>({});
   const isEdit = editing !== null;
+  const submission = useSubmissionKey();
 
   const errorOf = (field: string) => ownErrors[field] ?? errors[field];
   // One required text field of the partnership; label and placeholder as [key, English text].
@@ -92,8 +94,9 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
       checkAnswer(
         'partnership-saved-temp',
         subsidyWriteAnswer,
-        await createPartnershipFromStep3(values, { partnershipAgreement: agreement }),
+        await createPartnershipFromStep3(values, { partnershipAgreement: agreement }, submission.headers([values, agreement])),
       );
+      submission.filed();
       setForm(EMPTY_WORKING);
       setAgreement(null);
       onFilesChange(EMPTY_PARTNERSHIP_FILES);
