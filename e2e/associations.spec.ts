@@ -297,3 +297,21 @@ for (const [language, table] of LANGUAGES.slice(1)) {
     expect(sent).toEqual([]);
   });
 }
+
+test('the dialog of the requests tab sends a new document as multipart, its zone after the domain', async ({ page, standin }) => {
+  await signIn(page, standin, SEED_USERS.association.email, 'en');
+  await openApp(page, '/myrequests');
+  await page.getByTestId(/^request-card-\d+$/).filter({ hasText: /AR-\d{4}-\d{5}/ }).first().click();
+  await expect(page.getByTestId('association-name')).toHaveValue('Association Culturelle Riad Miravel');
+  await pick(page, page.getByTestId('association-doc-pv-pick'), pdf('pv-2027.pdf'));
+  await page.getByTestId('association-honor').click();
+  await page.getByTestId('association-update-submit').click();
+  await expect(page.getByTestId('association-success')).toBeVisible();
+  const [update] = await standin.requestsTo('associations/update/202', 'POST');
+  expect(update.parts).toEqual([
+    'french_social_reason', 'arabic_social_reason', 'creation_date', 'french_address', 'arabic_address', 'district',
+    'description', 'ice', 'tax_identification', 'last_general_assembly_date', 'board_validity_period', 'phone_number',
+    'email_address', 'use_personal_email', 'IsPublicBenefit', 'AssociationActivityDomain', 'AmicalID', 'activities',
+    'occupationId', 'pv',
+  ]);
+});

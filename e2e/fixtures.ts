@@ -131,3 +131,11 @@ export async function dismissAlert(page: Page, title: string): Promise<void> {
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
+
+/** Three presses in one moment: all three land before the page has drawn anything in between. */
+export async function pressThrice(button: Locator): Promise<void> {
+  await expect(button).toBeVisible();
+  await button.evaluate((el: HTMLElement) => {
+    for (let i = 0; i < 3; i += 1) el.click();
+  });
+}

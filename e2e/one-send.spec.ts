@@ -1,18 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEFAULT_SEED_PASSWORD as PASSWORD, SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, pick, signIn, test, type StandinControl } from './fixtures';
+import { expect, openApp, pick, pressThrice, signIn, test, type StandinControl } from './fixtures';
 import { PERSON, WIZARD, fillIdentity, solve, throughEmail, throughTerms, toIdentityStep, typePhone } from './signupSteps';
 
 const CITIZEN = SEED_USERS.citizen.email;
-
-/** Three presses in one moment: all three land before the page has drawn anything in between. */
-async function pressThrice(button: Locator) {
-  await expect(button).toBeVisible();
-  await button.evaluate((el: HTMLElement) => {
-    for (let i = 0; i < 3; i += 1) el.click();
-  });
-}
 
 /** The wizard's sign-up steps up to the e-mail code. */
 async function signupToEmail(page: Page) {
@@ -53,6 +45,20 @@ interface Road {
   path: string | RegExp;
   /** Brings the page to the button and gives it. */
   arrange: (page: Page, standin: StandinControl) => Promise<Locator>;
+}
+
+const president = SEED_USERS.association.email;
+
+const pdf = (name: string) => {
+  const buffer = Buffer.alloc(2_000, 0x20);
+  buffer.write('%PDF-1.4\n', 0);
+  return { name, mimeType: 'application/pdf', buffer };
+};
+
+async function onMembers(page: Page, standin: StandinControl) {
+  await signIn(page, standin, president, 'en');
+  await openApp(page, '/association/AddMember?id=201');
+  await expect(page.getByTestId('member-502')).toContainText('Nadia Chraibi');
 }
 
 const roads: Road[] = [
@@ -224,6 +230,53 @@ const roads: Road[] = [
         await pick(page, page.getByTestId(`member-0-${side}`), { name: `${side}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.alloc(2_000, 0x20) });
       }
       return page.getByTestId('access-submit');
+    },
+  },
+  {
+    name: 'the member add',
+    path: 'association-members/dashboard-add',
+    method: 'POST',
+    arrange: async (page, standin) => {
+      await onMembers(page, standin);
+      await page.getByTestId('invite-code').fill('SBN4H8W1ZP');
+      await page.getByTestId('invite-search').click();
+      await expect(page.getByTestId('invite-person')).toContainText('Salma Benkirane');
+      await page.getByTestId('invite-person').getByRole('radio', { name: 'Secretary', exact: true }).click();
+      return page.getByTestId('invite-add');
+    },
+  },
+  {
+    name: 'the occupation change',
+    path: 'association-members/502',
+    method: 'PUT',
+    arrange: async (page, standin) => {
+      await onMembers(page, standin);
+      await page.getByTestId('member-502-edit').click();
+      await page.getByTestId('occupation-picker').getByRole('radio', { name: 'Vice Treasurer', exact: true }).click();
+      return page.getByTestId('occupation-confirm-ok');
+    },
+  },
+  {
+    name: 'the member removal',
+    path: 'association-members/503',
+    method: 'DELETE',
+    arrange: async (page, standin) => {
+      await onMembers(page, standin);
+      await page.getByTestId('member-503-remove').click();
+      return page.getByTestId('member-remove-ok');
+    },
+  },
+  {
+    name: 'the association update',
+    path: 'associations/update/201',
+    method: 'POST',
+    arrange: async (page, standin) => {
+      await signIn(page, standin, president, 'en');
+      await openApp(page, '/association/AssociationInformation?id=201');
+      await expect(page.getByTestId('association-name')).toHaveValue('Association Sportive Kasbah Ardine');
+      await pick(page, page.getByTestId('association-doc-pv-pick'), pdf('pv-2027.pdf'));
+      await page.getByTestId('association-honor').click();
+      return page.getByTestId('association-update-submit');
     },
   },
 ];

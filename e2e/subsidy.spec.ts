@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, pick, shot, signIn, stored, test, type StandinControl } from './fixtures';
+import { expect, openApp, pick, pressThrice, shot, signIn, stored, test, type StandinControl } from './fixtures';
 
 const WIZARD = '/subvention/SubventionRequestForm';
 const president = SEED_USERS.association.email;
@@ -34,6 +34,23 @@ async function expectMirrored(page: Page, rtl: boolean) {
   const reset = (await page.getByTestId('subsidy-reset').boundingBox())!;
   expect(back.x > reset.x).toBe(rtl);
 }
+
+// The parts of the temporary save and of the final request, in the order the back end reads them.
+const STEP2_DOCS = ['ribAttestation', 'annualPv', 'taxIdDocument'];
+const TEMP_PARTS = [
+  'ActivityName', 'TargetArea', 'TargetClass', 'TotalCost', 'SocialAxeId', 'ProjetType', 'NumberBeneficiaries',
+  'ProjectCompletionTime', 'RIB', 'ReplyRIB', 'Tax_ID', 'NumberOfMembers', 'Facebook', 'Intragram', 'Youtube', 'Autre',
+  'AssociationByID', ...STEP2_DOCS,
+];
+const REQUEST_PARTS = [
+  'ActivityName', 'TargetArea', 'TargetClass', 'TotalCost', 'SocialAxeId', 'ProjetType', 'SubventionCampaigneId',
+  'PublicEstablishment', 'ActivityDate', 'ActivityLocation', 'ActivityWebLink', 'NumberBeneficiaries',
+  'ProjectCompletionTime', 'CommissionReview', 'AssociationId', 'Score', 'ValidatedAmount', 'IsFinalValidated',
+  'IsLastAssembyPVValid', 'IsInternalStatusValid', 'IsFinalRecepientValid', 'IsMembersListValid', 'ISRIBDocValid',
+  'IsFinancialReportValid', 'IsMoralReportValid', 'FinalValidationReview', 'IsCommissionValidated',
+  'IsAnnualAssemblyPVValid', 'IsVoteStarted', 'IsVoteClosed', 'AssociationCategorieId', 'TemporarStatusId', 'IsDeleted',
+  ...STEP2_DOCS,
+];
 
 const fill = (page: Page, id: string, value: string) => page.getByTestId(id).fill(value);
 
@@ -70,7 +87,7 @@ async function pickDocuments(page: Page) {
 
 const next = (page: Page) => page.getByTestId('subsidy-next').click();
 
-async function addPartnership(page: Page, description: string, shotName?: string) {
+async function addPartnership(page: Page, description: string, shotName?: string, press = (button: Locator) => button.click()) {
   await page.getByTestId('partnership-add').click();
   const dialog = page.getByTestId('partnership-dialog');
   await dialog.getByTestId('partnership-description').fill(description);
@@ -80,7 +97,7 @@ async function addPartnership(page: Page, description: string, shotName?: string
   await dialog.getByTestId('partnership-activityWebLink').fill('https://kasbah-ardine.ma/tournoi');
   await pick(page, dialog.getByTestId('partnership-agreement-pick'), file('convention.pdf', 'application/pdf', 1_500));
   if (shotName) await page.screenshot({ path: shot(shotName) });
-  await dialog.getByTestId('partnership-submit').click();
+  await press(dialog.getByTestId('partnership-submit'));
   await expect(dialog).toHaveCount(0);
 }
 
@@ -129,8 +146,7 @@ for (const words of WORDS) {
     // The temporary save went as multipart with the three documents.
     await expect(page.getByTestId('subsidy-step-3')).toBeVisible();
     const [temp] = await standin.requestsTo('subvention-requests/temp', 'POST');
-    expect(temp.parts).toEqual(expect.arrayContaining(['ActivityName', 'AssociationByID', 'ribAttestation', 'annualPv', 'taxIdDocument']));
-    expect(temp.parts!.slice(-3)).toEqual(['ribAttestation', 'annualPv', 'taxIdDocument']);
+    expect(temp.parts).toEqual(TEMP_PARTS);
 
     // Step 3: Next waits for a partnership; one is created, edited and deleted, another kept.
     await expect(page.getByTestId('subsidy-next')).toBeDisabled();
@@ -177,8 +193,7 @@ for (const words of WORDS) {
     await expect(page.getByTestId('subsidy-progress')).toHaveCount(0);
     if (words.lang !== 'en') await page.screenshot({ path: shot(`subsidy-success-${words.lang}`), fullPage: true });
     const [filed] = await standin.requestsTo('subvention-requests', 'POST');
-    expect(filed.parts!.slice(-3)).toEqual(['ribAttestation', 'annualPv', 'taxIdDocument']);
-    expect(filed.parts).toEqual(expect.arrayContaining(['SubventionCampaigneId', 'AssociationId', 'CommissionReview']));
+    expect(filed.parts).toEqual(REQUEST_PARTS);
     const record = await lastFiled(standin);
     expect(record?.documents).toEqual({ ribAttestation: { name: 'rib.png' }, annualPv: { name: 'pv-2026.pdf' }, taxIdDocument: { name: 'if.pdf' } });
     expect(await stored(page, 'subvention_draft_form')).toBeNull();
@@ -247,6 +262,23 @@ test('a failed final check names the first failing field and opens its step', as
   await expect(page.getByTestId('subsidy-step-1')).toBeVisible();
   await expect(page.getByTestId('subsidy-numberBeneficiaries-error')).toHaveText('Number of beneficiaries is required');
   expect(await standin.requestsTo('subvention-requests', 'POST')).toEqual([]);
+});
+
+test('three presses in one moment on the partnership save and on Submit send one request each', async ({ page, standin }) => {
+  await draftUpToStep2(page, standin);
+  await pickDocuments(page);
+  await next(page);
+  await expect(page.getByTestId('subsidy-step-3')).toBeVisible();
+  // Slow answers, so the first press is still running when the other two come.
+  await standin.fault({ path: 'partnership-saved-temp/create-from-step3', delayMs: 800 });
+  await addPartnership(page, 'Tournoi de printemps', undefined, pressThrice);
+  await expect(page.getByTestId('partnership-card')).toHaveCount(1);
+  expect(await standin.requestsTo('partnership-saved-temp/create-from-step3', 'POST')).toHaveLength(1);
+  await next(page);
+  await standin.fault({ path: 'subvention-requests', delayMs: 800 });
+  await pressThrice(page.getByTestId('subsidy-submit'));
+  await expect(page.getByTestId('subsidy-success')).toBeVisible();
+  expect(await standin.requestsTo('subvention-requests', 'POST')).toHaveLength(1);
 });
 
 test.describe('the social chooser', () => {

@@ -214,6 +214,14 @@ describe('answers of the association calls are checked', () => {
     await expect(api.findUserByInviteCode('ABCDEFGHIJ')).resolves.toMatchObject({ full_name: name });
   });
 
+  test.each([
+    ['a bare list', [{ full_name: 'Salma B' }]],
+    ['a list in `data`', { status: 'success', data: [1, 2] }],
+  ])('an invite-code answer holding %s finds nobody', async (_name, body) => {
+    standin.injectFault({ path: 'user-extended/find-by-invite-code', status: 200, body });
+    await expect(api.findUserByInviteCode('ABCDEFGHIJ')).rejects.toThrow();
+  });
+
   test('an update excludes the association itself from the ICE check', async () => {
     await expect(api.checkIceUnique('001528374000062', 201)).resolves.toEqual({ exists: false });
     await expect(api.checkIceUnique('001528374000062')).resolves.toEqual({ exists: true });

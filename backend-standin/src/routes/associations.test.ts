@@ -43,6 +43,17 @@ describe('who may see and change an association', () => {
   });
 });
 
+test.each([
+  ['in progress', 3],
+  ['refused', 4],
+])('an association whose request is %s is not changed', async (_name, status) => {
+  const { standin, holder } = setup();
+  standin.state.associations.find((a) => a.id === 201)!.status_id = status;
+  const update = await holder('POST', 'associations/update/201', { body: { description: 'changed anyway' } });
+  expect(update.status).toBe(422);
+  expect(standin.state.associations.find((a) => a.id === 201)!.description).not.toBe('changed anyway');
+});
+
 describe('adding a member', () => {
   test('the identity comes from the account behind the identity number, not from the form', async () => {
     const { holder } = setup();

@@ -78,6 +78,9 @@ function storeDocs(ctx: Ctx, a: AssociationRecord) {
   }
 }
 
+const IN_PROGRESS = 3;
+const REFUSED = 4;
+
 // The occupations that run an association; a plain member or a counsellor only sees it.
 const OFFICER_OCCUPATIONS = new Set([1, 2, 3, 4, 6, 7]);
 
@@ -171,7 +174,7 @@ export const associationRoutes: Route[] = [
       district_id: 0, amical_zone_id: null, activities_type_ids: [], activity_domain_id: null, description: '',
       ice: '', tax_identification: '', last_general_assembly_date: '', board_validity_period: 0, phone_number: '',
       email_address: '', usePersonalPhone: '0', use_personal_email: '0', IsPublicBenefit: 0,
-      status_id: 3,
+      status_id: IN_PROGRESS,
       docs: Object.fromEntries(DOC_SLOTS.map((s) => [s, null])),
       created_at: nowIso(),
     };
@@ -192,6 +195,10 @@ export const associationRoutes: Route[] = [
   route('POST', 'associations/update/:id', (ctx) => {
     const user = requireUser(ctx);
     const a = ownAssociation(ctx, user, idParam(ctx.params.id, 'Association not found'));
+    // Under review or refused, the association stays as the commune has it.
+    if (a.status_id === IN_PROGRESS || a.status_id === REFUSED) {
+      throw invalid({ association: ['The association cannot be changed while its request is in progress or refused.'] });
+    }
     const v = fields(ctx);
     if ('district' in v) checkDistrict(ctx.state, v);
     checkUnique(ctx.state, v, a.id);

@@ -106,9 +106,15 @@ const inviteePerson = v.looseObject({
 });
 export type InviteCodeUser = v.InferOutput<typeof inviteePerson>;
 
+// A list is no person, though an object check takes it (as a record of its indexes).
+const notAList = <T,>(value: T): boolean => !Array.isArray(value);
+
 /** The person found: the answer's `data` when it is set, else the answer itself. */
 export const inviteCodeAnswer = v.pipe(
+  v.unknown(),
+  v.check(notAList),
   v.looseObject({ data: v.optional(v.unknown()) }),
   v.transform((answer) => (answer.data != null && answer.data !== '' ? answer.data : answer)),
+  v.check(notAList),
   inviteePerson,
 );

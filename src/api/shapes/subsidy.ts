@@ -3,21 +3,18 @@ import { idValue, maybeText, serverText, successEnvelope, successFlag, v, wrappe
 
 const orderValue = v.optional(v.nullable(v.union([v.number(), v.string()])));
 
-export const socialAxisShape = v.looseObject({
+// Social axes and project types share one entry; the axes also carry an Arabic label.
+const lookupEntry = {
   Id: idValue,
   Label: maybeText,
-  ArabicLabel: maybeText,
   Is_Active: v.optional(v.unknown()),
   Order: orderValue,
-});
+};
+
+export const socialAxisShape = v.looseObject({ ...lookupEntry, ArabicLabel: maybeText });
 export type SocialAxis = v.InferOutput<typeof socialAxisShape>;
 
-export const projectTypeShape = v.looseObject({
-  Id: idValue,
-  Label: maybeText,
-  Is_Active: v.optional(v.unknown()),
-  Order: orderValue,
-});
+export const projectTypeShape = v.looseObject(lookupEntry);
 export type ProjectType = v.InferOutput<typeof projectTypeShape>;
 
 export const campaignShape = v.looseObject({

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isMalformedAnswer } from '@/api/answer';
 import { failureOf } from '@/api/client';
 import { useSubmissionKey } from '@/api/idempotency';
 import {
@@ -81,13 +82,19 @@ export default function AddMember() {
   const membersNow = useLatest(members);
   const codeNow = useLatest(code);
 
+  // A failed call has had the client's alert; an answer that made no sense is said here. The list keeps what it showed.
+  const listFailed = (error: unknown) => {
+    if (isMalformedAnswer(error)) showError(t('serverError'));
+  };
+  const listFailedNow = useLatest(listFailed);
+
   const loadMembers = async () => {
     if (associationId === null) return;
     setMembersLoading(true);
     try {
       setMembers(await getAssociationMembersByAssociationId(associationId));
-    } catch {
-      // The client's alert says why; the list keeps what it showed.
+    } catch (error) {
+      listFailed(error);
     } finally {
       setMembersLoading(false);
     }
@@ -110,14 +117,16 @@ export default function AddMember() {
       .then((list) => {
         if (live) setMembers(list);
       })
-      .catch(() => undefined)
+      .catch((error) => {
+        if (live) listFailedNow.current(error);
+      })
       .finally(() => {
         if (live) setMembersLoading(false);
       });
     return () => {
       live = false;
     };
-  }, [associationId]);
+  }, [associationId, listFailedNow]);
 
   useEffect(
     () => () => {
@@ -300,18 +309,14 @@ export default function AddMember() {
                 {options.map((o) => {
                   const on = o.id === chosen;
                   return (
-                    <Pressable
+                    <RadioRow
                       key={o.id}
-                      accessibilityRole="radio"
-                      accessibilityLabel={o.label}
-                      accessibilityState={{ checked: on }}
-                      aria-checked={on}
+                      label={o.label}
+                      checked={on}
                       onPress={() => setChosen(o.id)}
-                      style={[styles.option, dir.row, on && styles.optionOn]}
-                    >
-                      <Text style={[styles.optionText, dir.text]}>{o.label}</Text>
-                      {on ? <Ionicons name="checkmark" size={18} color={Colors.success} /> : null}
-                    </Pressable>
+                      styles={[styles.option, styles.optionOn, styles.optionText]}
+                      mark={Colors.success}
+                    />
                   );
                 })}
               </View>
@@ -501,26 +506,52 @@ function OccupationPicker({
             {options.map((o) => {
               const current = dialog?.member.job != null && o.id === Number(dialog.member.job);
               return (
-                <Pressable
+                <RadioRow
                   key={o.id}
-                  accessibilityRole="radio"
-                  accessibilityLabel={o.label}
-                  accessibilityState={{ checked: current }}
-                  aria-checked={current}
+                  label={o.label}
+                  checked={current}
                   onPress={() => {
                     if (!current && dialog) onPick(dialog.member, o);
                   }}
-                  style={[styles.pickerRow, dir.row, current && styles.pickerRowOn]}
-                >
-                  <Text style={[styles.pickerRowText, dir.text]}>{o.label}</Text>
-                  {current ? <Ionicons name="checkmark" size={18} color={BLUE} /> : null}
-                </Pressable>
+                  styles={[styles.pickerRow, styles.pickerRowOn, styles.pickerRowText]}
+                  mark={BLUE}
+                />
               );
             })}
           </ScrollView>
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** One choice of an occupation list: its label, and a tick when chosen. */
+function RadioRow({
+  label,
+  checked,
+  onPress,
+  styles: [row, rowOn, text],
+  mark,
+}: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  styles: [ViewStyle, ViewStyle, TextStyle];
+  mark: string;
+}) {
+  const dir = useFormDirection();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={onPress}
+      style={[row, dir.row, checked && rowOn]}
+    >
+      <Text style={[text, dir.text]}>{label}</Text>
+      {checked ? <Ionicons name="checkmark" size={18} color={mark} /> : null}
+    </Pressable>
   );
 }
 

@@ -3,7 +3,7 @@
 // dialog both draw it; `variant` says which.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { failureOf } from '@/api/client';
 import { getAssociationById, updateAssociation } from '@/api/services';
@@ -16,7 +16,7 @@ import { useLatest } from '@/ui/useLatest';
 
 import { AssociationFields } from './AssociationFields';
 import { emptyDocuments, emptyForm, pickedDocuments, type ErrorMap } from './form';
-import { AssociationHeader, BLUE, CardDialog } from './parts';
+import { AssociationHeader, BLUE, CardDialog, FormPage } from './parts';
 import {
   checkForChanges,
   editLock,
@@ -167,17 +167,7 @@ export function AssociationInfoBody({ variant, associationId, lists, onBack, onD
 
   return (
     <View style={styles.screen}>
-      <AssociationHeader title={t('association.info.updateTitle')} onBack={onBack} bordered={scrolled} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          ref={pageRef}
-          testID="association-info-page"
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-        >
+      <FormPage title={t('association.info.updateTitle')} onBack={onBack} scrollRef={pageRef} scrolled={scrolled} onScroll={onScroll} testID="association-info-page">
           <AssociationFields
             mode={variant}
             form={form}
@@ -224,8 +214,7 @@ export function AssociationInfoBody({ variant, associationId, lists, onBack, onD
             flight={flight}
             onPress={handleSubmit}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      </FormPage>
       <CardDialog
         testID="association-district-warning"
         visible={warning}
@@ -282,8 +271,6 @@ function LoadingCard() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  flex: { flex: 1 },
-  content: { padding: 16, paddingBottom: 48 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   failure: { fontSize: 16, color: '#333', textAlign: 'center', fontFamily: FORM_FONT.medium },
   loadingCard: { backgroundColor: '#F5F8FC', borderRadius: 18, padding: 24, alignItems: 'center', gap: 10, width: '100%', maxWidth: 360 },

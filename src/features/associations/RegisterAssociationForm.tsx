@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSubmissionKey } from '@/api/idempotency';
@@ -12,7 +12,7 @@ import { useLatest } from '@/ui/useLatest';
 
 import { AssociationFields } from './AssociationFields';
 import { createPayload, emptyDocuments, emptyForm, pickedDocuments, type ErrorMap } from './form';
-import { AssociationHeader } from './parts';
+import { FormPage } from './parts';
 import { REGISTER_POSITIONS, validateRegistration } from './registration';
 import { recheckNumbers, SendingDialogs, useAssociationSend } from './sending';
 import { useFieldScroll } from './useFieldScroll';
@@ -82,19 +82,14 @@ export default function RegisterAssociationForm() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <AssociationHeader title={t('register.title')} onBack={() => goBackOr(router)} bordered={scrolled} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          ref={pageRef}
-          testID="association-register-page"
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          showsVerticalScrollIndicator={false}
-          bounces={false}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-        >
+      <FormPage
+        title={t('register.title')}
+        onBack={() => goBackOr(router)}
+        scrollRef={pageRef} scrolled={scrolled} onScroll={onScroll}
+        testID="association-register-page"
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+      >
           <AssociationFields
             mode="register"
             form={form}
@@ -117,8 +112,7 @@ export default function RegisterAssociationForm() {
             flight={flight}
             onPress={handleSubmit}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      </FormPage>
       <SendingDialogs
         sending={sending}
         busyTitle={t('register.submitting')}
@@ -134,6 +128,4 @@ export default function RegisterAssociationForm() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  flex: { flex: 1 },
-  content: { padding: 16, paddingBottom: 48 },
 });

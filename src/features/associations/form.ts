@@ -111,6 +111,18 @@ export function validateFile(file: { name?: string; mimeType?: string; size?: nu
   return verdict.valid ? { isValid: true, message: '' } : { isValid: false, message: verdict.messageKey };
 }
 
+/** Each slot in slot order: a missing file, or the reason a held one fails the rule. */
+export function checkSlots(errors: ErrorMap, documents: AssociationDocuments, t: TranslateFn): void {
+  for (const slot of SLOT_NAMES) {
+    const file = documents[slot];
+    if (!file) errors[slot] = t('register.errors.fileRequired');
+    else {
+      const check = validateFile(file);
+      if (!check.isValid) errors[slot] = t(check.message);
+    }
+  }
+}
+
 // ---------------------------------------------------------------------------
 // Reference lists
 

@@ -1,7 +1,7 @@
 // The header row and the dialogs the association screens draw.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { DateField, FORM_FONT, useFormDirection, type FieldErrorsInput } from '@/ui/form';
@@ -24,6 +24,43 @@ export function AssociationHeader({ title, onBack, bordered }: { title: string; 
       </Text>
       <View style={styles.spacer} />
     </View>
+  );
+}
+
+/** The header and the scrolling page of an association form; the header is bordered once scrolled. */
+export function FormPage({
+  title,
+  onBack,
+  scrollRef,
+  scrolled,
+  testID,
+  children,
+  ...scrollProps
+}: Omit<ScrollViewProps, 'ref'> & {
+  title: string;
+  onBack: () => void;
+  scrollRef: React.RefObject<ScrollView | null>;
+  scrolled: boolean;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <>
+      <AssociationHeader title={title} onBack={onBack} bordered={scrolled} />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          ref={scrollRef}
+          testID={testID}
+          contentContainerStyle={styles.page}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          scrollEventThrottle={16}
+          {...scrollProps}
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </>
   );
 }
 
@@ -129,6 +166,8 @@ const TONES = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  page: { padding: 16, paddingBottom: 48 },
   header: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
   headerBorder: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   back: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#F2F6FA', alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 
 import { containsArabicCharacters, containsArabicIndicDigits, filterArabicInput, westernDigitsOnly } from './characters';
-import { SLOT_NAMES, validateFile, withError, type AssociationDocuments, type AssociationFormData, type ErrorMap } from './form';
+import { checkSlots, withError, type AssociationDocuments, type AssociationFormData, type ErrorMap } from './form';
 
 /** Where each field sits on the registration page, to bring the first error into view. */
 export const REGISTER_POSITIONS: Record<string, number> = {
@@ -108,14 +108,7 @@ export function validateRegistration(
   need('lastGA', form.lastGA === '', 'register.errors.lastGA');
   need('boardValidity', form.boardValidity === '', 'register.errors.boardValidity');
   need('phone', form.phone === '', 'register.errors.phone');
-  for (const slot of SLOT_NAMES) {
-    const file = documents[slot];
-    if (!file) errors[slot] = t('register.errors.fileRequired');
-    else {
-      const check = validateFile(file);
-      if (!check.isValid) errors[slot] = t(check.message);
-    }
-  }
+  checkSlots(errors, documents, t);
   need('activityDomain', form.activities === 'social' && form.activityDomain === '', 'register.errors.activityDomain');
   // The uniqueness verdicts of the fields' own checks stand until the field changes.
   if (previous.ice) errors.ice = previous.ice;

@@ -3,6 +3,7 @@ import '../../../backend-standin/src/testing/reactNativeFormData';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
+import { showMessage } from 'react-native-flash-message';
 
 import { TranslationProvider } from '@/i18n/TranslationProvider';
 import * as locales from '@/platform/doubles/locales';
@@ -144,6 +145,17 @@ describe('the member screen', () => {
     });
     await waitFor(() => expect(screen.getByTestId('invite-person')).toHaveTextContent(/Salma Benkirane/));
     expect(sentTo('user-extended/find-by-invite-code').map((r) => r.query.invite_code)).toEqual(['SBN4H8W1ZP']);
+  });
+
+  test('a member list that makes no sense is reported, not shown as an empty association', async () => {
+    standin.injectFault({ path: 'association-members', status: 200, body: { weird: 1 } });
+    renderRouter(
+      { _layout: BareStackRoot, 'association/AddMember': AddMember, home: () => null },
+      { initialUrl: '/association/AddMember?id=201' },
+    );
+    await waitFor(() =>
+      expect((showMessage as jest.Mock).mock.calls.map(([o]) => o.message)).toContain('Server error. Please try again later.'),
+    );
   });
 
   test('without an association: no member request, and the list says there are none', async () => {

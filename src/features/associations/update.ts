@@ -6,12 +6,12 @@ import type { TranslateFn } from '@/i18n/TranslationProvider';
 
 import { containsArabicIndicDigits, filterArabicInput, isArabicText, westernDigitsOnly } from './characters';
 import {
+  checkSlots,
   emptyDocuments,
   emptyForm,
   payloadHead,
   payloadMiddle,
   SLOT_NAMES,
-  validateFile,
   withError,
   type AssociationDocuments,
   type AssociationFormData,
@@ -172,14 +172,7 @@ export function validateUpdate(
   fail('boardValidity', form.boardValidity !== '' && !/^[0-9]+$/.test(form.boardValidity), 'register.errors.onlyWesternDigits');
   fail('phone', form.phone === '', 'register.errors.phone');
   fail('phone', containsArabicIndicDigits(form.phone), 'register.errors.onlyWesternDigits');
-  for (const slot of SLOT_NAMES) {
-    const file = documents[slot];
-    if (!file) errors[slot] = t('register.errors.fileRequired');
-    else {
-      const check = validateFile(file);
-      if (!check.isValid) errors[slot] = t(check.message);
-    }
-  }
+  checkSlots(errors, documents, t);
   for (const field of ['ice', 'taxId', 'name', 'frenchDomiciliation', 'description', 'email', 'boardValidity'] as const) {
     fail(field, containsArabicIndicDigits(form[field]), 'register.errors.onlyWesternDigits');
   }

@@ -3,18 +3,17 @@ import { View } from 'react-native';
 
 import type { Campaign, ProjectType, SocialAxis } from '@/api/shapes/subsidy';
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { FIELD_LIMITS, SelectField, TextField } from '@/ui/form';
+import { FIELD_LIMITS, SelectField } from '@/ui/form';
 
 import { campaignName, fetchProjectTypes, fetchSocialAxes } from '../lists';
-import type { FormField } from '../subsidyForm';
-import type { StepProps } from './common';
+import { TextRows, type StepProps, type TextRow } from './common';
 
 export interface Step1Props extends StepProps {
   campaigns: Campaign[];
   campaignsLoading: boolean;
 }
 
-const TEXTS: [FormField, string, string, string, string, boolean][] = [
+const TEXTS: TextRow[] = [
   ['activityName', 'subventionActivityName', 'Activity Name', 'subventionActivityNamePlaceholder', 'Enter activity name', false],
   ['targetArea', 'subventionTargetArea', 'Target Area', 'subventionTargetAreaPlaceholder', 'Enter target area', false],
   ['targetClass', 'subventionTargetClass', 'Target Class', 'subventionTargetClassPlaceholder', 'Enter target class', false],
@@ -51,20 +50,7 @@ export function Step1({ form, errors, setForm, campaigns, campaignsLoading }: St
 
   return (
     <View testID="subsidy-step-1">
-      {TEXTS.map(([field, label, labelDefault, placeholder, placeholderDefault, numeric]) => (
-        <TextField
-          key={field}
-          testID={`subsidy-${field}`}
-          label={t(label, labelDefault)}
-          required
-          value={form[field]}
-          onChangeText={(text) => setForm({ [field]: text })}
-          placeholder={t(placeholder, placeholderDefault)}
-          keyboardType={numeric ? 'numeric' : 'default'}
-          maxLength={numeric ? 12 : FIELD_LIMITS.shortText}
-          errors={errors[field]}
-        />
-      ))}
+      <TextRows rows={TEXTS} form={form} errors={errors} setForm={setForm} limit={(numeric) => (numeric ? 12 : FIELD_LIMITS.shortText)} />
       <SelectField
         testID="subsidy-campaign"
         label={t('subventionCampagne', 'Subvention Campaign')}

@@ -8,14 +8,14 @@ import { DocumentField, FIELD_LIMITS, TextField } from '@/ui/form';
 
 import { STEP2_SLOTS, type FormField, type Step2Files, type Step2Slot } from '../subsidyForm';
 import { usePickSubsidyFile } from '../usePickSubsidyFile';
-import { Note, SectionTitle, type StepProps } from './common';
+import { Note, SectionTitle, TextRows, type StepProps, type TextRow } from './common';
 
 export interface Step2Props extends StepProps {
   files: Step2Files;
   onFilesChange: (files: Step2Files) => void;
 }
 
-const DATA: [FormField, string, string, string, string, boolean][] = [
+const DATA: TextRow[] = [
   ['rib', 'rib', 'RIB', 'ribPlaceholder', 'Enter bank RIB', false],
   ['ribConfirm', 'confirmRib', 'Confirm RIB', 'confirmRibPlaceholder', 'Retype RIB', false],
   ['taxId', 'taxId', 'Tax ID', 'taxIdPlaceholder', 'Enter tax identification', false],
@@ -59,21 +59,7 @@ export function Step2({ form, errors, setForm, files, onFilesChange }: Step2Prop
   return (
     <View testID="subsidy-step-2">
       <SectionTitle text={t('associationInformation', 'Association Information')} />
-      {DATA.map(([field, label, labelDefault, placeholder, placeholderDefault, numeric]) => (
-        <TextField
-          key={field}
-          testID={`subsidy-${field}`}
-          label={t(label, labelDefault)}
-          required
-          value={form[field]}
-          onChangeText={(text) => setForm({ [field]: text })}
-          placeholder={t(placeholder, placeholderDefault)}
-          keyboardType={numeric ? 'numeric' : 'default'}
-          autoCapitalize="none"
-          maxLength={numeric ? FIELD_LIMITS.number : 40}
-          errors={errors[field]}
-        />
-      ))}
+      <TextRows rows={DATA} form={form} errors={errors} setForm={setForm} limit={(numeric) => (numeric ? FIELD_LIMITS.number : 40)} autoCapitalize="none" />
       <SectionTitle text={t('requiredDocuments', 'Required Documents')} />
       <Note text={t('filesNote', 'Note: Only PDF or image files are allowed. Maximum size: 5MB per file.')} />
       {STEP2_SLOTS.map((slot) => (

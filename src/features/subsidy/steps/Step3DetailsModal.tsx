@@ -9,11 +9,11 @@ import type { PickedFile } from '@/api/types';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
-import { DateField, DocumentField, FIELD_LIMITS, isoDay, SubmitButton, TextField, useFormDirection } from '@/ui/form';
+import { DateField, DocumentField, FIELD_LIMITS, isoDay, SubmitButton, TextField, useFormDirection, type TextFieldProps } from '@/ui/form';
 
 import { failureText } from '../failure';
 import { agreementName, dateBoxText } from '../lists';
-import { EMPTY_WORKING, validatePartnership, workingValues } from '../partnership';
+import { EMPTY_WORKING, validatePartnership, workingValues, type WorkingField } from '../partnership';
 import { EMPTY_PARTNERSHIP_FILES, type ErrorMap, type PartnershipFiles } from '../subsidyForm';
 import { usePickSubsidyFile } from '../usePickSubsidyFile';
 import { Note, SectionTitle, type StepProps } from './common';
@@ -46,6 +46,26 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
   const submission = useSubmissionKey();
 
   const errorOf = (field: string) => ownErrors[field] ?? errors[field];
+  // One required text field of the partnership; label and placeholder as [key, English text].
+  const textField = (
+    field: Exclude<WorkingField, 'activityDate'>,
+    [label, labelDefault]: [string, string],
+    [placeholder, placeholderDefault]: [string, string],
+    maxLength: number,
+    extra?: Partial<TextFieldProps>,
+  ) => (
+    <TextField
+      testID={`partnership-${field}`}
+      label={t(label, labelDefault)}
+      required
+      {...extra}
+      value={form[field]}
+      onChangeText={(text) => setForm({ [field]: text })}
+      placeholder={t(placeholder, placeholderDefault)}
+      maxLength={maxLength}
+      errors={errorOf(field)}
+    />
+  );
 
   const pickFile = async () => {
     const file = await pick();
@@ -93,29 +113,8 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
       <View style={styles.backdrop}>
         <View testID="partnership-dialog" accessibilityViewIsModal style={styles.card}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <TextField
-              testID="partnership-description"
-              label={t('subventionActivityDescription', 'Activity Description')}
-              required
-              multiline
-              numberOfLines={4}
-              inputStyle={styles.multiline}
-              value={form.description}
-              onChangeText={(text) => setForm({ description: text })}
-              placeholder={t('subventionDescriptionPlaceholder', 'Enter activity description')}
-              maxLength={FIELD_LIMITS.longText}
-              errors={errorOf('description')}
-            />
-            <TextField
-              testID="partnership-publicEstablishment"
-              label={t('subventionPublicEstablishment', 'Public Establishment')}
-              required
-              value={form.publicEstablishment}
-              onChangeText={(text) => setForm({ publicEstablishment: text })}
-              placeholder={t('subventionPublicEstablishmentPlaceholder', 'Enter public establishment')}
-              maxLength={FIELD_LIMITS.shortText}
-              errors={errorOf('publicEstablishment')}
-            />
+            {textField('description', ['subventionActivityDescription', 'Activity Description'], ['subventionDescriptionPlaceholder', 'Enter activity description'], FIELD_LIMITS.longText, { multiline: true, numberOfLines: 4, inputStyle: styles.multiline })}
+            {textField('publicEstablishment', ['subventionPublicEstablishment', 'Public Establishment'], ['subventionPublicEstablishmentPlaceholder', 'Enter public establishment'], FIELD_LIMITS.shortText)}
             <DateField
               testID="partnership-activityDate"
               label={t('subventionActivityDate', 'Activity Date')}
@@ -126,29 +125,8 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
               placeholder={t('subventionActivityDatePlaceholder', 'YYYY-MM-DD')}
               errors={errorOf('activityDate')}
             />
-            <TextField
-              testID="partnership-activityLocation"
-              label={t('subventionActivityLocation', 'Activity Location')}
-              required
-              value={form.activityLocation}
-              onChangeText={(text) => setForm({ activityLocation: text })}
-              placeholder={t('subventionActivityLocationPlaceholder', 'Enter activity location')}
-              maxLength={FIELD_LIMITS.address}
-              errors={errorOf('activityLocation')}
-            />
-            <TextField
-              testID="partnership-activityWebLink"
-              label={t('subventionActivityWebLink', 'Activity Web Link')}
-              required
-              value={form.activityWebLink}
-              onChangeText={(text) => setForm({ activityWebLink: text })}
-              placeholder={t('subventionActivityWebLinkPlaceholder', 'https://www.example.com')}
-              autoCapitalize="none"
-              keyboardType="url"
-              writingDirection="ltr"
-              maxLength={FIELD_LIMITS.address}
-              errors={errorOf('activityWebLink')}
-            />
+            {textField('activityLocation', ['subventionActivityLocation', 'Activity Location'], ['subventionActivityLocationPlaceholder', 'Enter activity location'], FIELD_LIMITS.address)}
+            {textField('activityWebLink', ['subventionActivityWebLink', 'Activity Web Link'], ['subventionActivityWebLinkPlaceholder', 'https://www.example.com'], FIELD_LIMITS.address, { autoCapitalize: 'none', keyboardType: 'url', writingDirection: 'ltr' })}
             <SectionTitle text={t('partnershipAgreement', 'Partnership agreement')} />
             <Note text={t('filesNote', 'Note: Only PDF or image files are allowed. Maximum size: 5MB per file.')} />
             <DocumentField

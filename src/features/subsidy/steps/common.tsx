@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { FORM_FONT, useFormDirection } from '@/ui/form';
+import { useTranslation } from '@/i18n/TranslationProvider';
+import { FORM_FONT, TextField, useFormDirection, type TextFieldProps } from '@/ui/form';
 
-import type { ErrorMap, SubventionForm } from '../subsidyForm';
+import type { ErrorMap, FormField, SubventionForm } from '../subsidyForm';
 
 export interface StepProps {
   form: SubventionForm;
@@ -12,6 +13,40 @@ export interface StepProps {
 }
 
 export const SUBSIDY_BLUE = '#0A4C8B';
+
+/** A required text row: field, label key and text, placeholder key and text, numeric keyboard. */
+export type TextRow = [FormField, string, string, string, string, boolean];
+
+/** The required text fields of a step, one per row, with the row's own length limit. */
+export function TextRows({
+  rows,
+  form,
+  errors,
+  setForm,
+  limit,
+  autoCapitalize,
+}: StepProps & {
+  rows: TextRow[];
+  limit: (numeric: boolean) => number;
+  autoCapitalize?: TextFieldProps['autoCapitalize'];
+}) {
+  const { t } = useTranslation();
+  return rows.map(([field, label, labelDefault, placeholder, placeholderDefault, numeric]) => (
+    <TextField
+      key={field}
+      testID={`subsidy-${field}`}
+      label={t(label, labelDefault)}
+      required
+      value={form[field]}
+      onChangeText={(text) => setForm({ [field]: text })}
+      placeholder={t(placeholder, placeholderDefault)}
+      keyboardType={numeric ? 'numeric' : 'default'}
+      autoCapitalize={autoCapitalize}
+      maxLength={limit(numeric)}
+      errors={errors[field]}
+    />
+  ));
+}
 
 export function SectionTitle({ text }: { text: string }) {
   const dir = useFormDirection();
