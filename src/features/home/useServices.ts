@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { serviceAPI, type ServiceRecord } from '@/api/services';
+import { serviceAPI } from '@/api/home';
+import type { ServiceRecord } from '@/api/types';
 
 /** A load older than this counts as stale. */
 export const SERVICES_STALE_AFTER_MS = 300_000;
