@@ -19,6 +19,7 @@ import {
   accessCheckResult,
   coworkingAssociationList,
   coworkingRoomList,
+  coworkingSendAnswer,
   meetingTypeList,
   roomBookingList,
   roomLimits,
@@ -396,7 +397,7 @@ export const coworkingAPI = {
     return checked(path, accessCheckResult, apiCall(path));
   },
   createAccessRequest: (record: { signature: string }, headers?: ExtraHeaders) =>
-    apiCall<unknown>('coworking-access-requests', { method: 'POST', data: record, headers }),
+    checked('coworking-access-requests', coworkingSendAnswer, apiCall('coworking-access-requests', { method: 'POST', data: record, headers })),
   getAssociationCoworkingRoom: (): Promise<CoworkingAssociation[]> =>
     checked('coworking-rooms/association', coworkingAssociationList, apiCall('coworking-rooms/association')),
   getCoworkingRoomsByDistrictAndMeetingType: (query: CoworkingRoomQuery): Promise<CoworkingRoom[]> =>
@@ -412,7 +413,7 @@ export const coworkingAPI = {
     return checked(path, roomSessionList, apiCall(path));
   },
   createReservation: (record: CoworkingReservation, headers?: ExtraHeaders) =>
-    apiCall<unknown>('co-working-room-reservations', { method: 'POST', data: record, headers }),
+    checked('co-working-room-reservations', coworkingSendAnswer, apiCall('co-working-room-reservations', { method: 'POST', data: record, headers })),
   /** The room record itself, for its limits. */
   getRoomLimits: (roomId: Id): Promise<RoomLimits> => {
     const path = `coworking-rooms/${seg(roomId)}`;

@@ -49,15 +49,20 @@ describe('switching fingerprint sign-in on', () => {
     expect(await keyValueStore.getItem(STORAGE_KEYS.fingerprintEnabled)).toBeNull();
   });
 
-  test('a failed POST rolls the flag and the copy back and shows the error banner', async () => {
+  test.each([
+    ['a failed POST', { status: 500, body: {} }],
+    ['a refusal in a 200 answer', { status: 200, body: { status: 'error', message: 'Refused' } }],
+    ['a malformed answer', { status: 200, body: '<html></html>' }],
+  ])('%s rolls the flag and the copy back and says the switch failed', async (_name, fault) => {
     await signInAs(SEED_USERS.citizen.email);
     await secureStore.setItem(STORAGE_KEYS.fingerprintToken, 'old-copy');
     bio.__set({ hardware: true, enrolled: true, result: { success: true } });
-    standin.injectFault({ path: 'user/fingerprint', status: 500, body: {} });
+    standin.injectFault({ path: 'user/fingerprint', ...fault });
     const { args, calls } = toggleArgs(true);
     await handleToggleFingerprint(args);
     expect(calls.filter((c) => c.startsWith('success'))).toEqual([]);
-    expect(calls.at(-1)).toMatch(/^error:/);
+    // The failure itself, not "Error:" before the switch's own name.
+    expect(calls.at(-1)).toBe('error:fingerprintEnableFailed');
     expect(calls).toContain('switch:false');
     expect(await isFingerprintEnabled()).toBe(false);
     expect(await secureStore.getItem(STORAGE_KEYS.fingerprintToken)).toBeNull();

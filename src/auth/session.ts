@@ -11,9 +11,13 @@ import { log } from '@/shell/log';
 // One count of sessions for both uses: a write that began in an earlier session (a
 // profile fetch still in flight) compares it and drops what it holds.
 let session = 0;
+// The tab screens' build: new at each sign-out and each sign-in, since the screens under
+// the sign-in were built for a guest.
+let screens = 0;
 const listeners = new Set<() => void>();
 
 export const currentSession = (): number => session;
+const currentScreens = (): number => screens;
 
 /** Ends the session before its copies are removed: every pending write of them is dropped. */
 export function endSession(): void {
@@ -23,6 +27,13 @@ export function endSession(): void {
 /** Once the copies are gone: drops what began meanwhile, and the tab screens are built again. */
 export function markSessionEnded(): void {
   session += 1;
+  screens += 1;
+  listeners.forEach((notify) => notify());
+}
+
+/** Someone signed in: the tab screens are built again for them. What is being written stays. */
+export function markSessionStarted(): void {
+  screens += 1;
   listeners.forEach((notify) => notify());
 }
 
@@ -33,9 +44,9 @@ function subscribe(notify: () => void) {
   };
 }
 
-/** Changes each time a session ends. */
+/** Changes each time a session ends or begins. */
 export function useSessionGeneration(): number {
-  return useSyncExternalStore(subscribe, currentSession, currentSession);
+  return useSyncExternalStore(subscribe, currentScreens, currentScreens);
 }
 
 type Cleanup = () => Promise<void> | void;

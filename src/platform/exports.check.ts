@@ -8,6 +8,12 @@ import type * as appActivationWeb from './appActivation.web';
 import type * as appVersion from './appVersion';
 import type * as biometrics from './biometrics';
 import type * as biometricsWeb from './biometrics.web';
+import type * as escapeKey from './escapeKey';
+import type * as escapeKeyWeb from './escapeKey.web';
+import type * as escapeKeyDouble from './doubles/escapeKey';
+import type * as runMarker from './runMarker';
+import type * as runMarkerWeb from './runMarker.web';
+import type * as runMarkerDouble from './doubles/runMarker';
 import type * as appActivationDouble from './doubles/appActivation';
 import type * as appVersionDouble from './doubles/appVersion';
 import type * as biometricsDouble from './doubles/biometrics';
@@ -74,6 +80,10 @@ export type PlatformExportsCheck = [
   Offers<typeof appVersionDouble, typeof appVersion>,
   Offers<typeof biometricsWeb, typeof biometrics>,
   Offers<typeof biometricsDouble, typeof biometrics>,
+  Offers<typeof escapeKeyWeb, typeof escapeKey>,
+  Offers<typeof escapeKeyDouble, typeof escapeKey>,
+  Offers<typeof runMarkerWeb, typeof runMarker>,
+  Offers<Omit<typeof runMarkerDouble, '__reset'>, typeof runMarker>,
   Offers<typeof keyValueStoreWeb, typeof keyValueStore>,
   Offers<typeof keyValueStoreDouble, typeof keyValueStore>,
   Offers<typeof linkingWeb, typeof linking>,

@@ -1,5 +1,7 @@
 import type { Href } from 'expo-router';
 
+import { markSessionStarted } from '@/auth/session';
+
 interface HomeRouter {
   canDismiss: () => boolean;
   dismissAll: () => void;
@@ -14,4 +16,10 @@ interface HomeRouter {
 export function backToHome(router: HomeRouter): void {
   if (router.canDismiss()) router.dismissAll();
   router.replace('/home');
+}
+
+/** After a sign-in: home in the tab group underneath, its screens built again for the user now signed in. */
+export function homeAfterSignIn(router: HomeRouter): void {
+  markSessionStarted();
+  backToHome(router);
 }

@@ -66,3 +66,6 @@ export type RoomLimits = v.InferOutput<typeof roomLimits>;
 export const roomBooking = v.looseObject({ start_time: maybeText, end_time: maybeText });
 export type RoomBooking = v.InferOutput<typeof roomBooking>;
 export const roomBookingList = v.array(roomBooking);
+
+/** What the two creating POSTs answer: a record, whose fields are not read. */
+export const coworkingSendAnswer = v.looseObject({});

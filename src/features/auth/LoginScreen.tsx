@@ -20,7 +20,7 @@ import {
 import { LanguageButton, LanguageHelpRow } from '@/features/home/header';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { backToHome } from '@/shell/backToHome';
+import { homeAfterSignIn } from '@/shell/backToHome';
 import { useAuthGuard } from '@/shell/guards';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
@@ -138,7 +138,7 @@ function LoginForm() {
       const offer = (await isFingerprintAvailable()) && shouldOfferFingerprint(record);
       if (!mounted.current) return;
       if (offer) fingerprintOffer.offer();
-      else backToHome(router);
+      else homeAfterSignIn(router);
     } catch (error) {
       log.error('Sign-in failed:', error);
       if (!mounted.current) return;
@@ -163,7 +163,7 @@ function LoginForm() {
       }
       const result = await signInWithFingerprintCopy();
       if (!mounted.current) return;
-      if (result.ok) backToHome(router);
+      if (result.ok) homeAfterSignIn(router);
       else setGeneralError(t(result.errorKey));
     } catch (error) {
       log.error('Fingerprint sign-in failed:', error);

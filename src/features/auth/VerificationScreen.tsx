@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { backToHome } from '@/shell/backToHome';
+import { homeAfterSignIn } from '@/shell/backToHome';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
@@ -151,7 +151,7 @@ export default function VerificationScreen() {
       await openVerifiedSession({ ...record, access_token: record.access_token });
       if (!mounted.current) return;
       showSuccess(t('verificationSuccessful'));
-      backToHome(router);
+      homeAfterSignIn(router);
     } catch (verifyError) {
       log.error('Verification failed:', verifyError);
       if (epoch.current !== mine) return;

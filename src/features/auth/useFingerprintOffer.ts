@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { handleToggleFingerprint } from '@/auth/fingerprint';
 import { fetchAndStoreUserProfile } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { backToHome } from '@/shell/backToHome';
+import { homeAfterSignIn } from '@/shell/backToHome';
 import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
 
@@ -55,7 +55,7 @@ export function useFingerprintOffer(onFlag: (enabled: boolean) => void, logLabel
     if (!mounted.current) return;
     setBusy(false);
     setVisible(false);
-    backToHome(router);
+    homeAfterSignIn(router);
   };
 
   const promptProps: FingerprintPromptProps = { visible, busy, onAnswer, onDismiss: () => setVisible(false) };

@@ -107,6 +107,8 @@ describe('sending', () => {
   test.each([
     ['a citizen sends nothing', 'citizen', null, 'No association found for your account. Please contact support.'],
     ['a refused request shows its reason', 'association', { status: 422, body: { message: 'Sorry you have already a pending access request' } }, 'Sorry you have already a pending access request'],
+    ['an answer that is no record is no success', 'association', { status: 200, body: 'OK' }, 'Failed to submit request. Please try again.'],
+    ['a server fault without a reason is said in the language', 'association', { status: 500, body: {} }, 'Failed to submit request. Please try again.'],
   ] as const)('%s, and the signature stays for another try', async (_name, who, fault, text) => {
     await openScreen(who);
     await sign(DRAWN);

@@ -88,6 +88,19 @@ describe('Next', () => {
     expect(chooserCloses.count).toBe(1);
   });
 
+  test('while Next runs the cover lies over the header too: its close button does nothing', async () => {
+    await openFor('association');
+    fireEvent.press(screen.getByTestId('culture-chooser-next'));
+    await advance(200);
+    expect(screen.getByTestId('culture-chooser-close').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('culture-chooser-close'));
+    await advance(600);
+    expect(chooserCloses.count).toBe(0);
+    await advance(1000);
+    await waitFor(() => expect(landing()?.pathname).toBe('/Coworking/ReservationOfCoworkingSpace'));
+    expect(chooserCloses.count).toBe(1);
+  });
+
   test('an answer naming no screen and giving no reason: "Unknown response from server" once the chooser has closed', async () => {
     await openFor('association');
     answer(2, {});

@@ -1,18 +1,19 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRouter } from 'expo-router';
-import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { failureOf } from '@/api/client';
 import { coworkingAPI } from '@/api/services';
-import { getUserData, PROFILE_TYPE, type UserData } from '@/auth/userData';
+import { PROFILE_TYPE } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { ChooserDialog } from '@/ui/chooser/ChooserDialog';
+import { ChooserOption } from '@/ui/chooser/ChooserOption';
 import { useChooserFlow, useTurning } from '@/ui/chooser/useChooserFlow';
+import { useHeldProfile } from '@/ui/chooser/useHeldProfile';
 import { Colors } from '@/ui/Colors';
 import { ErrorModal, useErrorModal, type ErrorKind } from '@/ui/ErrorModal';
-import { ThemedText } from '@/ui/ThemedText';
 
 import {
   cultureAvailable,
@@ -49,12 +50,12 @@ function serverMessage(error: unknown): string | undefined {
  */
 export function CultureReservationModal({ visible, onClose }: CultureReservationModalProps) {
   const router = useRouter();
-  const { t, isRTL } = useTranslation();
+  const { t } = useTranslation();
   const { errorState, showError, hideError } = useErrorModal();
   const [permissions, setPermissions] = useState<CulturePermissions>(INITIAL_CULTURE_PERMISSIONS);
   const [selected, setSelected] = useState<CultureIndex>(0);
   // Kept while the hosting screen stays open.
-  const profile = useRef<UserData | null>(null);
+  const takeProfile = useHeldProfile();
 
   const flow = useChooserFlow({
     visible,
@@ -65,17 +66,14 @@ export function CultureReservationModal({ visible, onClose }: CultureReservation
       setSelected(0);
     },
     onOpen: async ({ isCurrent, show, refuse }) => {
-      if (!profile.current) {
-        const fetched = await getUserData();
-        if (!isCurrent()) return;
-        if (!fetched) {
-          showError(t('error'), t('coworkingAccess.failedToGetUserData'));
-          refuse();
-          return;
-        }
-        profile.current = fetched;
+      const user = await takeProfile();
+      if (!isCurrent()) return;
+      if (!user) {
+        showError(t('error'), t('coworkingAccess.failedToGetUserData'));
+        refuse();
+        return;
       }
-      if (profile.current.userExtended_profile_type_id !== PROFILE_TYPE.association) {
+      if (user.userExtended_profile_type_id !== PROFILE_TYPE.association) {
         showError(t('error'), t('serviceAvailableForAssociation'));
         refuse();
         return;
@@ -131,8 +129,11 @@ export function CultureReservationModal({ visible, onClose }: CultureReservation
   };
 
   const spin = useTurning(flow.checking || flow.processing);
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const align = isRTL ? styles.textRight : styles.textLeft;
+  const brushTile = (
+    <View style={styles.headerTile}>
+      <FontAwesome name="paint-brush" size={32} color={Colors.primary} />
+    </View>
+  );
 
   return (
     <>
@@ -144,72 +145,26 @@ export function CultureReservationModal({ visible, onClose }: CultureReservation
         titleStyle={styles.title}
         spin={spin}
         onNext={onNext}
-        headerIcon={
-          <View style={styles.headerTile}>
-            <FontAwesome name="paint-brush" size={32} color={Colors.primary} />
-          </View>
-        }
-        coverIcon={
-          <View style={styles.headerTile}>
-            <FontAwesome name="paint-brush" size={32} color={Colors.primary} />
-          </View>
-        }
+        coverHeader
+        headerIcon={brushTile}
+        coverIcon={brushTile}
       >
-        {OPTIONS.map((option) => {
-          const available = cultureAvailable(permissions, option.index);
-          const isSelected = selected === option.index;
-          const lit = available && isSelected;
-          const hint = cultureHintText(t, cultureHintOf(permissions, option.index));
-          const label = t(option.labelKey);
-          return (
-            <Pressable
-              key={option.index}
-              testID={`culture-option-${option.index}`}
-              accessibilityRole="radio"
-              accessibilityLabel={label}
-              accessibilityHint={hint || undefined}
-              accessibilityState={{ checked: lit, selected: lit, disabled: !available }}
-              aria-checked={lit}
-              disabled={!available}
-              android_ripple={available ? { color: '#E3ECF7' } : undefined}
-              onPress={() => setSelected(option.index)}
-              style={[
-                styles.option,
-                row,
-                available ? styles.optionAvailable : styles.optionUnavailable,
-                isSelected && styles.optionSelectedFrame,
-                lit && styles.optionSelected,
-              ]}
-            >
-              <View style={[styles.tile, lit && styles.tileSelected, !available && styles.half]}>
-                <FontAwesome name={option.icon} size={22} color={lit ? Colors.primary : Colors.textMuted} />
-              </View>
-              <View style={styles.texts}>
-                <ThemedText style={[styles.label, align, lit && styles.labelSelected, !available && styles.labelUnavailable]}>
-                  {label}
-                </ThemedText>
-                {!available && hint ? (
-                  <ThemedText testID={`culture-hint-${option.index}`} style={[styles.hint, align]}>
-                    {hint}
-                  </ThemedText>
-                ) : null}
-              </View>
-              <View style={[styles.radio, lit && styles.radioSelected, !available && styles.radioLocked]}>
-                {available ? lit ? <View style={styles.radioDot} /> : null : <FontAwesome name="lock" size={12} color={Colors.textMuted} />}
-              </View>
-            </Pressable>
-          );
-        })}
+        {OPTIONS.map((option) => (
+          <ChooserOption
+            key={option.index}
+            testID={`culture-option-${option.index}`}
+            hintTestID={`culture-hint-${option.index}`}
+            look="tinted"
+            icon={option.icon}
+            label={t(option.labelKey)}
+            selected={selected === option.index}
+            available={cultureAvailable(permissions, option.index)}
+            hint={cultureHintText(t, cultureHintOf(permissions, option.index)) || undefined}
+            onPress={() => setSelected(option.index)}
+          />
+        ))}
       </ChooserDialog>
-      <ErrorModal
-        visible={errorState.visible}
-        title={errorState.title}
-        message={errorState.message}
-        type={errorState.type}
-        showRetry={errorState.showRetry}
-        onRetry={errorState.onRetry}
-        onClose={hideError}
-      />
+      <ErrorModal {...errorState} onClose={hideError} />
     </>
   );
 }
@@ -217,34 +172,6 @@ export function CultureReservationModal({ visible, onClose }: CultureReservation
 export default CultureReservationModal;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  rowReverse: { flexDirection: 'row-reverse' },
-  textLeft: { textAlign: 'left' },
-  textRight: { textAlign: 'right', writingDirection: 'rtl' },
   title: { fontSize: 22, lineHeight: 30, color: Colors.primary },
   headerTile: { width: 52, height: 52, borderRadius: 14, backgroundColor: Colors.secondary, alignItems: 'center', justifyContent: 'center' },
-  option: { alignItems: 'center', gap: 12, padding: 14, borderRadius: 16, borderWidth: 2, borderColor: 'transparent' },
-  optionAvailable: { backgroundColor: Colors.secondary },
-  optionUnavailable: { backgroundColor: '#F5F5F5', opacity: 0.6 },
-  optionSelectedFrame: { borderColor: Colors.primary },
-  optionSelected: {
-    backgroundColor: Colors.accent,
-    shadowColor: Colors.primary,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  tile: { width: 44, height: 44, borderRadius: 12, backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
-  tileSelected: { backgroundColor: Colors.secondary, transform: [{ scale: 1.05 }] },
-  half: { opacity: 0.5 },
-  texts: { flex: 1 },
-  label: { fontSize: 15, lineHeight: 21, color: Colors.text },
-  labelSelected: { color: Colors.primary, fontWeight: '600' },
-  labelUnavailable: { color: Colors.textMuted, opacity: 0.5 },
-  hint: { fontSize: 11, lineHeight: 16, fontStyle: 'italic', color: Colors.textMuted, opacity: 0.7, marginTop: 4 },
-  radio: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, borderColor: Colors.textMuted, alignItems: 'center', justifyContent: 'center' },
-  radioSelected: { borderColor: Colors.primary },
-  radioLocked: { opacity: 0.3 },
-  radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: Colors.primary },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as locales from '@/platform/doubles/locales';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
@@ -98,8 +98,13 @@ test('the booked hour is marked, hours between openings never join a run, and wh
   expect(textOf('cw-review-total')).toBe('3 hours');
   expect(textOf('cw-review-ranges-count')).toBe('1 range');
   expect(textOf('cw-review-date')).toContain('2030/01/12');
-  fireEvent.press(screen.getByTestId('cw-review-confirm'));
+  // Three presses in one moment send one reservation.
+  await act(async () => {
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('cw-review-confirm'));
+  });
   await waitFor(() => expect(posts()).toHaveLength(1));
+  await settle();
+  expect(posts()).toHaveLength(1);
   expect(posts()[0].body).toEqual({ room_id: 1, start_time: '14:00:00', end_time: '17:00:00', meeting_date: SATURDAY });
 });
 

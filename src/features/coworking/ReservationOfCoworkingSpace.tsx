@@ -91,43 +91,47 @@ export default function ReservationOfCoworkingSpace() {
 
   const handleInputChange = (field: FormField, value: string) => setFormData((f) => ({ ...f, [field]: value }));
 
-  const loadAvailableRooms = (district: Id, meetingType: Id) => {
-    const mine = ++roomsTicket.current;
-    setLoadingRooms(true);
-    coworkingAPI
-      .getCoworkingRoomsByDistrictAndMeetingType({ district, meeting_type: meetingType })
-      .then((rooms) => {
-        if (alive.current && mine === roomsTicket.current) setAvailableRooms(rooms);
+  /** A list read whose answer counts only while no later read of the same list has started. */
+  function loadList<T>(
+    ticket: { current: number },
+    read: () => Promise<T[]>,
+    keep: (list: T[]) => void,
+    setLoading: (loading: boolean) => void,
+    what: string,
+  ) {
+    const mine = ++ticket.current;
+    const current = () => alive.current && mine === ticket.current;
+    setLoading(true);
+    read()
+      .then((list) => {
+        if (current()) keep(list);
       })
       .catch((error) => {
-        log.error('Loading the rooms failed:', error);
-        if (alive.current && mine === roomsTicket.current) setAvailableRooms([]);
+        log.error(`Loading ${what} failed:`, error);
+        if (current()) keep([]);
       })
       .finally(() => {
-        if (alive.current && mine === roomsTicket.current) setLoadingRooms(false);
+        if (current()) setLoading(false);
       });
-  };
+  }
+
+  const loadAvailableRooms = (district: Id, meetingType: Id) =>
+    loadList(
+      roomsTicket,
+      () => coworkingAPI.getCoworkingRoomsByDistrictAndMeetingType({ district, meeting_type: meetingType }),
+      setAvailableRooms,
+      setLoadingRooms,
+      'the rooms',
+    );
 
   const loadRoomSessions = (id: Id) => {
-    const mine = ++sessionsTicket.current;
     if (id === 0) {
+      sessionsTicket.current += 1;
       setRoomSessions([]);
       setLoadingSessions(false);
       return;
     }
-    setLoadingSessions(true);
-    coworkingAPI
-      .getCoworkingRoomSessionsByRoomId(id)
-      .then((sessions) => {
-        if (alive.current && mine === sessionsTicket.current) setRoomSessions(sessions);
-      })
-      .catch((error) => {
-        log.error('Loading the openings failed:', error);
-        if (alive.current && mine === sessionsTicket.current) setRoomSessions([]);
-      })
-      .finally(() => {
-        if (alive.current && mine === sessionsTicket.current) setLoadingSessions(false);
-      });
+    loadList(sessionsTicket, () => coworkingAPI.getCoworkingRoomSessionsByRoomId(id), setRoomSessions, setLoadingSessions, 'the openings');
   };
 
   const handleRoomIdChange = (id: Id | null) => {
@@ -216,13 +220,7 @@ export default function ReservationOfCoworkingSpace() {
           <ThemedText>{t('loading')}</ThemedText>
         </View>
       )}
-      <ErrorModal
-        visible={errorState.visible}
-        title={errorState.title}
-        message={errorState.message}
-        type={errorState.type}
-        onClose={hideError}
-      />
+      <ErrorModal {...errorState} onClose={hideError} />
     </SafeAreaView>
   );
 }

@@ -4,15 +4,18 @@
 import type { RoomBooking, RoomLimits, RoomSession } from '@/api/shapes/coworking';
 import {
   addDays,
+  canSelectTimeSlot as canJoinRun,
   currentMonth,
+  daySlots as openingSlots,
+  formatDateForAPI,
   formatMinutes,
-  getDayNameFromDate,
+  monthDays,
   nextMonth,
   sameDay,
-  sessionsForDay,
   SLOT_SEPARATOR,
   startOfDay,
   timeToMinutes,
+  type TimeSlot,
   type WeekdayKey,
 } from '@/features/stadium/reservation/slots';
 import type { MonthYear } from '@/features/stadium/reservation/reservationTypes';
@@ -27,11 +30,7 @@ const DEFAULT_WINDOW_EXTRA_DAYS = 49;
 // ---------------------------------------------------------------------------
 // Labels
 
-export interface Slot {
-  label: string;
-  start: number;
-  end: number;
-}
+export type Slot = TimeSlot;
 
 const LABEL = /^(\d{2}):(\d{2}) - (\d{2}):(\d{2})$/;
 
@@ -44,15 +43,10 @@ export function parseLabel(label: string): { start: number; end: number } | null
   return end > start ? { start, end } : null;
 }
 
-/** Hours and minutes of a time text ("HH:MM", seconds and more ignored), in minutes. */
+/** Hours and minutes of a time text, in minutes: seconds and more are ignored. */
 function clockMinutes(text: string | null | undefined): number | null {
-  if (typeof text !== 'string') return null;
-  const [h, m] = text.split(':');
-  const hours = Number(h);
-  const minutes = Number(m);
-  return h !== undefined && m !== undefined && Number.isInteger(hours) && Number.isInteger(minutes) && h.trim() !== '' && m.trim() !== ''
-    ? hours * 60 + minutes
-    : null;
+  const minutes = timeToMinutes(text);
+  return minutes === null ? null : Math.floor(minutes);
 }
 
 /** One-hour slots from the opening to its closing; the last one lasts a full hour too. */
@@ -73,17 +67,8 @@ export function generateTimeSlots(openTime: string | null | undefined, closeTime
  * listed once. On today, the hours that have begun are never offered.
  */
 export function daySlots(sessions: readonly RoomSession[], date: Date | null, now: Date): Slot[] {
-  const seen = new Set<string>();
-  const slots: Slot[] = [];
   const nowMinutes = date && sameDay(date, now) ? now.getHours() * 60 + now.getMinutes() : -1;
-  for (const session of sessionsForDay(sessions, date)) {
-    for (const slot of generateTimeSlots(session.open_time, session.close_time)) {
-      if (seen.has(slot.label) || slot.start < nowMinutes) continue;
-      seen.add(slot.label);
-      slots.push(slot);
-    }
-  }
-  return slots;
+  return openingSlots(sessions, date, generateTimeSlots).filter((slot) => slot.start >= nowMinutes);
 }
 
 // ---------------------------------------------------------------------------
@@ -109,7 +94,7 @@ export function maxSlotsOf(limits: RoomLimits | null): number {
 /**
  * Whether a slot may join the selection: the first may be any listed slot; each
  * later one must start where the run ends or end where it starts, so the run
- * never spans hours between two openings.
+ * never spans hours between two openings. A room without a limit takes none.
  */
 export function canSelectTimeSlot(
   label: string,
@@ -117,16 +102,7 @@ export function canSelectTimeSlot(
   slots: readonly Slot[],
   maxSlots: number,
 ): boolean {
-  if (maxSlots <= 0) return false;
-  const slot = slots.find((s) => s.label === label);
-  if (!slot || selection.includes(label)) return false;
-  if (selection.length === 0) return true;
-  if (selection.length >= maxSlots) return false;
-  const chosen = selection.map(parseLabel).filter((r): r is { start: number; end: number } => r !== null);
-  if (chosen.length === 0) return true;
-  const runStart = Math.min(...chosen.map((r) => r.start));
-  const runEnd = Math.max(...chosen.map((r) => r.end));
-  return slot.start === runEnd || slot.end === runStart;
+  return maxSlots > 0 && canJoinRun(label, selection, slots, maxSlots);
 }
 
 // ---------------------------------------------------------------------------
@@ -223,19 +199,7 @@ export function daysOfMonth(shown: MonthYear, now: Date, window: BookingWindow):
     const leadInMonth = window.lead > 0 && window.first.getMonth() === today.getMonth() && window.first.getFullYear() === today.getFullYear();
     first = leadInMonth ? window.first.getDate() : today.getDate();
   }
-  const lastOfMonth = new Date(shown.year, shown.month + 1, 0).getDate();
-  const days: CalendarDay[] = [];
-  for (let d = first; d <= lastOfMonth; d += 1) {
-    const date = new Date(shown.year, shown.month, d);
-    days.push({
-      day: String(d),
-      dayName: getDayNameFromDate(date),
-      date,
-      isToday: sameDay(date, today),
-      isBookable: isDayBookable(date, window),
-    });
-  }
-  return days;
+  return monthDays(shown, first, today).map((entry) => ({ ...entry, isBookable: isDayBookable(entry.date, window) }));
 }
 
 /** The next month can be shown while its first day is inside the window. */
@@ -246,8 +210,7 @@ export function canGoNext(shown: MonthYear, window: BookingWindow): boolean {
 
 /** The year, month and day of a local date joined by "/": 2026/03/05. */
 export function formatReviewDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}`;
+  return formatDateForAPI(date).replace(/-/g, '/');
 }
 
 /** The weekly openings in week order; openings of one day keep the order they came in. */

@@ -18,14 +18,30 @@ export interface ChooserOptionProps {
   /** Why the option is locked; shown under the label. */
   hint?: string;
   hintTestID?: string;
+  /**
+   * "tinted": rows on the palette's light blue, the chosen one on its accent with a
+   * shadow; a locked row that is chosen keeps the chosen frame.
+   */
+  look?: 'plain' | 'tinted';
   onPress: () => void;
 }
 
-export function ChooserOption({ testID, icon, label, selected, available = true, hint, hintTestID, onPress }: ChooserOptionProps) {
+export function ChooserOption({
+  testID,
+  icon,
+  label,
+  selected,
+  available = true,
+  hint,
+  hintTestID,
+  look = 'plain',
+  onPress,
+}: ChooserOptionProps) {
   const { isRTL } = useTranslation();
   const align = isRTL ? styles.textRight : styles.textLeft;
   const lit = available && selected;
   const shownHint = !available && hint ? hint : undefined;
+  const tint = look === 'tinted';
   return (
     <Pressable
       testID={testID}
@@ -35,28 +51,58 @@ export function ChooserOption({ testID, icon, label, selected, available = true,
       accessibilityState={{ selected: lit, checked: lit, disabled: !available }}
       aria-checked={lit}
       disabled={!available}
+      android_ripple={tint && available ? { color: '#E3ECF7' } : undefined}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.option,
-        isRTL ? styles.rowReverse : styles.row,
-        lit && styles.optionSelected,
-        !available && styles.optionDisabled,
-        pressed && available && styles.pressed,
-      ]}
+      style={({ pressed }) =>
+        tint
+          ? [
+              styles.option,
+              tinted.option,
+              isRTL ? styles.rowReverse : styles.row,
+              available ? tinted.available : tinted.unavailable,
+              selected && tinted.selectedFrame,
+              lit && tinted.selected,
+            ]
+          : [
+              styles.option,
+              isRTL ? styles.rowReverse : styles.row,
+              lit && styles.optionSelected,
+              !available && styles.optionDisabled,
+              pressed && available && styles.pressed,
+            ]
+      }
     >
-      <View style={[styles.optionIcon, lit && styles.optionIconSelected]}>
-        <FontAwesome name={icon} size={20} color={lit ? '#fff' : Colors.primary} />
+      <View
+        style={[
+          styles.optionIcon,
+          lit && styles.optionIconSelected,
+          tint && [tinted.tile, lit && tinted.tileSelected, !available && tinted.half],
+        ]}
+      >
+        <FontAwesome
+          name={icon}
+          size={tint ? 22 : 20}
+          color={tint ? (lit ? Colors.primary : Colors.textMuted) : lit ? '#fff' : Colors.primary}
+        />
       </View>
       <View style={styles.optionTexts}>
-        <ThemedText style={[styles.optionLabel, align]}>{label}</ThemedText>
+        <ThemedText
+          style={[
+            styles.optionLabel,
+            tint && [tinted.label, lit && tinted.labelSelected, !available && tinted.labelUnavailable],
+            align,
+          ]}
+        >
+          {label}
+        </ThemedText>
         {shownHint ? (
-          <ThemedText testID={hintTestID} style={[styles.hint, align]}>
+          <ThemedText testID={hintTestID} style={[styles.hint, tint && tinted.hint, align]}>
             {shownHint}
           </ThemedText>
         ) : null}
       </View>
-      <View style={[styles.radio, lit && styles.radioSelected]}>
-        {available ? lit ? <View style={styles.radioDot} /> : null : <FontAwesome name="lock" size={12} color="#94A3B8" />}
+      <View style={[styles.radio, tint && tinted.radio, lit && styles.radioSelected, tint && !available && tinted.radioLocked]}>
+        {available ? lit ? <View style={styles.radioDot} /> : null : <FontAwesome name="lock" size={12} color={tint ? Colors.textMuted : '#94A3B8'} />}
       </View>
     </Pressable>
   );
@@ -102,4 +148,28 @@ const styles = StyleSheet.create({
   },
   radioSelected: { borderColor: Colors.primary },
   radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: Colors.primary },
+});
+
+const tinted = StyleSheet.create({
+  option: { borderWidth: 2, borderColor: 'transparent' },
+  available: { backgroundColor: Colors.secondary },
+  unavailable: { backgroundColor: '#F5F5F5', opacity: 0.6 },
+  selectedFrame: { borderColor: Colors.primary },
+  selected: {
+    backgroundColor: Colors.accent,
+    shadowColor: Colors.primary,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  tile: { backgroundColor: Colors.accent },
+  tileSelected: { backgroundColor: Colors.secondary, transform: [{ scale: 1.05 }] },
+  half: { opacity: 0.5 },
+  label: { fontWeight: '400', color: Colors.text },
+  labelSelected: { color: Colors.primary, fontWeight: '600' },
+  labelUnavailable: { color: Colors.textMuted, opacity: 0.5 },
+  hint: { fontSize: 11, lineHeight: 16, color: Colors.textMuted, opacity: 0.7 },
+  radio: { borderColor: Colors.textMuted },
+  radioLocked: { opacity: 0.3 },
 });

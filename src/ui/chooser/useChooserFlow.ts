@@ -85,6 +85,8 @@ export function useChooserFlow({ visible, onClose, onOpen, onClosed, name }: Cho
   const forget = useCallback(() => {
     opening.current += 1;
     run.current += 1;
+    // The forgotten run's waits never end: its guard is let go here.
+    nextRunning.current = false;
     timers.current.forEach(clearTimeout);
     timers.current.clear();
   }, []);
@@ -154,7 +156,7 @@ export function useChooserFlow({ visible, onClose, onOpen, onClosed, name }: Cho
     Promise.all([minimum, started])
       .catch((error) => log.error(`${name}: action failed:`, error))
       .finally(() => {
-        nextRunning.current = false;
+        if (run.current === current) nextRunning.current = false;
         if (!live()) return;
         setProcessing(false);
         close();

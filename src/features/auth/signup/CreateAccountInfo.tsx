@@ -7,7 +7,7 @@ import { useSubmissionKey } from '@/api/idempotency';
 import type { PickedFile } from '@/api/types';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { showAlert } from '@/platform/systemAlert';
-import { backToHome } from '@/shell/backToHome';
+import { homeAfterSignIn } from '@/shell/backToHome';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
@@ -258,7 +258,7 @@ export default function CreateAccountInfo() {
         fingerprintOffer.offer();
       } else {
         showAlert(SIGNUP_ALERTS.signedIn);
-        backToHome(router);
+        homeAfterSignIn(router);
       }
     } finally {
       patch({ isCreatingAccount: false });

@@ -204,13 +204,7 @@ export function Step1({
         <ThemedText style={styles.nextText}>{isLoading ? t('loading') : t('next')}</ThemedText>
       </Pressable>
 
-      <ErrorModal
-        visible={errorState.visible}
-        title={errorState.title}
-        message={errorState.message}
-        type={errorState.type}
-        onClose={hideError}
-      />
+      <ErrorModal {...errorState} onClose={hideError} />
     </ScrollView>
   );
 }

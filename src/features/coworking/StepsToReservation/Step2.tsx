@@ -4,7 +4,8 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import type { RoomBooking, RoomLimits } from '@/api/shapes/coworking';
 import { coworkingAPI } from '@/api/services';
-import { monthLabel, weekdayLabel } from '@/features/stadium/reservation/calendarNames';
+import { monthLabel } from '@/features/stadium/reservation/calendarNames';
+import { DayStrip } from '@/features/stadium/reservation/DayStrip';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
@@ -20,10 +21,8 @@ import {
   currentMonth,
   daySlots,
   daysOfMonth,
-  formatDateForAPI,
   isTimeSlotReserved,
   maxSlotsOf,
-  sameDay,
   type CalendarDay,
   type MonthYear,
 } from '../slots';
@@ -196,32 +195,18 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
         titleStyle={[styles.monthText, hasSelection && styles.grey]}
       />
 
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.dayRow} style={hasSelection ? styles.half : undefined}>
-        {days.map((entry) => {
-          const chosen = sameDay(entry.date, selectedDay);
-          const disabled = !entry.isBookable || hasSelection;
-          const weekday = weekdayLabel(entry.date, t);
-          return (
-            <Pressable
-              key={entry.day}
-              testID={`cw-step2-day-${formatDateForAPI(entry.date)}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${weekday} ${entry.day} ${month}`}
-              accessibilityState={{ disabled, selected: chosen }}
-              disabled={disabled}
-              onPress={() => pickDay(entry)}
-              style={[styles.dayCell, disabled && styles.dayOff, chosen && styles.dayChosen]}
-            >
-              <ThemedText style={[styles.dayName, entry.isToday && entry.isBookable && !chosen && styles.today, chosen && styles.chosenText]} customFontSize={12}>
-                {weekday}
-              </ThemedText>
-              <ThemedText style={[styles.dayNumber, entry.isToday && entry.isBookable && !chosen && styles.today, chosen && styles.chosenText]} customFontSize={17}>
-                {entry.day}
-              </ThemedText>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <DayStrip
+        days={days}
+        selectedDay={selectedDay}
+        locked={hasSelection}
+        onPick={pickDay}
+        names={t}
+        month={month}
+        testID="cw-step2-day"
+        style={hasSelection ? styles.half : undefined}
+        cellStyle={(_entry, { chosen, disabled }) => [disabled && styles.dayOff, chosen && styles.dayChosen]}
+        textStyle={(entry, { chosen }) => [entry.isToday && entry.isBookable && !chosen && styles.today, chosen && styles.chosenText]}
+      />
 
       <View style={styles.panel}>
         <View style={styles.panelHeader}>
@@ -273,12 +258,8 @@ const styles = StyleSheet.create({
   monthText: { fontWeight: '700', color: ACCENT, lineHeight: 24 },
   grey: { color: '#999' },
   half: { opacity: 0.5 },
-  dayRow: { gap: 8, paddingVertical: 12 },
-  dayCell: { width: 58, paddingVertical: 8, borderRadius: 12, borderWidth: 1, borderColor: '#E3E8EF', backgroundColor: '#fff', alignItems: 'center' },
   dayOff: { backgroundColor: '#EEE', opacity: 0.4 },
   dayChosen: { backgroundColor: '#E3F2FD', borderColor: ACCENT, borderWidth: 2, opacity: 1 },
-  dayName: { color: '#666', lineHeight: 16 },
-  dayNumber: { fontWeight: '700', color: '#222', lineHeight: 24 },
   today: { color: GREEN, fontWeight: '700' },
   chosenText: { color: ACCENT, fontWeight: '700' },
   panel: { borderRadius: 12, borderWidth: 1, borderColor: '#E3E8EF', padding: 12 },

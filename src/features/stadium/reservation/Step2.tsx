@@ -8,7 +8,8 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { monthLabel, weekdayLabel } from './calendarNames';
+import { monthLabel } from './calendarNames';
+import { DayStrip } from './DayStrip';
 import type { MonthYear, Step2Props } from './reservationTypes';
 import {
   canGoNext,
@@ -21,7 +22,6 @@ import {
   formatDateForAPI,
   isTimeSlotReserved,
   keptBookings,
-  sameDay,
   type BookingRecord,
   type DayEntry,
   type DurationLimits,
@@ -270,49 +270,23 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
         </View>
       ) : null}
 
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.dayRow}>
-        {days.map((entry) => {
-          const chosen = sameDay(entry.date, selectedDay);
-          const disabled = !entry.isBookable || hasSelection;
-          const weekday = weekdayLabel(entry.date, t);
-          return (
-            <Pressable
-              key={entry.day}
-              testID={`step2-day-${formatDateForAPI(entry.date)}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${weekday} ${entry.day} ${month}`}
-              accessibilityState={{ disabled, selected: chosen }}
-              disabled={disabled}
-              onPress={() => chooseDay(entry)}
-              style={[
-                styles.dayCell,
-                !entry.isBookable && styles.dayOff,
-                entry.isBlocked && styles.dayBlocked,
-                chosen && styles.dayChosen,
-                hasSelection && styles.dimmed,
-              ]}
-            >
-              {entry.isBlocked ? <Ionicons name="ban" size={10} color={RED} style={styles.ban} /> : null}
-              <ThemedText
-                style={[
-                  styles.dayName,
-                  entry.isToday && styles.today,
-                  entry.isBlocked && styles.blockedText,
-                ]}
-                customFontSize={12}
-              >
-                {weekday}
-              </ThemedText>
-              <ThemedText
-                style={[styles.dayNumber, entry.isToday && styles.today, entry.isBlocked && styles.blockedText]}
-                customFontSize={17}
-              >
-                {entry.day}
-              </ThemedText>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <DayStrip
+        days={days}
+        selectedDay={selectedDay}
+        locked={hasSelection}
+        onPick={chooseDay}
+        names={t}
+        month={month}
+        testID="step2-day"
+        cellStyle={(entry, { chosen }) => [
+          !entry.isBookable && styles.dayOff,
+          entry.isBlocked && styles.dayBlocked,
+          chosen && styles.dayChosen,
+          hasSelection && styles.dimmed,
+        ]}
+        textStyle={(entry) => [entry.isToday && styles.today, entry.isBlocked && styles.blockedText]}
+        badge={(entry) => (entry.isBlocked ? <Ionicons name="ban" size={10} color={RED} style={styles.ban} /> : null)}
+      />
 
       <View style={styles.slotCard}>
         <View style={styles.slotHeader}>
@@ -411,22 +385,10 @@ const styles = StyleSheet.create({
   coolingHeader: { alignItems: 'center', gap: 6 },
   coolingTitle: { color: RED, fontWeight: '700', lineHeight: 22 },
   coolingText: { color: '#555', marginTop: 4, lineHeight: 18 },
-  dayRow: { gap: 8, paddingVertical: 12 },
-  dayCell: {
-    width: 58,
-    paddingVertical: 8,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#E3E8EF',
-    backgroundColor: '#fff',
-    alignItems: 'center',
-  },
   dayOff: { backgroundColor: '#F3F4F6', opacity: 0.55 },
   dayBlocked: { backgroundColor: '#FFE5E5', borderColor: RED, opacity: 1 },
   dayChosen: { backgroundColor: '#E3F2FD', borderColor: BLUE, borderWidth: 2 },
   ban: { position: 'absolute', top: 3, right: 4 },
-  dayName: { color: '#666', lineHeight: 16 },
-  dayNumber: { fontWeight: '700', color: '#222', lineHeight: 24 },
   today: { color: GREEN, fontWeight: '700' },
   blockedText: { color: RED, textDecorationLine: 'line-through' },
   slotCard: { borderRadius: 12, borderWidth: 1, borderColor: '#E3E8EF', backgroundColor: '#fff', padding: 12 },

@@ -113,12 +113,21 @@ export function sessionsForDay<S extends Pick<StadiumSession, 'day'>>(sessions: 
   return sessions.filter((s) => typeof s.day?.label === 'string' && s.day.label.toLowerCase() === name);
 }
 
-/** The day's slots, opening after opening in the order received; a label already listed is not listed again. */
-export function daySlots(sessions: readonly StadiumSession[], date: Date | null): TimeSlot[] {
+type Opening = Pick<StadiumSession, 'day' | 'open_time' | 'close_time'>;
+
+/**
+ * The day's slots, opening after opening in the order received; a label already listed
+ * is not listed again. `cut` makes an opening's slots (the stadium's by default).
+ */
+export function daySlots(
+  sessions: readonly Opening[],
+  date: Date | null,
+  cut: (open: string | null | undefined, close: string | null | undefined) => TimeSlot[] = generateTimeSlots,
+): TimeSlot[] {
   const seen = new Set<string>();
   const slots: TimeSlot[] = [];
   for (const session of sessionsForDay(sessions, date)) {
-    for (const slot of generateTimeSlots(session.open_time, session.close_time)) {
+    for (const slot of cut(session.open_time, session.close_time)) {
       if (seen.has(slot.label)) continue;
       seen.add(slot.label);
       slots.push(slot);
@@ -339,18 +348,20 @@ export function daysOfMonth(
   const today = startOfDay(now);
   if (monthIndex(shown) < monthIndex(currentMonth(now))) return [];
   const first = monthIndex(shown) === monthIndex(currentMonth(now)) ? today.getDate() : 1;
+  return monthDays(shown, first, today).map((entry) => ({
+    ...entry,
+    isBookable: isDayBookable(entry.date, now, numberOfDays, blockedDates),
+    isBlocked: isDateBlocked(entry.date, blockedDates),
+  }));
+}
+
+/** The shown month's days from the `first` to its last, each with its weekday and whether it is today. */
+export function monthDays(shown: MonthYear, first: number, today: Date): Pick<DayEntry, 'day' | 'dayName' | 'date' | 'isToday'>[] {
   const lastOfMonth = new Date(shown.year, shown.month + 1, 0).getDate();
-  const days: DayEntry[] = [];
+  const days: Pick<DayEntry, 'day' | 'dayName' | 'date' | 'isToday'>[] = [];
   for (let d = first; d <= lastOfMonth; d += 1) {
     const date = new Date(shown.year, shown.month, d);
-    days.push({
-      day: String(d),
-      dayName: getDayNameFromDate(date),
-      date,
-      isToday: sameDay(date, today),
-      isBookable: isDayBookable(date, now, numberOfDays, blockedDates),
-      isBlocked: isDateBlocked(date, blockedDates),
-    });
+    days.push({ day: String(d), dayName: getDayNameFromDate(date), date, isToday: sameDay(date, today) });
   }
   return days;
 }
