@@ -1,9 +1,8 @@
 // The back-end calls shared by the screens. Each returns the answer's body as it
-// came; how a failure reaches the caller is fixed per call (see the helpers below).
-import type { AxiosRequestConfig, AxiosResponse, Method } from 'axios';
-
+// came; how a failure reaches the caller is fixed per call (see the helpers in request.ts).
 import { checked, isMalformedAnswer } from './answer';
 import { apiClient, failureOf } from './client';
+import { apiCall, asIs, bodyOf, given, messageOr, seg, serverMessage, type ExtraHeaders, type Id } from './request';
 import {
   associationAnswer,
   inviteCodeAnswer,
@@ -35,19 +34,16 @@ import {
 } from './shapes/coworking';
 import type {
   BackendRecord,
-  ErrorBody,
   FileRecord,
   FormRecord,
   LookupItem,
   MaybeWrapped,
-  ServiceRecord,
   StatusEnvelope,
   SuccessEnvelope,
 } from './types';
 import { log } from '@/shell/log';
 import { lookupItem, lookupList } from './shapes/common';
 import { uniquenessAnswer } from './shapes/auth';
-import { servicesAnswer } from './shapes/home';
 import {
   blockedDatesAnswer,
   dayBookingsAnswer,
@@ -61,50 +57,8 @@ import {
 import { dashboardAnswerShape, type DashboardAnswer } from './shapes/requests';
 
 export * from './types';
-
-type Id = string | number;
-
-/** Extra request headers, such as a creating request's Idempotency-Key. */
-type ExtraHeaders = Record<string, string>;
-
-/** One path segment: ids and dates may hold "/", "?" or "#". */
-const seg = (value: Id): string => encodeURIComponent(String(value));
-
-const given = <T>(value: T | null | undefined | ''): value is T => value != null && value !== '';
-
-// ---------------------------------------------------------------------------
-// Failure habits
-
-/** The failed answer's own `message`, when it has a text one. */
-export function serverMessage(error: unknown): string | undefined {
-  const { body } = failureOf(error);
-  const message = body != null && typeof body === 'object' ? (body as ErrorBody).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
-async function bodyOf<T>(send: () => Promise<AxiosResponse<T>>): Promise<T> {
-  return (await send()).data;
-}
-
-/** The failure reaches the caller unchanged; `errorLine` names the call in the log. */
-async function asIs<T>(errorLine: string | null, send: () => Promise<AxiosResponse<T>>): Promise<T> {
-  try {
-    return await bodyOf(send);
-  } catch (error) {
-    if (errorLine) log.error(errorLine, error);
-    throw error;
-  }
-}
-
-/** The caller gets a text only: the server's message, else the call's fixed text. */
-async function messageOr<T>(fixedText: string, errorLine: string, send: () => Promise<AxiosResponse<T>>): Promise<T> {
-  try {
-    return await bodyOf(send);
-  } catch (error) {
-    log.error(errorLine, error);
-    throw new Error(serverMessage(error) ?? fixedText);
-  }
-}
+export { serviceAPI } from './home';
+export { serverMessage } from './request';
 
 async function associationRule<T>(fallback: string, errorLine: string, send: () => Promise<T>): Promise<T> {
   try {
@@ -118,31 +72,7 @@ async function associationRule<T>(fallback: string, errorLine: string, send: () 
 }
 
 // ---------------------------------------------------------------------------
-// The grouped calls' request function
-
-interface ApiCallOptions {
-  method?: Method;
-  data?: unknown;
-  params?: Record<string, unknown>;
-  headers?: Record<string, string>;
-}
-
-async function apiCall<T>(path: string, options: ApiCallOptions = {}): Promise<T> {
-  log.info('🌐 API Call:', path, options);
-  log.info('📡 Making network request to:', path);
-  try {
-    const config: AxiosRequestConfig = { ...options, url: path, method: options.method ?? 'GET' };
-    const response = await apiClient.request<T>(config);
-    log.info('✅ API Response:', path, response.status, response.data);
-    return response.data;
-  } catch (error) {
-    log.error(`❌ API Error (${path}):`, error);
-    throw error;
-  }
-}
-
-// ---------------------------------------------------------------------------
-// Profile, services, dashboard and identity check
+// Profile, dashboard and identity check
 
 export type ProfileType = 'citizen' | 'association';
 
@@ -153,10 +83,6 @@ export function updateUserProfile(profileType: ProfileType, associationId?: Id |
     apiClient.post('user-extended/update-profile', body),
   );
 }
-
-export const serviceAPI = {
-  getActiveServices: (): Promise<ServiceRecord[]> => checked('services', servicesAnswer, apiCall('services')),
-};
 
 export const dashboardAPI = {
   getMobileDashboardData: (): Promise<DashboardAnswer> =>

@@ -54,11 +54,17 @@ export interface FontPreferencesContextValue {
 const FontPreferencesContext = createContext<FontPreferencesContextValue | null>(null);
 
 export function FontPreferencesProvider({ children }: { children: React.ReactNode }) {
-  const [preferences, setPreferences] = useState<FontPreferences>(DEFAULT_FONT_PREFERENCES);
-  const [isLoaded, setIsLoaded] = useState(false);
+  // Where the store answers at once (the browser), the first draw already has the choice,
+  // so the whole tree is not drawn a second time when it arrives.
+  const [early] = useState(() => keyValueStore.peekItem(STORAGE_KEYS.fontPreferences));
+  const [preferences, setPreferences] = useState<FontPreferences>(() =>
+    early ? readFontPreferences(early) : DEFAULT_FONT_PREFERENCES,
+  );
+  const [isLoaded, setIsLoaded] = useState(early !== undefined);
   const [refreshTrigger, setRefreshTrigger] = useState(0);
 
   useEffect(() => {
+    if (early !== undefined) return;
     let alive = true;
     (async () => {
       try {
@@ -73,7 +79,7 @@ export function FontPreferencesProvider({ children }: { children: React.ReactNod
     return () => {
       alive = false;
     };
-  }, []);
+  }, [early]);
 
   const savePreferences = useCallback(async (next: FontPreferences) => {
     try {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { showMessage } from 'react-native-flash-message';
 
-import type { ServiceRecord } from '@/api/services';
+import type { ServiceRecord } from '@/api/types';
 import * as alerts from '@/platform/doubles/systemAlert';
 import * as locales from '@/platform/doubles/locales';
 import { ROOT_STACK_SCREENS } from '@/shell/routes';

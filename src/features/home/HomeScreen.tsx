@@ -2,7 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { ServiceRecord } from '@/api/services';
+import type { ServiceRecord } from '@/api/types';
 import { getUserData, hasStoredBearer, type UserData } from '@/auth/userData';
 import { backendLabel } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ServiceRecord } from '@/api/services';
+import type { ServiceRecord } from '@/api/types';
 import { TranslationProvider } from '@/i18n/TranslationProvider';
 import * as locales from '@/platform/doubles/locales';
 import { FontPreferencesProvider } from '@/ui/fontPreferences';

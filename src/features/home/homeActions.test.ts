@@ -1,4 +1,4 @@
-import type { ServiceRecord } from '@/api/services';
+import type { ServiceRecord } from '@/api/types';
 import type { UserData } from '@/auth/userData';
 
 import { awaitsConfirmation, servicePressAction, slidePressAction } from './homeActions';

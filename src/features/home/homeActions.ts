@@ -1,4 +1,4 @@
-import type { ServiceRecord } from '@/api/services';
+import type { ServiceRecord } from '@/api/types';
 import { PROFILE_TYPE, awaitsIdentityConfirmation, type UserData } from '@/auth/userData';
 
 /** Where a press on the home screen leads. */

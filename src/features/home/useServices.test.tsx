@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { standin } from '@/testing/standin';
+import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
+import { startServicesEarly } from './earlyServices';
 import { useServices } from './useServices';
 
 const servicesRequests = () => standin.requests().filter((r) => r.path === 'services');
@@ -142,5 +143,36 @@ describe('staleness', () => {
     jest.setSystemTime(at + 300_001);
     hook.rerender({});
     expect(hook.result.current.isStale).toBe(true);
+  });
+});
+
+describe('a request started before the screen', () => {
+  test("a guest's is the first load's answer, failure included; later loads send their own", async () => {
+    startServicesEarly();
+    await waitFor(() => expect(servicesRequests()).toHaveLength(1));
+    const { result } = await loaded();
+    expect(result.current.services).toEqual(CATALOGUE);
+    expect(servicesRequests()).toHaveLength(1);
+    await act(() => result.current.fetchServices());
+    expect(servicesRequests()).toHaveLength(2);
+
+    standin.injectFault({ path: 'services', status: 500, body: { message: 'Server Error' } });
+    startServicesEarly();
+    const failed = await loaded();
+    expect(failed.result.current.hasError).toBe(true);
+    expect(failed.onError).toHaveBeenCalledTimes(1);
+    expect(servicesRequests()).toHaveLength(3);
+  });
+
+  test('a signed-in start leaves the request to the screen', async () => {
+    await signInAs(SEED_USERS.citizen.email);
+    startServicesEarly();
+    await act(async () => undefined);
+    expect(servicesRequests()).toHaveLength(0);
+    const { result } = await loaded();
+    expect(result.current.services).toEqual(CATALOGUE);
+    const requests = servicesRequests();
+    expect(requests).toHaveLength(1);
+    expect(requests[0].authorized).toBe(true);
   });
 });

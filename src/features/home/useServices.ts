@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { serviceAPI, type ServiceRecord } from '@/api/services';
+import { serviceAPI } from '@/api/home';
+import type { ServiceRecord } from '@/api/types';
+
+import { takeEarlyServices } from './earlyServices';
 
 /** A load older than this counts as stale. */
 export const SERVICES_STALE_AFTER_MS = 300_000;
@@ -65,7 +68,9 @@ export function useServices({ onError }: UseServicesOptions = {}): UseServicesRe
     setLoading(true);
     setError(null);
     try {
-      const body = (await serviceAPI.getActiveServices()) as ServicesBody;
+      // A first load takes over the request started before the screen was drawn, if any.
+      const early = forceRefresh ? null : takeEarlyServices();
+      const body = ((early && (await early)) ?? (await serviceAPI.getActiveServices())) as ServicesBody;
       if (alive.current) {
         setServices(body);
         setLastFetched(Date.now());

@@ -12,6 +12,10 @@ function maybeFail(op: Op) {
 }
 
 export const keyValueStore = {
+  /** As on the phone: nothing is known at once. */
+  peekItem(_key: string): string | null | undefined {
+    return undefined;
+  },
   async getItem(key: string): Promise<string | null> {
     maybeFail('getItem');
     return data.get(key) ?? null;

@@ -1,0 +1,24 @@
+import { serviceAPI } from '@/api/home';
+import type { ServiceRecord } from '@/api/types';
+import { hasStoredBearer } from '@/auth/userData';
+
+// The catalogue's request, started before the home screen is drawn (in the browser, while the
+// fonts and the first draw are under way), for the home screen's first load to take over.
+// Only for a guest: a signed-in start may meet a 401, whose handling needs the navigator the
+// app sets up later, so that request stays with the screen.
+let early: Promise<ServiceRecord[] | null> | null = null;
+
+export function startServicesEarly(): void {
+  if (early) return;
+  const pending = hasStoredBearer().then((signedIn) => (signedIn ? null : serviceAPI.getActiveServices()));
+  // Its failure reaches whoever takes it; untaken, it is not an unhandled rejection.
+  pending.catch(() => undefined);
+  early = pending;
+}
+
+/** The early request, once: later loads send their own. Null when none was started. */
+export function takeEarlyServices(): Promise<ServiceRecord[] | null> | null {
+  const taken = early;
+  early = null;
+  return taken;
+}
