@@ -1,13 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PickedFile } from '@/api/types';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { TextField } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { ErrorText, FieldLabel, GREEN, PickedFileTile, PickerBox, RED, StoredFileTile, formStyles, useDirection } from './formParts';
+import { ErrorText, FieldLabel, GREEN, PickedFileTile, PickerBox, RED, StoredFileTile, useDirection } from './formParts';
 import { MEMBER_CIN_MAX_LENGTH, currentCheck, type MemberEntry, type StoredDocumentRef } from './members';
 
 export type ScanSide = 'cinRecto' | 'cinVerso';
@@ -70,11 +71,10 @@ export function MemberCard(props: MemberCardProps) {
           </Pressable>
         ) : null}
       </View>
-      <TextInput
+      <TextField
         testID={`member-cin-${index}`}
-        accessibilityLabel={`${t('memberCINPlaceholder')} ${n}`}
-        placeholder={`${t('memberCINPlaceholder')} ${n}`}
-        placeholderTextColor={Colors.textMuted}
+        label={`${t('memberCINPlaceholder')} ${n}`}
+        hideLabel
         autoCapitalize="characters"
         autoCorrect={false}
         maxLength={MEMBER_CIN_MAX_LENGTH}
@@ -82,7 +82,9 @@ export function MemberCard(props: MemberCardProps) {
         onChangeText={props.onChangeCin}
         onBlur={props.onLeaveCin}
         onEndEditing={props.onLeaveCin}
-        style={[formStyles.input, dir.text]}
+        errors={errors[`member_cin_${index}`]}
+        errorTestID={`error-member_cin_${index}`}
+        containerStyle={styles.cinField}
       />
       {member.checking > 0 ? (
         <ThemedText style={[styles.checking, dir.text]}>{t('validatingCin')}</ThemedText>
@@ -92,7 +94,6 @@ export function MemberCard(props: MemberCardProps) {
           <ThemedText style={[styles.resultText, { color: check.valid ? GREEN : RED }, dir.text]}>{check.message}</ThemedText>
         </View>
       ) : null}
-      <ErrorText testID={`error-member_cin_${index}`} text={errors[`member_cin_${index}`]} />
       {slot('cinRecto', t('cinDocumentRecto', 'CIN Front (Recto)'), `memberCinRecto_${index}`)}
       {slot('cinVerso', t('cinDocumentVerso', 'CIN Back (Verso)'), `memberCinVerso_${index}`)}
     </View>
@@ -104,6 +105,7 @@ const styles = StyleSheet.create({
   headerRow: { alignItems: 'center', justifyContent: 'space-between' },
   cardTitle: { fontSize: 15, color: Colors.primary, fontFamily: 'PlaypenSansArabic-SemiBold' },
   star: { color: RED },
+  cinField: { marginTop: 0 },
   checking: { color: '#888', fontSize: 13 },
   result: { alignItems: 'center', gap: 6 },
   resultText: { fontSize: 13, flexShrink: 1 },
