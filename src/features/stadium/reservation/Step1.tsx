@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -21,7 +20,7 @@ import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { ThemedText } from '@/ui/ThemedText';
-import { Checkbox, useSingleFlight } from '@/ui/form';
+import { Checkbox, TextField, useSingleFlight } from '@/ui/form';
 
 import type {
   District,
@@ -430,20 +429,15 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
         ) : null}
 
         {isAssociation ? (
-          <>
-            {label(staffingText)}
-            <TextInput
-              testID="step1-staffing"
-              accessibilityLabel={staffingText}
-              value={formData.staffing}
-              onChangeText={(value) => change('staffing', value)}
-              placeholder={t('stadiumReservation.staffingPlaceholder')}
-              placeholderTextColor={Colors.textMuted}
-              keyboardType="numeric"
-              maxLength={10}
-              style={[styles.field, styles.input, text]}
-            />
-          </>
+          <TextField
+            testID="step1-staffing"
+            label={staffingText}
+            value={formData.staffing}
+            onChangeText={(value) => change('staffing', value)}
+            placeholder={t('stadiumReservation.staffingPlaceholder')}
+            keyboardType="numeric"
+            maxLength={10}
+          />
         ) : null}
 
         {isCitizen ? (
@@ -649,7 +643,6 @@ const styles = StyleSheet.create({
   picker: { alignItems: 'center', gap: 8 },
   pickerText: { flex: 1 },
   faded: { opacity: 0.6 },
-  input: { fontSize: 15, color: Colors.text },
   error: { color: Colors.active, marginTop: 4, lineHeight: 18 },
   checkRow: { alignItems: 'center', gap: 10, marginTop: 16 },
   checkbox: { width: 24, height: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
