@@ -18,6 +18,7 @@ export type FieldAutoComplete =
   | 'current-password'
   | 'new-password'
   | 'one-time-code'
+  | 'sms-otp'
   | 'name'
   | 'given-name'
   | 'family-name'
