@@ -1,8 +1,8 @@
 import React from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { Colors } from '@/ui/Colors';
+import { FIELD_LIMITS, TextField } from '@/ui/form';
 
 import { keepDigits } from './accountRules';
 import { CodeCountdownLine } from './CodeCountdownLine';
@@ -42,29 +42,26 @@ export function OtpStep(props: OtpStepProps) {
         {email}
       </Text>
       <CodeCountdownLine testID="otp-countdown" text={timeRemaining} expiredText={expiredText} />
-      <TextInput
+      <TextField
         testID="otp-input"
-        accessibilityLabel={t('verificationCode')}
+        label={t('verificationCode')}
+        hideLabel
         placeholder={t(CODE_PLACEHOLDER)}
-        placeholderTextColor={Colors.textMuted}
         value={otpCode}
         onChangeText={(text) => {
-          props.onOtpCodeChange(keepDigits(text, 6));
+          props.onOtpCodeChange(keepDigits(text, FIELD_LIMITS.code));
           props.onOtpErrorChange(false);
         }}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={6}
+        maxLength={FIELD_LIMITS.code}
         autoFocus
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
-        style={[stepStyles.input, stepStyles.codeInput, showOtpError && stepStyles.inputError]}
+        errors={showOtpError ? t('otpInvalid') : null}
+        errorTestID="otp-error"
+        inputStyle={stepStyles.codeInput}
       />
-      {showOtpError ? (
-        <Text testID="otp-error" accessibilityRole="alert" style={[stepStyles.error, dir.text]}>
-          {t('otpInvalid')}
-        </Text>
-      ) : null}
     </View>
   );
 }

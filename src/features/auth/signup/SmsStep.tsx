@@ -1,8 +1,8 @@
 import React from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { Colors } from '@/ui/Colors';
+import { FIELD_LIMITS, TextField } from '@/ui/form';
 
 import { keepDigits } from './accountRules';
 import { CodeCountdownLine } from './CodeCountdownLine';
@@ -40,29 +40,26 @@ export function SmsStep(props: SmsStepProps) {
         {`${t('smsSentTo')} ${phoneNumber} 212+`}
       </Text>
       <CodeCountdownLine testID="sms-countdown" text={smsTimeRemaining} expiredText={expiredText} />
-      <TextInput
+      <TextField
         testID="sms-input"
-        accessibilityLabel={t('smsVerification')}
+        label={t('smsVerification')}
+        hideLabel
         placeholder={t(CODE_PLACEHOLDER)}
-        placeholderTextColor={Colors.textMuted}
         value={smsCode}
         onChangeText={(text) => {
-          props.onSmsCodeChange(keepDigits(text, 6));
+          props.onSmsCodeChange(keepDigits(text, FIELD_LIMITS.code));
           props.onSmsErrorChange(false);
         }}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={6}
+        maxLength={FIELD_LIMITS.code}
         autoFocus
         autoComplete="sms-otp"
         textContentType="oneTimeCode"
-        style={[stepStyles.input, stepStyles.codeInput, showSmsError && stepStyles.inputError]}
+        errors={showSmsError ? t('invalidSmsCode') : null}
+        errorTestID="sms-error"
+        inputStyle={stepStyles.codeInput}
       />
-      {showSmsError ? (
-        <Text testID="sms-error" accessibilityRole="alert" style={[stepStyles.error, dir.text]}>
-          {t('invalidSmsCode')}
-        </Text>
-      ) : null}
     </View>
   );
 }
