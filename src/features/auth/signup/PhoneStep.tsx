@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { TextField } from '@/ui/form';
 
 import { CaptchaComponent, type CaptchaHandle } from './CaptchaComponent';
 import { PHONE_DIGITS, keepDigits, validatePhone, type PhoneError } from './accountRules';
@@ -114,23 +115,24 @@ export function PhoneStep({
       </Text>
       <Text style={[stepStyles.subtitle, dir.text]}>{t('enterPhoneNumber')}</Text>
       {/* The number reads left to right in every language, the country code in front. */}
-      <View style={[styles.row, showPhoneError && stepStyles.inputError]}>
-        <Text style={styles.country}>+212</Text>
-        <TextInput
-          testID="phone-input"
-          accessibilityLabel={t('phoneNumber')}
-          placeholder={t('phoneNumberPlaceholder')}
-          placeholderTextColor={Colors.textMuted}
-          value={phoneNumber}
-          onChangeText={onChangeText}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          maxLength={PHONE_DIGITS}
-          autoComplete="tel-national"
-          textContentType="telephoneNumber"
-          style={styles.input}
-        />
-      </View>
+      <TextField
+        testID="phone-input"
+        label={t('phoneNumber')}
+        hideLabel
+        placeholder={t('phoneNumberPlaceholder')}
+        value={phoneNumber}
+        onChangeText={onChangeText}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={PHONE_DIGITS}
+        autoComplete="tel-national"
+        textContentType="telephoneNumber"
+        writingDirection="ltr"
+        leading={<Text style={styles.country}>+212</Text>}
+        errors={showPhoneError ? t('invalidPhoneNumber') : null}
+        errorTestID="phone-error"
+        frameStyle={styles.row}
+      />
       {isPhoneChecking ? (
         <Text testID="phone-checking" style={[stepStyles.hint, dir.text]}>
           {t('checkingPhone')}
@@ -149,36 +151,13 @@ export function PhoneStep({
           {`❌ ${t(phoneStatus.message)}`}
         </Text>
       ) : null}
-      {showPhoneError ? (
-        <Text testID="phone-error" accessibilityRole="alert" style={[stepStyles.error, dir.text]}>
-          {t('invalidPhoneNumber')}
-        </Text>
-      ) : null}
       <CaptchaComponent ref={captchaRef} onValidationChange={onCaptchaValidationChange} isRTL={isRTL} random={captchaRandom} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 50,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    backgroundColor: Colors.background,
-  },
+  // The country code stays in front of the number in every language.
+  row: { flexDirection: 'row' },
   country: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 15, color: Colors.primary },
-  input: {
-    flex: 1,
-    minHeight: 48,
-    fontFamily: 'PlaypenSansArabic-Regular',
-    fontSize: 15,
-    color: Colors.text,
-    writingDirection: 'ltr',
-    textAlign: 'left',
-  },
 });
