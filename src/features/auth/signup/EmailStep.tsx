@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
-import { FIELD_LIMITS } from '@/ui/form';
+import { FIELD_LIMITS, TextField, fieldStyles } from '@/ui/form';
 
 import { isEmailFormat, validateEmail } from './accountRules';
 import { checkEmailUnique } from './signupApi';
@@ -85,24 +85,16 @@ export function EmailStep(props: EmailStepProps) {
   };
 
   const verdictShown = emailFormatError === '' && emailStatus.for === email ? emailStatus.isUnique : null;
-  const borderStyle =
-    emailFormatError !== ''
-      ? stepStyles.inputError
-      : verdictShown === true
-        ? stepStyles.inputOk
-        : showEmailError || verdictShown === false
-          ? stepStyles.inputError
-          : null;
+  // A malformed or taken address marks the frame red; its own line below says why.
+  const refused = emailFormatError !== '' || verdictShown === false;
 
   return (
     <View style={stepStyles.step} testID="email-step">
-      <Text style={[stepStyles.label, dir.text]}>{t('email')}</Text>
-      <TextInput
+      <TextField
         testID="email-input"
-        maxLength={FIELD_LIMITS.email}
-        accessibilityLabel={t('email')}
+        label={t('email')}
         placeholder={t('enterYourEmail')}
-        placeholderTextColor={Colors.textMuted}
+        maxLength={FIELD_LIMITS.email}
         value={email}
         onChangeText={onChangeText}
         keyboardType="email-address"
@@ -110,7 +102,10 @@ export function EmailStep(props: EmailStepProps) {
         autoCorrect={false}
         autoComplete="email"
         textContentType="emailAddress"
-        style={[stepStyles.input, dir.text, borderStyle]}
+        ok={verdictShown === true}
+        frameStyle={refused ? fieldStyles.frameError : null}
+        errors={showEmailError ? t('pleaseEnterValidEmail') : null}
+        errorTestID="email-error"
       />
       {isEmailChecking ? (
         <Text testID="email-checking" style={[stepStyles.hint, dir.text]}>
@@ -142,11 +137,6 @@ export function EmailStep(props: EmailStepProps) {
             {t('goToLogin')}
           </Text>
         </>
-      ) : null}
-      {showEmailError ? (
-        <Text testID="email-error" accessibilityRole="alert" style={[stepStyles.error, dir.text]}>
-          {t('pleaseEnterValidEmail')}
-        </Text>
       ) : null}
       <View style={styles.info}>
         <Text style={[stepStyles.hint, dir.text]}>{t('emailConfirmationInfo')}</Text>
