@@ -7,9 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
-  type TextInputProps,
 } from 'react-native';
 
 import { checkCitizenIdUnique } from '@/api/services';
@@ -20,7 +18,7 @@ import { pickDocument } from '@/platform/documentPicker';
 import { showAlert } from '@/platform/systemAlert';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
-import { FIELD_LIMITS } from '@/ui/form';
+import { FIELD_LIMITS, TextField, type TextFieldProps } from '@/ui/form';
 
 import {
   CITIZEN_ID_MAX_LENGTH,
@@ -241,7 +239,6 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
   };
 
   const { row, text: textDir } = directionStyles(isRTL);
-  const arabicDir = { textAlign: 'right', writingDirection: 'rtl' } as const;
   const sizeDir = { textAlign: isRTL ? 'right' : 'left', writingDirection: 'ltr' } as const;
 
   const label = (text: string, required: boolean) => (
@@ -261,38 +258,39 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
     );
   };
 
+  const errorLine = (field: IdentityErrorField) => {
+    const key = shown(field);
+    return key ? t(key, ERROR_DEFAULTS[key]) : null;
+  };
+
   const textField = (
     field: (typeof FIELD_ORDER)[number],
     title: string,
     value: string,
     onChange: (text: string) => void,
-    options: { required: boolean; arabic?: boolean; error?: IdentityErrorField } & TextInputProps,
+    options: { required: boolean; arabic?: boolean; error?: IdentityErrorField } & Partial<TextFieldProps>,
   ) => {
     const { required, arabic, error, ...inputProps } = options;
-    const failing = error ? shown(error) : undefined;
     return (
-      <View style={styles.field}>
-        {label(title, required)}
-        <TextInput
-          testID={`personal-${field}`}
-          accessibilityLabel={title}
-          placeholder={title}
-          placeholderTextColor={Colors.textMuted}
-          value={value}
-          onChangeText={onChange}
-          onFocus={() => scrollToInput(field)}
-          autoCorrect={false}
-          maxLength={FIELD_LIMITS.name}
-          style={[styles.input, arabic ? arabicDir : textDir, failing && styles.inputError]}
-          {...inputProps}
-        />
-        {error ? errorText(error) : null}
-      </View>
+      <TextField
+        testID={`personal-${field}`}
+        label={title}
+        required={required}
+        value={value}
+        onChangeText={onChange}
+        onFocus={() => scrollToInput(field)}
+        autoCorrect={false}
+        maxLength={FIELD_LIMITS.name}
+        writingDirection={arabic ? 'rtl' : undefined}
+        errors={error ? errorLine(error) : null}
+        errorTestID={error ? `personal-error-${error}` : undefined}
+        containerStyle={styles.kitField}
+        {...inputProps}
+      />
     );
   };
 
   const citizenIdValid = validateCin(citizenId);
-  const citizenIdFailing = shown('citizenId');
   const birthDayText = birthDay.trim();
 
   const scanBlock = (
@@ -402,40 +400,32 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
         { required: true, arabic: true, error: 'arabicLastName' },
       )}
 
-      <View style={styles.field}>
-        {label('CIN', true)}
-        <View
-          style={[
-            styles.inputRow,
-            row,
-            citizenIdUnique === true && styles.inputOk,
-            citizenIdFailing && styles.inputError,
-          ]}
-        >
-          <TextInput
-            testID="personal-citizenId"
-            accessibilityLabel="CIN"
-            placeholder="AB1234567"
-            placeholderTextColor={Colors.textMuted}
-            value={citizenId}
-            onChangeText={changeCitizenId}
-            onFocus={() => scrollToInput('citizenId')}
-            maxLength={CITIZEN_ID_MAX_LENGTH}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            keyboardType="default"
-            style={[styles.rowInput, textDir]}
-          />
-          {checking ? (
+      <TextField
+        testID="personal-citizenId"
+        label="CIN"
+        required
+        placeholder="AB1234567"
+        value={citizenId}
+        onChangeText={changeCitizenId}
+        onFocus={() => scrollToInput('citizenId')}
+        maxLength={CITIZEN_ID_MAX_LENGTH}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        keyboardType="default"
+        ok={citizenIdUnique === true}
+        errors={errorLine('citizenId')}
+        errorTestID="personal-error-citizenId"
+        containerStyle={styles.kitField}
+        trailing={
+          checking ? (
             <ActivityIndicator testID="personal-citizenId-checking" size="small" color={Colors.primary} />
           ) : citizenIdUnique === true && citizenIdValid ? (
             <Ionicons testID="personal-citizenId-free" name="checkmark-circle" size={20} color={OK_GREEN} />
           ) : citizenIdUnique === false && citizenIdValid ? (
             <Ionicons testID="personal-citizenId-taken" name="close-circle" size={20} color={ERROR_RED} />
-          ) : null}
-        </View>
-        {errorText('citizenId')}
-      </View>
+          ) : null
+        }
+      />
 
       <View style={styles.field}>
         {label(t('dateOfBirth', 'Date of Birth'), true)}
@@ -508,20 +498,9 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   title: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 20, color: Colors.primary, marginBottom: 12 },
   field: { marginBottom: 14 },
+  kitField: { marginTop: 0, marginBottom: 14 },
   label: { fontFamily: 'PlaypenSansArabic-Medium', fontSize: 14, color: Colors.text, marginBottom: 6 },
   star: { color: ERROR_RED, fontWeight: 'bold' },
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: Colors.accent,
-    backgroundColor: Colors.secondary,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontFamily: 'PlaypenSansArabic-Regular',
-    fontSize: 15,
-    color: Colors.text,
-  },
   inputRow: {
     minHeight: 48,
     alignItems: 'center',
@@ -532,14 +511,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 14,
   },
-  rowInput: {
-    flex: 1,
-    minHeight: 46,
-    fontFamily: 'PlaypenSansArabic-Regular',
-    fontSize: 15,
-    color: Colors.text,
-  },
-  inputOk: { borderColor: OK_GREEN },
   inputError: { borderColor: ERROR_RED },
   error: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 13, color: ERROR_RED, marginTop: 4 },
   dateText: { flex: 1, fontFamily: 'PlaypenSansArabic-Regular', fontSize: 15, color: Colors.text },
