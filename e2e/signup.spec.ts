@@ -205,12 +205,20 @@ test.describe('in Arabic', () => {
     await page.screenshot({ path: shot('signup-email-arabic') });
     await next(page).click();
     await page.getByTestId('otp-input').fill(await standin.lastCodeTo(PERSON.email));
+    // The focused code field is ringed by its own rounded frame, not by the browser's outline.
+    await expect(page.getByTestId('otp-input')).toBeFocused();
+    await expect(page.getByTestId('otp-input')).toHaveCSS('outline-style', 'none');
+    await expect(page.getByTestId('otp-input-frame')).toHaveCSS('border-top-width', '2px');
     await page.screenshot({ path: shot('signup-otp-arabic') });
     await next(page).click();
     await page.getByTestId('phone-input').fill(PERSON.phone);
     await expect(page.getByTestId('phone-status')).toBeVisible();
     await page.getByTestId('captcha-input').fill(solve(await page.getByTestId('captcha-question').innerText()));
     await page.screenshot({ path: shot('signup-phone-arabic') });
+    // The number reads left to right even here: the country code stays in front of it.
+    const country = await page.getByTestId('phone-input-frame').getByText('+212').boundingBox();
+    const number = await page.getByTestId('phone-input').boundingBox();
+    expect(country!.x + country!.width).toBeLessThanOrEqual(number!.x);
     // The back arrow sits on the right in a right-to-left layout.
     const back = await page.getByTestId('signup-back').boundingBox();
     const viewport = page.viewportSize()!;

@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
@@ -60,7 +60,9 @@ export const fieldStyles = StyleSheet.create({
     fontSize: 15,
     color: Colors.text,
     // The frame shows focus; the browser's square outline would poke out of the rounded corners.
+    // Chrome draws an `auto` outline whatever its width, so the style itself goes.
     outlineWidth: 0,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   label: { fontFamily: FORM_FONT.medium, fontSize: 14, color: Colors.text, marginBottom: 6 },
   star: { color: FORM_RED, fontFamily: FORM_FONT.bold },
