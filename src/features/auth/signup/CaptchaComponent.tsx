@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { TextField, fieldStyles } from '@/ui/form';
 
 import { isCaptchaAnswer, makeCaptchaQuestion, type CaptchaQuestion } from './captcha';
-import { ERROR_COLOUR, OK_GREEN, directionStyles, stepStyles } from './stepStyles';
+import { ERROR_COLOUR, directionStyles, stepStyles } from './stepStyles';
 import { useLatest } from '@/ui/useLatest';
 
 export interface CaptchaHandle {
@@ -102,11 +103,11 @@ export const CaptchaComponent = forwardRef<CaptchaHandle, CaptchaComponentProps>
           <Ionicons name="refresh" size={20} color={Colors.primary} />
         </Pressable>
       </View>
-      <TextInput
+      <TextField
         testID="captcha-input"
-        accessibilityLabel={t('enterAnswer')}
+        label={t('enterAnswer')}
+        hideLabel
         placeholder={error ? t('tryAgain') : t('enterAnswer')}
-        placeholderTextColor={Colors.textMuted}
         value={typed}
         onChangeText={onChangeText}
         keyboardType="number-pad"
@@ -114,7 +115,10 @@ export const CaptchaComponent = forwardRef<CaptchaHandle, CaptchaComponentProps>
         maxLength={3}
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
-        style={[stepStyles.input, styles.answer, error ? stepStyles.inputError : correct ? styles.answerOk : null]}
+        ok={!error && correct}
+        frameStyle={error ? fieldStyles.frameError : null}
+        containerStyle={styles.answerField}
+        inputStyle={styles.answer}
       />
       {error ? (
         <View testID="captcha-error" accessibilityRole="alert" style={[styles.errorBox, row]}>
@@ -144,7 +148,7 @@ const styles = StyleSheet.create({
   },
   refresh: { padding: 4 },
   answer: { textAlign: 'center', fontSize: 18 },
-  answerOk: { borderColor: OK_GREEN, borderWidth: 2 },
+  answerField: { marginTop: 0 },
   errorBox: { alignItems: 'center', gap: 6, padding: 8, borderRadius: 10, backgroundColor: '#FFEDE5' },
   errorText: { flex: 1 },
 });
