@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { Colors } from '@/ui/Colors';
+import { FIELD_LIMITS, TextField } from '@/ui/form';
 
-import { FieldErrorLines, StepError } from './ErrorLines';
+import { StepError } from './ErrorLines';
 import type { FieldErrors } from './resetForm';
 import { styles } from './styles';
 
@@ -33,7 +32,6 @@ export function VerificationStep({
 }: VerificationStepProps) {
   const { t, isRTL } = useTranslation();
   const dir = { writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
-  const textDir = { textAlign: isRTL ? 'right' : 'left', ...dir } as const;
   const codeErrors = fieldErrors.code ?? [];
   const verifyText = t('verifyCode', 'Verify Code');
   return (
@@ -43,29 +41,20 @@ export function VerificationStep({
       </Text>
       <Text style={[styles.subtitle, dir]}>{t(useEmail ? 'verifyCodeDescEmail' : 'verifyCodeDescPhone')}</Text>
       <StepError text={error} />
-      <View
-        style={[
-          styles.inputRow,
-          { flexDirection: isRTL ? 'row-reverse' : 'row' },
-          codeErrors.length > 0 && styles.inputRowError,
-        ]}
-      >
-        <Ionicons name="key-outline" size={20} color={Colors.primary} />
-        <TextInput
-          testID="reset-code"
-          accessibilityLabel={t('enterCode', 'Enter 6-digit code')}
-          placeholder={t('enterCode', 'Enter 6-digit code')}
-          placeholderTextColor={Colors.textMuted}
-          value={code}
-          onChangeText={onCodeChange}
-          keyboardType="number-pad"
-          maxLength={6}
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
-          style={[styles.input, textDir]}
-        />
-      </View>
-      <FieldErrorLines texts={codeErrors} testID="reset-code-error" />
+      <TextField
+        testID="reset-code"
+        label={t('enterCode', 'Enter 6-digit code')}
+        hideLabel
+        icon="key-outline"
+        value={code}
+        onChangeText={onCodeChange}
+        keyboardType="number-pad"
+        maxLength={FIELD_LIMITS.code}
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        errors={codeErrors}
+        errorTestID="reset-code-error"
+      />
       <Pressable
         testID="reset-verify"
         accessibilityRole="button"
