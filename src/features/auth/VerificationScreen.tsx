@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -9,7 +9,7 @@ import { homeAfterSignIn } from '@/shell/backToHome';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
-import { useSingleFlight } from '@/ui/form';
+import { FIELD_LIMITS, TextField, useSingleFlight } from '@/ui/form';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 import { AUTH_KEYS } from './authKeys';
@@ -17,7 +17,7 @@ import { clearParkedSignIn, dropStaleParkedSignIn, readParkedSignIn } from './si
 import { openVerifiedSession, sendLoginCode, verifyLoginCode, type VerificationMethod } from './verification';
 import { answerMessage, failureMessage, formatCountdown, isSuccess, maskEmail, maskPhone } from './verificationForm';
 
-const CODE_LENGTH = 6;
+const CODE_LENGTH = FIELD_LIMITS.code;
 const CODE_LIFETIME_S = 300;
 const ERROR_RED = '#e53935';
 
@@ -285,23 +285,20 @@ export default function VerificationScreen() {
               ) : (
                 <>
                   <Text style={[styles.heading, textDir]}>{t('enterVerificationCode')}</Text>
-                  <View style={[styles.inputRow, row]}>
-                    <Ionicons name="key-outline" size={20} color={Colors.primary} />
-                    <TextInput
-                      testID="verification-code"
-                      accessibilityLabel={codeLabel}
-                      placeholder={codeLabel}
-                      placeholderTextColor={Colors.textMuted}
-                      value={code}
-                      onChangeText={setCode}
-                      keyboardType="number-pad"
-                      maxLength={CODE_LENGTH}
-                      autoComplete="one-time-code"
-                      textContentType="oneTimeCode"
-                      onSubmitEditing={verifying ? undefined : () => void verifyFlight.run()}
-                      style={[styles.input, textDir, code !== '' && styles.codeTyped]}
-                    />
-                  </View>
+                  <TextField
+                    testID="verification-code"
+                    label={codeLabel}
+                    hideLabel
+                    icon="key-outline"
+                    value={code}
+                    onChangeText={setCode}
+                    keyboardType="number-pad"
+                    maxLength={CODE_LENGTH}
+                    autoComplete="one-time-code"
+                    textContentType="oneTimeCode"
+                    onSubmitEditing={verifying ? undefined : () => void verifyFlight.run()}
+                    inputStyle={code !== '' && styles.codeTyped}
+                  />
                   {countdown > 0 ? (
                     <Text testID="verification-countdown" style={[styles.countdown, centred]}>
                       {`${t('codeExpiresIn')} ${formatCountdown(countdown)}`}
@@ -410,22 +407,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   address: { flex: 1, fontFamily: 'PlaypenSansArabic-Regular', fontSize: 15, color: Colors.text, writingDirection: 'ltr' },
-  inputRow: {
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderColor: Colors.accent,
-    backgroundColor: Colors.secondary,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-  },
-  input: {
-    flex: 1,
-    minHeight: 50,
-    fontFamily: 'PlaypenSansArabic-Regular',
-    fontSize: 18,
-    color: Colors.text,
-  },
   // Spaced digits read better; the placeholder keeps its letters joined (Arabic).
   codeTyped: { letterSpacing: 4 },
   countdown: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 14, color: Colors.textMuted, marginTop: 10 },
