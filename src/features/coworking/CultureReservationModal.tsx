@@ -5,13 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { failureOf } from '@/api/client';
 import { coworkingAPI } from '@/api/services';
-import { PROFILE_TYPE } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { ChooserDialog } from '@/ui/chooser/ChooserDialog';
 import { ChooserOption } from '@/ui/chooser/ChooserOption';
 import { useChooserFlow, useTurning } from '@/ui/chooser/useChooserFlow';
-import { useHeldProfile } from '@/ui/chooser/useHeldProfile';
+import { takeAssociationProfile, useHeldProfile } from '@/ui/chooser/useHeldProfile';
 import { Colors } from '@/ui/Colors';
 import { ErrorModal, useErrorModal, type ErrorKind } from '@/ui/ErrorModal';
 
@@ -65,19 +64,13 @@ export function CultureReservationModal({ visible, onClose }: CultureReservation
       setPermissions(INITIAL_CULTURE_PERMISSIONS);
       setSelected(0);
     },
-    onOpen: async ({ isCurrent, show, refuse }) => {
-      const user = await takeProfile();
-      if (!isCurrent()) return;
-      if (!user) {
-        showError(t('error'), t('coworkingAccess.failedToGetUserData'));
-        refuse();
-        return;
-      }
-      if (user.userExtended_profile_type_id !== PROFILE_TYPE.association) {
-        showError(t('error'), t('serviceAvailableForAssociation'));
-        refuse();
-        return;
-      }
+    onOpen: async (opening) => {
+      const { isCurrent, show } = opening;
+      const user = await takeAssociationProfile(opening, takeProfile, (message) => showError(t('error'), message), {
+        noProfile: t('coworkingAccess.failedToGetUserData'),
+        notAssociation: t('serviceAvailableForAssociation'),
+      });
+      if (!user) return;
       show();
       flow.setChecking(true);
       try {

@@ -3,13 +3,12 @@ import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PROFILE_TYPE } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { ChooserDialog } from '@/ui/chooser/ChooserDialog';
 import { ChooserOption } from '@/ui/chooser/ChooserOption';
 import { useChooserFlow, useTurning } from '@/ui/chooser/useChooserFlow';
-import { useHeldProfile } from '@/ui/chooser/useHeldProfile';
+import { takeAssociationProfile, useHeldProfile } from '@/ui/chooser/useHeldProfile';
 import { Colors } from '@/ui/Colors';
 import { ErrorModal, useErrorModal } from '@/ui/ErrorModal';
 
@@ -42,21 +41,13 @@ export function SocialReservationModal({ visible = false, onClose }: SocialReser
     visible,
     onClose,
     name: 'Social chooser',
-    onOpen: async ({ isCurrent, show, refuse }) => {
-      const user = await takeProfile();
-      if (!isCurrent()) return;
+    onOpen: async (opening) => {
       // Without a profile the chooser cannot tell who asks: it says so and lets go of the screen.
-      if (!user) {
-        showError(t('error'), t('subventionRequest.failedToGetUserData'));
-        refuse();
-        return;
-      }
-      if (user.userExtended_profile_type_id !== PROFILE_TYPE.association) {
-        showError(t('error'), t('serviceAvailableForAssociation'));
-        refuse();
-        return;
-      }
-      show();
+      const user = await takeAssociationProfile(opening, takeProfile, (message) => showError(t('error'), message), {
+        noProfile: t('subventionRequest.failedToGetUserData'),
+        notAssociation: t('serviceAvailableForAssociation'),
+      });
+      if (user) opening.show();
     },
   });
 
