@@ -4,10 +4,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
-import { FIELD_LIMITS, SubmitButton, TextField } from '@/ui/form';
+import { FIELD_LIMITS, FieldErrorLines, SubmitButton, TextField } from '@/ui/form';
 
 import { PHONE_DIGITS, isEmailFormat, keepDigits, validateEmail, validatePhone } from '../signup/accountRules';
-import { FieldErrorLines } from './ErrorLines';
 import { styles } from './styles';
 
 const DOMAIN_CHECK_DELAY_MS = 500;
@@ -139,7 +138,7 @@ export function EmailStep({
   };
 
   const lines = (texts: string[]) => (
-    <FieldErrorLines texts={texts.filter((x) => x !== '')} testID="reset-email-step-error" />
+    <FieldErrorLines errors={texts} testID="reset-email-step-error" />
   );
 
   return (

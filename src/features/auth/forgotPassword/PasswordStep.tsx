@@ -4,12 +4,12 @@ import { Text, View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
-import { PasswordField, SubmitButton } from '@/ui/form';
+import { FieldErrorLines, PasswordField, SubmitButton } from '@/ui/form';
 
 import { allPasswordRulesHold, passwordRulesOf, type PasswordValidation } from '../signup/accountRules';
 import { useLatest } from '@/ui/useLatest';
 import { confirmPasswordText } from '../texts';
-import { FieldErrorLines, StepError } from './ErrorLines';
+import { StepError } from './ErrorLines';
 import type { FieldErrors } from './resetForm';
 import { RULE_GREEN, styles } from './styles';
 
@@ -113,7 +113,7 @@ export function PasswordStep({
         t('newPassword', 'New Password'),
         passwordBorder,
       )}
-      <FieldErrorLines texts={fieldErrors.password} testID="reset-password-error" />
+      <FieldErrorLines errors={fieldErrors.password} testID="reset-password-error" />
 
       {password !== '' ? (
         <View style={styles.checklist} testID="reset-password-rules">
@@ -153,7 +153,7 @@ export function PasswordStep({
         confirmPasswordText(t),
         confirmBorder,
       )}
-      <FieldErrorLines texts={fieldErrors.confirmPassword} testID="reset-confirm-password-error" />
+      <FieldErrorLines errors={fieldErrors.confirmPassword} testID="reset-confirm-password-error" />
 
       <SubmitButton
         testID="reset-submit"

@@ -60,7 +60,6 @@ export const styles = StyleSheet.create({
   },
   ltrInput: { textAlign: 'left', writingDirection: 'ltr' },
   countryCode: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 15, color: Colors.primary },
-  fieldError: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 13, color: ERROR_RED, marginTop: 4 },
   screenError: {
     fontFamily: 'PlaypenSansArabic-Regular',
     fontSize: 14,
