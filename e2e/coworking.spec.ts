@@ -176,7 +176,10 @@ for (const { language, locale, rtl, table, twoHours, oneRange } of LANGUAGES) {
       await page.getByTestId('cw-step1-room').click();
       await expect(page.getByTestId('cw-step1-room-sheet-option-1')).toContainText('OPEN · Salle de réunion');
       await page.getByTestId('cw-step1-room-sheet-option-1').click();
-      await expect(page.getByTestId('cw-step1-openings')).toContainText('samedi');
+      // The back end names the day in French; it reads in the page's language.
+      const saturdayName: Record<string, string> = { en: 'Sat', ar: 'سبت', tzm: 'Asḍ', fr: 'sam.' };
+      await expect(page.getByTestId('cw-step1-openings')).toContainText(saturdayName[language]);
+      await expect(page.getByTestId('cw-step1-openings')).not.toContainText(/samedi/i);
       await expect(page.getByTestId('cw-step1-room-sheet')).toHaveCount(0);
       await page.screenshot({ path: shot(`coworking-step1-${language}`), fullPage: true });
       await page.getByTestId('cw-step1-next').click();

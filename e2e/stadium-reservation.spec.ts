@@ -49,7 +49,9 @@ async function reserveUpToReview(page: Page, saturday: string, screenshots: bool
   await page.getByTestId('step1-substadium-option-11').click();
   await page.getByTestId('step1-fetch-sessions').click();
   await expect(page.getByTestId('step1-fetch-sessions')).toHaveAccessibleName('Loaded');
-  await expect(page.getByTestId('step1-weekly')).toContainText('Samedi');
+  // The back end names the days in French; they read in English here.
+  await expect(page.getByTestId('step1-weekly')).toContainText('Sat');
+  await expect(page.getByTestId('step1-weekly')).not.toContainText('Samedi');
   if (screenshots) {
     await expect(page.getByTestId('step1-substadium-option-dialog')).toHaveCount(0);
     await page.screenshot({ path: shot('stadium-step1-en'), fullPage: true });

@@ -24,3 +24,13 @@ type Translate = (key: string, fallback?: string) => string;
 
 export const monthName = (t: Translate, date: Date) => t(MONTH_KEYS[date.getMonth()]);
 export const weekdayName = (t: Translate, date: Date) => t(WEEKDAY_KEYS[date.getDay()]);
+
+// The back end names a weekly opening's day in French, in any case.
+const BACKEND_WEEKDAYS = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'];
+
+/** A weekday the back end names in French, in the current language; any other label as it came. */
+export function backendWeekdayName(t: Translate, label: string | null | undefined): string {
+  if (!label) return '';
+  const index = BACKEND_WEEKDAYS.indexOf(label.trim().toLocaleLowerCase('fr'));
+  return index < 0 ? label : t(WEEKDAY_KEYS[index]);
+}

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RoomSession } from '@/api/shapes/coworking';
+import { backendWeekdayName } from '@/i18n/calendarWords';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { ThemedText } from '@/ui/ThemedText';
 
@@ -41,7 +42,7 @@ export function OpeningsCard({
         ) : sessions.length > 0 ? (
           sortedOpenings(sessions).map((s) => (
             <View key={String(s.id)} style={styles.line}>
-              <ThemedText style={[styles.text, styles.day]}>{s.day?.label ?? ''}</ThemedText>
+              <ThemedText style={[styles.text, styles.day]}>{backendWeekdayName(t, s.day?.label)}</ThemedText>
               <ThemedText style={[styles.text, styles.times]}>{`${s.open_time ?? ''} - ${s.close_time ?? ''}`}</ThemedText>
             </View>
           ))

@@ -73,7 +73,8 @@ describe('a citizen chooses a place and fetches its sessions', () => {
     ]);
     expect(banners()).toContainEqual(['Sessions Updated', 'Sessions fetched successfully!']);
     const monday = within(screen.getByTestId('weekly-day-1'));
-    expect(monday.getByText('Lundi')).toBeTruthy();
+    // The back end names the day in French; it reads in the current language.
+    expect(monday.getByText('Mon')).toBeTruthy();
     expect(monday.getByText('08:00 - 12:00')).toBeTruthy();
     expect(monday.getByText('14:00 - 22:30')).toBeTruthy();
 

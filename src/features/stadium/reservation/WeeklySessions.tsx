@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { backendWeekdayName } from '@/i18n/calendarWords';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { ThemedText } from '@/ui/ThemedText';
 
@@ -39,7 +40,7 @@ export function WeeklySessions({ sessions, timeText, upperBadge = false, testID 
       {groupSessionsByDay(sessions).map((group) => (
         <View key={group.key} style={[styles.dayRow, row]} testID={`weekly-day-${group.key}`}>
           <ThemedText style={[styles.dayLabel, text]} customFontSize={14}>
-            {group.label ?? `Day ${group.order ?? ''}`}
+            {group.label ? backendWeekdayName(t, group.label) : `Day ${group.order ?? ''}`}
           </ThemedText>
           <View style={styles.times}>
             {group.sessions.map((s) => (
