@@ -25,4 +25,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The minifier wraps a function passed as an argument in parentheses, as it once did by
+// default: the browser then compiles each module's body while the file streams in, on a
+// background thread, instead of on the main thread the first time the module runs.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, wrap_func_args: true },
+};
+
 module.exports = config;

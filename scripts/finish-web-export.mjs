@@ -75,6 +75,7 @@ var t=(navigator.languages&&navigator.languages[0])||navigator.language||"";
 var c=t.split("-")[0].toLowerCase();
 l=c==="ar"||c==="en"||c==="fr"?c:c==="tzm"||c==="ber"?"tzm":"ar";
 }
+d.documentElement.lang=l;d.documentElement.dir=l==="ar"?"rtl":"ltr";
 function p(h,a){var k=d.createElement("link");k.rel="preload";k.href=h;k.as=a;if(a==="font"){k.type="font/woff2";k.crossOrigin="anonymous"}d.head.appendChild(k)}
 var tb=${JSON.stringify(tables)};p(tb[l],"script");if(l!=="en")p(tb.en,"script");
 if(l==="ar")${JSON.stringify(arabic.map((f) => f.file))}.forEach(function(f){p(f,"font")});
@@ -88,9 +89,9 @@ function chunkModules(file) {
   const code = fs.readFileSync(file, 'utf8');
   const defined = new Set();
   const required = new Set();
-  // Each module ends "},<id>,<dependency map>);": a list of ids, or an object of them with
-  // the paths of the chunks it loads.
-  for (const m of code.matchAll(/\},(\d+),(\[[0-9,]*\]|\{"0"[^\n]*?\})\);(?=\n|$)/g)) {
+  // Each module ends "},<id>,<dependency map>);" (or "}),..." with its factory in
+  // parentheses): a list of ids, or an object of them with the paths of the chunks it loads.
+  for (const m of code.matchAll(/\}\)?,(\d+),(\[[0-9,]*\]|\{"0"[^\n]*?\})\);(?=\n|$)/g)) {
     defined.add(Number(m[1]));
     const map = JSON.parse(m[2]);
     for (const [key, id] of Object.entries(map)) if (key !== 'paths') required.add(Number(id));
@@ -119,6 +120,9 @@ const head = [
 
 if (!html.includes('</head>')) fail('index.html has no </head>');
 html = html.replace('</head>', `${head}\n</head>`);
+// The body keeps the left-to-right flow every screen mirrors itself from (src/platform/pageLanguage.web.ts).
+if (!html.includes('<body>')) fail('index.html has no <body>');
+html = html.replace('<body>', '<body dir="ltr">');
 fs.writeFileSync(indexFile, html);
 console.log(
   `finish-web-export: ${faces.length} font faces (${latin.length} preloaded, ${arabic.length} for Arabic), ` +

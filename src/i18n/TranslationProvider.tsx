@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 import { deviceLanguage } from '@/i18n/deviceLanguage';
@@ -58,7 +58,9 @@ export function TranslationProvider({ children }: { children: React.ReactNode })
     (async () => {
       const settled = await settleLanguage();
       const [table, english] = await Promise.all([loadTable(settled.language), loadTable('en')]);
-      if (alive) setState({ ...settled, table, english });
+      // The whole app draws behind the first table: as a transition, React draws it in
+      // slices and the page keeps answering meanwhile.
+      if (alive) startTransition(() => setState({ ...settled, table, english }));
     })();
     return () => {
       alive = false;

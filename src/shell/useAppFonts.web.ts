@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { log } from '@/shell/log';
 import webFonts from '@/shell/webFonts.json';
@@ -74,7 +74,9 @@ export function useAppFonts(): boolean {
     if (loaded) return;
     let alive = true;
     facesLoaded.then(() => {
-      if (alive) setLoaded(true);
+      // The whole app draws behind this: as a transition, React draws it in slices and the
+      // page keeps answering meanwhile.
+      if (alive) startTransition(() => setLoaded(true));
     });
     return () => {
       alive = false;

@@ -1,0 +1,2 @@
+// The app's entry in the browser: the start-up runs in stages (see the file).
+import '@/shell/stagedStart.web';
