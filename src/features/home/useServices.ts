@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { serviceAPI } from '@/api/home';
 import type { ServiceRecord } from '@/api/types';
@@ -72,9 +72,12 @@ export function useServices({ onError }: UseServicesOptions = {}): UseServicesRe
       const early = forceRefresh ? null : takeEarlyServices();
       const body = ((early && (await early)) ?? (await serviceAPI.getActiveServices())) as ServicesBody;
       if (alive.current) {
-        setServices(body);
-        setLastFetched(Date.now());
-        setError(null);
+        // The grid and the flag below change in one draw, which React may draw in slices.
+        startTransition(() => {
+          setServices(body);
+          setLastFetched(Date.now());
+          setError(null);
+        });
       }
     } catch (failure) {
       if (alive.current) {
@@ -85,7 +88,7 @@ export function useServices({ onError }: UseServicesOptions = {}): UseServicesRe
       // With a forced load beside another, the first to end clears the flag.
       if (alive.current) {
         running.current = false;
-        setLoading(false);
+        startTransition(() => setLoading(false));
       }
     }
   }, []);
