@@ -42,6 +42,9 @@ test.describe('the language selector', () => {
     await expect(page.getByRole('button', { name: 'عربي', exact: true })).toBeVisible();
     expect(await stored(page)).toEqual({ language: 'ar', rtl: 'true' });
     expect(await helpIsLeftOfLogo(page)).toBe(true);
+    // The page follows the choice made while it runs.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await page.screenshot({ path: shot('language-arabic-login') });
 
     await page.reload();
@@ -78,5 +81,8 @@ test.describe('the language selector', () => {
     await expect(page.getByRole('button', { name: 'EN', exact: true })).toBeVisible();
     expect(await stored(page)).toEqual({ language: 'en', rtl: 'false' });
     expect(await helpIsLeftOfLogo(page)).toBe(false);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('body')).toHaveAttribute('dir', 'ltr');
   });
 });

@@ -40,6 +40,28 @@ test.describe('an Arabic browser with English chosen before', () => {
   });
 });
 
+// Before any of the app's code has run, the page already names the language the app will
+// start in (from the stored choice, else the browser's), so nothing is restyled when it starts.
+for (const { locale, stored: choice, lang, dir } of [
+  { locale: 'de-DE', stored: null, lang: 'ar', dir: 'rtl' },
+  { locale: 'fr-FR', stored: null, lang: 'fr', dir: 'ltr' },
+  { locale: 'ar-MA', stored: 'en', lang: 'en', dir: 'ltr' },
+]) {
+  test.describe(`a ${locale} browser${choice ? ` with ${choice} chosen before` : ''}`, () => {
+    test.use({ locale });
+
+    test(`the page is ${lang}, ${dir}, before the app runs`, async ({ page }) => {
+      if (choice) await page.addInitScript((c) => window.localStorage.setItem('@velmor_language', c), choice);
+      await page.route(/\/entry-[0-9a-f]+\.js$/, (route) => route.abort());
+      await page.goto('/home');
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(page.locator('body')).toHaveAttribute('dir', 'ltr');
+      expect(await page.locator('#root').evaluate((el) => el.childElementCount)).toBe(0);
+    });
+  });
+}
+
 test.describe('the update prompt', () => {
   test.use({ locale: 'en-GB' });
 

@@ -15,6 +15,8 @@ const stages: (() => unknown)[] = [
     // Before the router reads the address.
     require('@/shell/webStartPath');
   },
+  // The first screen's requests go out now rather than once the app's code has run.
+  () => require('@/shell/earlyRequests').startEarlyRequests(),
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/vendor/react-native/Animated/Animated'),

@@ -164,6 +164,26 @@ describe('a request started before the screen', () => {
     expect(servicesRequests()).toHaveLength(3);
   });
 
+  test('an answer already in is the first draw; the first load takes it without a second request', async () => {
+    startServicesEarly();
+    await waitFor(() => expect(servicesRequests()).toHaveLength(1));
+    await act(async () => undefined);
+    const seen: boolean[] = [];
+    const hook = renderHook(() => {
+      const services = useServices();
+      seen.push(services.loading);
+      return services;
+    });
+    expect(hook.result.current.services).toEqual(CATALOGUE);
+    await act(() => hook.result.current.fetchServices());
+    expect(hook.result.current.services).toEqual(CATALOGUE);
+    expect(servicesRequests()).toHaveLength(1);
+    // Nothing to wait for: no draw shows the loading state.
+    expect(seen).not.toContain(true);
+    // Taken: a later screen starts from nothing.
+    expect(renderHook(() => useServices()).result.current.isEmpty).toBe(true);
+  });
+
   test('a signed-in start leaves the request to the screen', async () => {
     await signInAs(SEED_USERS.citizen.email);
     startServicesEarly();

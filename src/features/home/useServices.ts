@@ -1,9 +1,9 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { serviceAPI } from '@/api/home';
 import type { ServiceRecord } from '@/api/types';
 
-import { takeEarlyServices } from './earlyServices';
+import { arrivedEarlyServices, takeEarlyServices } from './earlyServices';
 
 /** A load older than this counts as stale. */
 export const SERVICES_STALE_AFTER_MS = 300_000;
@@ -42,7 +42,7 @@ const asList = (body: ServicesBody): ServiceRecord[] => (Array.isArray(body) ? b
 
 /** The services catalogue. It loads nothing by itself: its holder starts every load. */
 export function useServices({ onError }: UseServicesOptions = {}): UseServicesResult {
-  const [services, setServices] = useState<ServicesBody>([]);
+  const [services, setServices] = useState<ServicesBody>(() => arrivedEarlyServices() ?? []);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<unknown>(null);
   const [lastFetched, setLastFetched] = useState<number | null>(null);
@@ -65,19 +65,17 @@ export function useServices({ onError }: UseServicesOptions = {}): UseServicesRe
     if (!alive.current) return;
     if (running.current && !forceRefresh) return;
     running.current = true;
-    setLoading(true);
+    // An early answer already in is on the screen already: no loading state in between.
+    if (forceRefresh || arrivedEarlyServices() === null) setLoading(true);
     setError(null);
     try {
       // A first load takes over the request started before the screen was drawn, if any.
       const early = forceRefresh ? null : takeEarlyServices();
       const body = ((early && (await early)) ?? (await serviceAPI.getActiveServices())) as ServicesBody;
       if (alive.current) {
-        // The grid and the flag below change in one draw, which React may draw in slices.
-        startTransition(() => {
-          setServices(body);
-          setLastFetched(Date.now());
-          setError(null);
-        });
+        setServices(body);
+        setLastFetched(Date.now());
+        setError(null);
       }
     } catch (failure) {
       if (alive.current) {
@@ -88,7 +86,7 @@ export function useServices({ onError }: UseServicesOptions = {}): UseServicesRe
       // With a forced load beside another, the first to end clears the flag.
       if (alive.current) {
         running.current = false;
-        startTransition(() => setLoading(false));
+        setLoading(false);
       }
     }
   }, []);
