@@ -66,7 +66,8 @@ const preloadFont = (file) => `<link rel="preload" href="${file}" as="font" type
 const latin = faces.filter((f) => f.script === 'latin');
 const arabic = faces.filter((f) => f.script === 'arabic');
 
-// Keep in step with src/i18n/deviceLanguage.ts and the stored-choice key of src/auth/storageKeys.ts.
+// Keep in step with src/i18n/deviceLanguage.ts, the stored-choice key of src/auth/storageKeys.ts
+// and isRTLLanguage of src/i18n/languages.ts.
 const startScript = `(function(){
 var d=document,l;
 try{l=localStorage.getItem("@velmor_language")}catch(e){}

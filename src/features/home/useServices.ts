@@ -65,7 +65,7 @@ export function useServices({ onError }: UseServicesOptions = {}): UseServicesRe
     if (!alive.current) return;
     if (running.current && !forceRefresh) return;
     running.current = true;
-    // An early answer already in is on the screen already: no loading state in between.
+    // An early answer already in leaves nothing to wait for: no loading state in between.
     if (forceRefresh || arrivedEarlyServices() === null) setLoading(true);
     setError(null);
     try {
