@@ -59,3 +59,27 @@ export function useAuthGuard(): boolean {
 
   return checking;
 }
+
+/**
+ * For a signed-in screen outside the tabs: false until a stored bearer is found; without one
+ * the route is replaced by sign-in, so an address kept in the history shows nothing.
+ */
+export function useSignedInGuard(): boolean {
+  const router = useRouter();
+  const [signedIn, setSignedIn] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    hasStoredBearer().then((hasBearer) => {
+      if (!alive) return;
+      log.info('Signed-in guard', { hasBearer });
+      if (hasBearer) setSignedIn(true);
+      else router.replace('/login');
+    });
+    return () => {
+      alive = false;
+    };
+  }, [router]);
+
+  return signedIn;
+}

@@ -152,7 +152,7 @@ export function MyAccountScreen() {
       setNoticeOpen(true);
       return;
     }
-    router.push({ pathname: '/association/RegisterAssociationForm', params: { user: JSON.stringify(profile) } });
+    router.push('/association/RegisterAssociationForm');
   };
 
   const activeAssociation = profile?.userExtended_last_association != null ? String(profile.userExtended_last_association) : '';
@@ -219,7 +219,7 @@ export function MyAccountScreen() {
               testID="account-personal-info"
               label={t('account.personalInfo')}
               isRTL={isRTL}
-              onPress={() => router.push({ pathname: '/myaccount/PersonalInfo', params: { user: JSON.stringify(profile) } })}
+              onPress={() => router.push('/myaccount/PersonalInfo')}
             />
           ) : null}
 

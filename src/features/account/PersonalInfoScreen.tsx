@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isAxiosError } from 'axios';
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,12 +8,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isMalformedAnswer } from '@/api/answer';
 import { failureOf } from '@/api/client';
 import { forgetDeletedAccount, markSessionEnded } from '@/auth/session';
-import { fetchAndStoreUserProfile, type UserData } from '@/auth/userData';
+import { fetchAndStoreUserProfile, readStoredUserData, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { copyText as copyToClipboard } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import { backToHome } from '@/shell/backToHome';
 import { goBackOr } from '@/shell/goBack';
+import { useSignedInGuard } from '@/shell/guards';
 import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useFontPreferences } from '@/ui/fontPreferences';
@@ -52,30 +53,23 @@ const CHECK_DELAY_MS = 500;
 /** Until a record arrives: no profile fields, so none of the confirmed-only rows. */
 const PLACEHOLDER: UserData = { id: 0, avatar: null };
 
-function parseUserParam(raw: string | string[] | undefined): UserData | null {
-  const text = Array.isArray(raw) ? raw[0] : raw;
-  if (!text) return null;
-  try {
-    const parsed = JSON.parse(text) as unknown;
-    return parsed && typeof parsed === 'object' ? (parsed as UserData) : null;
-  } catch {
-    log.warn('PersonalInfo: the user parameter is not JSON text; waiting for the profile');
-    return null;
-  }
+/** The person is the profile store's, never the address's; nothing is drawn for a guest. */
+export function PersonalInfoScreen() {
+  const signedIn = useSignedInGuard();
+  if (!signedIn) return <View style={styles.screen} testID="personal-info-guard" />;
+  return <PersonalInfoForm />;
 }
 
-export function PersonalInfoScreen() {
+function PersonalInfoForm() {
   const { t, isRTL } = useTranslation();
   const router = useRouter();
-  const params = useLocalSearchParams<{ user?: string }>();
   const { preferences } = useFontPreferences();
   const { showError, showInfo, showSuccess } = useFlashMessage();
 
-  const [initial] = useState(() => parseUserParam(params.user));
-  const [record, setRecord] = useState<UserData>(initial ?? PLACEHOLDER);
-  const [addressText, setAddressText] = useState(initial?.userExtended_principal_address ?? '');
+  const [record, setRecord] = useState<UserData>(PLACEHOLDER);
+  const [addressText, setAddressText] = useState('');
   const [addressError, setAddressError] = useState<string | null>(null);
-  const [phoneText, setPhoneText] = useState(localNumber(initial));
+  const [phoneText, setPhoneText] = useState('');
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const [checking, setChecking] = useState(false);
   const [uniqueness, setUniqueness] = useState<Uniqueness | null>(null);
@@ -107,6 +101,17 @@ export function PersonalInfoScreen() {
     if (!keepTypedAddress) setAddressText(next.userExtended_principal_address ?? '');
     setPhoneText(localNumber(next));
   }, []);
+
+  // The kept copy at once, unless the fetched record came first.
+  useEffect(() => {
+    let live = true;
+    void readStoredUserData().then((stored) => {
+      if (live && stored && latest.current.record === PLACEHOLDER) takeIn(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, [latest, takeIn]);
 
   const refreshPersonalInfo = useCallback(async () => {
     const fresh = await fetchAndStoreUserProfile();

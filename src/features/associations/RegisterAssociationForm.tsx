@@ -1,10 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSubmissionKey } from '@/api/idempotency';
 import { createAssociation } from '@/api/services';
+import { useProfileRecord } from '@/auth/useProfileRecord';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { goBackOr } from '@/shell/goBack';
 import { SubmitButton, useSingleFlight } from '@/ui/form';
@@ -18,29 +19,11 @@ import { recheckNumbers, SendingDialogs, useAssociationSend } from './sending';
 import { useFieldScroll } from './useFieldScroll';
 import { useReferenceLists, useUniqueness, useZones } from './useAssociationLists';
 
-interface RegisteringUser {
-  id?: number | string;
-  email?: string;
-  userExtended_phone_number?: string;
-}
-
-/** The route's user record; a missing or unreadable one means none. */
-export function parseUser(param: string | string[] | undefined): RegisteringUser | null {
-  const raw = Array.isArray(param) ? param[0] : param;
-  if (!raw || raw === 'null') return null;
-  try {
-    const value: unknown = JSON.parse(raw);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as RegisteringUser) : null;
-  } catch {
-    return null;
-  }
-}
-
 export default function RegisterAssociationForm() {
-  const params = useLocalSearchParams<{ user?: string }>();
   const router = useRouter();
   const { t } = useTranslation();
-  const user = useMemo(() => parseUser(params.user), [params.user]);
+  // The registering person is the profile's: an address parameter could name anyone.
+  const user = useProfileRecord();
   const own = useMemo(
     () => ({ email: user?.email || undefined, phone: user?.userExtended_phone_number || undefined }),
     [user],

@@ -163,17 +163,16 @@ describe('Next', () => {
 
     const shown = landing();
     expect(shown?.pathname).toBe('/Stadium/StadiumReservationForm');
-    expect(JSON.parse(shown!.params.userData)).toEqual(
-      expect.objectContaining({ id: 101, name: 'Karim El Alaoui', cin: 'TV284517', firstName: 'Karim', profile_type_id: 1 }),
-    );
-    expect(Object.keys(JSON.parse(shown!.params.userData))).toHaveLength(15);
-    expect(JSON.parse(shown!.params.accessStadiumData)).toEqual(expect.objectContaining({ id: 701, district: { id: 3, label: 'bab_tirelle' } }));
+    // Nothing of the person travels: the wizard reads the profile itself.
+    expect(Object.keys(shown!.params)).toEqual(['accessStadiumData']);
+    expect(JSON.parse(shown!.params.accessStadiumData)).toEqual({ id: 701, district: { id: 3, label: 'bab_tirelle' } });
   });
 
   test.each([
-    ['association, new reservation', 'association', 2, '/Stadium/StadiumReservationForm', ['accessStadiumData', 'userData']],
+    ['association, new reservation', 'association', 2, '/Stadium/StadiumReservationForm', ['accessStadiumData']],
     ['association, update access', 'association', 1, '/Stadium/Association/RequestStadiumAccessFormAssociation', ['accessStadiumData', 'editMode']],
-    ['citizen, update access', 'citizen', 1, '/Stadium/Citizen/RequestStadiumAccessForm', ['editMode', 'existingData']],
+    // The request being changed holds names and card numbers: the form reads it again.
+    ['citizen, update access', 'citizen', 1, '/Stadium/Citizen/RequestStadiumAccessForm', ['editMode']],
     ['citizen, reservation update', 'citizen', 3, '/Stadium/MyStadiumReservations', []],
     // The form reads the identity from the profile: nothing of it travels in the address.
     ['no access yet, request access', 'pendingCitizen', 0, '/Stadium/Citizen/RequestStadiumAccessForm', []],

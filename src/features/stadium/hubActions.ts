@@ -10,13 +10,12 @@ import {
   getAccessStadiumByUserId,
   getRequestReservationForAssociation,
   getRequestReservationForCitizen,
-  getStadiumAccessRequestData,
 } from '@/api/services';
 import type { UserData } from '@/auth/userData';
 import { log } from '@/shell/log';
 import type { ErrorKind } from '@/ui/ErrorModal';
 
-import { HUB_ROUTES, toUserSummary, type OptionIndex } from './hubLogic';
+import { accessForRoute, HUB_ROUTES, type OptionIndex } from './hubLogic';
 
 export interface HubActionContext {
   t: (key: string, fallback?: string) => string;
@@ -51,7 +50,8 @@ export async function runHubAction(index: OptionIndex, ctx: HubActionContext): P
     return;
   }
   const type = profile.userExtended_profile_type_id;
-  const userData = () => JSON.stringify(toUserSummary(profile));
+  // Routes carry no person: the forms take the profile from the store and re-read what holds one.
+  const access = (record: unknown) => JSON.stringify(accessForRoute(record));
 
   if (index === 0) {
     if (type !== 1 && type !== 2) {
@@ -101,7 +101,7 @@ export async function runHubAction(index: OptionIndex, ctx: HubActionContext): P
     if (type === 2) {
       if (answer.can_update_request) {
         const params: Record<string, string> = { editMode: 'true' };
-        if (answer.access_stadium_data) params.accessStadiumData = JSON.stringify(answer.access_stadium_data);
+        if (answer.access_stadium_data) params.accessStadiumData = access(answer.access_stadium_data);
         push(HUB_ROUTES.associationAccessForm, params);
       } else {
         const message = messageOf(answer);
@@ -113,15 +113,7 @@ export async function runHubAction(index: OptionIndex, ctx: HubActionContext): P
       show(t('stadiumAccess.noDataFound'), t('stadiumAccess.noExistingRequestFound'), 'info');
       return;
     }
-    let existing: unknown;
-    try {
-      existing = await getStadiumAccessRequestData();
-    } catch (error) {
-      log.error('Stadium hub: fetching the access request for editing failed:', error);
-      show(t('error'), t('stadiumAccess.failedToFetchExistingData'), 'error');
-      return;
-    }
-    push(HUB_ROUTES.citizenAccessForm, { editMode: 'true', existingData: JSON.stringify(existing) });
+    push(HUB_ROUTES.citizenAccessForm, { editMode: 'true' });
     return;
   }
 
@@ -156,18 +148,18 @@ export async function runHubAction(index: OptionIndex, ctx: HubActionContext): P
       return;
     }
     if (type === 2) {
-      push(HUB_ROUTES.reservationForm, { userData: userData(), accessStadiumData: JSON.stringify(answer.data ?? null) });
+      push(HUB_ROUTES.reservationForm, { accessStadiumData: access(answer.data) });
       return;
     }
-    let access: Answer;
+    let accessAnswer: Answer;
     try {
-      access = (await getAccessStadiumByUserId()) as Answer;
+      accessAnswer = (await getAccessStadiumByUserId()) as Answer;
     } catch (error) {
       failed(error);
       return;
     }
-    if (access.success) {
-      push(HUB_ROUTES.reservationForm, { userData: userData(), accessStadiumData: JSON.stringify(access.data ?? null) });
+    if (accessAnswer.success) {
+      push(HUB_ROUTES.reservationForm, { accessStadiumData: access(accessAnswer.data) });
     } else {
       show(t('stadiumReservation.accessDenied'), t('stadiumReservation.noValidAccessStadiumData'), 'warning');
     }

@@ -10,7 +10,6 @@ import {
   getRequestReservationForAssociation,
   getRequestReservationForCitizen,
 } from '@/api/services';
-import type { UserData } from '@/auth/userData';
 
 export type OptionIndex = 0 | 1 | 2 | 3;
 export const OPTION_INDEXES: readonly OptionIndex[] = [0, 1, 2, 3];
@@ -132,43 +131,23 @@ export function firstAvailable(p: HubPermissions, current: OptionIndex): OptionI
   return OPTION_INDEXES.find((i) => isAvailable(p, i)) ?? current;
 }
 
-/** The camel-case copy of the profile that travels to the forms. */
-export interface UserSummary {
-  id: unknown;
-  name: unknown;
-  email: unknown;
-  phone: unknown;
-  cin: unknown;
-  firstName: unknown;
-  lastName: unknown;
-  arabicFirstName: unknown;
-  arabicLastName: unknown;
-  address: unknown;
-  cnieAddress: unknown;
-  cnieAddressAr: unknown;
-  birthDay: unknown;
-  genre: unknown;
-  profile_type_id: unknown;
-}
+type Loose = Record<string, unknown>;
+const isLoose = (value: unknown): value is Loose => value !== null && typeof value === 'object' && !Array.isArray(value);
 
-export function toUserSummary(user: UserData): UserSummary {
-  return {
-    id: user.userExtended_user_id,
-    name: user.userExtended_full_name,
-    email: user.userExtended_email,
-    phone: user.userExtended_phone_number,
-    cin: user.userExtended_citizen_id,
-    firstName: user.userExtended_first_name,
-    lastName: user.userExtended_last_name,
-    arabicFirstName: user.userExtended_arabic_first_name,
-    arabicLastName: user.userExtended_arabic_last_name,
-    address: user.userExtended_principal_address,
-    cnieAddress: user.userExtended_cnie_address,
-    cnieAddressAr: user.userExtended_cnie_address_ar,
-    birthDay: user.userExtended_birth_day,
-    genre: user.userExtended_genre,
-    profile_type_id: user.userExtended_profile_type_id,
-  };
+/**
+ * What of an access record may travel in an address: its id, its district and its
+ * documents' stored names, never a name, card number or address.
+ */
+export function accessForRoute(record: unknown): Loose | null {
+  const access = Array.isArray(record) ? record[0] : record;
+  if (!isLoose(access)) return null;
+  const out: Loose = { id: access.id ?? null };
+  const district = access.district;
+  out.district = isLoose(district) ? { id: district.id ?? null, label: district.label ?? null } : (district ?? null);
+  if (Array.isArray(access.documents)) {
+    out.documents = access.documents.filter(isLoose).map(({ document_type, file_path }) => ({ document_type, file_path }));
+  }
+  return out;
 }
 
 export const HUB_ROUTES = {

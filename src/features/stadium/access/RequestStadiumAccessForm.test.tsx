@@ -209,9 +209,10 @@ describe('the citizen access form', () => {
   test.each(['tzm', 'ar'])('edit mode with stored documents shows no raw key in %s', async (language) => {
     locales.__setLocales([{ languageCode: language, languageTag: language }]);
     await signInAs(SEED_USERS.citizen.email);
+    standin.injectFault({ path: 'access-stadium/user-request', status: 200, body: JSON.parse(RECORD) });
     renderRouter(
       { _layout: Root, 'Stadium/Citizen/RequestStadiumAccessForm': RequestStadiumAccessForm, home: () => null },
-      { initialUrl: `/Stadium/Citizen/RequestStadiumAccessForm?editMode=true&existingData=${encodeURIComponent(RECORD)}` },
+      { initialUrl: '/Stadium/Citizen/RequestStadiumAccessForm?editMode=true' },
     );
     await screen.findByText('tm_recto.jpg');
     await waitFor(() => expect(screen.getByTestId('district-box')).toBeEnabled());

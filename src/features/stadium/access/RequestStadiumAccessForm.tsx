@@ -1,16 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { checkCinConfirmation, getDistricts } from '@/api/services';
+import { checkCinConfirmation, getDistricts, getStadiumAccessRequestData } from '@/api/services';
 import type { District, PickedFile } from '@/api/types';
 import { useLatest } from '@/ui/useLatest';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
+import { ErrorModal } from '@/ui/ErrorModal';
+import { goBackOr } from '@/shell/goBack';
 import { getUserData, readStoredUserData } from '@/auth/userData';
 import { Checkbox, FIELD_LIMITS, SubmitButton, TextField } from '@/ui/form';
 import { useFlashMessage } from '@/ui/flashMessage';
@@ -62,8 +64,54 @@ import {
 import { useAccessSubmit } from './useAccessSubmit';
 import { usePickDocument } from './usePickDocument';
 
+/**
+ * The request being changed holds names, card numbers and addresses: it is read here,
+ * never taken from the address (which carries only `editMode`).
+ */
 export default function RequestStadiumAccessForm() {
-  const params = useLocalSearchParams<{ editMode?: string; existingData?: string }>();
+  const { editMode } = useLocalSearchParams<{ editMode?: string }>();
+  const { t } = useTranslation();
+  const router = useRouter();
+  const editing = editMode === 'true';
+  const [existing, setExisting] = useState<{ record: unknown; failed: boolean } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!editing) return;
+    let live = true;
+    getStadiumAccessRequestData().then(
+      (record) => live && setExisting({ record, failed: false }),
+      (error: unknown) => {
+        log.error('Fetching the access request for editing failed:', error);
+        if (live) setExisting({ record: null, failed: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [editing, attempt]);
+
+  if (!editing) return <CitizenAccessForm params={{}} />;
+  if (existing && !existing.failed) return <CitizenAccessForm params={{ editMode: 'true', existingData: existing.record }} />;
+  return (
+    <View style={styles.waiting} testID="citizen-access-loading">
+      {existing ? null : <ActivityIndicator size="large" color={Colors.primary} />}
+      <ErrorModal
+        visible={existing?.failed === true}
+        title={t('error')}
+        message={t('stadiumAccess.failedToFetchExistingData')}
+        showRetry
+        onRetry={() => {
+          setExisting(null);
+          setAttempt((n) => n + 1);
+        }}
+        onClose={() => goBackOr(router)}
+      />
+    </View>
+  );
+}
+
+function CitizenAccessForm({ params }: { params: { editMode?: string; existingData?: unknown } }) {
   const { t } = useTranslation();
   const dir = useDirection();
   const flash = useFlashMessage();
@@ -415,6 +463,7 @@ export default function RequestStadiumAccessForm() {
 }
 
 const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   flex: { flex: 1 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   declaration: { marginTop: 16 },

@@ -42,7 +42,7 @@ function serverMessage(error: unknown): string | undefined {
 
 /** The three-step stadium reservation: place and sessions, day and slots, review. */
 export default function StadiumReservationForm() {
-  const params = useLocalSearchParams<{ accessStadiumData?: string; userData?: string; editMode?: string; existingData?: string }>();
+  const params = useLocalSearchParams<{ accessStadiumData?: string; editMode?: string; existingData?: string }>();
   const router = useRouter();
   const { t, isRTL } = useTranslation();
   const banners = useFlashMessage();
