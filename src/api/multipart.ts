@@ -21,8 +21,13 @@ export function hasAnyUpload(files: FileRecord | null | undefined): boolean {
   return hasEntries(files) && Object.values(files).some((entry) => !!entry?.uri);
 }
 
+/** The last segment of a picked name: a path in it ("../../etc/passwd.pdf") never reaches the back end. */
+export function uploadName(name: string): string {
+  return name.split(/[/\\]/).filter((part) => part !== '' && part !== '.' && part !== '..').pop() ?? '';
+}
+
 export function toFilePart(file: Partial<PickedFile> & { uri: string }, defaultName?: string): FilePart {
-  return { uri: file.uri, type: file.mimeType || FALLBACK_TYPE, name: file.name || defaultName || '' };
+  return { uri: file.uri, type: file.mimeType || FALLBACK_TYPE, name: uploadName(file.name || '') || defaultName || '' };
 }
 
 interface BuildOptions {

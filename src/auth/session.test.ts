@@ -1,4 +1,5 @@
 import { STORAGE_KEYS } from '@/auth/storageKeys';
+import { AUTH_KEYS } from '@/features/auth/authKeys';
 import * as kv from '@/platform/doubles/keyValueStore';
 import * as secure from '@/platform/doubles/secureStore';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -28,11 +29,13 @@ test.each([
   expect(left[STORAGE_KEYS.deviceId]).toBe('device');
 });
 
-test('a deleted account leaves no bearer, copy or profile, and fingerprint sign-in off', async () => {
+test('a deleted account leaves no bearer, copy, profile or sign-in e-mail, and fingerprint sign-in off', async () => {
   await signedInWithFingerprint('true');
+  await keyValueStore.setItem(AUTH_KEYS.savedEmail, 'karim.elalaoui@torvinelle.ma');
   await forgetDeletedAccount();
   expect(Object.keys(secure.__dump())).toEqual([STORAGE_KEYS.deviceId]);
   expect(kv.__dump()[STORAGE_KEYS.fingerprintEnabled]).toBe('false');
+  expect(kv.__dump()).not.toHaveProperty(AUTH_KEYS.savedEmail);
 });
 
 test.each([

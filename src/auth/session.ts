@@ -4,6 +4,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { STORAGE_KEYS } from '@/auth/storageKeys';
+import { AUTH_KEYS } from '@/features/auth/authKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { log } from '@/shell/log';
@@ -111,6 +112,8 @@ export async function forgetDeletedAccount(): Promise<void> {
   await removeQuietly(STORAGE_KEYS.fingerprintToken);
   await removeQuietly(STORAGE_KEYS.userData);
   try {
+    // The sign-in form's e-mail was the deleted account's.
+    await keyValueStore.removeItem(AUTH_KEYS.savedEmail);
     await keyValueStore.setItem(STORAGE_KEYS.fingerprintEnabled, 'false');
   } catch (error) {
     log.error('Could not turn fingerprint sign-in off:', error);

@@ -8,7 +8,7 @@ import { pickDocument } from '@/platform/documentPicker';
 import { showAlert } from '@/platform/systemAlert';
 import { goBackOr } from '@/shell/goBack';
 import { log } from '@/shell/log';
-import { Checkbox, DocumentField, FIELD_LIMITS, FORM_FONT, SelectField, SubmitButton, TextField, useFormDirection } from '@/ui/form';
+import { Checkbox, DocumentField, documentRefusal, FIELD_LIMITS, FORM_FONT, PICKER_TYPES, SelectField, SubmitButton, TextField, useFormDirection } from '@/ui/form';
 
 import { AssociationHeader, BLUE, DayField } from './parts';
 import {
@@ -45,11 +45,11 @@ export default function ReassignAssociationForm() {
 
   const pickFile = async (doc: ReassignDocument) => {
     try {
-      const file = await pickDocument({ types: ['application/pdf', 'image/*'] });
+      const file = await pickDocument({ types: PICKER_TYPES });
       if (!file) return;
-      const type = file.mimeType ?? '';
-      if (type !== 'application/pdf' && !type.startsWith('image/')) {
-        showAlert(t('reassign.invalidFile'), t('reassign.invalidFileMessage'));
+      const refusal = documentRefusal(file);
+      if (refusal) {
+        showAlert(t('reassign.invalidFile'), t(refusal === 'empty' ? 'fileEmpty' : 'reassign.invalidFileMessage'));
         return;
       }
       setDocuments((d) => ({ ...d, [doc]: file.name }));

@@ -13,7 +13,7 @@ import { FIELD_LIMITS, TextField, useSingleFlight } from '@/ui/form';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 import { AUTH_KEYS } from './authKeys';
-import { clearParkedSignIn, dropStaleParkedSignIn, readParkedSignIn } from './signIn';
+import { clearParkedSignIn, dropStaleParkedSignIn, parkedSignInTimeLeft, readParkedSignIn } from './signIn';
 import { openVerifiedSession, sendLoginCode, verifyLoginCode, type VerificationMethod } from './verification';
 import { answerMessage, failureMessage, formatCountdown, isSuccess, maskEmail, maskPhone } from './verificationForm';
 
@@ -25,7 +25,7 @@ export default function VerificationScreen() {
   const { t, isRTL } = useTranslation();
   const router = useRouter();
   const navigation = useNavigation();
-  const { showSuccess } = useFlashMessage();
+  const { showSuccess, showError } = useFlashMessage();
 
   const [method, setMethod] = useState<VerificationMethod | null>(null);
   const [email, setEmail] = useState('');
@@ -41,6 +41,7 @@ export default function VerificationScreen() {
   // older request is then dropped instead of overwriting what is shown now.
   const epoch = useRef(0);
   const mounted = useRef(true);
+  const expiry = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -54,6 +55,14 @@ export default function VerificationScreen() {
         router.replace('/login');
         return;
       }
+      // Left open, the parked sign-in still goes when its time is up.
+      const left = await parkedSignInTimeLeft().catch(() => 0);
+      if (!mounted.current) return;
+      expiry.current = setTimeout(() => {
+        void clearParkedSignIn();
+        showError(t('verificationExpired'));
+        router.replace('/login');
+      }, left);
       try {
         const [storedEmail, storedPhone] = await Promise.all([
           keyValueStore.getItem(AUTH_KEYS.pendingEmail),
@@ -70,6 +79,7 @@ export default function VerificationScreen() {
     return () => {
       mounted.current = false;
       epoch.current += 1;
+      if (expiry.current) clearTimeout(expiry.current);
       // However the screen is left, the unverified bearer does not stay behind.
       clearParkedSignIn();
     };

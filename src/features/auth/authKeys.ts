@@ -5,4 +5,6 @@ export const AUTH_KEYS = {
   pendingPhone: 'pending_verification_phone',
   // The mark of the run that parked the sign-in.
   pendingRun: 'pending_verification_run',
+  // When it was parked: it lasts PARKED_SIGN_IN_LIFETIME_MS.
+  pendingAt: 'pending_verification_at',
 } as const;

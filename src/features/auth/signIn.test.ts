@@ -86,6 +86,7 @@ describe('parking a sign-in', () => {
       [AUTH_KEYS.pendingEmail]: 'k@torvinelle.test',
       [AUTH_KEYS.pendingPhone]: '+212600000001',
       [AUTH_KEYS.pendingRun]: expect.any(String),
+      [AUTH_KEYS.pendingAt]: expect.any(String),
     });
     expect(JSON.stringify(kv.__dump())).not.toContain('parked-bearer');
     expect(secure.__dump()).toEqual({ [STORAGE_KEYS.pendingVerificationUserData]: JSON.stringify(record) });

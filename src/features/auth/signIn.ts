@@ -43,11 +43,16 @@ export function isBoundTo(record: LoginRecord, deviceId: string): boolean {
 // A parked sign-in is tagged with a mark of the run that parked it (on the web, the
 // tab: a reload keeps it). A parked record without this run's mark was left behind by
 // an earlier run (a killed app, a closed tab) and must not linger with its bearer in storage.
+// It also lasts no longer than two code lifetimes (a code lives 5 minutes): time to ask
+// for a second code, not long enough for an abandoned verification to keep a bearer around.
+export const PARKED_SIGN_IN_LIFETIME_MS = 10 * 60_000;
+
 /** Carries a sign-in from an unbound device over to the verification. */
 export async function parkSignIn(typedEmail: string, record: LoginRecord): Promise<void> {
   const mark = randomUUID();
   setRunMarker(mark);
   await keyValueStore.setItem(AUTH_KEYS.pendingRun, mark);
+  await keyValueStore.setItem(AUTH_KEYS.pendingAt, String(Date.now()));
   await keyValueStore.setItem(AUTH_KEYS.pendingEmail, typedEmail);
   if (record.userExtended_phone_number) {
     await keyValueStore.setItem(AUTH_KEYS.pendingPhone, record.userExtended_phone_number);
@@ -72,24 +77,34 @@ export async function clearParkedSignIn(): Promise<void> {
   setRunMarker(null);
   await Promise.allSettled([
     keyValueStore.removeItem(AUTH_KEYS.pendingRun),
+    keyValueStore.removeItem(AUTH_KEYS.pendingAt),
     secureStore.removeItem(STORAGE_KEYS.pendingVerificationUserData),
     keyValueStore.removeItem(AUTH_KEYS.pendingEmail),
     keyValueStore.removeItem(AUTH_KEYS.pendingPhone),
   ]);
 }
 
-/** Removes a parked sign-in that this run did not park. */
+/** How long the parked sign-in has left; 0 when it has run out or its time is unknown. */
+export async function parkedSignInTimeLeft(now = Date.now()): Promise<number> {
+  const at = Number(await keyValueStore.getItem(AUTH_KEYS.pendingAt));
+  if (!Number.isFinite(at) || at <= 0) return 0;
+  return Math.max(0, at + PARKED_SIGN_IN_LIFETIME_MS - now);
+}
+
+/** Removes a parked sign-in that this run did not park, or whose time has run out. */
 export async function dropStaleParkedSignIn(): Promise<void> {
   let record: LoginRecord | null;
   let mark: string | null;
+  let left: number;
   try {
     record = await readParkedSignIn();
     mark = await keyValueStore.getItem(AUTH_KEYS.pendingRun);
+    left = await parkedSignInTimeLeft();
   } catch {
     return;
   }
   const thisRun = getRunMarker();
-  if (record && (thisRun === null || mark !== thisRun)) await clearParkedSignIn();
+  if (record && (thisRun === null || mark !== thisRun || left === 0)) await clearParkedSignIn();
 }
 
 export type FingerprintSwitch = 'off' | 'copied';

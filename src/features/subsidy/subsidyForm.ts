@@ -1,6 +1,7 @@
 // The subsidy request while it is entered: the form, its document maps, the checks of
 // each step and the two bodies the back end receives.
 import type { FileRecord, FormRecord, PickedFile } from '@/api/types';
+import { documentRefusal, PICKER_TYPES, type DocumentRefusal } from '@/ui/form';
 
 export interface SubventionForm {
   activityName: string;
@@ -87,19 +88,17 @@ export type Translate = (key: string, fallback?: string) => string;
 
 /** 5 MiB; a file of exactly this size passes, one without a size too. */
 export const MAX_SUBSIDY_FILE_BYTES = 5_242_880;
-export const SUBSIDY_PICKER_TYPES = ['application/pdf', 'image/*'];
+export const SUBSIDY_PICKER_TYPES = PICKER_TYPES;
 
 export const isAllowedType = (mimeType: string | undefined): boolean =>
   !!mimeType && (mimeType === 'application/pdf' || mimeType.startsWith('image/'));
 
 export const isTooLarge = (size: number | undefined): boolean => typeof size === 'number' && size > MAX_SUBSIDY_FILE_BYTES;
 
-/** What refuses a freshly picked file: its type first, then its size. */
-export type PickRefusal = 'type' | 'size' | null;
-export function pickRefusal(file: Pick<PickedFile, 'mimeType' | 'size'>): PickRefusal {
-  if (!isAllowedType(file.mimeType)) return 'type';
-  if (isTooLarge(file.size)) return 'size';
-  return null;
+/** What refuses a freshly picked file: the document rule of every picker, with this form's size limit. */
+export type PickRefusal = DocumentRefusal | null;
+export function pickRefusal(file: Partial<Pick<PickedFile, 'name' | 'mimeType' | 'size'>>): PickRefusal {
+  return documentRefusal(file, MAX_SUBSIDY_FILE_BYTES);
 }
 
 // ---------------------------------------------------------------------------

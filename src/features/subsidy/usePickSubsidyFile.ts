@@ -23,6 +23,10 @@ export function usePickSubsidyFile(): () => Promise<PickedFile | null> {
     }
     if (!file) return null;
     const refusal = pickRefusal(file);
+    if (refusal === 'empty') {
+      showError(t('invalidFile', 'Invalid file'), t('fileEmpty'));
+      return null;
+    }
     if (refusal === 'type') {
       showError(t('invalidFile', 'Invalid file'), t('invalidFileType', 'Only PDF or image files are allowed'));
       return null;

@@ -1710,4 +1710,6 @@ export const ar: TranslationTable = {
   canceled: "ملغى",
   consumed: "مستهلك",
   Unknown: "غير معروف",
+  fileEmpty: "هذا الملف فارغ (0 بايت). يرجى اختيار ملف آخر.",
+  verificationExpired: "انتهت مهلة التحقق. يرجى تسجيل الدخول مرة أخرى.",
 };

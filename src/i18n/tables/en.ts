@@ -1698,4 +1698,6 @@ export const en: TranslationTable = {
   canceled: "Cancelled",
   consumed: "Used",
   Unknown: "Unknown",
+  fileEmpty: "This file is empty (0 bytes). Please choose another file.",
+  verificationExpired: "The verification took too long. Please sign in again.",
 };

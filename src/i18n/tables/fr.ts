@@ -1653,4 +1653,6 @@ export const fr: TranslationTable = {
   canceled: "Annulée",
   consumed: "Utilisée",
   Unknown: "Inconnu",
+  fileEmpty: "Ce fichier est vide (0 octet). Veuillez choisir un autre fichier.",
+  verificationExpired: "La vérification a expiré. Veuillez vous reconnecter.",
 };

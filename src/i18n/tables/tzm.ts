@@ -1588,4 +1588,6 @@ export const tzm: TranslationTable = {
   canceled: "Yettwasefsex",
   consumed: "Yettwaseqdec",
   Unknown: "Ur yettwassen ara",
+  fileEmpty: "Afaylu-a d ilem (0 octet). Ttxil fren afaylu nniḍen.",
+  verificationExpired: "Yekfa wakud n usenqed. Ttxil kcem tikkelt nniḍen.",
 };

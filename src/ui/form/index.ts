@@ -4,7 +4,7 @@
  * - `TextField` a labelled input with its error lines, icon and frame; `maxLength` is required
  *   (take it from `FIELD_LIMITS`). `PasswordField` adds the eye button (`purpose` 'current' | 'new').
  * - `SelectField` (a box opening a `SelectSheet`), `DateField`, `DocumentField`, `Checkbox`
- *   (the statement beside the box toggles it too).
+ *   (the statement beside the box toggles it too). Every document picker checks with `documentRefusal`.
  * - `SubmitButton` sends with `useSingleFlight`: three presses in one moment send once. Share
  *   one guard with the keyboard's submit key by passing `flight={useSingleFlight(send)}`.
  *   Any other control that sends (a delete, a confirm) wraps its action in `useSingleFlight`.
@@ -15,6 +15,7 @@
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { DateField, isoDay, type DateFieldProps } from './DateField';
 export { DocumentField, type DocumentFieldProps } from './DocumentField';
+export { documentRefusal, PICKER_TYPES, type DocumentRefusal } from './documentRule';
 export { FieldErrorLines, FieldLabel, errorList, type FieldErrorsInput } from './FieldParts';
 export { formatFileSize, isImageFile } from './fileSize';
 export { FIELD_LIMITS, type FieldLimit } from './limits';

@@ -18,7 +18,7 @@ import { pickDocument } from '@/platform/documentPicker';
 import { showAlert } from '@/platform/systemAlert';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
-import { FIELD_LIMITS, TextField, type TextFieldProps } from '@/ui/form';
+import { documentRefusal, FIELD_LIMITS, PICKER_TYPES, TextField, type TextFieldProps } from '@/ui/form';
 
 import {
   CITIZEN_ID_MAX_LENGTH,
@@ -219,13 +219,18 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
   const pickScan = async (setFile: (file: PickedFile | null) => void) => {
     let file: PickedFile | null;
     try {
-      file = await pickDocument({ types: ['image/*', 'application/pdf'] });
+      file = await pickDocument({ types: PICKER_TYPES });
     } catch (error) {
       log.error('Picking the card scan failed:', error);
       if (mounted.current) setFile(null);
       return;
     }
     if (!mounted.current || !file) return;
+    const refusal = documentRefusal(file);
+    if (refusal) {
+      showAlert(t('register.errors.invalidFile'), t(refusal === 'empty' ? 'fileEmpty' : 'register.errors.invalidFileType'), [{ text: t('ok', 'OK') }]);
+      return;
+    }
     if (isScanTooLarge(file)) {
       showAlert(
         t('fileTooLarge', 'File Too Large'),

@@ -4,41 +4,22 @@ import type { PickedFile } from '@/api/types';
 import { DOCUMENTS_BASE_URL } from '@/config';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { log } from '@/shell/log';
+import { documentRefusal } from '@/ui/form';
 
 export { formatFileSize } from '@/features/auth/signup/identity';
 
 /** 50 MiB; a file of exactly this size passes. */
 export const MAX_DOCUMENT_BYTES = 52_428_800;
 
-export const DOCUMENT_PICKER_TYPES = ['application/pdf', 'image/*'];
-
-const ALLOWED_TYPES = new Set([
-  'application/pdf',
-  'image/jpeg',
-  'image/jpg',
-  'image/png',
-  'image/gif',
-  'image/webp',
-  'image/bmp',
-  'image/tiff',
-]);
-const ALLOWED_EXTENSIONS = new Set(['pdf', 'jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'tiff']);
+export { PICKER_TYPES as DOCUMENT_PICKER_TYPES } from '@/ui/form';
 
 export type FileVerdict = { valid: true } | { valid: false; messageKey: string };
 
+const REFUSAL_TEXT = { empty: 'fileEmpty', type: 'register.errors.invalidFileType', size: 'register.errors.fileTooLarge' } as const;
+
 export function validateFile(file: Partial<Pick<PickedFile, 'name' | 'mimeType' | 'size'>>): FileVerdict {
-  if (typeof file.size === 'number' && file.size > MAX_DOCUMENT_BYTES) {
-    return { valid: false, messageKey: 'register.errors.fileTooLarge' };
-  }
-  if (file.mimeType && !ALLOWED_TYPES.has(file.mimeType)) {
-    return { valid: false, messageKey: 'register.errors.invalidFileType' };
-  }
-  if (file.name) {
-    const lower = file.name.toLowerCase();
-    const extension = lower.slice(lower.lastIndexOf('.') + 1);
-    if (!ALLOWED_EXTENSIONS.has(extension)) return { valid: false, messageKey: 'register.errors.invalidFileType' };
-  }
-  return { valid: true };
+  const refusal = documentRefusal(file, MAX_DOCUMENT_BYTES);
+  return refusal ? { valid: false, messageKey: REFUSAL_TEXT[refusal] } : { valid: true };
 }
 
 export { isImageFile as isImage } from '@/ui/form/fileSize';

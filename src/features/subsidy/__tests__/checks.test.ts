@@ -84,11 +84,13 @@ describe('step checks', () => {
 });
 
 test.each([
-  [{ mimeType: 'image/png', size: 10 }, null],
-  [{ mimeType: 'application/pdf', size: 5_242_880 }, null],
-  [{ mimeType: 'application/pdf' }, null],
-  [{ mimeType: 'application/pdf', size: 5_242_881 }, 'size'],
-  [{ mimeType: 'text/plain', size: 9_000_000 }, 'type'],
+  [{ name: 'a.png', mimeType: 'image/png', size: 10 }, null],
+  [{ name: 'a.pdf', mimeType: 'application/pdf', size: 5_242_880 }, null],
+  [{ name: 'a.pdf', mimeType: 'application/pdf' }, null],
+  [{ name: 'a.pdf', mimeType: 'application/pdf', size: 5_242_881 }, 'size'],
+  [{ name: 'a.txt', mimeType: 'text/plain', size: 9_000_000 }, 'type'],
+  [{ name: 'scan.pdf.exe', mimeType: 'application/pdf', size: 10 }, 'type'],
+  [{ name: 'a.pdf', mimeType: 'application/pdf', size: 0 }, 'empty'],
   [{ size: 1 }, 'type'],
 ])('a picked %p is refused for %p', (file, refusal) => {
   expect(pickRefusal(file)).toBe(refusal);
