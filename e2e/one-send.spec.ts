@@ -55,6 +55,15 @@ const pdf = (name: string) => {
   return { name, mimeType: 'application/pdf', buffer };
 };
 
+async function onInbox(page: Page, standin: StandinControl) {
+  await signIn(page, standin, CITIZEN, 'en');
+  await openApp(page, '/home');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const dialog = page.getByTestId('notification-dialog');
+  await expect(dialog.getByTestId('notification-9002')).toBeVisible();
+  return dialog;
+}
+
 async function onMembers(page: Page, standin: StandinControl) {
   await signIn(page, standin, president, 'en');
   await openApp(page, '/association/AddMember?id=201');
@@ -62,6 +71,18 @@ async function onMembers(page: Page, standin: StandinControl) {
 }
 
 const roads: Road[] = [
+  {
+    name: '"Mark All as Read"',
+    method: 'POST',
+    path: 'notifications/mark-all-as-read',
+    arrange: async (page, standin) => (await onInbox(page, standin)).getByRole('button', { name: 'Mark All as Read' }),
+  },
+  {
+    name: 'opening a notification',
+    method: 'POST',
+    path: 'notifications/9002/mark-as-read',
+    arrange: async (page, standin) => (await onInbox(page, standin)).getByTestId('notification-9002'),
+  },
   {
     name: 'sign-in',
     method: 'POST',

@@ -20,6 +20,7 @@ import { showAlert } from '@/platform/systemAlert';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useNativeDriver } from '@/ui/nativeDriver';
+import { useSingleFlight } from '@/ui/form';
 
 import { useLater } from '../useLater';
 
@@ -211,16 +212,19 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
     });
   };
 
-  const handleNotificationPress = (record: NotificationRecord) => {
+  // Held until the mark answers: presses in the same moment open once and mark once.
+  const openNotification = useSingleFlight(async (record: NotificationRecord) => {
     if (record.id === selectedRef.current) {
       hideDeleteButton();
       return;
     }
-    markNotificationAsRead(record.id);
+    const marking = markNotificationAsRead(record.id);
     // The dialog goes first, so the requests tab is not left under it.
     onClose();
     router.push('/(tabs)/myrequests');
-  };
+    await marking;
+  });
+  const markAll = useSingleFlight(handleMarkAllAsRead);
 
   const handleDeleteNotification = async (id: NotificationId) => {
     // A second tap on the same delete, in the same moment, sends nothing.
@@ -294,7 +298,7 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
           accessibilityState={{ selected, disabled: beingDeleted }}
           disabled={beingDeleted}
           delayLongPress={500}
-          onPress={() => handleNotificationPress(item)}
+          onPress={() => void openNotification.run(item)}
           onLongPress={() => showDeleteButton(item.id)}
           style={[
             styles.item,
@@ -391,7 +395,7 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
           testID="notifications-mark-all"
           accessibilityRole="button"
           accessibilityLabel={t('markAllAsRead')}
-          onPress={handleMarkAllAsRead}
+          onPress={() => void markAll.run()}
           style={[row, styles.markAll]}
         >
           <Ionicons name="checkmark-done" size={18} color={Colors.primary} />
