@@ -136,3 +136,20 @@ export const LEGAL_NOTICE_URL =
 export const DOCUMENT_VIEWER_URL = process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL ?? 'https://docs.google.com/viewer';
 export const COWORKING_REGULATIONS_URL =
   process.env.EXPO_PUBLIC_COWORKING_REGULATIONS_URL ?? 'https://www.torvinelle.ma/documents/reglement-interieur-coworking.pdf';
+
+/**
+ * Every site a frame of the app may show, as the sources of the page's frame rule: the
+ * configured pages, the document viewer with the regulations, and the video service.
+ */
+export function frameSources(): string[] {
+  const sources = new Set<string>();
+  const pages = [PUBLIC_SITE_URL, ...Object.values(INFORMATION_PAGE_URLS), ...Object.values(ACCOUNT_PAGE_URLS), DOCUMENT_VIEWER_URL, COWORKING_REGULATIONS_URL, VIDEO_SERVICE_ORIGIN];
+  for (const page of pages) {
+    const url = httpsUrl(page);
+    if (url) sources.add(url.origin);
+  }
+  const domain = VIDEO_SITE_DOMAIN.toLowerCase();
+  sources.add(`https://${domain}`);
+  sources.add(`https://*.${domain}`);
+  return [...sources];
+}
