@@ -9,6 +9,7 @@ import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { ds } from '@/ui/designScale';
+import { isolated } from '@/ui/textSafety';
 
 export interface AssociationInvitationsModalProps {
   visible: boolean;
@@ -146,7 +147,7 @@ export function InvitationCard({ invitation, isRTL, t, onAccept, onRefuse, onDet
         </View>
         <View style={styles.cardTexts}>
           <ThemedText style={styles.name} numberOfLines={2}>
-            {name}
+            {isolated(name)}
           </ThemedText>
           <ThemedText style={styles.role}>{invitation.occupation?.label ?? ''}</ThemedText>
           <View style={styles.dateRow}>

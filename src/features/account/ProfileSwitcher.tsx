@@ -24,6 +24,7 @@ import {
   type ProfileString,
 } from './profileString';
 import { dsCapped as s } from '@/ui/designScale';
+import { isolated } from '@/ui/textSafety';
 
 export interface ProfileSwitcherProps {
   visible: boolean;
@@ -141,7 +142,7 @@ export function ProfileSwitcher({
       <ProfileOptionCard
         key={a.id}
         testID={`profile-option-association-${a.id}`}
-        label={a.name}
+        label={isolated(a.name)}
         selected={selectedProfile === associationProfileString(a.id)}
         onPress={() => void switchTo.run(associationProfileString(a.id))}
         isRTL={isRTL}

@@ -5,6 +5,7 @@ import type { NewAssociationMember } from '@/api/services';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 
 import { roleName } from './form';
+import { isolated } from '@/ui/textSafety';
 
 export const INVITE_CODE_LENGTH = 10;
 export const LOOKUP_DELAY_MS = 350;
@@ -55,12 +56,13 @@ export function memberAddRequest(person: InviteCodeUser, occupationId: number, a
   return request;
 }
 
+// Names as drawn: a bidi override in a back-end name stays inside it.
 export function personName(person: InviteCodeUser): string {
-  if (filled(person.full_name)) return person.full_name;
-  return `${person.first_name ?? ''} ${person.last_name ?? ''}`;
+  if (filled(person.full_name)) return isolated(person.full_name);
+  return isolated(`${person.first_name ?? ''} ${person.last_name ?? ''}`);
 }
 
-export const memberName = (m: AssociationMember) => `${m.first_name ?? ''} ${m.last_name ?? ''}`.trim();
+export const memberName = (m: AssociationMember) => isolated(`${m.first_name ?? ''} ${m.last_name ?? ''}`.trim());
 
 export const initials = (m: AssociationMember) =>
   `${(m.first_name ?? '').charAt(0)}${(m.last_name ?? '').charAt(0)}`.toUpperCase();

@@ -3,6 +3,7 @@ import React, { forwardRef, useState } from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
+import { withoutControls } from '@/ui/textSafety';
 
 import { FieldErrorLines, FieldLabel, errorList, type FieldErrorsInput } from './FieldParts';
 import { fieldStyles, useFormDirection } from './theme';
@@ -125,6 +126,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           }}
           style={[fieldStyles.input, textDir, inputStyle]}
           {...input}
+          // Control characters and bidi overrides, typed or pasted, never reach the field.
+          onChangeText={(text) => input.onChangeText(withoutControls(text))}
         />
         {trailing}
       </View>

@@ -105,6 +105,18 @@ describe('fields', () => {
     expect(screen.getByLabelText('Name').props['aria-invalid']).toBe(true);
   });
 
+  test('control characters and bidi overrides, typed or pasted, never reach what the field holds', async () => {
+    const held: string[] = [];
+    function Field() {
+      const [value, setValue] = useState('');
+      return <TextField testID="name" label="Name" value={value} onChangeText={(text) => (held.push(text), setValue(text))} maxLength={FIELD_LIMITS.name} />;
+    }
+    await renderKit(<Field />);
+    fireEvent.changeText(screen.getByTestId('name'), 'Ka\u0000ri\u0007m\u001b \u202Eiwalala');
+    expect(held).toEqual(['Karim iwalala']);
+    expect(screen.getByTestId('name').props.value).toBe('Karim iwalala');
+  });
+
   test('the password field hides the text until its eye is pressed, and asks for a new password', async () => {
     await renderKit(<Form />);
     const input = () => screen.getByLabelText('Password');

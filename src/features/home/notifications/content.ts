@@ -2,6 +2,7 @@ import type { TranslateFn } from '@/i18n/TranslationProvider';
 
 import { fillNotificationPlaceholders, hasPlaceholder } from './placeholders';
 import type { NotificationRecord } from './types';
+import { isolated } from '@/ui/textSafety';
 
 /** The title in the current language when the tables know it, else the back end's. */
 export function shownTitle(record: NotificationRecord, t: TranslateFn): string {
@@ -22,7 +23,7 @@ export function shownText(record: NotificationRecord, t: TranslateFn): string {
 export function associationName(record: NotificationRecord): string {
   const a = record.association;
   if (!a) return '';
-  return a.french_social_reason ? a.french_social_reason : (a.arabic_social_reason ?? '');
+  return isolated(a.french_social_reason ? a.french_social_reason : (a.arabic_social_reason ?? ''));
 }
 
 export function timeSource(record: NotificationRecord): string | null | undefined {

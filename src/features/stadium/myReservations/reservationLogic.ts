@@ -1,5 +1,6 @@
 // Reading the user's stadium reservations: statuses, filter, hours and dates.
 import { monthName } from '@/i18n/calendarWords';
+import { isolated } from '@/ui/textSafety';
 
 export interface ReservationTime {
   id?: number;
@@ -96,9 +97,9 @@ export function formatDate(text: string | null | undefined, t?: (key: string, fa
   return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
-export const stadiumName = (r: StadiumReservationRecord) => r.stadium_relation?.name || `Stadium ${r.stadium ?? ''}`;
+export const stadiumName = (r: StadiumReservationRecord) => isolated(r.stadium_relation?.name || `Stadium ${r.stadium ?? ''}`);
 export const subStadiumName = (r: StadiumReservationRecord) =>
-  r.sub_stadium_relation?.name || `Sub-stadium ${r.sub_stadium ?? ''}`;
+  isolated(r.sub_stadium_relation?.name || `Sub-stadium ${r.sub_stadium ?? ''}`);
 /** The district's name in the current language, else its label as the back end sent it. */
 export const districtLabel = (r: StadiumReservationRecord, t: (key: string, fallback?: string) => string) => {
   const label = r.district_relation?.label;
