@@ -56,9 +56,6 @@ async function choose(page: Page, field: string, value: string) {
   await expect(page.getByTestId(`${field}-sheet`)).toHaveCount(0);
 }
 
-const userParam = () =>
-  encodeURIComponent(JSON.stringify({ id: SEED_USERS.association.id, email: SEED_USERS.association.email, userExtended_phone_number: '+212677889900' }));
-
 /** The back button sits at the reading start of the header: left in English, right in Arabic. */
 async function expectHeaderDirection(page: Page, rtl: boolean, title: Locator) {
   const back = await page.getByTestId('association-back').boundingBox();
@@ -105,7 +102,7 @@ for (const [language, table] of LANGUAGES) {
   test.describe(`associations in ${language}`, () => {
     test('register an association: the empty submit, six documents, the multipart body and the result; then it shows locked', async ({ page, standin }) => {
       const token = await signIn(page, standin, SEED_USERS.association.email, language);
-      await openApp(page, `/association/RegisterAssociationForm?user=${userParam()}`);
+      await openApp(page, '/association/RegisterAssociationForm');
       await expect(page.getByTestId('association-role')).toContainText(t('register.rolePlaceholder'));
       await expectHeaderDirection(page, language === 'ar', page.getByRole('heading', { name: t('register.title') }));
 
@@ -246,7 +243,7 @@ for (const [language, table] of LANGUAGES) {
 test('a lost answer, then Register again: the same submission key, one association stored', async ({ page, standin }) => {
   const t = (key: string) => lookup(en, key);
   const token = await signIn(page, standin, SEED_USERS.association.email, 'en');
-  await openApp(page, `/association/RegisterAssociationForm?user=${userParam()}`);
+  await openApp(page, '/association/RegisterAssociationForm');
   await fillRegistration(page, t);
 
   // The back end files the association, but its answer never comes back.

@@ -23,8 +23,7 @@ const PDF = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buff
 
 /** The citizen registers an association through the registration screen, as its president. */
 async function registerAnAssociation(page: Page, language: keyof typeof TABLES) {
-  const user = { id: SEED_USERS.citizen.id, email: CITIZEN, userExtended_phone_number: '+212612345678' };
-  await openApp(page, `/association/RegisterAssociationForm?user=${encodeURIComponent(JSON.stringify(user))}`);
+  await openApp(page, '/association/RegisterAssociationForm');
   const pickOption = async (field: string, value: string) => {
     await page.getByTestId(field).click();
     await page.getByTestId(`${field}-sheet-option-${value}`).click();
