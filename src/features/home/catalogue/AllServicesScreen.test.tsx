@@ -28,7 +28,8 @@ const CHOOSERS = {
 const cardTitles = () =>
   within(screen.getByTestId('all-services-list'))
     .getAllByRole('button')
-    .map((b) => String(b.props.accessibilityLabel).split(', ')[0]);
+    // A card is named by its texts, its title first; the icons are hidden from readers.
+    .map((b) => String(within(b).getAllByText(/./)[0].props.children));
 
 beforeEach(() => {
   locales.__setLocales([{ languageCode: 'en', languageTag: 'en-GB' }]);
