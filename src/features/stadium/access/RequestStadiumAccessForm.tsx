@@ -258,7 +258,6 @@ export default function RequestStadiumAccessForm() {
         path: editMode && record?.id != null ? 'access-stadium/update' : 'access-stadium',
         parts: citizenParts(snapshot),
         serverErrors: citizenServerErrors,
-        networkFallback: 'Network error. Please check your connection and try again.',
         what: 'stadium access request',
       });
     });
