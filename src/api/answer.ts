@@ -78,11 +78,4 @@ export function successEnvelope<S extends AnySchema>(data: S) {
   return v.looseObject({ success: successFlag, message: serverText, data });
 }
 
-/** The account answer form; success when `status` is "success". */
-export function statusEnvelope<S extends AnySchema>(data: S) {
-  return v.looseObject({ status: v.optional(v.unknown()), message: serverText, data });
-}
-
-export const isStatusSuccess = (answer: { status?: unknown }): boolean => answer.status === 'success';
-
 export { v };

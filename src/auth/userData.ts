@@ -85,10 +85,6 @@ export async function readStoredUserData(): Promise<UserData | null> {
   }
 }
 
-export async function clearUserData(): Promise<void> {
-  await secureStore.removeItem(STORAGE_KEYS.userData);
-}
-
 /** Fetches the profile again; null when there is none (a guest, a failure). */
 export async function getUserData(): Promise<UserData | null> {
   let profile: UserData | null;

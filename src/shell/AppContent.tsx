@@ -50,10 +50,10 @@ export function AppContent() {
 
   return (
     <>
-      {/* Screens begin below the status bar, on white. */}
-      <SafeAreaView edges={['top']} style={styles.frame}>
+      {/* Screens begin below the status bar, on white; they are the page's main landmark. */}
+      <SafeAreaView role="main" edges={['top']} style={styles.frame}>
         {/* Options by route name, not a child per screen: a child naming a route the tree lacks
-            (a screen not built yet, a test's smaller tree) warns on every render. */}
+            (a test's smaller tree) warns on every render. */}
         <Stack screenOptions={screenOptions} />
       </SafeAreaView>
       <AppStatusBar style="dark" backgroundColor="#ffffff" translucent={false} />

@@ -84,7 +84,7 @@ export function CustomTabBar({ state, descriptors, navigation, onGuestTabPress }
   };
 
   return (
-    <View style={[styles.bar, { flexDirection: isRTL ? 'row-reverse' : 'row' }]} testID="tab-bar">
+    <View role="navigation" style={[styles.bar, { flexDirection: isRTL ? 'row-reverse' : 'row' }]} testID="tab-bar">
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const focused = state.index === index;

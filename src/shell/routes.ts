@@ -1,7 +1,6 @@
 // The named routes of the root stack, in order, with their titles (fixed English;
-// no header shows them). Each screen's feature adds its route file; a name joins
-// the stack once its file exists.
-const ROOT_STACK_TABLE: { name: string; title?: string }[] = [
+// no header shows them).
+export const ROOT_STACK_SCREENS: { name: string; title?: string }[] = [
   { name: '(tabs)' },
   { name: 'login' },
   { name: 'ServiceDetails', title: 'Service Details' },
@@ -23,28 +22,3 @@ const ROOT_STACK_TABLE: { name: string; title?: string }[] = [
   { name: 'all-services', title: 'All Services' },
   { name: 'association/AddMember', title: 'Add Member' },
 ];
-
-const BUILT = new Set([
-  '(tabs)',
-  'login',
-  'account-creation/CreateAccountInfo',
-  'ServiceDetails',
-  'all-services',
-  'verification',
-  'forgotPassword/forgot-password',
-  'Stadium/StadiumReservationForm',
-  'Stadium/Citizen/RequestStadiumAccessForm',
-  'Stadium/Association/RequestStadiumAccessFormAssociation',
-  'Stadium/MyStadiumReservations',
-  'myaccount/PersonalInfo',
-  'association/RegisterAssociationForm',
-  'association/AssociationInformation',
-  'association/AddMember',
-  'association/ReassignAssociationForm',
-  'Coworking/CoworkingAccessRequest',
-  'Coworking/ReservationOfCoworkingSpace',
-  'subvention/SubventionRequestForm',
-  'equipment/ReservationRequestEquipment',
-]);
-
-export const ROOT_STACK_SCREENS = ROOT_STACK_TABLE.filter((route) => BUILT.has(route.name));

@@ -5,12 +5,14 @@ import { Stack } from 'expo-router';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { DashboardScreen } from '@/features/requests/dashboard/DashboardScreen';
+import { MyRequestsScreen } from '@/features/requests/MyRequestsScreen';
 import type { Language } from '@/i18n/languages';
 import { TranslationProvider, useTranslation } from '@/i18n/TranslationProvider';
+import { QRScreen } from '@/shell/QRScreen';
 import { AppRoot } from '@/shell/RootLayout';
 import { ROOT_STACK_SCREENS } from '@/shell/routes';
 import TabLayout from '@/shell/TabLayout';
-import { DashboardScreen, HomeScreen, MyAccountScreen, MyRequestsScreen, QRScreen } from '@/shell/tabScreens';
 import { FontPreferencesProvider } from '@/ui/fontPreferences';
 
 export const RootForTest = AppRoot;
@@ -25,17 +27,25 @@ export const DECLARED_ROUTES = Object.fromEntries(
   ]),
 );
 
-/** The root layout, the start route and the tab group, as renderRouter takes them. */
+/** A light stand-in for a tab screen the frame leaves out: the tab's title. */
+function tabStandIn(titleKey: string) {
+  return function TabStandIn() {
+    const { t } = useTranslation();
+    return <Text testID={`placeholder-${titleKey}`}>{t(titleKey)}</Text>;
+  };
+}
+
+/** The root layout, the start route and the tab group (home and account as stand-ins), as renderRouter takes them. */
 export const APP_FRAME_ROUTES = {
   ...DECLARED_ROUTES,
   _layout: RootForTest,
   index: () => null,
   '(tabs)/_layout': TabLayout,
-  '(tabs)/home': HomeScreen,
+  '(tabs)/home': tabStandIn('home'),
   '(tabs)/dashboard': DashboardScreen,
   '(tabs)/qr': QRScreen,
   '(tabs)/myrequests': MyRequestsScreen,
-  '(tabs)/myaccount': MyAccountScreen,
+  '(tabs)/myaccount': tabStandIn('myAccount'),
 };
 
 const language: { set?: (language: Language) => Promise<void> } = {};

@@ -52,7 +52,7 @@ export function sourceFiles(dir = SRC): string[] {
       out.push(...sourceFiles(full));
     } else if (full === path.join(SRC, 'i18n', 'addedKeys.ts')) {
       continue;
-    } else if (/\.tsx?$/.test(entry.name) && !/\.(test|spec)\.tsx?$|\.d\.ts$|TestApp\.tsx$|testRoutes\.tsx$|Harness\.tsx$/.test(entry.name)) {
+    } else if (/\.tsx?$/.test(entry.name) && !/\.(test|spec)\.tsx?$|\.d\.ts$/.test(entry.name)) {
       out.push(full);
     }
   }

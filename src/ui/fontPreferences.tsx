@@ -4,16 +4,6 @@ import { STORAGE_KEYS } from '@/auth/storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { log } from '@/shell/log';
 
-export const FONT_FAMILIES = [
-  'PlaypenSansArabic-Regular',
-  'PlaypenSansArabic-Medium',
-  'PlaypenSansArabic-SemiBold',
-  'PlaypenSansArabic-Bold',
-  'PlaypenSansArabic-Light',
-  'Inter-Regular',
-  'SpaceMono-Regular',
-] as const;
-
 export interface FontPreferences {
   fontFamily: string;
   fontSize: number;

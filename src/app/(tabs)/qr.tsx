@@ -1,1 +1,1 @@
-export { QRScreen as default } from '@/shell/tabScreens';
+export { QRScreen as default } from '@/shell/QRScreen';

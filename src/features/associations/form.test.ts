@@ -1,4 +1,5 @@
 import type { LookupEntry } from '@/api/shapes/associations';
+import { t } from '@/testing/translate';
 
 import { containsArabicCharacters, containsArabicIndicDigits, filterArabicInput, isArabicText, westernDigitsOnly } from './characters';
 import {
@@ -15,7 +16,6 @@ import {
   validateFile,
   emptyDocuments,
 } from './form';
-import { t } from './testTranslate';
 
 const item = (id: number, label: string, order: number, is_active: boolean | number = true): LookupEntry => ({ id, label, order, is_active });
 

@@ -1,6 +1,7 @@
+import { t } from '@/testing/translate';
+
 import { associationIdOf, codeState, initials, isOwnRow, memberAddRequest, memberName, occupationOptions, personName } from './members';
 import { cityDistricts, emptyReassignForm, reassignLabelKey, validateReassign } from './reassign';
-import { t } from './testTranslate';
 
 describe('the member screen', () => {
   test.each([

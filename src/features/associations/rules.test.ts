@@ -1,8 +1,8 @@
 import type { Association } from '@/api/shapes/associations';
+import { t } from '@/testing/translate';
 
 import { emptyDocuments, emptyForm, type AssociationDocuments, type AssociationFormData } from './form';
 import { REGISTER_POSITIONS, registerTyping, scrollTarget, validateRegistration } from './registration';
-import { t } from './testTranslate';
 import {
   checkForChanges,
   editLock,

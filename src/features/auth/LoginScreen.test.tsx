@@ -9,9 +9,6 @@ import * as secure from '@/platform/doubles/secureStore';
 import * as alerts from '@/platform/doubles/systemAlert';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
-import { SEED_USERS, signInAs, standin } from '@/testing/standin';
-
-import { AUTH_KEYS } from './authKeys';
 import {
   PASSWORD,
   SEED_DEVICE_IDS,
@@ -21,7 +18,10 @@ import {
   settle,
   typeCredentials,
   useEnglish,
-} from './authTestApp';
+} from '@/testing/authTestApp';
+import { SEED_USERS, signInAs, standin } from '@/testing/standin';
+
+import { AUTH_KEYS } from './authKeys';
 
 jest.mock('react-native-flash-message', () => {
   const actual = jest.requireActual('react-native-flash-message');

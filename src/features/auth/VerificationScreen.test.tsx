@@ -8,10 +8,10 @@ import * as secure from '@/platform/doubles/secureStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { setLogSink } from '@/shell/log';
+import { PASSWORD, holdAnswers, openApp, pressLogin, requestsTo, settle, typeCredentials, useEnglish } from '@/testing/authTestApp';
 import { SEED_USERS, standin } from '@/testing/standin';
 
 import { AUTH_KEYS } from './authKeys';
-import { PASSWORD, holdAnswers, openApp, pressLogin, requestsTo, settle, typeCredentials, useEnglish } from './authTestApp';
 
 jest.mock('react-native-flash-message', () => {
   const actual = jest.requireActual('react-native-flash-message');

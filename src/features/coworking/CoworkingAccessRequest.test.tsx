@@ -3,9 +3,8 @@ import { showMessage } from 'react-native-flash-message';
 
 import * as locales from '@/platform/doubles/locales';
 import { __draw, __ink } from '@/platform/doubles/signaturePad';
+import { advance, landing, openAt, settle } from '@/testing/coworkingTestApp';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
-
-import { advance, landing, openAt, settle } from './coworkingTestApp';
 
 jest.mock('react-native-flash-message', () => {
   const actual = jest.requireActual('react-native-flash-message');

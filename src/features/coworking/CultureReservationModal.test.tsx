@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as locales from '@/platform/doubles/locales';
+import { advance, chooserCloses, landing, openChooser, settle } from '@/testing/coworkingTestApp';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
-
-import { advance, chooserCloses, landing, openChooser, settle } from './coworkingTestApp';
 
 beforeEach(() => locales.__setLocales([{ languageCode: 'en', languageTag: 'en-GB' }]));
 

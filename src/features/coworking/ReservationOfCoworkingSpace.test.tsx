@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as locales from '@/platform/doubles/locales';
+import { advance, openAt, settle } from '@/testing/coworkingTestApp';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
-
-import { advance, openAt, settle } from './coworkingTestApp';
 
 // Monday 7 January 2030, a quarter past ten; Saturday the 12th has a morning and an afternoon.
 const NOW = new Date(2030, 0, 7, 10, 15);

@@ -3,8 +3,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { ar } from '@/i18n/tables/ar';
 import { tzm } from '@/i18n/tables/tzm';
 import * as alerts from '@/platform/doubles/systemAlert';
-import { SEED_USERS, signInAs, standin } from '@/testing/standin';
-
 import {
   advance,
   hubCloses,
@@ -15,7 +13,8 @@ import {
   settle,
   switchLanguage,
   useEnglish,
-} from './stadiumTestApp';
+} from '@/testing/stadiumTestApp';
+import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
 beforeEach(useEnglish);
 

@@ -4,10 +4,10 @@ import { showMessage } from 'react-native-flash-message';
 
 import { INFORMATION_PAGE_URLS } from '@/config';
 import * as locales from '@/platform/doubles/locales';
+import { openAt, settle } from '@/testing/catalogueTestApp';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
 import { CultureReservationModal, SocialReservationModal, StadiumReservationModal } from './serviceChoosers';
-import { openAt, settle } from './testRoutes';
 
 jest.mock('react-native-flash-message', () => {
   const actual = jest.requireActual('react-native-flash-message');
@@ -28,7 +28,8 @@ const CHOOSERS = {
 const cardTitles = () =>
   within(screen.getByTestId('all-services-list'))
     .getAllByRole('button')
-    .map((b) => String(b.props.accessibilityLabel).split(', ')[0]);
+    // A card is named by its texts, its title first; the icons are hidden from readers.
+    .map((b) => String(within(b).getAllByText(/./)[0].props.children));
 
 beforeEach(() => {
   locales.__setLocales([{ languageCode: 'en', languageTag: 'en-GB' }]);
@@ -93,7 +94,7 @@ describe('pressing a service', () => {
     const banners = (showMessage as jest.Mock).mock.calls.map((c) => c[0].message);
     expect(banners.includes(ASSOCIATIONS_ONLY)).toBe(outcome === 'banner');
     expect(screen.queryByText(GUEST_PROMPT) !== null).toBe(outcome === 'guest prompt');
-    // The choosers are not built yet: the one asked for is told to show, and nothing shows.
+    // Only the chooser asked for is told to show.
     expect(screen.UNSAFE_getByType(chooser).props.visible).toBe(outcome === 'chooser');
     expect(screen.queryByTestId('web-view')).toBeNull();
   });

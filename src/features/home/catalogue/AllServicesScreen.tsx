@@ -163,6 +163,7 @@ export default function AllServicesScreen() {
       <View style={styles.chipBar}>
         <ScrollView
           ref={chipRow}
+          accessibilityRole="tablist"
           horizontal
           showsHorizontalScrollIndicator={false}
           decelerationRate="fast"

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { INFORMATION_PAGE_URLS } from '@/config';
 import * as locales from '@/platform/doubles/locales';
+import { openAt, settle, switchLanguage } from '@/testing/catalogueTestApp';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
 import { CultureReservationModal, SocialReservationModal, StadiumReservationModal } from './serviceChoosers';
-import { openAt, settle, switchLanguage } from './testRoutes';
 
 const GUEST_PROMPT = 'Please login or create an account to access this feature';
 const page = (label: string) => `/ServiceDetails?serviceLabel=${encodeURIComponent(label)}`;
@@ -69,7 +69,7 @@ describe('pressing a card', () => {
     ['Social', SocialReservationModal],
     ['Culture', CultureReservationModal],
   ])(
-    'a signed-in user on %s: the chooser is not built yet, so the press shows nothing',
+    'a signed-in user on %s: the press shows its chooser, and nothing else',
     async (label, chooser) => {
       await signInAs(SEED_USERS.association.email);
       await openAt(page(label));

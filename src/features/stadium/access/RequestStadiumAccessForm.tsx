@@ -306,7 +306,6 @@ function CitizenAccessForm({ params }: { params: { editMode?: string; existingDa
         path: editMode && record?.id != null ? 'access-stadium/update' : 'access-stadium',
         parts: citizenParts(snapshot),
         serverErrors: citizenServerErrors,
-        networkFallback: 'Network error. Please check your connection and try again.',
         what: 'stadium access request',
       });
     });

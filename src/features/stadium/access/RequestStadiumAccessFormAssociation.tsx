@@ -73,7 +73,6 @@ export default function RequestStadiumAccessFormAssociation() {
         path: editMode ? 'access-stadium/update-association' : 'access-stadium/association',
         parts: associationParts(values),
         serverErrors: associationServerErrors,
-        networkFallback: 'Network error. Please check your connection.',
         what: 'association stadium access request',
       });
     });

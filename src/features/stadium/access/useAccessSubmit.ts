@@ -23,8 +23,6 @@ export interface AccessSending {
   parts: FormPart[];
   /** Places a 422 answer's field texts in the form's slots. */
   serverErrors: (errors: Record<string, unknown>) => Record<string, string>;
-  /** The failure text where the current language has no `networkError`. */
-  networkFallback: string;
   /** What is sent, for the log. */
   what: string;
 }
@@ -56,7 +54,7 @@ export function useAccessSubmit(editMode: boolean, setErrors: (errors: Record<st
     }
   };
 
-  const send = async ({ path, parts, serverErrors, networkFallback, what }: AccessSending) => {
+  const send = async ({ path, parts, serverErrors, what }: AccessSending) => {
     setSending(true);
     let answer: { success?: boolean; message?: string };
     try {

@@ -7,10 +7,10 @@ import { showMessage } from 'react-native-flash-message';
 
 import { TranslationProvider } from '@/i18n/TranslationProvider';
 import * as locales from '@/platform/doubles/locales';
+import { advance, settle, useEnglish } from '@/testing/stadiumTestApp';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 import { FontPreferencesProvider } from '@/ui/fontPreferences';
 
-import { advance, settle, useEnglish } from '../stadiumTestApp';
 import type { StadiumReservationFormData } from './reservationTypes';
 import StadiumReservationForm from './StadiumReservationForm';
 import { Step3 } from './Step3';

@@ -4,10 +4,10 @@ import { showMessage } from 'react-native-flash-message';
 import { checkAssociationStadiumReservationAccess, getAccessStadiumByUserId } from '@/api/services';
 import { getUserData, type UserData } from '@/auth/userData';
 import * as locales from '@/platform/doubles/locales';
+import { holdAnswers, hosted, renderStep1 } from '@/testing/stadiumStepsHarness';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
 import type { AccessStadium, StadiumSession } from './reservationTypes';
-import { holdAnswers, hosted, renderStep1 } from './stepsTestHarness';
 
 jest.mock('react-native-flash-message', () => {
   const actual = jest.requireActual('react-native-flash-message');

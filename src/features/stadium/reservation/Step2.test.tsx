@@ -4,10 +4,10 @@ import { weeklySessions } from '../../../../backend-standin/src/routes/stadiumSe
 import type { StadiumReservationRecord } from '../../../../backend-standin/src/seed/facilities';
 
 import * as locales from '@/platform/doubles/locales';
+import { holdAnswers, renderStep2 } from '@/testing/stadiumStepsHarness';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
 import type { StadiumSession } from './reservationTypes';
-import { holdAnswers, renderStep2 } from './stepsTestHarness';
 
 // Monday 10 March 2025, a quarter past nine; only the clock is fake.
 const NOW = new Date(2025, 2, 10, 9, 15);

@@ -23,9 +23,9 @@ export function AnimatedServiceCard({ service, index, isRTL, onPress, gradientCo
 
   return (
     <Animated.View testID="service-card" style={[styles.wrap, { opacity, transform: [{ scale }] }]}>
+      {/* Named by the texts it draws, so the name always holds what is shown. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={service.description ? `${service.name}, ${service.description}` : service.name}
         onPress={onPress}
         onPressIn={handlePressIn}
         onPressOut={handlePressOut}
@@ -40,7 +40,7 @@ export function AnimatedServiceCard({ service, index, isRTL, onPress, gradientCo
               end={{ x: 1, y: 1 }}
               style={styles.iconCircle}
             >
-              <FontAwesome name={service.icon} size={24} color="#fff" style={styles.iconShadow} />
+              <FontAwesome aria-hidden name={service.icon} size={24} color="#fff" style={styles.iconShadow} />
             </LinearGradient>
           </View>
           <View style={styles.texts}>
@@ -53,6 +53,7 @@ export function AnimatedServiceCard({ service, index, isRTL, onPress, gradientCo
             ) : null}
           </View>
           <Ionicons
+            aria-hidden
             name={isRTL ? 'chevron-back' : 'chevron-forward'}
             size={20}
             color="rgba(255, 255, 255, 0.8)"

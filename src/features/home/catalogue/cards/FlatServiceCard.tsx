@@ -16,9 +16,9 @@ export function AnimatedServiceCard({ service, index, isRTL, onPress, isActive =
 
   return (
     <Animated.View testID="service-card" style={[styles.wrap, { opacity, transform: [{ scale }] }]}>
+      {/* Named by the texts it draws, so the name always holds what is shown. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={service.description ? `${service.name}, ${service.description}` : service.name}
         onPress={onPress}
         onPressIn={handlePressIn}
         onPressOut={handlePressOut}
@@ -26,7 +26,7 @@ export function AnimatedServiceCard({ service, index, isRTL, onPress, isActive =
       >
         <View style={[styles.iconArea, isRTL ? styles.iconAreaRTL : styles.iconAreaLTR]}>
           {isActive ? <View testID="service-card-ring" style={styles.ring} /> : null}
-          <FontAwesome name={service.icon} size={20} color={Colors.primary} />
+          <FontAwesome aria-hidden name={service.icon} size={20} color={Colors.primary} />
         </View>
         <View style={styles.texts}>
           <ThemedText style={[styles.title, align]}>{service.name}</ThemedText>
@@ -38,6 +38,7 @@ export function AnimatedServiceCard({ service, index, isRTL, onPress, isActive =
           ) : null}
         </View>
         <Ionicons
+          aria-hidden
           name={isRTL ? 'chevron-back' : 'chevron-forward'}
           size={18}
           color={Colors.primary}

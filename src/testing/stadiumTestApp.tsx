@@ -10,7 +10,7 @@ import * as locales from '@/platform/doubles/locales';
 import { BareStackRoot } from '@/testing/appFrame';
 import { standin } from '@/testing/standin';
 
-import { StadiumReservationModal } from './StadiumReservationModal';
+import { StadiumReservationModal } from '@/features/stadium/StadiumReservationModal';
 
 export { switchLanguage } from '@/testing/appFrame';
 

@@ -5,22 +5,16 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
-/** What a route shows until its screen is built: its title and nothing more. */
-export function PlaceholderScreen({ titleKey }: { titleKey: string }) {
+/** The QR tab's own route, which nothing opens (its button shows the QR dialog): the tab's title. */
+export function QRScreen() {
   const { t, isRTL } = useTranslation();
   return (
-    <View style={styles.screen} testID={`placeholder-${titleKey}`}>
+    <View style={styles.screen} testID="placeholder-qr">
       <ThemedText type="subtitle" style={[styles.title, { writingDirection: isRTL ? 'rtl' : 'ltr' }]} accessibilityRole="header">
-        {t(titleKey)}
+        {t('qr')}
       </ThemedText>
     </View>
   );
-}
-
-export function tabPlaceholder(titleKey: string) {
-  return function TabPlaceholder() {
-    return <PlaceholderScreen titleKey={titleKey} />;
-  };
 }
 
 const styles = StyleSheet.create({

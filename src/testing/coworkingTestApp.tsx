@@ -6,14 +6,14 @@ import { renderRouter } from 'expo-router/testing-library';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Landing } from '@/features/stadium/stadiumTestApp';
+import { Landing } from '@/testing/stadiumTestApp';
 import { BareStackRoot } from '@/testing/appFrame';
 
-import { CoworkingAccessRequest } from './CoworkingAccessRequest';
-import { CultureReservationModal } from './CultureReservationModal';
-import ReservationOfCoworkingSpace from './ReservationOfCoworkingSpace';
+import { CoworkingAccessRequest } from '@/features/coworking/CoworkingAccessRequest';
+import { CultureReservationModal } from '@/features/coworking/CultureReservationModal';
+import ReservationOfCoworkingSpace from '@/features/coworking/ReservationOfCoworkingSpace';
 
-export { advance, landing, settle } from '@/features/stadium/stadiumTestApp';
+export { advance, landing, settle } from '@/testing/stadiumTestApp';
 
 export const chooserCloses = { count: 0 };
 

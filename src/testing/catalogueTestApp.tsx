@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 
 import { BareStackRoot } from '@/testing/appFrame';
 
-import AllServicesScreen from './AllServicesScreen';
-import ServiceDetailsScreen from './ServiceDetailsScreen';
+import AllServicesScreen from '@/features/home/catalogue/AllServicesScreen';
+import ServiceDetailsScreen from '@/features/home/catalogue/ServiceDetailsScreen';
 
 export { switchLanguage } from '@/testing/appFrame';
 

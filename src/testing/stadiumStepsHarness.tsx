@@ -9,10 +9,10 @@ import type { UserData } from '@/auth/userData';
 import { TranslationProvider } from '@/i18n/TranslationProvider';
 import { FontPreferencesProvider } from '@/ui/fontPreferences';
 
-import { EMPTY_FORM } from './reservationForm';
-import type { AccessStadium, StadiumReservationFormData, StadiumSession, WizardNext } from './reservationTypes';
-import { Step1 } from './Step1';
-import { Step2 } from './Step2';
+import { EMPTY_FORM } from '@/features/stadium/reservation/reservationForm';
+import type { AccessStadium, StadiumReservationFormData, StadiumSession, WizardNext } from '@/features/stadium/reservation/reservationTypes';
+import { Step1 } from '@/features/stadium/reservation/Step1';
+import { Step2 } from '@/features/stadium/reservation/Step2';
 
 /** The form record as the host holds it after the last change. */
 export const hosted: { form: StadiumReservationFormData } = { form: EMPTY_FORM };

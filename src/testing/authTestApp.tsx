@@ -8,10 +8,10 @@ import * as locales from '@/platform/doubles/locales';
 import { APP_FRAME_ROUTES } from '@/testing/appFrame';
 import { standin } from '@/testing/standin';
 
-import LoginScreen from './LoginScreen';
-import VerificationScreen from './VerificationScreen';
+import LoginScreen from '@/features/auth/LoginScreen';
+import VerificationScreen from '@/features/auth/VerificationScreen';
 
-export { DEFAULT_SEED_PASSWORD as PASSWORD, SEED_DEVICE_IDS } from '../../../backend-standin/src/seed/users';
+export { DEFAULT_SEED_PASSWORD as PASSWORD, SEED_DEVICE_IDS } from '../../backend-standin/src/seed/users';
 
 const routes = {
   ...APP_FRAME_ROUTES,
