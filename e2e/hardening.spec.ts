@@ -1,18 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { weekdayAhead } from '../backend-standin/src/seed/facilities';
 import { DEFAULT_SEED_PASSWORD, SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, pick, shot, signIn, test } from './fixtures';
+import { expect, openApp, openHubOption, pick, shot, signIn, test } from './fixtures';
 
 const jpeg = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.alloc(2_000, 0x20) });
-
-async function openHubOption(page: Page, option: number) {
-  await openApp(page, '/ServiceDetails?serviceLabel=Sport');
-  await page.getByText('Stadium Reservation').first().click();
-  await expect(page.getByText('Checking permissions...')).toHaveCount(0);
-  await page.getByTestId(`stadium-hub-option-${option}`).click();
-  await page.getByTestId('stadium-hub-next').click();
-}
 
 test.describe('hardened screens', () => {
   test.use({ locale: 'en-GB', timezoneId: 'UTC' });
