@@ -120,3 +120,27 @@ for (const language of ['ar', 'tzm'] as const) {
     await page.screenshot({ path: shot(`kit-reset-${language}`) });
   });
 }
+
+test.describe('web pages inside the app', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the web-page dialog\'s frame opens no pop-up, cannot take the page\'s place, and cannot be moved to another site', async ({ page }) => {
+    await openApp(page, '/login');
+    await page.getByTestId('header-help').filter({ visible: true }).click();
+    const frame = page.locator('iframe');
+    await expect(frame).toHaveCount(1);
+    const sandbox = (await frame.getAttribute('sandbox'))!.split(/\s+/);
+    expect(sandbox).not.toContain('allow-popups');
+    expect(sandbox.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([]);
+
+    // A link followed inside the frame is one more load of it: the page's frame rule refuses another site.
+    const refused = await frame.evaluate(
+      (element: HTMLIFrameElement) =>
+        new Promise<string>((resolve) => {
+          document.addEventListener('securitypolicyviolation', (event) => resolve(`${event.effectiveDirective} ${event.blockedURI}`), { once: true });
+          element.src = 'https://elsewhere.example/';
+        }),
+    );
+    expect(refused).toBe('frame-src https://elsewhere.example');
+  });
+});
