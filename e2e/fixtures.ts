@@ -117,6 +117,15 @@ export async function signIn(page: Page, standin: StandinControl, email: string,
 /** A value the app keeps in the browser's storage. */
 export const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
+/** Opens the stadium hub from the sport page and presses Next on one of its options. */
+export async function openHubOption(page: Page, option: number): Promise<void> {
+  await openApp(page, '/ServiceDetails?serviceLabel=Sport');
+  await page.getByText('Stadium Reservation').first().click();
+  await expect(page.getByText('Checking permissions...')).toHaveCount(0);
+  await page.getByTestId(`stadium-hub-option-${option}`).click();
+  await page.getByTestId('stadium-hub-next').click();
+}
+
 /** Picks a file through the browser's file chooser. */
 export async function pick(page: Page, target: Locator, file: Parameters<Locator['setInputFiles']>[0]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

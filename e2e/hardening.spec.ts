@@ -1,18 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { weekdayAhead } from '../backend-standin/src/seed/facilities';
 import { DEFAULT_SEED_PASSWORD, SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, pick, shot, signIn, test } from './fixtures';
+import { expect, openApp, openHubOption, pick, shot, signIn, test } from './fixtures';
 
 const jpeg = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.alloc(2_000, 0x20) });
-
-async function openHubOption(page: Page, option: number) {
-  await openApp(page, '/ServiceDetails?serviceLabel=Sport');
-  await page.getByText('Stadium Reservation').first().click();
-  await expect(page.getByText('Checking permissions...')).toHaveCount(0);
-  await page.getByTestId(`stadium-hub-option-${option}`).click();
-  await page.getByTestId('stadium-hub-next').click();
-}
 
 test.describe('hardened screens', () => {
   test.use({ locale: 'en-GB', timezoneId: 'UTC' });
@@ -130,3 +120,27 @@ for (const language of ['ar', 'tzm'] as const) {
     await page.screenshot({ path: shot(`kit-reset-${language}`) });
   });
 }
+
+test.describe('web pages inside the app', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the web-page dialog\'s frame opens no pop-up, cannot take the page\'s place, and cannot be moved to another site', async ({ page }) => {
+    await openApp(page, '/login');
+    await page.getByTestId('header-help').filter({ visible: true }).click();
+    const frame = page.locator('iframe');
+    await expect(frame).toHaveCount(1);
+    const sandbox = (await frame.getAttribute('sandbox'))!.split(/\s+/);
+    expect(sandbox).not.toContain('allow-popups');
+    expect(sandbox.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([]);
+
+    // A link followed inside the frame is one more load of it: the page's frame rule refuses another site.
+    const refused = await frame.evaluate(
+      (element: HTMLIFrameElement) =>
+        new Promise<string>((resolve) => {
+          document.addEventListener('securitypolicyviolation', (event) => resolve(`${event.effectiveDirective} ${event.blockedURI}`), { once: true });
+          element.src = 'https://elsewhere.example/';
+        }),
+    );
+    expect(refused).toBe('frame-src https://elsewhere.example');
+  });
+});

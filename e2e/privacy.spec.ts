@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { weekdayAhead } from '../backend-standin/src/seed/facilities';
 import { DEFAULT_SEED_PASSWORD as PASSWORD, SEED_DEVICE_IDS, SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, pick, signIn, test } from './fixtures';
+import { expect, openApp, openHubOption, pick, signIn, test } from './fixtures';
 
 // What of each seeded person must never stand in an address: card number, phones, addresses, names, e-mail.
 const PERSONAL = [
@@ -40,14 +40,6 @@ function personalIn(addresses: string[]): string[] {
 async function openAccountTab(page: Page) {
   await shown(page, 'tab-myaccount').click();
   await expect(shown(page, 'account-title')).toBeVisible();
-}
-
-async function openHubOption(page: Page, option: number) {
-  await openApp(page, '/ServiceDetails?serviceLabel=Sport');
-  await page.getByText('Stadium Reservation').first().click();
-  await expect(page.getByText('Checking permissions...')).toHaveCount(0);
-  await page.getByTestId(`stadium-hub-option-${option}`).click();
-  await page.getByTestId('stadium-hub-next').click();
 }
 
 test.describe('nothing of a person in the address', () => {

@@ -40,24 +40,29 @@ export function useConditionalGuard(): void {
   }, [path, segmentKey]);
 }
 
-/** True while the sign-in screen checks for a stored bearer; a signed-in user is sent home. */
-export function useAuthGuard(): boolean {
-  const router = useRouter();
-  const [checking, setChecking] = useState(true);
-
+/** The stored bearer, read once as the screen mounts: null until the read has answered. */
+function useStoredBearer(): boolean | null {
+  const [hasBearer, setHasBearer] = useState<boolean | null>(null);
   useEffect(() => {
     let alive = true;
-    hasStoredBearer().then((hasBearer) => {
-      if (!alive) return;
-      if (hasBearer) router.replace('/home');
-      else setChecking(false);
+    hasStoredBearer().then((found) => {
+      if (alive) setHasBearer(found);
     });
     return () => {
       alive = false;
     };
-  }, [router]);
+  }, []);
+  return hasBearer;
+}
 
-  return checking;
+/** True while the sign-in screen checks for a stored bearer; a signed-in user is sent home. */
+export function useAuthGuard(): boolean {
+  const router = useRouter();
+  const hasBearer = useStoredBearer();
+  useEffect(() => {
+    if (hasBearer) router.replace('/home');
+  }, [hasBearer, router]);
+  return hasBearer !== false;
 }
 
 /**
@@ -66,20 +71,11 @@ export function useAuthGuard(): boolean {
  */
 export function useSignedInGuard(): boolean {
   const router = useRouter();
-  const [signedIn, setSignedIn] = useState(false);
-
+  const hasBearer = useStoredBearer();
   useEffect(() => {
-    let alive = true;
-    hasStoredBearer().then((hasBearer) => {
-      if (!alive) return;
-      log.info('Signed-in guard', { hasBearer });
-      if (hasBearer) setSignedIn(true);
-      else router.replace('/login');
-    });
-    return () => {
-      alive = false;
-    };
-  }, [router]);
-
-  return signedIn;
+    if (hasBearer !== false) return;
+    log.info('Signed-in guard', { hasBearer });
+    router.replace('/login');
+  }, [hasBearer, router]);
+  return hasBearer === true;
 }

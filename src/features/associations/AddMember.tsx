@@ -23,6 +23,7 @@ import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useLatest } from '@/ui/useLatest';
 import { FORM_FONT, SubmitButton, useFormDirection, useSingleFlight } from '@/ui/form';
+import { withoutControls } from '@/ui/textSafety';
 
 import {
   associationIdOf,
@@ -167,7 +168,8 @@ export default function AddMember() {
   };
 
   const changeCode = (text: string) => {
-    setCode(text);
+    // This input is drawn outside the form kit: the kit's cleaning, applied here.
+    setCode(withoutControls(text));
     setCardError(null);
     setPerson(null);
   };

@@ -12,6 +12,7 @@ import { PASSWORD, holdAnswers, openApp, pressLogin, requestsTo, settle, typeCre
 import { SEED_USERS, standin } from '@/testing/standin';
 
 import { AUTH_KEYS } from './authKeys';
+import { PARKED_SIGN_IN_LIFETIME_MS } from './signIn';
 
 jest.mock('react-native-flash-message', () => {
   const actual = jest.requireActual('react-native-flash-message');
@@ -119,6 +120,16 @@ describe('going back', () => {
     expectParkedSignInGone();
   });
 
+  test('left open for ten minutes, the verification drops the parked sign-in and goes back to sign-in, saying why', async () => {
+    await parkCitizen();
+    await act(async () => jest.advanceTimersByTime(PARKED_SIGN_IN_LIFETIME_MS - 1000));
+    expect(screen).toHavePathname('/verification');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(screen).toHavePathname('/login');
+    expectParkedSignInGone();
+    expect(banners()).toContain('The verification took too long. Please sign in again.');
+  });
 });
 
 describe('late answers', () => {

@@ -10,6 +10,8 @@ import { AUTH_KEYS } from './authKeys';
 import { getDeviceId } from './deviceId';
 import {
   dropStaleParkedSignIn,
+  PARKED_SIGN_IN_LIFETIME_MS,
+  parkedSignInTimeLeft,
   isBoundTo,
   openPasswordSession,
   parkSignIn,
@@ -106,6 +108,19 @@ describe('parking a sign-in', () => {
     // The app was killed and started again: this run has no mark.
     setRunMarker(null);
     await dropStaleParkedSignIn();
+    expect(secure.__dump()).toEqual({});
+    expect(kv.__dump()).toEqual({});
+  });
+
+  test('a verification left for ten minutes drops the parked record, bearer and all, even in the run that parked it', async () => {
+    const parkedAt = Date.now();
+    await parkSignIn('k@torvinelle.test', record);
+    expect(await parkedSignInTimeLeft(parkedAt + PARKED_SIGN_IN_LIFETIME_MS - 1000)).toBeGreaterThan(0);
+    expect(await parkedSignInTimeLeft(parkedAt + PARKED_SIGN_IN_LIFETIME_MS + 1000)).toBe(0);
+
+    const now = jest.spyOn(Date, 'now').mockReturnValue(parkedAt + PARKED_SIGN_IN_LIFETIME_MS + 1000);
+    await dropStaleParkedSignIn();
+    now.mockRestore();
     expect(secure.__dump()).toEqual({});
     expect(kv.__dump()).toEqual({});
   });

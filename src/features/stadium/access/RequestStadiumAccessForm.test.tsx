@@ -205,6 +205,20 @@ describe('the citizen access form', () => {
     expect(screen.queryByText('Zed Forger')).toBeNull();
   });
 
+  test('the request to change is read by the form; a failed read offers Retry, which opens it', async () => {
+    locales.__setLocales([{ languageCode: 'en', languageTag: 'en-GB' }]);
+    await signInAs(SEED_USERS.citizen.email);
+    standin.injectFault({ path: 'access-stadium/user-request', status: 500, body: { message: 'down' }, times: 1 });
+    renderRouter(
+      { _layout: Root, 'Stadium/Citizen/RequestStadiumAccessForm': RequestStadiumAccessForm, home: () => null },
+      { initialUrl: '/Stadium/Citizen/RequestStadiumAccessForm?editMode=true' },
+    );
+    expect(await screen.findByText('Failed to fetch existing data for editing')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByDisplayValue('22 Rue des Tisserands, Bab Tirelle, Torvinelle')).toBeTruthy();
+    expect(screen.getByText('TV284517')).toBeTruthy();
+  });
+
   // A language whose table lacks a text must still show words, never the key.
   test.each(['tzm', 'ar'])('edit mode with stored documents shows no raw key in %s', async (language) => {
     locales.__setLocales([{ languageCode: language, languageTag: language }]);
