@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isMalformedAnswer } from '@/api/answer';
 import { failureOf } from '@/api/client';
 import { forgetDeletedAccount, markSessionEnded } from '@/auth/session';
-import { fetchAndStoreUserProfile, type UserData } from '@/auth/userData';
+import { fetchAndStoreUserProfile, identityConfirmed, readProfile, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { copyText as copyToClipboard } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
@@ -56,8 +56,7 @@ function parseUserParam(raw: string | string[] | undefined): UserData | null {
   const text = Array.isArray(raw) ? raw[0] : raw;
   if (!text) return null;
   try {
-    const parsed = JSON.parse(text) as unknown;
-    return parsed && typeof parsed === 'object' ? (parsed as UserData) : null;
+    return readProfile(JSON.parse(text));
   } catch {
     log.warn('PersonalInfo: the user parameter is not JSON text; waiting for the profile');
     return null;
@@ -350,7 +349,7 @@ export function PersonalInfoScreen() {
 
   // ---- drawing
 
-  const confirmed = record.userExtended_is_confirm === 1;
+  const confirmed = identityConfirmed(record);
   const portrait = firstFilled(record.userPhoto_photo, record.avatar);
   const text = { textAlign: isRTL ? ('right' as const) : ('left' as const), writingDirection: isRTL ? ('rtl' as const) : ('ltr' as const) };
   const countdown = countdownText(expiresAt, now);

@@ -9,7 +9,7 @@ import { MULTIPART_HEADERS } from '@/api/multipart';
 import type { StatusEnvelope } from '@/api/types';
 import { isFingerprintAvailable } from '@/auth/fingerprint';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
-import { saveUserData, type UserData } from '@/auth/userData';
+import { saveUserData } from '@/auth/userData';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { log } from '@/shell/log';
@@ -95,7 +95,7 @@ export async function signInNewAccount(email: string, password: string): Promise
     const bearer = record.access_token;
     if (!bearer) return { kind: 'manual' };
     await secureStore.setItem(STORAGE_KEYS.accessToken, bearer);
-    await saveUserData(record as UserData);
+    await saveUserData(record);
     await keyValueStore.setItem(AUTH_KEYS.savedEmail, email);
     // The fingerprint copy and switch wait for the answer to the offer.
     const offerFingerprint = (await isFingerprintAvailable()) && shouldOfferFingerprint(record);
