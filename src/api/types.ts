@@ -1,4 +1,6 @@
 // Shapes shared by the back-end calls and their callers.
+import type { v } from './answer';
+import type { serviceRecord } from './shapes/home';
 
 /** A document chosen with the document picker. */
 export interface PickedFile {
@@ -33,12 +35,7 @@ export interface LookupItem {
 export type District = LookupItem;
 export type Zone = LookupItem;
 
-export interface ServiceRecord {
-  id: number;
-  label: string;
-  icon: string;
-  is_active: boolean | number;
-}
+export type ServiceRecord = v.InferOutput<typeof serviceRecord>;
 
 /** Answer form of the service endpoints: `success`, `message`, `data` and named flags. */
 export type SuccessEnvelope<T = unknown> = {

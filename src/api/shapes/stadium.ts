@@ -6,8 +6,15 @@ import { idValue, maybeText, numberish, serviceAnswer } from './common';
 /** A hub check: `success` and its named flags (`can_add_request`, `has_access_stadium`...). */
 export const stadiumCheckAnswer = serviceAnswer;
 
+/** The user's stadium access record (or a reservation request); the wizard reads its district, in whatever form it comes. */
+export const accessStadiumRecord = v.looseObject({});
+export type AccessStadium = v.InferOutput<typeof accessStadiumRecord>;
+
 /** An access record or a reservation request: an object, or nothing. */
-export const stadiumRecordAnswer = successEnvelope(v.nullish(v.looseObject({})));
+export const stadiumRecordAnswer = successEnvelope(v.nullish(accessStadiumRecord));
+
+/** What a stadium hub check answers: `success`, `message`, `data` and the named flags. */
+export type StadiumHubAnswer = v.InferOutput<typeof stadiumCheckAnswer> | v.InferOutput<typeof stadiumRecordAnswer>;
 
 const subStadium = v.looseObject({ id: idValue, name: v.optional(v.string(), '') });
 

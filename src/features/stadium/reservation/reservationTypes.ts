@@ -1,4 +1,5 @@
 // Records of the reservation wizard as its steps read them.
+import type { AccessStadium } from '@/api/shapes/stadium';
 import type { LookupItem } from '@/api/types';
 import type { UserData } from '@/auth/userData';
 
@@ -48,11 +49,7 @@ export interface MonthYear {
   year: number;
 }
 
-/** The user's stadium access record; the wizard reads its district only. */
-export interface AccessStadium {
-  district?: { id?: number | string; label?: string } | number | string | null;
-  [field: string]: unknown;
-}
+export type { AccessStadium };
 
 export type WizardNext = (
   sessions: StadiumSession[],
