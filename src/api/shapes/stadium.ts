@@ -23,6 +23,8 @@ export const stadiumItem = v.looseObject({
   name: v.optional(v.string(), ''),
   sub_stadiums: v.nullish(v.array(subStadium)),
 });
+export type SubStadium = v.InferOutput<typeof subStadium>;
+export type Stadium = v.InferOutput<typeof stadiumItem>;
 
 /** GET stadiums-by-district / stadiums-by-zone: the list bare (or wrapped). */
 export const stadiumListAnswer = wrappedList(stadiumItem);
@@ -33,6 +35,8 @@ const sessionTypeItem = v.looseObject({
   is_active: v.optional(v.union([v.boolean(), v.number()]), false),
   order: v.optional(v.number(), 0),
 });
+
+export type SessionType = v.InferOutput<typeof sessionTypeItem>;
 
 /** GET stadium-sessions/session-types. */
 export const sessionTypesAnswer = v.looseObject({ data: v.optional(v.array(v.nullable(sessionTypeItem)), []) });
@@ -53,8 +57,12 @@ const stadiumSession = v.looseObject({
   substadium_id: v.nullish(v.union([v.number(), v.string()])),
 });
 
+/** One weekly opening of a ground. */
+export type StadiumSession = v.InferOutput<typeof stadiumSession>;
+
 /** POST stadium-sessions/sections-by-district-and-stadium. */
 export const stadiumSessionsAnswer = successEnvelope(v.optional(v.array(stadiumSession)));
+export type StadiumSessionsAnswer = v.InferOutput<typeof stadiumSessionsAnswer>;
 
 /** GET stadium-setting-durations/user-session-type: the session type's id. */
 export const sessionTypeAnswer = successEnvelope(v.nullish(idValue));
