@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSubmissionKey } from '@/api/idempotency';
 import { createAssociation } from '@/api/services';
+import { readProfile, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { goBackOr } from '@/shell/goBack';
 import { SubmitButton, useSingleFlight } from '@/ui/form';
@@ -18,19 +19,12 @@ import { recheckNumbers, SendingDialogs, useAssociationSend } from './sending';
 import { useFieldScroll } from './useFieldScroll';
 import { useReferenceLists, useUniqueness, useZones } from './useAssociationLists';
 
-interface RegisteringUser {
-  id?: number | string;
-  email?: string;
-  userExtended_phone_number?: string;
-}
-
 /** The route's user record; a missing or unreadable one means none. */
-export function parseUser(param: string | string[] | undefined): RegisteringUser | null {
+export function parseUser(param: string | string[] | undefined): UserData | null {
   const raw = Array.isArray(param) ? param[0] : param;
   if (!raw || raw === 'null') return null;
   try {
-    const value: unknown = JSON.parse(raw);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as RegisteringUser) : null;
+    return readProfile(JSON.parse(raw));
   } catch {
     return null;
   }
