@@ -67,8 +67,8 @@ export function wrappedList<S extends AnySchema>(item: S) {
     v.union([list, v.looseObject({ data: v.union([list, v.looseObject({ data: list })]) })]),
     v.transform((value): v.InferOutput<S>[] => {
       if (Array.isArray(value)) return value;
-      const inner = (value as { data: unknown }).data;
-      return (Array.isArray(inner) ? inner : (inner as { data: unknown[] }).data) as v.InferOutput<S>[];
+      const inner = value.data;
+      return Array.isArray(inner) ? inner : inner.data;
     }),
   );
 }

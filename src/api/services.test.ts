@@ -168,11 +168,11 @@ describe('wire form of every call', () => {
     expect({ method, path, query, body, parts }).toEqual({ query: {}, ...expected });
   });
 
-  test('returns the answer body unchanged', async () => {
-    standin.injectFault({ method: 'GET', path: 'zones', status: 200, body: { data: [{ id: 1 }], extra: true } });
-    await expect(api.getAssociationsZones()).resolves.toEqual({ data: [{ id: 1 }], extra: true });
-    standin.injectFault({ method: 'GET', path: 'social-axes', status: 200, body: { data: [{ id: 2 }] } });
-    await expect(api.subventionFormAPI.getSocialAxes()).resolves.toEqual({ data: [{ id: 2 }] });
+  test('a list comes out bare, from a bare answer or from `data`; fields its shape does not name pass through', async () => {
+    standin.injectFault({ method: 'GET', path: 'zones', status: 200, body: { data: [{ id: 1, extra: true }], more: 1 } });
+    await expect(api.getAssociationsZones()).resolves.toEqual([{ id: 1, label: '', is_active: true, order: 0, extra: true }]);
+    standin.injectFault({ method: 'GET', path: 'social-axes', status: 200, body: [{ Id: 2, Label: 'Sport', extra: 'x' }] });
+    await expect(api.subventionFormAPI.getSocialAxes()).resolves.toEqual([{ Id: 2, Label: 'Sport', extra: 'x' }]);
   });
 });
 

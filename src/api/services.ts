@@ -1,6 +1,7 @@
-// The back-end calls shared by the screens. Each returns the answer's body as it
-// came; how a failure reaches the caller is fixed per call (see the helpers in request.ts).
-import { checked, isMalformedAnswer } from './answer';
+// The back-end calls shared by the screens. Each returns the answer's body once its
+// shape has let it through; how a failure reaches the caller is fixed per call (see the
+// helpers in request.ts).
+import { checked, isMalformedAnswer, v, wrappedList } from './answer';
 import { apiClient, failureOf } from './client';
 import { apiCall, asIs, bodyOf, given, messageOr, seg, serverMessage, type ExtraHeaders, type Id } from './request';
 import {
@@ -32,15 +33,26 @@ import {
   type RoomLimits,
   type RoomSession,
 } from './shapes/coworking';
-import type {
-  BackendRecord,
-  FileRecord,
-  FormRecord,
-  LookupItem,
-  MaybeWrapped,
-  StatusEnvelope,
-  SuccessEnvelope,
-} from './types';
+import {
+  invitationsAnswer,
+  unreadAnswer,
+  userAssociationsAnswer,
+  type AssociationInvitation,
+  type UserAssociationsAnswer,
+} from './shapes/account';
+import {
+  campaignsAnswer,
+  partnershipListAnswer,
+  projectTypesAnswer,
+  socialAxesAnswer,
+  subsidyWriteAnswer,
+  subventionCheckAnswer,
+  type Campaign,
+  type PartnershipDraft,
+  type ProjectType,
+  type SocialAxis,
+} from './shapes/subsidy';
+import type { FileRecord, FormRecord } from './types';
 import { log } from '@/shell/log';
 import { lookupItem, lookupList } from './shapes/common';
 import { uniquenessAnswer } from './shapes/auth';
@@ -76,11 +88,18 @@ async function associationRule<T>(fallback: string, errorLine: string, send: () 
 
 export type ProfileType = 'citizen' | 'association';
 
-export function updateUserProfile(profileType: ProfileType, associationId?: Id | null): Promise<StatusEnvelope> {
+/** An answer no caller reads: any JSON record will do, a page of HTML will not. */
+export type UnreadAnswer = v.InferOutput<typeof unreadAnswer>;
+
+export function updateUserProfile(profileType: ProfileType, associationId?: Id | null): Promise<UnreadAnswer> {
   const body: Record<string, unknown> = { profile_type: profileType };
   if (profileType === 'association' && given(associationId)) body.association_id = associationId;
-  return messageOr('Failed to update user profile', 'Error updating user profile:', () =>
-    apiClient.post('user-extended/update-profile', body),
+  return checked(
+    'user-extended/update-profile',
+    unreadAnswer,
+    messageOr('Failed to update user profile', 'Error updating user profile:', () =>
+      apiClient.post('user-extended/update-profile', body),
+    ),
   );
 }
 
@@ -104,8 +123,8 @@ export function getDistricts(): Promise<LookupEntry[]> {
   return checked('districts', lookupList, asIs('Error fetching districts:', () => apiClient.get('districts')));
 }
 
-export function getAssociationsZones(): Promise<LookupItem[]> {
-  return asIs('Error fetching zones:', () => apiClient.get('zones'));
+export function getAssociationsZones(): Promise<LookupEntry[]> {
+  return checked('zones', lookupList, asIs('Error fetching zones:', () => apiClient.get('zones')));
 }
 
 export function getAssociationsZonesByDistrict(districtId: Id): Promise<LookupEntry[]> {
@@ -113,7 +132,7 @@ export function getAssociationsZonesByDistrict(districtId: Id): Promise<LookupEn
   return checked(path, lookupList, asIs('Error fetching zones by district:', () => apiClient.get(path)));
 }
 
-export function getZoneById(zoneId: Id): Promise<LookupItem> {
+export function getZoneById(zoneId: Id): Promise<LookupEntry> {
   return checked('zones', lookupItem, asIs('Error fetching zone:', () => apiClient.get(`zones/${seg(zoneId)}`)));
 }
 
@@ -165,22 +184,20 @@ export function getAssociationById(id: Id): Promise<Association | null> {
   return checked(path, associationAnswer, asIs('Error fetching association:', () => apiClient.get(path)));
 }
 
-export interface UserAssociation {
-  id: number;
-  french_social_reason: string;
-  arabic_social_reason: string;
-  ice: string;
-  status: unknown;
-}
-
-export function getUserAssociations(): Promise<SuccessEnvelope<{ associations: UserAssociation[] }>> {
-  return asIs('Error fetching user associations:', () => apiClient.get('associations/user'));
-}
-
-export function getAssociationsWithOrWithoutAssociationMembers(): Promise<MaybeWrapped<BackendRecord>> {
-  return asIs('Error fetching associations with or without members:', () =>
-    apiClient.get('associations/with-or-without-members'),
+export function getUserAssociations(): Promise<UserAssociationsAnswer> {
+  return checked(
+    'associations/user',
+    userAssociationsAnswer,
+    asIs('Error fetching user associations:', () => apiClient.get('associations/user')),
   );
+}
+
+/** The associations, from `data` or the bare list; their fields belong to the screen that reads them. */
+const anyRecordList = wrappedList(v.looseObject({}));
+
+export function getAssociationsWithOrWithoutAssociationMembers(): Promise<v.InferOutput<typeof anyRecordList>> {
+  const path = 'associations/with-or-without-members';
+  return checked(path, anyRecordList, asIs('Error fetching associations with or without members:', () => apiClient.get(path)));
 }
 
 // The update forms exclude the association itself, so its own number is not "in use";
@@ -248,16 +265,25 @@ export function findUserByInviteCode(code: string): Promise<InviteCodeUser> {
   );
 }
 
-export function getAssociationMembersByAssociationIdInvitations(): Promise<MaybeWrapped<BackendRecord>> {
-  return asIs('Error fetching invitations:', () => apiClient.get('association-members/invitations'));
+export function getAssociationMembersByAssociationIdInvitations(): Promise<AssociationInvitation[]> {
+  const path = 'association-members/invitations';
+  return checked(path, invitationsAnswer, asIs('Error fetching invitations:', () => apiClient.get(path)));
 }
 
-export function acceptAssociationMemberInvitation(invitationId: Id): Promise<SuccessEnvelope> {
-  return asIs('Error accepting invitation:', () => apiClient.post(`association-members/${seg(invitationId)}/accept`));
+export function acceptAssociationMemberInvitation(invitationId: Id): Promise<UnreadAnswer> {
+  return checked(
+    'association-members/accept',
+    unreadAnswer,
+    asIs('Error accepting invitation:', () => apiClient.post(`association-members/${seg(invitationId)}/accept`)),
+  );
 }
 
-export function refuseAssociationMemberInvitation(invitationId: Id): Promise<SuccessEnvelope> {
-  return asIs('Error refusing invitation:', () => apiClient.post(`association-members/${seg(invitationId)}/refuse`));
+export function refuseAssociationMemberInvitation(invitationId: Id): Promise<UnreadAnswer> {
+  return checked(
+    'association-members/refuse',
+    unreadAnswer,
+    asIs('Error refusing invitation:', () => apiClient.post(`association-members/${seg(invitationId)}/refuse`)),
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -433,41 +459,66 @@ export const meetingTypeAPI = {
 // ---------------------------------------------------------------------------
 // Subsidy requests and saved partnerships
 
+/** A create, update or delete of the subsidy forms: read for `success` and `message`. */
+export type SubsidyWriteAnswer = v.InferOutput<typeof subsidyWriteAnswer>;
+
 export const subventionRequestAPI = {
-  checkSubventionRequest: () => apiCall<SuccessEnvelope<BackendRecord[]>>('subvention-requests/check'),
-  saveTempFromStep2: async (record: FormRecord, files?: FileRecord | null) => {
+  checkSubventionRequest: () =>
+    checked('subvention-requests/check', subventionCheckAnswer, apiCall('subvention-requests/check')),
+  saveTempFromStep2: async (record: FormRecord, files?: FileRecord | null): Promise<SubsidyWriteAnswer> => {
     if (!hasEntries(files)) {
-      return apiCall<SuccessEnvelope>('subvention-requests/temp', { method: 'POST', data: record });
+      return checked(
+        'subvention-requests/temp',
+        subsidyWriteAnswer,
+        apiCall('subvention-requests/temp', { method: 'POST', data: record }),
+      );
     }
     const form = await buildMultipart(record, files, { defaultName: (key) => `${key}.pdf` });
-    return apiCall<SuccessEnvelope>('subvention-requests/temp', {
-      method: 'POST',
-      data: form,
-      headers: MULTIPART_HEADERS,
-    });
+    return checked(
+      'subvention-requests/temp',
+      subsidyWriteAnswer,
+      apiCall('subvention-requests/temp', {
+        method: 'POST',
+        data: form,
+        headers: MULTIPART_HEADERS,
+      }),
+    );
   },
   // Every field goes, an empty one as an empty text; files keep their picked names.
-  createSubventionRequest: async (record: FormRecord, files?: FileRecord | null, headers?: ExtraHeaders) => {
+  createSubventionRequest: async (
+    record: FormRecord,
+    files?: FileRecord | null,
+    headers?: ExtraHeaders,
+  ): Promise<SubsidyWriteAnswer> => {
     const form = await buildMultipart(record, files, { keepEmpty: true });
-    return apiCall<SuccessEnvelope>('subvention-requests', {
-      method: 'POST',
-      data: form,
-      headers: { ...MULTIPART_HEADERS, ...headers },
-    });
+    return checked(
+      'subvention-requests',
+      subsidyWriteAnswer,
+      apiCall('subvention-requests', {
+        method: 'POST',
+        data: form,
+        headers: { ...MULTIPART_HEADERS, ...headers },
+      }),
+    );
   },
 };
 
 export const subventionFormAPI = {
-  getSocialAxes: () => apiCall<MaybeWrapped<BackendRecord>>('social-axes'),
-  getProjectTypes: () => apiCall<MaybeWrapped<BackendRecord>>('project-types'),
-  getSubventionCampagnes: () => apiCall<MaybeWrapped<BackendRecord>>('subvention-campagnes'),
+  getSocialAxes: (): Promise<SocialAxis[]> => checked('social-axes', socialAxesAnswer, apiCall('social-axes')),
+  getProjectTypes: (): Promise<ProjectType[]> => checked('project-types', projectTypesAnswer, apiCall('project-types')),
+  getSubventionCampagnes: (): Promise<Campaign[]> =>
+    checked('subvention-campagnes', campaignsAnswer, apiCall('subvention-campagnes')),
 };
 
-export function listPartnershipsByAssociation(associationId: Id, subventionId?: Id | null): Promise<MaybeWrapped<BackendRecord>> {
+export function listPartnershipsByAssociation(associationId: Id, subventionId?: Id | null): Promise<PartnershipDraft[]> {
   const params: Record<string, unknown> = { AssociationId: associationId };
   if (given(subventionId)) params.SubventionId = subventionId;
   params.per_page = 100;
-  return asIs(null, () => apiClient.get('partnership-saved-temp', { params }));
+  return checked(
+    'partnership-saved-temp',
+    partnershipListAnswer,
+    asIs(null, () => apiClient.get('partnership-saved-temp', { params })),
+  );
 }
 
 export interface PartnershipFields {
@@ -500,11 +551,15 @@ export function createPartnershipFromStep3(
   fields: PartnershipFields,
   files?: FileRecord | null,
   headers?: ExtraHeaders,
-): Promise<SuccessEnvelope> {
-  return asIs(null, async () =>
-    apiClient.post('partnership-saved-temp/create-from-step3', await partnershipForm(fields, files), {
-      headers: { ...MULTIPART_HEADERS, ...headers },
-    }),
+): Promise<SubsidyWriteAnswer> {
+  return checked(
+    'partnership-saved-temp',
+    subsidyWriteAnswer,
+    asIs(null, async () =>
+      apiClient.post('partnership-saved-temp/create-from-step3', await partnershipForm(fields, files), {
+        headers: { ...MULTIPART_HEADERS, ...headers },
+      }),
+    ),
   );
 }
 
@@ -512,14 +567,22 @@ export function updatePartnershipFromStep3(
   partnershipId: Id,
   fields: PartnershipFields,
   files?: FileRecord | null,
-): Promise<SuccessEnvelope> {
-  return asIs(null, async () =>
-    apiClient.post(`partnership-saved-temp/${seg(partnershipId)}/update-from-step3`, await partnershipForm(fields, files), {
-      headers: MULTIPART_HEADERS,
-    }),
+): Promise<SubsidyWriteAnswer> {
+  return checked(
+    'partnership-saved-temp',
+    subsidyWriteAnswer,
+    asIs(null, async () =>
+      apiClient.post(`partnership-saved-temp/${seg(partnershipId)}/update-from-step3`, await partnershipForm(fields, files), {
+        headers: MULTIPART_HEADERS,
+      }),
+    ),
   );
 }
 
-export function deletePartnership(partnershipId: Id): Promise<SuccessEnvelope> {
-  return asIs(null, () => apiClient.delete(`partnership-saved-temp/${seg(partnershipId)}`));
+export function deletePartnership(partnershipId: Id): Promise<SubsidyWriteAnswer> {
+  return checked(
+    'partnership-saved-temp',
+    subsidyWriteAnswer,
+    asIs(null, () => apiClient.delete(`partnership-saved-temp/${seg(partnershipId)}`)),
+  );
 }

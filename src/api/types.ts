@@ -1,4 +1,7 @@
 // Shapes shared by the back-end calls and their callers.
+import type { v } from './answer';
+import type { lookupItem } from './shapes/common';
+import type { serviceRecord } from './shapes/home';
 
 /** A document chosen with the document picker. */
 export interface PickedFile {
@@ -23,45 +26,15 @@ export type FormValue = string | number | boolean | null | undefined | readonly 
 export type FormRecord = Record<string, FormValue>;
 
 /** An entry of the back end's reference lists. */
-export interface LookupItem {
-  id: number;
-  label: string;
-  is_active: boolean | number;
-  order: number;
-}
+export type LookupItem = v.InferOutput<typeof lookupItem>;
 
 export type District = LookupItem;
 export type Zone = LookupItem;
 
-export interface ServiceRecord {
-  id: number;
-  label: string;
-  icon: string;
-  is_active: boolean | number;
-}
-
-/** Answer form of the service endpoints: `success`, `message`, `data` and named flags. */
-export type SuccessEnvelope<T = unknown> = {
-  success: boolean;
-  message?: string;
-  data?: T;
-} & Record<string, unknown>;
-
-/** Answer form of the account and identity endpoints; success when `status` is "success". */
-export interface StatusEnvelope<T = unknown> {
-  status: string;
-  message?: string;
-  data?: T;
-}
+export type ServiceRecord = v.InferOutput<typeof serviceRecord>;
 
 /** The body of a failed answer. */
 export interface ErrorBody {
   message?: string | Record<string, string[] | string>;
   errors?: Record<string, string[] | string>;
 }
-
-/** A record the back end owns; its fields belong to the screens that read it. */
-export type BackendRecord = Record<string, unknown>;
-
-/** A list that comes bare or inside `data` (the caller unwraps it). */
-export type MaybeWrapped<T> = T[] | { data?: T[] | { data?: T[] } } & Record<string, unknown>;

@@ -1,5 +1,14 @@
 import { STORAGE_KEYS } from '@/auth/storageKeys';
-import { awaitsIdentityConfirmation, getUserData, identityConfirmed, saveUserData } from '@/auth/userData';
+import {
+  awaitsIdentityConfirmation,
+  fingerprintOffAtBackEnd,
+  fingerprintOnAtBackEnd,
+  getUserData,
+  identityConfirmed,
+  readProfile,
+  saveUserData,
+  type UserData,
+} from '@/auth/userData';
 import { NavigationService } from '@/shell/NavigationService';
 import * as secure from '@/platform/doubles/secureStore';
 import { secureStore } from '@/platform/secureStore';
@@ -65,6 +74,25 @@ test.each([
   [undefined, false, false],
   [false, false, false],
 ])('a confirmation flag of %p: awaiting %p, confirmed %p', (flag, awaiting, confirmed) => {
-  const profile = { id: 1, userExtended_is_confirm: flag as number };
+  const profile = { id: 1, userExtended_is_confirm: flag };
   expect([awaitsIdentityConfirmation(profile), identityConfirmed(profile)]).toEqual([awaiting, confirmed]);
+});
+
+test.each<[UserData['fingerprint_enabled'], boolean, boolean]>([
+  [1, true, false],
+  [true, true, false],
+  [0, false, true],
+  [false, false, true],
+  [null, false, false],
+  [undefined, false, false],
+])('a fingerprint flag of %p: on %p, off %p', (flag, on, off) => {
+  expect([fingerprintOnAtBackEnd(flag), fingerprintOffAtBackEnd(flag)]).toEqual([on, off]);
+});
+
+test.each([
+  ['a list', [{ id: 1 }]],
+  ['an id that is no number', { id: 'abc' }],
+  ['a name that is a record', { id: 1, userExtended_first_name: { fr: 'x' } }],
+])('a stored or carried profile that is %s reads as none', (_what, value) => {
+  expect(readProfile(value)).toBeNull();
 });

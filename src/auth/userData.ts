@@ -1,54 +1,21 @@
-import { checked } from '@/api/answer';
+import { checked, v } from '@/api/answer';
 import { apiClient } from '@/api/client';
-import { profileAnswer } from '@/api/shapes/auth';
+import { profileAnswer, profileRecord, type loginRecord } from '@/api/shapes/auth';
 import { currentSession } from '@/auth/session';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 import { secureStore } from '@/platform/secureStore';
 import { log } from '@/shell/log';
 
-export interface UserAssociation {
-  id: number;
-  french_social_reason: string;
-  arabic_social_reason: string;
-}
-
 /** The signed-in user's profile as GET /profile returns it; the back end sends more than this. */
-export interface UserData {
-  id: number;
-  userExtended_user_id?: number;
-  userExtended_profile_type_id?: number;
-  userExtended_is_confirm?: number;
-  userExtended_last_association?: number | null;
-  lastAssociation_id?: number | null;
-  lastAssociation_french_social_reason?: string | null;
-  lastAssociation_arabic_social_reason?: string | null;
-  lastAssociation_AmicalID?: number | null;
-  lastAssociation_district?: number | null;
-  activityDomain_label?: string | null;
-  userExtended_full_name?: string;
-  userExtended_first_name?: string;
-  userExtended_last_name?: string;
-  userExtended_arabic_first_name?: string;
-  userExtended_arabic_last_name?: string;
-  name?: string;
-  userExtended_citizen_id?: string;
-  userExtended_birth_day?: string;
-  userExtended_genre?: string;
-  userExtended_cnie_address?: string;
-  userExtended_cnie_address_ar?: string;
-  userExtended_principal_address?: string;
-  userExtended_email?: string;
-  email?: string;
-  userExtended_phone_number?: string;
-  mobile_phone?: string;
-  userExtended_invite_code?: string;
-  userExtended_qr_code?: string;
-  userPhoto_photo?: string | null;
-  avatar?: string | null;
-  associations?: UserAssociation[];
-  fingerprint_enabled?: 0 | 1 | null;
-  permissions?: string[];
-  [field: string]: unknown;
+export type UserData = v.InferOutput<typeof profileRecord>;
+
+export type UserAssociation = NonNullable<UserData['associations']>[number];
+
+/** The record as a profile, or null when it is none (not an object, a field of another form). */
+export function readProfile(value: unknown): UserData | null {
+  if (value == null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const result = v.safeParse(profileRecord, value);
+  return result.success ? result.output : null;
 }
 
 export const PROFILE_TYPE = { citizen: 1, association: 2 } as const;
@@ -67,8 +34,12 @@ export const awaitsIdentityConfirmation = (profile: UserData | null | undefined)
 /** A held profile whose identity is confirmed. */
 export const identityConfirmed = (profile: UserData | null | undefined): boolean => confirmationOf(profile) === 1;
 
+/** The account's fingerprint switch at the back end: on as 1 or true, off as 0 or false (null: never chosen). */
+export const fingerprintOnAtBackEnd = (flag: UserData['fingerprint_enabled']): boolean => flag === 1 || flag === true;
+export const fingerprintOffAtBackEnd = (flag: UserData['fingerprint_enabled']): boolean => flag === 0 || flag === false;
+
 /** Stores the profile copy, never the bearer. */
-export async function saveUserData(record: UserData): Promise<void> {
+export async function saveUserData(record: UserData | v.InferOutput<typeof loginRecord>): Promise<void> {
   const { access_token: _bearer, ...copy } = record;
   await secureStore.setItem(STORAGE_KEYS.userData, JSON.stringify(copy));
 }
@@ -78,7 +49,7 @@ export async function readStoredUserData(): Promise<UserData | null> {
   try {
     const text = await secureStore.getItem(STORAGE_KEYS.userData);
     const parsed: unknown = text ? JSON.parse(text) : null;
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as UserData) : null;
+    return readProfile(parsed);
   } catch (error) {
     log.error('Error reading the user data copy:', error);
     return null;
@@ -92,7 +63,7 @@ export async function getUserData(): Promise<UserData | null> {
   const session = currentSession();
   try {
     const answer = await checked('profile', profileAnswer, apiClient.get('/profile').then((r) => r.data));
-    profile = (answer.data ?? null) as UserData | null;
+    profile = answer.data ?? null;
   } catch {
     // The client has alerted, or signed the user out on 401.
     return null;

@@ -37,7 +37,7 @@ export function AppContent() {
       try {
         if (result.success && result.data!.needs_update) {
           setForceUpdate(Boolean(result.data!.force_update));
-          setUpdateInfo(result.data!.update_info);
+          setUpdateInfo(result.data!.update_info ?? undefined);
           setVisible(true);
         } else {
           log.info('App is up to date');

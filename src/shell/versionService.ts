@@ -1,27 +1,12 @@
-import { checked } from '@/api/answer';
+import { checked, type v } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import { versionAnswer } from '@/api/shapes/auth';
 import { getAppVersion } from '@/platform/appVersion';
 import { log } from '@/shell/log';
 
-export interface UpdateInfo {
-  download_url?: string;
-  version?: string;
-  features?: { ar?: string[]; fr?: string[]; en?: string[] };
-  messages?: { ar?: string; fr?: string; en?: string };
-}
+export type VersionCheckAnswer = v.InferOutput<typeof versionAnswer>;
 
-export interface VersionCheckAnswer {
-  success: boolean;
-  message?: string;
-  data?: {
-    needs_update: boolean;
-    force_update?: boolean;
-    update_info?: UpdateInfo;
-    current_version?: string;
-    latest_version?: string;
-  };
-}
+export type UpdateInfo = NonNullable<NonNullable<VersionCheckAnswer['data']>['update_info']>;
 
 const PLATFORM = 'android';
 
@@ -48,7 +33,7 @@ export const versionService = {
         apiClient.post('check-version', { version, platform }).then((r) => r.data),
       );
       log.info('Version check answer', answer);
-      return answer as VersionCheckAnswer;
+      return answer;
     } catch (error) {
       log.error('Version check failed:', error);
       return noUpdate(version);

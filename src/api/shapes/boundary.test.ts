@@ -62,6 +62,23 @@ const calls: Call[] = [
   ['unread count', 'notifications/unread-count', () => notificationsApi.unreadCount()],
   ['mark as read', '^notifications/.+/mark-as-read$', () => notificationsApi.markAsRead(1)],
   ['notification delete', '^notifications/.+/delete$', () => notificationsApi.remove(1)],
+  ['profile switch', 'user-extended/update-profile', () => api.updateUserProfile('citizen')],
+  ['zones', 'zones', () => api.getAssociationsZones()],
+  ['user associations', 'associations/user', () => api.getUserAssociations()],
+  ['associations with or without members', 'associations/with-or-without-members', () => api.getAssociationsWithOrWithoutAssociationMembers()],
+  ['invitations', 'association-members/invitations', () => api.getAssociationMembersByAssociationIdInvitations()],
+  ['invitation accept', '^association-members/.+/accept$', () => api.acceptAssociationMemberInvitation(1)],
+  ['invitation refuse', '^association-members/.+/refuse$', () => api.refuseAssociationMemberInvitation(1)],
+  ['subsidy check', 'subvention-requests/check', () => api.subventionRequestAPI.checkSubventionRequest()],
+  ['subsidy draft save', 'subvention-requests/temp', () => api.subventionRequestAPI.saveTempFromStep2({ a: '1' })],
+  ['subsidy request', 'subvention-requests', () => api.subventionRequestAPI.createSubventionRequest({ a: '1' })],
+  ['social axes', 'social-axes', () => api.subventionFormAPI.getSocialAxes()],
+  ['project types', 'project-types', () => api.subventionFormAPI.getProjectTypes()],
+  ['campaigns', 'subvention-campagnes', () => api.subventionFormAPI.getSubventionCampagnes()],
+  ['partnerships', 'partnership-saved-temp', () => api.listPartnershipsByAssociation(201)],
+  ['partnership create', 'partnership-saved-temp/create-from-step3', () => api.createPartnershipFromStep3({})],
+  ['partnership update', '^partnership-saved-temp/.+/update-from-step3$', () => api.updatePartnershipFromStep3(1, {})],
+  ['partnership delete', '^partnership-saved-temp/\\d+$', () => api.deletePartnership(1)],
 ];
 
 // The profile fetch turns failures into "no profile"; here the failure itself is wanted.

@@ -17,6 +17,7 @@ export function accountEnvelope<S extends v.GenericSchema<unknown, unknown>>(dat
 
 /** An account answer whose `data` no caller reads. */
 export const accountAnswer = accountEnvelope(v.optional(v.unknown()));
+export type AccountAnswer = v.InferOutput<typeof accountAnswer>;
 
 /** A service answer whose `data` no caller reads. */
 export const serviceAnswer = successEnvelope(v.optional(v.unknown()));

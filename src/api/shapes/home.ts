@@ -25,6 +25,8 @@ const notificationRecord = v.looseObject({
   ),
 });
 
+export type NotificationRecord = v.InferOutput<typeof notificationRecord>;
+
 /** GET notifications: one page. */
 export const notificationPageAnswer = v.looseObject({
   success: successFlag,
@@ -35,7 +37,11 @@ export const notificationPageAnswer = v.looseObject({
   ),
 });
 
+export type NotificationPage = v.InferOutput<typeof notificationPageAnswer>;
+export type NotificationPagination = NonNullable<NotificationPage['pagination']>;
+
 export const unreadCountAnswer = v.looseObject({ success: successFlag, unread_count: v.optional(v.number()) });
+export type UnreadCountAnswer = v.InferOutput<typeof unreadCountAnswer>;
 
 /** Mark as read, mark all, delete. */
 export const notificationActionAnswer = serviceAnswer;

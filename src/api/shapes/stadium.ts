@@ -6,8 +6,15 @@ import { idValue, maybeText, numberish, serviceAnswer } from './common';
 /** A hub check: `success` and its named flags (`can_add_request`, `has_access_stadium`...). */
 export const stadiumCheckAnswer = serviceAnswer;
 
+/** The user's stadium access record (or a reservation request); the wizard reads its district, in whatever form it comes. */
+export const accessStadiumRecord = v.looseObject({});
+export type AccessStadium = v.InferOutput<typeof accessStadiumRecord>;
+
 /** An access record or a reservation request: an object, or nothing. */
-export const stadiumRecordAnswer = successEnvelope(v.nullish(v.looseObject({})));
+export const stadiumRecordAnswer = successEnvelope(v.nullish(accessStadiumRecord));
+
+/** What a stadium hub check answers: `success`, `message`, `data` and the named flags. */
+export type StadiumHubAnswer = v.InferOutput<typeof stadiumCheckAnswer> | v.InferOutput<typeof stadiumRecordAnswer>;
 
 const subStadium = v.looseObject({ id: idValue, name: v.optional(v.string(), '') });
 
@@ -16,6 +23,8 @@ export const stadiumItem = v.looseObject({
   name: v.optional(v.string(), ''),
   sub_stadiums: v.nullish(v.array(subStadium)),
 });
+export type SubStadium = v.InferOutput<typeof subStadium>;
+export type Stadium = v.InferOutput<typeof stadiumItem>;
 
 /** GET stadiums-by-district / stadiums-by-zone: the list bare (or wrapped). */
 export const stadiumListAnswer = wrappedList(stadiumItem);
@@ -26,6 +35,8 @@ const sessionTypeItem = v.looseObject({
   is_active: v.optional(v.union([v.boolean(), v.number()]), false),
   order: v.optional(v.number(), 0),
 });
+
+export type SessionType = v.InferOutput<typeof sessionTypeItem>;
 
 /** GET stadium-sessions/session-types. */
 export const sessionTypesAnswer = v.looseObject({ data: v.optional(v.array(v.nullable(sessionTypeItem)), []) });
@@ -46,8 +57,12 @@ const stadiumSession = v.looseObject({
   substadium_id: v.nullish(v.union([v.number(), v.string()])),
 });
 
+/** One weekly opening of a ground. */
+export type StadiumSession = v.InferOutput<typeof stadiumSession>;
+
 /** POST stadium-sessions/sections-by-district-and-stadium. */
 export const stadiumSessionsAnswer = successEnvelope(v.optional(v.array(stadiumSession)));
+export type StadiumSessionsAnswer = v.InferOutput<typeof stadiumSessionsAnswer>;
 
 /** GET stadium-setting-durations/user-session-type: the session type's id. */
 export const sessionTypeAnswer = successEnvelope(v.nullish(idValue));

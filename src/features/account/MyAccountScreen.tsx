@@ -8,7 +8,14 @@ import type { AssociationInvitation } from '@/api/shapes/account';
 import { ACCOUNT_PAGE_URLS } from '@/config';
 import { handleToggleFingerprint, isFingerprintAvailable } from '@/auth/fingerprint';
 import { markSessionEnded, signOut } from '@/auth/session';
-import { fetchAndStoreUserProfile, getUserData, PROFILE_TYPE, type UserData } from '@/auth/userData';
+import {
+  awaitsIdentityConfirmation,
+  fetchAndStoreUserProfile,
+  fingerprintOnAtBackEnd,
+  getUserData,
+  PROFILE_TYPE,
+  type UserData,
+} from '@/auth/userData';
 import { LanguageButton } from '@/features/home/header';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { getAppVersion } from '@/platform/appVersion';
@@ -73,7 +80,7 @@ export function MyAccountScreen() {
 
   const hold = useCallback((record: UserData | null) => {
     setProfile(record);
-    setFingerprintOn(record?.fingerprint_enabled === 1);
+    setFingerprintOn(fingerprintOnAtBackEnd(record?.fingerprint_enabled));
     if (record) setSelectedProfile(getInitialSelectedProfile(record));
   }, []);
 
@@ -139,7 +146,7 @@ export function MyAccountScreen() {
   });
 
   const openInvitations = () => {
-    if (profile?.userExtended_is_confirm === 0) {
+    if (awaitsIdentityConfirmation(profile)) {
       setNoticeOpen(true);
       return;
     }
@@ -148,7 +155,7 @@ export function MyAccountScreen() {
   };
 
   const openNewAssociation = () => {
-    if (profile?.userExtended_is_confirm === 0) {
+    if (awaitsIdentityConfirmation(profile)) {
       setNoticeOpen(true);
       return;
     }

@@ -52,6 +52,24 @@ async function press(id: string) {
 
 beforeEach(() => (showMessage as jest.Mock).mockClear());
 
+test.each([
+  ['1', true],
+  ['0', false],
+])('a confirmation flag sent as the text %p: the confirmed-only rows show: %p', async (flag, shown) => {
+  locales.__setLocales([{ languageCode: 'en', languageTag: 'en-GB' }]);
+  const bearer = await signInAs(SEED_USERS.citizen.email);
+  const answer = await standin.handle({ method: 'GET', path: 'profile', query: {}, headers: { Authorization: `Bearer ${bearer}` } });
+  const { data } = answer.body as { data: Record<string, unknown> };
+  standin.injectFault({ method: 'GET', path: 'profile', status: 200, body: { data: { ...data, userExtended_is_confirm: flag } } });
+  renderRouter(
+    { _layout: BareStackRoot, 'myaccount/PersonalInfo': PersonalInfoScreen, '(tabs)/home': () => <Text>home</Text> },
+    { initialUrl: '/myaccount/PersonalInfo' },
+  );
+  await settle();
+  expect(screen.getByTestId('personal-phone')).toBeTruthy();
+  expect(screen.queryByTestId('invite-code') !== null).toBe(shown);
+});
+
 test('a free answer for one number does not open a phone change for the next one', async () => {
   await openScreen();
   await typePhone('698765432');

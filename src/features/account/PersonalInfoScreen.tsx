@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isMalformedAnswer } from '@/api/answer';
 import { failureOf } from '@/api/client';
 import { forgetDeletedAccount, markSessionEnded } from '@/auth/session';
-import { fetchAndStoreUserProfile, readStoredUserData, type UserData } from '@/auth/userData';
+import { fetchAndStoreUserProfile, identityConfirmed, readStoredUserData, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { copyText as copyToClipboard } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
@@ -355,7 +355,7 @@ function PersonalInfoForm() {
 
   // ---- drawing
 
-  const confirmed = record.userExtended_is_confirm === 1;
+  const confirmed = identityConfirmed(record);
   const portrait = firstFilled(record.userPhoto_photo, record.avatar);
   const text = { textAlign: isRTL ? ('right' as const) : ('left' as const), writingDirection: isRTL ? ('rtl' as const) : ('ltr' as const) };
   const countdown = countdownText(expiresAt, now);

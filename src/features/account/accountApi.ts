@@ -1,13 +1,7 @@
 // The account screens' back-end calls, each answer checked against its shape.
 import { apiClient } from '@/api/client';
 import { checked } from '@/api/answer';
-import {
-  invitationsAnswer,
-  phoneUniqueAnswer,
-  statusAnswer,
-  unreadAnswer,
-  userAssociationsAnswer,
-} from '@/api/shapes/account';
+import { phoneUniqueAnswer, statusAnswer } from '@/api/shapes/account';
 import {
   acceptAssociationMemberInvitation,
   getAssociationMembersByAssociationIdInvitations,
@@ -20,15 +14,11 @@ import {
 type Id = string | number;
 
 export const accountApi = {
-  userAssociations: () => checked('associations/user', userAssociationsAnswer, getUserAssociations()),
-  switchProfile: (type: ProfileType, associationId?: number) =>
-    checked('user-extended/update-profile', unreadAnswer, updateUserProfile(type, associationId)),
-  invitations: () =>
-    checked('association-members/invitations', invitationsAnswer, getAssociationMembersByAssociationIdInvitations()),
-  acceptInvitation: (id: Id) =>
-    checked('association-members/accept', unreadAnswer, acceptAssociationMemberInvitation(id)),
-  refuseInvitation: (id: Id) =>
-    checked('association-members/refuse', unreadAnswer, refuseAssociationMemberInvitation(id)),
+  userAssociations: () => getUserAssociations(),
+  switchProfile: (type: ProfileType, associationId?: number) => updateUserProfile(type, associationId),
+  invitations: () => getAssociationMembersByAssociationIdInvitations(),
+  acceptInvitation: (id: Id) => acceptAssociationMemberInvitation(id),
+  refuseInvitation: (id: Id) => refuseAssociationMemberInvitation(id),
 
   checkPhoneUnique: (phone: string) =>
     checked('check-phone-unique', phoneUniqueAnswer, apiClient.post('check-phone-unique', { phone }).then((r) => r.data)),

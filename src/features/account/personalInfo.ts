@@ -112,7 +112,7 @@ export interface EditState {
   addressError: string | null;
   currentNumber: string;
   addressText: string;
-  shownAddress: string | undefined;
+  shownAddress: string | null | undefined;
 }
 
 export type EditDecision =

@@ -68,7 +68,7 @@ export const initials = (m: AssociationMember) =>
   `${(m.first_name ?? '').charAt(0)}${(m.last_name ?? '').charAt(0)}`.toUpperCase();
 
 /** The signed-in user's own row keeps its edit button but has no remove button. */
-export const isOwnRow = (m: AssociationMember, citizenId: string | undefined) =>
+export const isOwnRow = (m: AssociationMember, citizenId: string | null | undefined) =>
   m.citizen_id != null && m.citizen_id === citizenId;
 
 export const isPending = (m: AssociationMember) => m.is_accepted === 0;

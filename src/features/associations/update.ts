@@ -65,19 +65,19 @@ export function prefill(record: Association, t: TranslateFn, variant: InfoVarian
   };
 }
 
-const STORED_FIELDS: Record<SlotName, string> = {
+const STORED_FIELDS = {
   status: 'status_internal_regulations_doc',
   pv: 'pv_general_assembly_doc',
   recipient: 'final_recipient_doc',
   members: 'list_members_doc',
   financial: 'annual_financial_activity_doc',
   moral: 'annual_moral_activity_doc',
-};
+} as const satisfies Record<SlotName, string>;
 
 /** The documents the back end holds: a name and a PDF type, no address, no size. */
 export function storedDocuments(record: Association): AssociationDocuments {
   const docs = emptyDocuments();
-  const stored = record.docs?.[0] as Record<string, { name?: string | null } | null | undefined> | null | undefined;
+  const stored = record.docs?.[0];
   if (!stored) return docs;
   for (const slot of SLOT_NAMES) {
     const entry = stored[STORED_FIELDS[slot]];

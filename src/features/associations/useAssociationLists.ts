@@ -55,7 +55,7 @@ export function useReferenceLists(names: ListName[]): ReferenceLists {
     for (const name of wanted.current) {
       LOADERS[name]()
         .then((list) => activeSorted(list, { dropMember: name === 'occupations' }))
-        .catch(() => [] as LookupEntry[])
+        .catch((): LookupEntry[] => [])
         .then((list) => {
           if (live) setLists((l) => ({ ...l, [name]: list, loading: { ...l.loading, [name]: false } }));
         });

@@ -1,11 +1,11 @@
 import { isAxiosError } from 'axios';
 
-import { checked } from '@/api/answer';
+import { checked, v } from '@/api/answer';
 import { apiClient } from '@/api/client';
-import { loginAnswer, profileAnswer } from '@/api/shapes/auth';
+import { loginAnswer, loginRecord, profileAnswer } from '@/api/shapes/auth';
 import { setFingerprintEnabled, storeFingerprintToken } from '@/auth/fingerprint';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
-import { saveUserData, type UserData } from '@/auth/userData';
+import { fingerprintOffAtBackEnd, saveUserData, type UserData } from '@/auth/userData';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { getRunMarker, setRunMarker } from '@/platform/runMarker';
 import { randomUUID } from '@/platform/uuid';
@@ -15,14 +15,8 @@ import { NavigationService } from '@/shell/NavigationService';
 import { AUTH_KEYS } from './authKeys';
 import { getDeviceId } from './deviceId';
 
-/** The record in `data.data` of the sign-in answer; fields not named here travel unchanged. */
-export interface LoginRecord extends Partial<UserData> {
-  access_token?: string;
-  user_session?: string | null;
-  email?: string;
-  userExtended_phone_number?: string;
-  fingerprint_enabled?: 0 | 1 | null;
-}
+/** The record in `data.data` of the sign-in answer; fields not named by its shape travel unchanged. */
+export type LoginRecord = v.InferOutput<typeof loginRecord>;
 
 /** POST login from this installation: the answer's record (empty when there is none) and the identifier sent. */
 export async function postLogin(email: string, password: string): Promise<{ record: LoginRecord; deviceId: string }> {
@@ -32,7 +26,7 @@ export async function postLogin(email: string, password: string): Promise<{ reco
     loginAnswer,
     apiClient.post('login', { email, password, ip_address: deviceId }).then((r) => r.data),
   );
-  return { record: (answer.data?.data ?? {}) as LoginRecord, deviceId };
+  return { record: answer.data?.data ?? {}, deviceId };
 }
 
 /** The session opens at once only on the installation the account is bound to. */
@@ -65,8 +59,8 @@ export async function readParkedSignIn(): Promise<LoginRecord | null> {
   const text = await secureStore.getItem(STORAGE_KEYS.pendingVerificationUserData);
   if (!text) return null;
   try {
-    const record = JSON.parse(text) as unknown;
-    return record && typeof record === 'object' ? (record as LoginRecord) : null;
+    const result = v.safeParse(loginRecord, JSON.parse(text));
+    return result.success ? result.output : null;
   } catch {
     return null;
   }
@@ -113,9 +107,9 @@ export type FingerprintSwitch = 'off' | 'copied';
 export async function openPasswordSession(record: LoginRecord & { access_token: string }, typedEmail: string): Promise<FingerprintSwitch> {
   await secureStore.setItem(STORAGE_KEYS.accessToken, record.access_token);
   // The copy keeps every field the record brought, less the bearer.
-  await saveUserData(record as UserData);
+  await saveUserData(record);
   await keyValueStore.setItem(AUTH_KEYS.savedEmail, typedEmail);
-  if (record.fingerprint_enabled === 0 || record.fingerprint_enabled === null) {
+  if (fingerprintOffAtBackEnd(record.fingerprint_enabled) || record.fingerprint_enabled === null) {
     // An earlier fingerprint copy stays; only the switch goes off.
     await setFingerprintEnabled(false);
     return 'off';
@@ -150,7 +144,7 @@ export type ProfileCheck = { kind: 'profile'; profile: UserData } | { kind: 'ref
 async function fetchProfileWithCopy(): Promise<ProfileCheck> {
   try {
     const answer = await checked('profile', profileAnswer, apiClient.get('/profile').then((r) => r.data));
-    const profile = answer.data as UserData | null | undefined;
+    const profile = answer.data;
     return profile ? { kind: 'profile', profile } : { kind: 'refused' };
   } catch (error) {
     return isAxiosError(error) && error.response?.status === 401 ? { kind: 'refused' } : { kind: 'unreachable' };

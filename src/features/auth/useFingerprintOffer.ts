@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { handleToggleFingerprint } from '@/auth/fingerprint';
-import { fetchAndStoreUserProfile } from '@/auth/userData';
+import { fetchAndStoreUserProfile, fingerprintOnAtBackEnd } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { homeAfterSignIn } from '@/shell/backToHome';
 import { log } from '@/shell/log';
@@ -32,7 +32,7 @@ export function useFingerprintOffer(onFlag: (enabled: boolean) => void, logLabel
 
   const refreshUserProfile = async () => {
     const profile = await fetchAndStoreUserProfile();
-    if (profile && mounted.current) onFlag(profile.fingerprint_enabled === 1);
+    if (profile && mounted.current) onFlag(fingerprintOnAtBackEnd(profile.fingerprint_enabled));
   };
 
   const onAnswer = async (enable: boolean) => {

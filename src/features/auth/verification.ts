@@ -1,6 +1,7 @@
 import { checked } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import { codeAnswer, sessionAnswer } from '@/api/shapes/auth';
+import type { AccountAnswer } from '@/api/shapes/common';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
@@ -8,11 +9,10 @@ import { secureStore } from '@/platform/secureStore';
 import { AUTH_KEYS } from './authKeys';
 import { getDeviceId } from './deviceId';
 import { clearParkedSignIn, type LoginRecord } from './signIn';
-import type { StatusEnvelope } from './verificationForm';
 
 export type VerificationMethod = 'email' | 'phone';
 
-export async function sendLoginCode(method: VerificationMethod, address: string): Promise<StatusEnvelope | undefined> {
+export async function sendLoginCode(method: VerificationMethod, address: string): Promise<AccountAnswer> {
   const path = method === 'email' ? 'send-login-otp' : 'send-login-sms';
   const body = method === 'email' ? { email: address } : { phone: address };
   return checked(path, codeAnswer, apiClient.post(path, body).then((r) => r.data));
@@ -22,7 +22,7 @@ export async function verifyLoginCode(
   method: VerificationMethod,
   address: string,
   code: string,
-): Promise<StatusEnvelope | undefined> {
+): Promise<AccountAnswer> {
   const path = method === 'email' ? 'verify-login-otp' : 'verify-login-sms';
   const body = method === 'email' ? { email: address, otp: code } : { phone: address, sms: code };
   return checked(path, codeAnswer, apiClient.post(path, body).then((r) => r.data));

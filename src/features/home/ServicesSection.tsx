@@ -130,7 +130,7 @@ function ServicesGrid({
             key={`${String(service.id)}-${index}`}
             service={service}
             loading={loading}
-            onPress={(target) => onServicePress(target as ServiceRecord)}
+            onPress={() => onServicePress(service)}
             {...notice}
           />
         ))}

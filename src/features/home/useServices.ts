@@ -8,11 +8,8 @@ import { arrivedEarlyServices, takeEarlyServices } from './earlyServices';
 /** A load older than this counts as stale. */
 export const SERVICES_STALE_AFTER_MS = 300_000;
 
-/**
- * What the last successful answer carried. The back end sends a bare list; any
- * other body is held as it came, and the screen decides what it means.
- */
-export type ServicesBody = ServiceRecord[] | { [field: string]: unknown } | string | number | boolean | null;
+/** What the last successful answer carried: the bare list its shape lets through. */
+export type ServicesBody = ServiceRecord[];
 
 export interface ServiceFilter {
   isActive?: ServiceRecord['is_active'];
@@ -71,7 +68,7 @@ export function useServices({ onError }: UseServicesOptions = {}): UseServicesRe
     try {
       // A first load takes over the request started before the screen was drawn, if any.
       const early = forceRefresh ? null : takeEarlyServices();
-      const body = ((early && (await early)) ?? (await serviceAPI.getActiveServices())) as ServicesBody;
+      const body = (early && (await early)) ?? (await serviceAPI.getActiveServices());
       if (alive.current) {
         setServices(body);
         setLastFetched(Date.now());

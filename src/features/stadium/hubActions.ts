@@ -11,6 +11,7 @@ import {
   getRequestReservationForAssociation,
   getRequestReservationForCitizen,
 } from '@/api/services';
+import type { StadiumHubAnswer } from '@/api/shapes/stadium';
 import type { UserData } from '@/auth/userData';
 import { log } from '@/shell/log';
 import type { ErrorKind } from '@/ui/ErrorModal';
@@ -28,9 +29,9 @@ export interface HubActionContext {
   retry: () => void;
 }
 
-type Answer = Record<string, unknown>;
+type Answer = StadiumHubAnswer;
 
-const messageOf = (answer: Answer): string => (typeof answer.message === 'string' ? answer.message : '');
+const messageOf = (answer: Answer): string => answer.message ?? '';
 const PENDING_FOR_THIS_ACCESS = 'You have a pending request for this access stadium';
 
 export async function runHubAction(index: OptionIndex, ctx: HubActionContext): Promise<void> {
@@ -60,7 +61,7 @@ export async function runHubAction(index: OptionIndex, ctx: HubActionContext): P
     }
     let answer: Answer;
     try {
-      answer = (await (type === 1 ? checkStadiumAccessRequest() : checkStadiumAccessRequestAssociation())) as Answer;
+      answer = await (type === 1 ? checkStadiumAccessRequest() : checkStadiumAccessRequestAssociation());
     } catch (error) {
       log.error('Stadium hub: access request check failed:', error);
       withRetry(t('error'), t('stadiumAccess.failedToCheckStatus'));
@@ -87,7 +88,7 @@ export async function runHubAction(index: OptionIndex, ctx: HubActionContext): P
   if (index === 1) {
     let answer: Answer;
     try {
-      answer = (await (type === 2 ? checkAssociationStadiumAccessUpdate() : checkUserHasAccessStadium())) as Answer;
+      answer = await (type === 2 ? checkAssociationStadiumAccessUpdate() : checkUserHasAccessStadium());
     } catch (error) {
       log.error('Stadium hub: access update check failed:', error);
       withRetry(t('error'), t('stadiumAccess.failedToFetchData'));
@@ -128,7 +129,7 @@ export async function runHubAction(index: OptionIndex, ctx: HubActionContext): P
     };
     let answer: Answer;
     try {
-      answer = (await (type === 1 ? checkStadiumReservationAccess() : checkAssociationStadiumReservationAccess())) as Answer;
+      answer = await (type === 1 ? checkStadiumReservationAccess() : checkAssociationStadiumReservationAccess());
     } catch (error) {
       failed(error);
       return;
@@ -153,7 +154,7 @@ export async function runHubAction(index: OptionIndex, ctx: HubActionContext): P
     }
     let accessAnswer: Answer;
     try {
-      accessAnswer = (await getAccessStadiumByUserId()) as Answer;
+      accessAnswer = await getAccessStadiumByUserId();
     } catch (error) {
       failed(error);
       return;
@@ -168,7 +169,7 @@ export async function runHubAction(index: OptionIndex, ctx: HubActionContext): P
 
   let answer: Answer;
   try {
-    answer = (await (type === 2 ? getRequestReservationForAssociation() : getRequestReservationForCitizen())) as Answer;
+    answer = await (type === 2 ? getRequestReservationForAssociation() : getRequestReservationForCitizen());
   } catch (error) {
     log.error('Stadium hub: reservation check failed:', error);
     withRetry(t('error'), t('stadiumReservation.failedToGetReservation'));

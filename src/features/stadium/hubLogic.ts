@@ -10,6 +10,7 @@ import {
   getRequestReservationForAssociation,
   getRequestReservationForCitizen,
 } from '@/api/services';
+import type { StadiumHubAnswer } from '@/api/shapes/stadium';
 
 export type OptionIndex = 0 | 1 | 2 | 3;
 export const OPTION_INDEXES: readonly OptionIndex[] = [0, 1, 2, 3];
@@ -90,13 +91,13 @@ export function hintText(t: (key: string, fallback?: string) => string, hint: st
   return hint === '' ? '' : t(hint, SERVER_TEXT_OF_KEY[hint]);
 }
 
-export type CheckAnswer = Record<string, unknown> | null | undefined;
+export type CheckAnswer = StadiumHubAnswer | null | undefined;
 
 /**
  * The four pre-checks, in option order. Options 0 and 2 are a citizen's only for
  * type 1; options 1 and 3 are an association's only for type 2.
  */
-export function preCheckCalls(profileType: unknown): readonly (() => Promise<unknown>)[] {
+export function preCheckCalls(profileType: unknown): readonly (() => Promise<StadiumHubAnswer>)[] {
   return [
     profileType === 1 ? checkStadiumAccessRequest : checkStadiumAccessRequestAssociation,
     profileType === 2 ? checkAssociationStadiumAccessUpdate : checkUserHasAccessStadium,
@@ -113,12 +114,12 @@ function answerAllows(index: OptionIndex, profileType: unknown, answer: CheckAns
 }
 
 /** The permission state from the settled checks; a failed check greys its option without a hint. */
-export function permissionsFrom(profileType: unknown, results: readonly PromiseSettledResult<unknown>[]): HubPermissions {
+export function permissionsFrom(profileType: unknown, results: readonly PromiseSettledResult<StadiumHubAnswer>[]): HubPermissions {
   const next: HubPermissions = { ...INITIAL_PERMISSIONS, messages: { ...INITIAL_PERMISSIONS.messages } };
   OPTION_INDEXES.forEach((index) => {
     const result = results[index];
     if (!result || result.status !== 'fulfilled') return;
-    const answer = (result.value && typeof result.value === 'object' ? result.value : null) as CheckAnswer;
+    const answer: CheckAnswer = result.value;
     const allowed = answerAllows(index, profileType, answer);
     next[FLAGS[index]] = allowed;
     if (!allowed) next.messages[HINTS[index]] = hintFor(answer?.message);

@@ -1,16 +1,6 @@
 // The subsidy form's pick lists and the partnership drafts, as the screens show them.
-import { checkAnswer } from '@/api/answer';
 import { listPartnershipsByAssociation, subventionFormAPI } from '@/api/services';
-import {
-  campaignsAnswer,
-  partnershipListAnswer,
-  projectTypesAnswer,
-  socialAxesAnswer,
-  type Campaign,
-  type PartnershipDraft,
-  type ProjectType,
-  type SocialAxis,
-} from '@/api/shapes/subsidy';
+import type { Campaign, PartnershipDraft, ProjectType, SocialAxis } from '@/api/shapes/subsidy';
 import { log } from '@/shell/log';
 
 const isActive = (value: unknown) => value === true || (typeof value === 'number' && value !== 0) || value === '1';
@@ -30,9 +20,9 @@ export function openCampaigns(list: Campaign[]): Campaign[] {
 export const campaignName = (c: Campaign): string => c.title || c.name || String(c.id);
 
 /** A list call that gives the empty list on any failure or malformed answer. */
-async function listOrEmpty<T>(path: string, call: () => Promise<unknown>, shape: Parameters<typeof checkAnswer>[1]): Promise<T[]> {
+async function listOrEmpty<T>(path: string, call: () => Promise<T[]>): Promise<T[]> {
   try {
-    return checkAnswer(path, shape, await call()) as T[];
+    return await call();
   } catch (error) {
     log.error(`Loading ${path} failed:`, error);
     return [];
@@ -40,20 +30,20 @@ async function listOrEmpty<T>(path: string, call: () => Promise<unknown>, shape:
 }
 
 export async function fetchSocialAxes(): Promise<SocialAxis[]> {
-  return activeInOrder(await listOrEmpty<SocialAxis>('social-axes', subventionFormAPI.getSocialAxes, socialAxesAnswer));
+  return activeInOrder(await listOrEmpty('social-axes', subventionFormAPI.getSocialAxes));
 }
 
 export async function fetchProjectTypes(): Promise<ProjectType[]> {
-  return activeInOrder(await listOrEmpty<ProjectType>('project-types', subventionFormAPI.getProjectTypes, projectTypesAnswer));
+  return activeInOrder(await listOrEmpty('project-types', subventionFormAPI.getProjectTypes));
 }
 
 export async function fetchCampagnes(): Promise<Campaign[]> {
-  return openCampaigns(await listOrEmpty<Campaign>('subvention-campagnes', subventionFormAPI.getSubventionCampagnes, campaignsAnswer));
+  return openCampaigns(await listOrEmpty('subvention-campagnes', subventionFormAPI.getSubventionCampagnes));
 }
 
 /** The drafts of one association; a failure reaches the caller. */
 export async function fetchPartnerships(associationId: string): Promise<PartnershipDraft[]> {
-  return checkAnswer('partnership-saved-temp', partnershipListAnswer, await listPartnershipsByAssociation(associationId));
+  return listPartnershipsByAssociation(associationId);
 }
 
 export const agreementName = (draft: PartnershipDraft): string | undefined =>

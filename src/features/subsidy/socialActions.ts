@@ -1,7 +1,5 @@
 // The social chooser's two Next actions: ask the back end, then open the screen or explain.
-import { checkAnswer } from '@/api/answer';
 import { subventionRequestAPI } from '@/api/services';
-import { subventionCheckAnswer } from '@/api/shapes/subsidy';
 import type { UserData } from '@/auth/userData';
 import { log } from '@/shell/log';
 import type { ErrorKind } from '@/ui/ErrorModal';
@@ -39,7 +37,7 @@ export async function runSocialAction(option: SocialOption, ctx: SocialActionCon
   }
   let answer;
   try {
-    answer = checkAnswer('subvention-requests/check', subventionCheckAnswer, await subventionRequestAPI.checkSubventionRequest());
+    answer = await subventionRequestAPI.checkSubventionRequest();
   } catch (error) {
     log.error('Social chooser: the subsidy check failed:', error);
     const message = failureText(error);

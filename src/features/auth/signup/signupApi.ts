@@ -1,15 +1,15 @@
 // The sign-up's back-end calls and the session it opens once the account exists.
 import { isAxiosError } from 'axios';
 
-import { checked } from '@/api/answer';
+import { checked, type v } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import { IDEMPOTENCY_HEADER } from '@/api/idempotency';
 import { codeAnswer, uniquenessAnswer } from '@/api/shapes/auth';
 import { MULTIPART_HEADERS } from '@/api/multipart';
-import type { StatusEnvelope } from '@/api/types';
+import type { AccountAnswer } from '@/api/shapes/common';
 import { isFingerprintAvailable } from '@/auth/fingerprint';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
-import { saveUserData, type UserData } from '@/auth/userData';
+import { saveUserData } from '@/auth/userData';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { log } from '@/shell/log';
@@ -18,7 +18,7 @@ import { AUTH_KEYS } from '../authKeys';
 import { postLogin, shouldOfferFingerprint } from '../signIn';
 import { buildAccountForm, type SignupForm, type UniquenessStatus } from './wizard';
 
-export type UniquenessAnswer = StatusEnvelope<{ is_unique?: boolean; message?: string } | null>;
+export type UniquenessAnswer = v.InferOutput<typeof uniquenessAnswer>;
 
 // Fixed texts: no table holds them, so they show as they are in every language.
 const CANNOT_CONNECT = 'Cannot connect to server';
@@ -58,7 +58,7 @@ export async function checkPhoneUnique(phone: string): Promise<UniquenessStatus>
   }
 }
 
-const post = async (path: string, body: Record<string, string>): Promise<StatusEnvelope> =>
+const post = async (path: string, body: Record<string, string>): Promise<AccountAnswer> =>
   checked(path, codeAnswer, apiClient.post(path, body).then((r) => r.data));
 
 export const signupAPI = {
@@ -67,7 +67,7 @@ export const signupAPI = {
   sendSms: (phone: string) => post('send-sms', { phone }),
   verifySms: (phone: string, smsCode: string) => post('verify-sms-account-creation', { phone, sms_code: smsCode }),
   /** `submissionKey` is kept across a re-send of the same account, so it is created once. */
-  async createAccount(form: SignupForm, submissionKey?: string): Promise<StatusEnvelope> {
+  async createAccount(form: SignupForm, submissionKey?: string): Promise<AccountAnswer> {
     const body = await buildAccountForm(form);
     const headers = submissionKey ? { ...MULTIPART_HEADERS, [IDEMPOTENCY_HEADER]: submissionKey } : MULTIPART_HEADERS;
     return checked('create-account', codeAnswer, apiClient.post('create-account', body, { headers }).then((r) => r.data));
@@ -95,7 +95,7 @@ export async function signInNewAccount(email: string, password: string): Promise
     const bearer = record.access_token;
     if (!bearer) return { kind: 'manual' };
     await secureStore.setItem(STORAGE_KEYS.accessToken, bearer);
-    await saveUserData(record as UserData);
+    await saveUserData(record);
     await keyValueStore.setItem(AUTH_KEYS.savedEmail, email);
     // The fingerprint copy and switch wait for the answer to the offer.
     const offerFingerprint = (await isFingerprintAvailable()) && shouldOfferFingerprint(record);

@@ -1,27 +1,27 @@
-import { checked } from '@/api/answer';
+import { checked, type v } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import { notificationActionAnswer, notificationPageAnswer, unreadCountAnswer } from '@/api/shapes/home';
 
-import type { NotificationId, NotificationPage, UnreadCountAnswer } from './types';
+import type { NotificationId, UnreadCountAnswer } from './types';
 
 export const PER_PAGE = 10;
 
 /** An id as one path segment: an id holding "/" or ".." stays inside its own segment. */
 const seg = (id: NotificationId) => encodeURIComponent(String(id));
 
-const answerOf = async <T>(path: string, schema: Parameters<typeof checked>[1], request: Promise<{ data: unknown }>) =>
-  ({ data: (await checked(path, schema, request.then((r) => r.data))) as T });
+const answerOf = async <S extends v.GenericSchema<unknown, unknown>>(path: string, schema: S, request: Promise<{ data: unknown }>) =>
+  ({ data: await checked(path, schema, request.then((r) => r.data)) });
 
 // None of these sends a body; the client adds the bearer and reports failures.
 export const notificationsApi = {
   page: (page: number) =>
-    answerOf<NotificationPage>(
+    answerOf(
       'notifications',
       notificationPageAnswer,
       apiClient.get('notifications', { params: { page, per_page: PER_PAGE } }),
     ),
   unreadCount: () =>
-    answerOf<UnreadCountAnswer>('notifications/unread-count', unreadCountAnswer, apiClient.get('notifications/unread-count')),
+    answerOf('notifications/unread-count', unreadCountAnswer, apiClient.get('notifications/unread-count')),
   markAsRead: (id: NotificationId) =>
     answerOf('notifications/mark-as-read', notificationActionAnswer, apiClient.post(`notifications/${seg(id)}/mark-as-read`)),
   markAllAsRead: () =>

@@ -97,7 +97,7 @@ export function startFromParams(
   params: { editMode?: unknown; existingData?: unknown },
   identity: CitizenIdentity = identityOf(null),
 ): CitizenFormStart {
-  const record = params.existingData == null ? null : (parseRecord(params.existingData, 'existingData') as AccessRecord | null);
+  const record: AccessRecord | null = params.existingData == null ? null : parseRecord(params.existingData, 'existingData');
   const editMode = params.editMode === 'true' && record !== null;
   const { fullName, cin, cnieAddress } = identity;
   if (!editMode || !record) {

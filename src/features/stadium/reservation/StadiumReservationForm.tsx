@@ -50,7 +50,7 @@ export default function StadiumReservationForm() {
   const accessParam = first(params.accessStadiumData);
   const editParam = first(params.editMode);
   const existingParam = first(params.existingData);
-  const accessStadiumData = useMemo(() => parseRecordParam(accessParam) as AccessStadium | null, [accessParam]);
+  const accessStadiumData: AccessStadium | null = useMemo(() => parseRecordParam(accessParam), [accessParam]);
   const existingData = useMemo(() => (editParam === 'true' ? parseRecordParam(existingParam) : null), [editParam, existingParam]);
   const isEditMode = existingData !== null;
 

@@ -11,7 +11,9 @@ import type { StadiumSession } from './reservationTypes';
 
 // Monday 10 March 2025, a quarter past nine; only the clock is fake.
 const NOW = new Date(2025, 2, 10, 9, 15);
-const GENERAL = weeklySessions(1, 11).filter((s) => s.session_type === 1) as StadiumSession[];
+// The stand-in's openings, as plain records of the answer's shape.
+const asSessions = (list: ReturnType<typeof weeklySessions>): StadiumSession[] => list.map((s) => ({ ...s }));
+const GENERAL = asSessions(weeklySessions(1, 11).filter((s) => s.session_type === 1));
 const FORM = { district: '3', stadium: '1', sub_stadium: '11', session_type: '1' };
 
 function booking(id: number, userId: number, date: string, start: string, end: string): StadiumReservationRecord {
@@ -130,7 +132,7 @@ describe('the calendar', () => {
       whole(booking(911, 190, '2025-03-15', '10:00:00', '12:00:00')),
       whole(booking(912, SEED_USERS.citizen.id, '2025-03-19', '18:00', '19:00')),
     ];
-    renderStep2({ district: '3', stadium: '5', sub_stadium: '', session_type: '1' }, weeklySessions(5, null).filter((x) => x.session_type === 1) as StadiumSession[]);
+    renderStep2({ district: '3', stadium: '5', sub_stadium: '', session_type: '1' }, asSessions(weeklySessions(5, null).filter((x) => x.session_type === 1)));
     expect(await screen.findByTestId('step2-cooling')).toBeTruthy();
     expect(screen.getByTestId('step2-day-2025-03-20').props.accessibilityState?.disabled).toBe(true);
     expect(screen.getByTestId('step2-day-2025-03-24').props.accessibilityState?.disabled).toBe(true);

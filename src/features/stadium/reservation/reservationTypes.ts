@@ -1,32 +1,9 @@
 // Records of the reservation wizard as its steps read them.
-import type { LookupItem } from '@/api/types';
+import type { AccessStadium, StadiumSession } from '@/api/shapes/stadium';
 import type { UserData } from '@/auth/userData';
 
 export type { District, Zone } from '@/api/types';
-
-export interface SubStadium {
-  id: number | string;
-  name: string;
-}
-
-export interface Stadium {
-  id: number | string;
-  name: string;
-  sub_stadiums?: SubStadium[] | null;
-}
-
-export type SessionType = LookupItem;
-
-/** One weekly opening of a ground. */
-export interface StadiumSession {
-  id: number | string;
-  number_day?: number | string | null;
-  day?: { id?: number | string; label?: string | null; order?: number | null } | null;
-  open_time?: string | null;
-  close_time?: string | null;
-  openschedule?: string | null;
-  substadium_id?: number | string | null;
-}
+export type { SessionType, Stadium, StadiumSession, SubStadium } from '@/api/shapes/stadium';
 
 /** The wizard's form record; ids are held as their decimal text. */
 export interface StadiumReservationFormData {
@@ -48,11 +25,7 @@ export interface MonthYear {
   year: number;
 }
 
-/** The user's stadium access record; the wizard reads its district only. */
-export interface AccessStadium {
-  district?: { id?: number | string; label?: string } | number | string | null;
-  [field: string]: unknown;
-}
+export type { AccessStadium };
 
 export type WizardNext = (
   sessions: StadiumSession[],

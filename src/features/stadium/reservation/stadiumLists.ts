@@ -1,9 +1,9 @@
 // Stadium look-ups of the reservation wizard, made with the client directly.
 import { checked } from '@/api/answer';
 import { apiClient } from '@/api/client';
-import { sessionTypesAnswer, stadiumListAnswer, stadiumSessionsAnswer } from '@/api/shapes/stadium';
+import { sessionTypesAnswer, stadiumListAnswer, stadiumSessionsAnswer, type StadiumSessionsAnswer } from '@/api/shapes/stadium';
 
-import type { SessionType, Stadium, StadiumSession } from './reservationTypes';
+import type { SessionType, Stadium } from './reservationTypes';
 
 const seg = (id: string | number) => encodeURIComponent(String(id));
 
@@ -37,7 +37,7 @@ export interface SessionsQuery {
   zone_id?: number;
 }
 
-export async function fetchStadiumSessions(query: SessionsQuery): Promise<{ success?: boolean; data?: StadiumSession[] }> {
+export async function fetchStadiumSessions(query: SessionsQuery): Promise<StadiumSessionsAnswer> {
   const path = 'stadium-sessions/sections-by-district-and-stadium';
   return checked(path, stadiumSessionsAnswer, bodyOf(apiClient.post(path, query)));
 }
