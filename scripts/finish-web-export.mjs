@@ -107,7 +107,7 @@ if(l==="ar")${JSON.stringify(arabic.map((f) => f.file))}.forEach(function(f){p(f
 
 const shared = checks.findSharedChunkTag(html);
 const sharedFile = chunkFiles.find((f) => f.startsWith('__common-'));
-if (sharedFile && !shared) fail(`${sharedFile} is in the export but its <script> tag in index.html did not match`);
+if (sharedFile && !shared) failAll([`${sharedFile} is in the export but its <script> tag in index.html did not match`]);
 if (shared) html = html.replace(shared.tag, '');
 
 // Chunks that need nothing of the shared chunk (the tables) load without it.
@@ -119,7 +119,7 @@ if (shared) {
     return modules;
   };
   const sharedIds = chunk(path.basename(shared.src)).defined;
-  if (sharedIds.size === 0) fail(`no module ids read from ${shared.src}`);
+  if (sharedIds.size === 0) failAll([`no module ids read from ${shared.src}`]);
   for (const f of chunkFiles) {
     if (/^(__common|__expo-metro-runtime|entry)-/.test(f)) continue;
     if (![...chunk(f).required].some((id) => sharedIds.has(id))) standalone.push(`/_expo/static/js/web/${f}`);
