@@ -4,8 +4,10 @@ import { resetPlatformDoubles } from '@/platform/doubles';
 import { setLogSink } from '@/shell/log';
 
 // Screens draw in several async steps; a loaded machine must not turn slowness into failures.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
+// A fresh checkout is the slowest case: a screen's first draw compiles the React Native
+// modules it reaches, one by one, and this SDK's are heavier.
+configure({ asyncUtilTimeout: 15000 });
+jest.setTimeout(30000);
 
 beforeEach(() => {
   resetPlatformDoubles();

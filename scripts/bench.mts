@@ -1,4 +1,4 @@
-// npm run bench: the web start-up side by side with the blank Expo SDK 56 template.
+// npm run bench: the web start-up side by side with the blank template of the app's Expo SDK.
 //
 // Builds the template once into .bench-cache/ (git-ignored), exports both with output
 // "single", serves both the same way (the stand-in's static serving: brotli or gzip by
@@ -22,9 +22,11 @@ import { startServer } from '../backend-standin/src/server.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CACHE = path.join(ROOT, '.bench-cache');
-const TEMPLATE = 'expo-template-default@56.0.36';
-const TEMPLATE_APP = path.join(CACHE, 'template');
-const TEMPLATE_DIST = path.join(CACHE, 'template-dist');
+const TEMPLATE = 'expo-template-default@57.0.28';
+const SDK = TEMPLATE.split('@')[1].split('.')[0];
+// One folder per SDK: a template left from an earlier SDK is not measured by mistake.
+const TEMPLATE_APP = path.join(CACHE, `template-sdk${SDK}`);
+const TEMPLATE_DIST = path.join(CACHE, `template-sdk${SDK}-dist`);
 const MEASURE = path.join(CACHE, 'measure');
 const APP_DIST = path.join(ROOT, 'dist');
 // A word of the home screen that only shows once the services are drawn.
@@ -212,7 +214,7 @@ async function main() {
     ];
     const out = [
       '',
-      `Side by side with the Expo SDK 56 default template (${TEMPLATE}, web output "single"), both served by the stand-in ` +
+      `Side by side with the Expo SDK ${SDK} default template (${TEMPLATE}, web output "single"), both served by the stand-in ` +
         `(brotli/gzip by Accept-Encoding, hashed files cached for good), CPU 1x, medians of ${RUNS} interleaved runs each, ` +
         `locale ${LOCALE}; the app opened at "/" (it lands on /home), the template at "/" (content = its first painted text); ` +
         `Lighthouse medians of ${LH_RUNS} run(s).`,

@@ -6,8 +6,10 @@ OUT="${1:-dist}"
 # The log stays in this checkout: two clones on one machine never share it.
 LOG_DIR=.tmp/logs
 mkdir -p "$LOG_DIR"
+# The package paths the start-up names, before spending the export on them.
+node scripts/finish-web-export.mjs --check-paths
 rm -rf "$OUT"
 EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$OUT" >"$LOG_DIR/export.log" 2>&1 || { cat "$LOG_DIR/export.log"; exit 1; }
-# Font faces, preloads and the shared chunk: see the script.
+# The start-up's hooks checked, then font faces, preloads and the shared chunk: see the script.
 node scripts/finish-web-export.mjs "$OUT"
 echo "Web build written to $OUT/"

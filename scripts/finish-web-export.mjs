@@ -7,6 +7,9 @@
 //  - a preload of the start language's table chunk, and of the English one that fills its gaps;
 //  - the chunk the lazy routes share is named in a <meta> instead of loaded up front
 //    (src/shell/sharedChunk.ts fetches it with the first lazy route).
+//  - before any of it, the private details of Expo, Metro and react-native-web the start-up
+//    relies on are checked (scripts/webExportChecks.js): the export fails, naming what moved.
+//    `--check-paths` checks only the package paths, before the export.
 // The start language is settled in the page as the app settles it (src/i18n): the stored
 // choice, else the browser's first language; Arabic for a language the app does not speak.
 import fs from 'node:fs';
@@ -14,8 +17,18 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress.mjs';
+import checks from './webExportChecks.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const failAll = (problems) => {
+  if (problems.length === 0) return;
+  for (const problem of problems) console.error(`finish-web-export: ${problem}`);
+  console.error('finish-web-export: see "Upgrading the SDK" in README.md');
+  process.exit(1);
+};
+failAll(checks.checkDeepPaths(root));
+if (process.argv[2] === '--check-paths') process.exit(0);
+
 const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
 const chunksDir = path.join(dist, '_expo', 'static', 'js', 'web');
 const indexFile = path.join(dist, 'index.html');
@@ -33,15 +46,25 @@ for (const face of faces) {
   if (!fs.existsSync(path.join(dist, face.file))) fail(`${face.file} is not in the export (run npm run build:fonts)`);
 }
 
-// The four tables are chunks of their own, named after their module.
+// The start-up's hooks did their work: the entry holds the first screen and the loader patch,
+// in the module format read below; the four tables are chunks of their own, named after
+// their module, that the entry loads.
 const LANGUAGES = ['ar', 'en', 'fr', 'tzm'];
-const chunkFiles = fs.readdirSync(chunksDir);
-const tables = {};
-for (const language of LANGUAGES) {
-  const found = chunkFiles.filter((f) => new RegExp(`^${language}-[0-9a-f]{32}\\.js$`).test(f));
-  if (found.length !== 1) fail(`expected one table chunk for "${language}", found ${found.length}`);
-  tables[language] = `/_expo/static/js/web/${found[0]}`;
-}
+const chunkFiles = fs.readdirSync(chunksDir).filter((f) => f.endsWith('.js'));
+const entryFiles = chunkFiles.filter((f) => /^entry-[0-9a-f]+\.js$/.test(f));
+if (entryFiles.length !== 1) fail(`expected one entry chunk in ${chunksDir}, found ${entryFiles.length}`);
+const entryCode = fs.readFileSync(path.join(chunksDir, entryFiles[0]), 'utf8');
+const entryModules = checks.chunkModules(entryCode);
+const firstScreen = checks.firstScreenRoutes(fs.readFileSync(path.join(root, 'src/shell/firstScreen.web.ts'), 'utf8'));
+const { problems: tableProblems, tables } = checks.checkTableChunks(chunkFiles, entryModules, LANGUAGES);
+failAll([
+  ...checks.checkModuleFormat('entry', entryModules),
+  ...checks.checkWrappedFunctions('entry', entryModules),
+  ...(firstScreen.length ? [] : ['src/shell/firstScreen.web.ts imports no route file']),
+  ...checks.checkFirstScreen(entryCode, entryModules, firstScreen),
+  ...checks.checkLoaderPatch(entryCode),
+  ...tableProblems,
+]);
 
 const fontFace = (family, file, unicodeRange) =>
   `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(file)}) format("woff2");` +
@@ -82,32 +105,24 @@ var tb=${JSON.stringify(tables)};p(tb[l],"script");if(l!=="en")p(tb.en,"script")
 if(l==="ar")${JSON.stringify(arabic.map((f) => f.file))}.forEach(function(f){p(f,"font")});
 })();`;
 
-const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
-if (shared) html = html.replace(shared[0], '');
-
-/** Module ids a chunk defines, and the ids its modules require. */
-function chunkModules(file) {
-  const code = fs.readFileSync(file, 'utf8');
-  const defined = new Set();
-  const required = new Set();
-  // Each module ends "},<id>,<dependency map>);" (or "}),..." with its factory in
-  // parentheses): a list of ids, or an object of them with the paths of the chunks it loads.
-  for (const m of code.matchAll(/\}\)?,(\d+),(\[[0-9,]*\]|\{"0"[^\n]*?\})\);(?=\n|$)/g)) {
-    defined.add(Number(m[1]));
-    const map = JSON.parse(m[2]);
-    for (const [key, id] of Object.entries(map)) if (key !== 'paths') required.add(Number(id));
-  }
-  return { defined, required };
-}
+const shared = checks.findSharedChunkTag(html);
+const sharedFile = chunkFiles.find((f) => f.startsWith('__common-'));
+if (sharedFile && !shared) failAll([`${sharedFile} is in the export but its <script> tag in index.html did not match`]);
+if (shared) html = html.replace(shared.tag, '');
 
 // Chunks that need nothing of the shared chunk (the tables) load without it.
 const standalone = [];
 if (shared) {
-  const sharedIds = chunkModules(path.join(dist, shared[1])).defined;
+  const chunk = (file) => {
+    const modules = checks.chunkModules(fs.readFileSync(path.join(chunksDir, file), 'utf8'));
+    failAll(checks.checkModuleFormat(file, modules));
+    return modules;
+  };
+  const sharedIds = chunk(path.basename(shared.src)).defined;
+  if (sharedIds.size === 0) failAll([`no module ids read from ${shared.src}`]);
   for (const f of chunkFiles) {
-    if (!f.endsWith('.js') || /^(__common|__expo-metro-runtime|entry)-/.test(f)) continue;
-    const { required } = chunkModules(path.join(chunksDir, f));
-    if (![...required].some((id) => sharedIds.has(id))) standalone.push(`/_expo/static/js/web/${f}`);
+    if (/^(__common|__expo-metro-runtime|entry)-/.test(f)) continue;
+    if (![...chunk(f).required].some((id) => sharedIds.has(id))) standalone.push(`/_expo/static/js/web/${f}`);
   }
 }
 
@@ -116,7 +131,7 @@ const head = [
   ...latin.map((f) => preloadFont(f.file)),
   ...Object.values(iconSets).map((set) => preloadFont(set.file)),
   `<script>${startScript}</script>`,
-  ...(shared ? [`<meta name="velmor-shared-chunk" content="${shared[1]}" data-standalone="${standalone.join(' ')}">`] : []),
+  ...(shared ? [`<meta name="velmor-shared-chunk" content="${shared.src}" data-standalone="${standalone.join(' ')}">`] : []),
 ].join('\n');
 
 if (!html.includes('</head>')) fail('index.html has no </head>');

@@ -1,0 +1,180 @@
+// The web start-up leans on details of Expo, Metro and react-native-web that are not their
+// public interface (README, "Upgrading the SDK"). An upgrade can move any of them without the
+// export failing, and the app then never starts in the browser. These checks read the export
+// and say which detail moved. Each returns a list of problems, empty when all is well.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const CHUNK_URL = '/_expo/static/js/web/';
+
+/**
+ * The modules of one minified Metro chunk. Each module is a line
+ * `__d((function(g,r,i,a,m,e,d){...}),<id>,<dependency map>);`, the map a list of ids or an
+ * object of them with the paths of the chunks it loads.
+ */
+function chunkModules(code) {
+  const defined = new Set();
+  const required = new Set();
+  const ends = [];
+  for (const m of code.matchAll(/\}\)?,(\d+),(\[[0-9,]*\]|\{"0"[^\n]*?\})\);(?=\n|$)/g)) {
+    const id = Number(m[1]);
+    const map = JSON.parse(m[2]);
+    defined.add(id);
+    ends.push({ at: m.index, id, map });
+    for (const [key, dep] of Object.entries(map)) if (key !== 'paths') required.add(Number(dep));
+  }
+  const starts = (code.match(/^__d\(/gm) ?? []).length;
+  const wrapped = (code.match(/^__d\(\(function\(/gm) ?? []).length;
+  return { defined, required, ends, starts, wrapped };
+}
+
+/** Problems with the module format itself, in the chunk called `name`. */
+function checkModuleFormat(name, modules) {
+  const problems = [];
+  if (modules.starts === 0) {
+    problems.push(`${name}: no module starts with "__d(": Metro's module format moved`);
+  } else if (modules.ends.length !== modules.starts) {
+    problems.push(
+      `${name}: ${modules.starts} modules start with "__d(" but ${modules.ends.length} end as "},<id>,<dependency map>);": ` +
+        "Metro's module format moved (chunkModules in scripts/webExportChecks.js reads it)",
+    );
+  }
+  return problems;
+}
+
+/** Problems with the minifier keeping each module's function in parentheses. */
+function checkWrappedFunctions(name, modules) {
+  if (modules.starts > 0 && modules.wrapped === modules.starts) return [];
+  return [
+    `${name}: ${modules.wrapped} of ${modules.starts} module functions are in parentheses: ` +
+      'the minifier no longer takes output.wrap_func_args (metro.config.js)',
+  ];
+}
+
+/** The `script` tag of the chunk the lazy routes share, as the export writes it into index.html. */
+function findSharedChunkTag(html) {
+  const m = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  return m ? { tag: m[0], src: m[1] } : null;
+}
+
+/**
+ * The route table of the entry (the router's require.context module): each route file's key and
+ * the id of its module.
+ */
+function routeTable(code, modules) {
+  const entries = [...code.matchAll(/"(\.\/[^"]+)":\{enumerable:!0,get:\(\)=>r\(d\[\d+\]\)\(d\[(\d+)\],d\.paths\)\}/g)];
+  if (entries.length === 0) return null;
+  const end = modules.ends.find((e) => e.at > entries[0].index);
+  if (!end) return null;
+  const routes = new Map();
+  for (const [, key, index] of entries) routes.set(key, Number(end.map[index]));
+  return { routes, paths: end.map.paths ?? {} };
+}
+
+/** The route files src/shell/firstScreen.web.ts bundles with the entry, as route-table keys. */
+function firstScreenRoutes(source) {
+  return [...source.matchAll(/^import '@\/app\/([^']+)';$/gm)].map((m) => `./${m[1]}`);
+}
+
+/** Problems with the first screen's routes being in the entry rather than lazy chunks. */
+function checkFirstScreen(entryCode, entryModules, wanted) {
+  const table = routeTable(entryCode, entryModules);
+  if (!table) {
+    return [
+      'entry: no route table ("./<route>.tsx":{enumerable:!0,get:()=>r(d[..])(d[..],d.paths)}): ' +
+        "the router's require.context module moved",
+    ];
+  }
+  const problems = [];
+  for (const route of wanted) {
+    const key = [...table.routes.keys()].find((k) => k.replace(/\.[jt]sx?$/, '') === route);
+    if (!key) {
+      problems.push(`entry: the route table has no ${route}: src/shell/firstScreen.web.ts names a route that is gone`);
+    } else if (!entryModules.defined.has(table.routes.get(key)) || table.paths[table.routes.get(key)]) {
+      problems.push(
+        `entry: the first-screen route ${key} is a lazy chunk, not in the entry: ` +
+          'the expo-router/_ctx hook in metro.config.js matched nothing (did the router rename its route-table module?)',
+      );
+    }
+  }
+  return problems;
+}
+
+/** Problems with the loader patch of src/shell/sharedChunk.ts and the loader global it wraps. */
+function checkLoaderPatch(entryCode) {
+  const problems = [];
+  if (!/__loadBundleAsync`\]=/.test(entryCode)) {
+    problems.push(
+      'entry: nothing sets globalThis[`${__METRO_GLOBAL_PREFIX__}__loadBundleAsync`]: ' +
+        "Expo's chunk loader global moved (src/shell/sharedChunk.ts wraps it)",
+    );
+  }
+  if (!entryCode.includes('velmor-shared-chunk')) {
+    problems.push(
+      'entry: the loader patch of src/shell/sharedChunk.ts is not in it: src/shell/firstScreen.web.ts was not bundled ' +
+        '(the expo-router/_ctx hook in metro.config.js)',
+    );
+  }
+  return problems;
+}
+
+/** Problems with the table chunks the page preloads: one per language, the very file the entry loads. */
+function checkTableChunks(chunkFiles, entryModules, languages) {
+  const problems = [];
+  const tables = {};
+  const loaded = new Set(entryModules.ends.flatMap((e) => Object.values(e.map.paths ?? {})));
+  for (const language of languages) {
+    const found = chunkFiles.filter((f) => new RegExp(`^${language}-[0-9a-f]{32}\\.js$`).test(f));
+    if (found.length !== 1) {
+      problems.push(`expected one table chunk "${language}-<hash>.js", found ${found.length}: the export names chunks otherwise`);
+      continue;
+    }
+    tables[language] = `${CHUNK_URL}${found[0]}`;
+    if (!loaded.has(tables[language])) {
+      problems.push(`the entry never loads ${tables[language]}: the page would preload a table the app does not ask for`);
+    }
+  }
+  return { problems, tables };
+}
+
+/** The package paths the web start-up names: the stages' requires and the modules the hooks intercept. */
+function deepPaths(root) {
+  const staged = fs.readFileSync(path.join(root, 'src/shell/stagedStart.web.ts'), 'utf8');
+  const metro = fs.readFileSync(path.join(root, 'metro.config.js'), 'utf8');
+  const requires = [...staged.matchAll(/require\('([^'@][^']*|@(?!\/)[^']+)'\)/g)].map((m) => m[1]);
+  const hooked = [...metro.matchAll(/moduleName === '([^']+)'/g)].map((m) => m[1]);
+  const iconSets = /new Set\(\[([^\]]*)\]\)/.exec(metro)?.[1].match(/\w+/g) ?? [];
+  return [
+    ...requires.map((p) => ({ path: p, from: 'src/shell/stagedStart.web.ts' })),
+    ...hooked.map((p) => ({ path: p, from: 'metro.config.js' })),
+    ...iconSets.map((set) => ({ path: `@expo/vector-icons/${set}`, from: 'metro.config.js' })),
+  ];
+}
+
+/** Problems with the package paths: each must still resolve. */
+function checkDeepPaths(root, paths = deepPaths(root)) {
+  const problems = [];
+  if (paths.length === 0) problems.push('no package paths found in src/shell/stagedStart.web.ts and metro.config.js');
+  for (const { path: p, from } of paths) {
+    try {
+      require.resolve(p, { paths: [root] });
+    } catch {
+      problems.push(`${from} names ${p}, which no longer resolves: the package moved it`);
+    }
+  }
+  return problems;
+}
+
+module.exports = {
+  chunkModules,
+  checkModuleFormat,
+  checkWrappedFunctions,
+  findSharedChunkTag,
+  routeTable,
+  firstScreenRoutes,
+  checkFirstScreen,
+  checkLoaderPatch,
+  checkTableChunks,
+  deepPaths,
+  checkDeepPaths,
+};
