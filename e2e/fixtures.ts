@@ -63,7 +63,9 @@ export const test = base.extend<{ standin: StandinControl }, { server: StandinSe
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
-  standin: async ({ server }, use) => {
+  // Automatic: every test starts on fresh seed data, also one that never asks for the stand-in
+  // (a fault or version answer left by the test before would reach it otherwise).
+  standin: [async ({ server }, use) => {
     const url = server.url;
     await control(url, 'POST', 'reset');
     const requests = (): Promise<LoggedRequest[]> => control(url, 'GET', 'requests');
@@ -90,7 +92,7 @@ export const test = base.extend<{ standin: StandinControl }, { server: StandinSe
       version: (answer) => control(url, 'POST', 'version', answer),
       token: async (email) => (await control(url, 'POST', 'token', { email })).token,
     });
-  },
+  }, { auto: true }],
 });
 
 export { expect };
