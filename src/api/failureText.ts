@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { isMalformedAnswer } from './answer';
+import { isMalformedAnswer, isRefusedAnswer } from './answer';
 
 type Translate = (key: string, fallback?: string) => string;
 
@@ -11,6 +11,7 @@ type Translate = (key: string, fallback?: string) => string;
  */
 export function failureTextOf(error: unknown, t: Translate): string {
   if (isMalformedAnswer(error)) return t('serverError');
+  if (isRefusedAnswer(error)) return error.serverText ?? t('requestRefused');
   if (isAxiosError(error)) {
     if (!error.response) return t('networkError');
     const message = (error.response.data as { message?: unknown } | null | undefined)?.message;

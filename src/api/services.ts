@@ -1,14 +1,13 @@
 // The back-end calls shared by the screens. Each returns the answer's body as it
 // came; how a failure reaches the caller is fixed per call (see the helpers in request.ts).
-import { checked, isMalformedAnswer } from './answer';
+import { checked, confirmed, isMalformedAnswer } from './answer';
 import { apiClient, failureOf } from './client';
-import { apiCall, asIs, bodyOf, given, messageOr, seg, serverMessage, type ExtraHeaders, type Id } from './request';
+import { apiCall, asIs, bodyOf, given, messageOr, seg, serverMessage, textOnFailure, type ExtraHeaders, type Id } from './request';
 import {
   associationAnswer,
   inviteCodeAnswer,
   existsAnswer,
   memberList,
-  messageAnswer,
   type Association,
   type AssociationMember,
   type InviteCodeUser,
@@ -38,11 +37,10 @@ import type {
   FormRecord,
   LookupItem,
   MaybeWrapped,
-  StatusEnvelope,
   SuccessEnvelope,
 } from './types';
 import { log } from '@/shell/log';
-import { lookupItem, lookupList } from './shapes/common';
+import { lookupItem, lookupList, serviceAnswer, type ServiceAnswer } from './shapes/common';
 import { uniquenessAnswer } from './shapes/auth';
 import {
   blockedDatesAnswer,
@@ -76,11 +74,12 @@ async function associationRule<T>(fallback: string, errorLine: string, send: () 
 
 export type ProfileType = 'citizen' | 'association';
 
-export function updateUserProfile(profileType: ProfileType, associationId?: Id | null): Promise<StatusEnvelope> {
+export function updateUserProfile(profileType: ProfileType, associationId?: Id | null): Promise<ServiceAnswer> {
   const body: Record<string, unknown> = { profile_type: profileType };
   if (profileType === 'association' && given(associationId)) body.association_id = associationId;
-  return messageOr('Failed to update user profile', 'Error updating user profile:', () =>
-    apiClient.post('user-extended/update-profile', body),
+  const path = 'user-extended/update-profile';
+  return textOnFailure('Failed to update user profile', 'Error updating user profile:', () =>
+    confirmed(path, serviceAnswer, bodyOf(() => apiClient.post(path, body))),
   );
 }
 
@@ -143,7 +142,7 @@ export function createAssociation(record: FormRecord, files?: FileRecord | null,
           headers: { ...MULTIPART_HEADERS, ...headers },
         })
       : apiClient.post('associations', record, { headers });
-    return checked('associations', messageAnswer, bodyOf(() => sent));
+    return confirmed('associations', serviceAnswer, bodyOf(() => sent));
   });
 }
 
@@ -155,7 +154,7 @@ export function updateAssociation(id: Id, record: FormRecord, files?: FileRecord
           headers: MULTIPART_HEADERS,
         })
       : apiClient.post(path, record);
-    return checked(path, messageAnswer, bodyOf(() => sent));
+    return confirmed(path, serviceAnswer, bodyOf(() => sent));
   });
 }
 
@@ -225,17 +224,17 @@ export interface NewAssociationMember {
 
 export function addAssociationMemberDashboard(record: NewAssociationMember, headers?: ExtraHeaders): Promise<{ message?: string }> {
   const path = 'association-members/dashboard-add';
-  return checked(path, messageAnswer, asIs('Error adding association member:', () => apiClient.post(path, record, { headers })));
+  return confirmed(path, serviceAnswer, asIs('Error adding association member:', () => apiClient.post(path, record, { headers })));
 }
 
 export function updateAssociationMember(memberId: Id, record: { job: Id | null }): Promise<{ message?: string }> {
   const path = `association-members/${seg(memberId)}`;
-  return checked(path, messageAnswer, asIs('Error updating association member:', () => apiClient.put(path, record)));
+  return confirmed(path, serviceAnswer, asIs('Error updating association member:', () => apiClient.put(path, record)));
 }
 
 export function deleteAssociationMember(memberId: Id): Promise<{ message?: string }> {
   const path = `association-members/${seg(memberId)}`;
-  return checked(path, messageAnswer, asIs('Error deleting association member:', () => apiClient.delete(path)));
+  return confirmed(path, serviceAnswer, asIs('Error deleting association member:', () => apiClient.delete(path)));
 }
 
 // The member screen reports an unknown code itself, so the client shows no "Not Found".
@@ -252,12 +251,14 @@ export function getAssociationMembersByAssociationIdInvitations(): Promise<Maybe
   return asIs('Error fetching invitations:', () => apiClient.get('association-members/invitations'));
 }
 
-export function acceptAssociationMemberInvitation(invitationId: Id): Promise<SuccessEnvelope> {
-  return asIs('Error accepting invitation:', () => apiClient.post(`association-members/${seg(invitationId)}/accept`));
+export function acceptAssociationMemberInvitation(invitationId: Id): Promise<ServiceAnswer> {
+  const path = `association-members/${seg(invitationId)}/accept`;
+  return confirmed(path, serviceAnswer, asIs('Error accepting invitation:', () => apiClient.post(path)));
 }
 
-export function refuseAssociationMemberInvitation(invitationId: Id): Promise<SuccessEnvelope> {
-  return asIs('Error refusing invitation:', () => apiClient.post(`association-members/${seg(invitationId)}/refuse`));
+export function refuseAssociationMemberInvitation(invitationId: Id): Promise<ServiceAnswer> {
+  const path = `association-members/${seg(invitationId)}/refuse`;
+  return confirmed(path, serviceAnswer, asIs('Error refusing invitation:', () => apiClient.post(path)));
 }
 
 // ---------------------------------------------------------------------------
@@ -366,7 +367,7 @@ export const stadiumSessionAPI = {
   getMyStadiumReservations: () =>
     checked('stadium-reservations/my-reservations', myReservationsAnswer, apiCall('stadium-reservations/my-reservations')),
   deleteStadiumReservation: (reservationId: Id) =>
-    checked(
+    confirmed(
       'stadium-reservations/delete',
       stadiumSendAnswer,
       apiCall(`stadium-reservations/${seg(reservationId)}`, { method: 'DELETE' }),
@@ -397,7 +398,7 @@ export const coworkingAPI = {
     return checked(path, accessCheckResult, apiCall(path));
   },
   createAccessRequest: (record: { signature: string }, headers?: ExtraHeaders) =>
-    checked('coworking-access-requests', coworkingSendAnswer, apiCall('coworking-access-requests', { method: 'POST', data: record, headers })),
+    confirmed('coworking-access-requests', coworkingSendAnswer, apiCall('coworking-access-requests', { method: 'POST', data: record, headers })),
   getAssociationCoworkingRoom: (): Promise<CoworkingAssociation[]> =>
     checked('coworking-rooms/association', coworkingAssociationList, apiCall('coworking-rooms/association')),
   getCoworkingRoomsByDistrictAndMeetingType: (query: CoworkingRoomQuery): Promise<CoworkingRoom[]> =>
@@ -413,7 +414,7 @@ export const coworkingAPI = {
     return checked(path, roomSessionList, apiCall(path));
   },
   createReservation: (record: CoworkingReservation, headers?: ExtraHeaders) =>
-    checked('co-working-room-reservations', coworkingSendAnswer, apiCall('co-working-room-reservations', { method: 'POST', data: record, headers })),
+    confirmed('co-working-room-reservations', coworkingSendAnswer, apiCall('co-working-room-reservations', { method: 'POST', data: record, headers })),
   /** The room record itself, for its limits. */
   getRoomLimits: (roomId: Id): Promise<RoomLimits> => {
     const path = `coworking-rooms/${seg(roomId)}`;
@@ -436,24 +437,19 @@ export const meetingTypeAPI = {
 export const subventionRequestAPI = {
   checkSubventionRequest: () => apiCall<SuccessEnvelope<BackendRecord[]>>('subvention-requests/check'),
   saveTempFromStep2: async (record: FormRecord, files?: FileRecord | null) => {
-    if (!hasEntries(files)) {
-      return apiCall<SuccessEnvelope>('subvention-requests/temp', { method: 'POST', data: record });
-    }
+    const path = 'subvention-requests/temp';
+    if (!hasEntries(files)) return confirmed(path, serviceAnswer, apiCall(path, { method: 'POST', data: record }));
     const form = await buildMultipart(record, files, { defaultName: (key) => `${key}.pdf` });
-    return apiCall<SuccessEnvelope>('subvention-requests/temp', {
-      method: 'POST',
-      data: form,
-      headers: MULTIPART_HEADERS,
-    });
+    return confirmed(path, serviceAnswer, apiCall(path, { method: 'POST', data: form, headers: MULTIPART_HEADERS }));
   },
   // Every field goes, an empty one as an empty text; files keep their picked names.
   createSubventionRequest: async (record: FormRecord, files?: FileRecord | null, headers?: ExtraHeaders) => {
     const form = await buildMultipart(record, files, { keepEmpty: true });
-    return apiCall<SuccessEnvelope>('subvention-requests', {
-      method: 'POST',
-      data: form,
-      headers: { ...MULTIPART_HEADERS, ...headers },
-    });
+    return confirmed(
+      'subvention-requests',
+      serviceAnswer,
+      apiCall('subvention-requests', { method: 'POST', data: form, headers: { ...MULTIPART_HEADERS, ...headers } }),
+    );
   },
 };
 
@@ -500,11 +496,14 @@ export function createPartnershipFromStep3(
   fields: PartnershipFields,
   files?: FileRecord | null,
   headers?: ExtraHeaders,
-): Promise<SuccessEnvelope> {
-  return asIs(null, async () =>
-    apiClient.post('partnership-saved-temp/create-from-step3', await partnershipForm(fields, files), {
-      headers: { ...MULTIPART_HEADERS, ...headers },
-    }),
+): Promise<ServiceAnswer> {
+  const path = 'partnership-saved-temp/create-from-step3';
+  return confirmed(
+    path,
+    serviceAnswer,
+    asIs(null, async () =>
+      apiClient.post(path, await partnershipForm(fields, files), { headers: { ...MULTIPART_HEADERS, ...headers } }),
+    ),
   );
 }
 
@@ -512,14 +511,16 @@ export function updatePartnershipFromStep3(
   partnershipId: Id,
   fields: PartnershipFields,
   files?: FileRecord | null,
-): Promise<SuccessEnvelope> {
-  return asIs(null, async () =>
-    apiClient.post(`partnership-saved-temp/${seg(partnershipId)}/update-from-step3`, await partnershipForm(fields, files), {
-      headers: MULTIPART_HEADERS,
-    }),
+): Promise<ServiceAnswer> {
+  const path = `partnership-saved-temp/${seg(partnershipId)}/update-from-step3`;
+  return confirmed(
+    path,
+    serviceAnswer,
+    asIs(null, async () => apiClient.post(path, await partnershipForm(fields, files), { headers: MULTIPART_HEADERS })),
   );
 }
 
-export function deletePartnership(partnershipId: Id): Promise<SuccessEnvelope> {
-  return asIs(null, () => apiClient.delete(`partnership-saved-temp/${seg(partnershipId)}`));
+export function deletePartnership(partnershipId: Id): Promise<ServiceAnswer> {
+  const path = `partnership-saved-temp/${seg(partnershipId)}`;
+  return confirmed(path, serviceAnswer, asIs(null, () => apiClient.delete(path)));
 }

@@ -136,3 +136,19 @@ export const LEGAL_NOTICE_URL =
 export const DOCUMENT_VIEWER_URL = process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL ?? 'https://docs.google.com/viewer';
 export const COWORKING_REGULATIONS_URL =
   process.env.EXPO_PUBLIC_COWORKING_REGULATIONS_URL ?? 'https://www.torvinelle.ma/documents/reglement-interieur-coworking.pdf';
+
+// How long a request may go unanswered before the app gives up and reports it as no
+// connection; the first screen's catalogue gives up sooner, the fallback tiles being there.
+// The browser tests shorten both through a page global they set before the app starts
+// (never longer than these).
+const REQUEST_TIMEOUT_DEFAULT_MS = 30_000;
+const CATALOGUE_TIMEOUT_DEFAULT_MS = 10_000;
+
+function shortenedBy(hook: string, fallback: number): number {
+  const value = (globalThis as Record<string, unknown>)[hook];
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.min(value, fallback) : fallback;
+}
+
+export const requestTimeoutMs = (): number => shortenedBy('__velmorRequestTimeoutMs', REQUEST_TIMEOUT_DEFAULT_MS);
+export const catalogueTimeoutMs = (): number =>
+  Math.min(requestTimeoutMs(), shortenedBy('__velmorRequestTimeoutMs', CATALOGUE_TIMEOUT_DEFAULT_MS));

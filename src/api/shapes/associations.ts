@@ -1,5 +1,5 @@
 // The answers of the association, member and reference-list calls.
-import { idValue, maybeText, serverText, v } from '../answer';
+import { idValue, maybeText, v } from '../answer';
 
 /** A number the back end may send as its text. */
 const numberish = v.nullish(v.union([v.number(), v.string()]));
@@ -8,9 +8,6 @@ export { lookupItem, lookupList, type LookupEntry } from './common';
 
 /** The uniqueness checks: `exists` is true when another association holds the number. */
 export const existsAnswer = v.looseObject({ exists: v.boolean() });
-
-/** Create, update and the member changes: only the message is read. */
-export const messageAnswer = v.looseObject({ message: serverText });
 
 const labelled = v.nullish(v.looseObject({ id: v.optional(numberish), label: maybeText }));
 

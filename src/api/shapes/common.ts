@@ -20,6 +20,7 @@ export const accountAnswer = accountEnvelope(v.optional(v.unknown()));
 
 /** A service answer whose `data` no caller reads. */
 export const serviceAnswer = successEnvelope(v.optional(v.unknown()));
+export type ServiceAnswer = v.InferOutput<typeof serviceAnswer>;
 
 /** A flag the back end sends as true/false or 1/0; anything else is false. */
 export const flag = v.pipe(

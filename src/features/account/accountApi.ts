@@ -5,7 +5,6 @@ import {
   invitationsAnswer,
   phoneUniqueAnswer,
   statusAnswer,
-  unreadAnswer,
   userAssociationsAnswer,
 } from '@/api/shapes/account';
 import {
@@ -21,14 +20,11 @@ type Id = string | number;
 
 export const accountApi = {
   userAssociations: () => checked('associations/user', userAssociationsAnswer, getUserAssociations()),
-  switchProfile: (type: ProfileType, associationId?: number) =>
-    checked('user-extended/update-profile', unreadAnswer, updateUserProfile(type, associationId)),
+  switchProfile: (type: ProfileType, associationId?: number) => updateUserProfile(type, associationId),
   invitations: () =>
     checked('association-members/invitations', invitationsAnswer, getAssociationMembersByAssociationIdInvitations()),
-  acceptInvitation: (id: Id) =>
-    checked('association-members/accept', unreadAnswer, acceptAssociationMemberInvitation(id)),
-  refuseInvitation: (id: Id) =>
-    checked('association-members/refuse', unreadAnswer, refuseAssociationMemberInvitation(id)),
+  acceptInvitation: (id: Id) => acceptAssociationMemberInvitation(id),
+  refuseInvitation: (id: Id) => refuseAssociationMemberInvitation(id),
 
   checkPhoneUnique: (phone: string) =>
     checked('check-phone-unique', phoneUniqueAnswer, apiClient.post('check-phone-unique', { phone }).then((r) => r.data)),

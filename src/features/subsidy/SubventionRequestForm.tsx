@@ -4,10 +4,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { checkAnswer } from '@/api/answer';
 import { useSubmissionKey } from '@/api/idempotency';
 import { subventionRequestAPI } from '@/api/services';
-import { subsidyWriteAnswer, type Campaign } from '@/api/shapes/subsidy';
+import type { Campaign } from '@/api/shapes/subsidy';
 import { getUserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -136,7 +135,7 @@ export default function SubventionRequestForm() {
     const signature = saveSignature(payload, files);
     if (signature === lastSaved.current) return;
     try {
-      checkAnswer('subvention-requests/temp', subsidyWriteAnswer, await subventionRequestAPI.saveTempFromStep2(payload, files));
+      await subventionRequestAPI.saveTempFromStep2(payload, files);
       lastSaved.current = signature;
     } catch (error) {
       log.error('The temporary save of the subsidy request failed:', error);
@@ -190,12 +189,7 @@ export default function SubventionRequestForm() {
     try {
       const payload = buildRequestPayload(form);
       const documents = mergeDocuments(files, partnershipFiles);
-      const answer = checkAnswer(
-        'subvention-requests',
-        subsidyWriteAnswer,
-        await subventionRequestAPI.createSubventionRequest(payload, documents, submission.headers([payload, documents])),
-      );
-      if (!answer.success) throw Object.assign(new Error('The request was not accepted'), { answerMessage: answer.message });
+      const answer = await subventionRequestAPI.createSubventionRequest(payload, documents, submission.headers([payload, documents]));
       submission.filed();
       // The request is filed: its draft goes, and nothing more is written for it.
       setDraftLoaded(false);
@@ -205,8 +199,7 @@ export default function SubventionRequestForm() {
     } catch (error) {
       log.error('Filing the subsidy request failed:', error);
       setSending(false);
-      const own = (error as { answerMessage?: string }).answerMessage;
-      banners.showError(t('error'), own || failureText(error) || t('subventionCreationFailed'));
+      banners.showError(t('error'), failureText(error) || t('subventionCreationFailed'));
     }
   };
   const submit = useSingleFlight(handleSubmit);

@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { checkAnswer } from '@/api/answer';
 import { deletePartnership } from '@/api/services';
-import { subsidyWriteAnswer, type PartnershipDraft } from '@/api/shapes/subsidy';
+import type { PartnershipDraft } from '@/api/shapes/subsidy';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { showAlert } from '@/platform/systemAlert';
 import { log } from '@/shell/log';
@@ -90,7 +89,7 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
 
   const remove = useSingleFlight(async (id: string | number) => {
     try {
-      checkAnswer('partnership-saved-temp', subsidyWriteAnswer, await deletePartnership(id));
+      await deletePartnership(id);
       banners.showSuccess(t('deleted', 'Deleted'));
       void fetchList();
     } catch (error) {

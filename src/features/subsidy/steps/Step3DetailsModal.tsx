@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { checkAnswer } from '@/api/answer';
 import { useSubmissionKey } from '@/api/idempotency';
 import { createPartnershipFromStep3, updatePartnershipFromStep3 } from '@/api/services';
-import { subsidyWriteAnswer, type PartnershipDraft } from '@/api/shapes/subsidy';
+import type { PartnershipDraft } from '@/api/shapes/subsidy';
 import type { PickedFile } from '@/api/types';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
@@ -81,7 +80,7 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
     if (Object.keys(found).length > 0) return;
     if (editing) {
       try {
-        checkAnswer('partnership-saved-temp', subsidyWriteAnswer, await updatePartnershipFromStep3(editing.Id, values, { partnershipAgreement: files.partnershipAgreement }));
+        await updatePartnershipFromStep3(editing.Id, values, { partnershipAgreement: files.partnershipAgreement });
         banners.showSuccess(t('updated', 'Updated'));
         onSaved();
       } catch (error) {
@@ -91,11 +90,7 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
       return;
     }
     try {
-      checkAnswer(
-        'partnership-saved-temp',
-        subsidyWriteAnswer,
-        await createPartnershipFromStep3(values, { partnershipAgreement: agreement }, submission.headers([values, agreement])),
-      );
+      await createPartnershipFromStep3(values, { partnershipAgreement: agreement }, submission.headers([values, agreement]));
       submission.filed();
       setForm(EMPTY_WORKING);
       setAgreement(null);
