@@ -1710,4 +1710,5 @@ export const ar: TranslationTable = {
   canceled: "ملغى",
   consumed: "مستهلك",
   Unknown: "غير معروف",
+  requestRefused: "لم يتم قبول الطلب. يرجى المحاولة مرة أخرى.",
 };

@@ -1698,4 +1698,5 @@ export const en: TranslationTable = {
   canceled: "Cancelled",
   consumed: "Used",
   Unknown: "Unknown",
+  requestRefused: "The request was not accepted. Please try again.",
 };

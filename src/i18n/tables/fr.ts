@@ -1653,4 +1653,5 @@ export const fr: TranslationTable = {
   canceled: "Annulée",
   consumed: "Utilisée",
   Unknown: "Inconnu",
+  requestRefused: "La demande n’a pas été acceptée. Veuillez réessayer.",
 };

@@ -1588,4 +1588,5 @@ export const tzm: TranslationTable = {
   canceled: "Yettwasefsex",
   consumed: "Yettwaseqdec",
   Unknown: "Ur yettwassen ara",
+  requestRefused: "Asuter ur yettwaqbal ara. Ttxil ɛreḍ tikkelt nniḍen.",
 };
