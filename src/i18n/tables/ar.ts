@@ -1711,4 +1711,5 @@ export const ar: TranslationTable = {
   consumed: "مستهلك",
   Unknown: "غير معروف",
   requestRefused: "لم يتم قبول الطلب. يرجى المحاولة مرة أخرى.",
+  listLoadFailed: "تعذر تحميل القائمة.",
 };

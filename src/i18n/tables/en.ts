@@ -1699,4 +1699,5 @@ export const en: TranslationTable = {
   consumed: "Used",
   Unknown: "Unknown",
   requestRefused: "The request was not accepted. Please try again.",
+  listLoadFailed: "The list could not be loaded.",
 };

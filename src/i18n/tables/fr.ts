@@ -1654,4 +1654,5 @@ export const fr: TranslationTable = {
   consumed: "Utilisée",
   Unknown: "Inconnu",
   requestRefused: "La demande n’a pas été acceptée. Veuillez réessayer.",
+  listLoadFailed: "La liste n’a pas pu être chargée.",
 };

@@ -1589,4 +1589,5 @@ export const tzm: TranslationTable = {
   consumed: "Yettwaseqdec",
   Unknown: "Ur yettwassen ara",
   requestRefused: "Asuter ur yettwaqbal ara. Ttxil ɛreḍ tikkelt nniḍen.",
+  listLoadFailed: "Ur tezmir ara ad d-tali tebdart.",
 };

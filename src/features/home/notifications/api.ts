@@ -1,8 +1,8 @@
-import { checked } from '@/api/answer';
+import { checked, confirmed } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import { notificationActionAnswer, notificationPageAnswer, unreadCountAnswer } from '@/api/shapes/home';
 
-import type { NotificationId, NotificationPage, UnreadCountAnswer } from './types';
+import type { NotificationId, UnreadCountAnswer } from './types';
 
 export const PER_PAGE = 10;
 
@@ -14,12 +14,14 @@ const answerOf = async <T>(path: string, schema: Parameters<typeof checked>[1], 
 
 // None of these sends a body; the client adds the bearer and reports failures.
 export const notificationsApi = {
-  page: (page: number) =>
-    answerOf<NotificationPage>(
+  // A page is a list: an answer without one is a failure, not an empty inbox.
+  page: async (page: number) => ({
+    data: await confirmed(
       'notifications',
       notificationPageAnswer,
-      apiClient.get('notifications', { params: { page, per_page: PER_PAGE } }),
+      apiClient.get('notifications', { params: { page, per_page: PER_PAGE } }).then((r) => r.data),
     ),
+  }),
   unreadCount: () =>
     answerOf<UnreadCountAnswer>('notifications/unread-count', unreadCountAnswer, apiClient.get('notifications/unread-count')),
   markAsRead: (id: NotificationId) =>
