@@ -68,6 +68,7 @@ export function MyAccountScreen() {
   const [invitationsOpen, setInvitationsOpen] = useState(false);
   const [invitations, setInvitations] = useState<AssociationInvitation[]>([]);
   const [invitationsLoading, setInvitationsLoading] = useState(false);
+  const [invitationsFailed, setInvitationsFailed] = useState(false);
   const [noticeOpen, setNoticeOpen] = useState(false);
   const [upgradeOpen, setUpgradeOpen] = useState(false);
 
@@ -111,8 +112,10 @@ export function MyAccountScreen() {
     setInvitationsLoading(true);
     try {
       setInvitations(await accountApi.invitations());
+      setInvitationsFailed(false);
     } catch (error) {
       log.error('Error loading invitations:', error);
+      setInvitationsFailed(true);
     } finally {
       setInvitationsLoading(false);
     }
@@ -322,6 +325,8 @@ export function MyAccountScreen() {
         visible={invitationsOpen}
         invitations={invitations}
         loading={invitationsLoading}
+        failed={invitationsFailed}
+        onRetry={() => void fetchInvitations()}
         isRTL={isRTL}
         t={t}
         onClose={() => setInvitationsOpen(false)}

@@ -1,6 +1,6 @@
 // The account screens' back-end calls, each answer checked against its shape.
 import { apiClient } from '@/api/client';
-import { checked } from '@/api/answer';
+import { checked, confirmed } from '@/api/answer';
 import {
   invitationsAnswer,
   phoneUniqueAnswer,
@@ -19,7 +19,7 @@ import {
 type Id = string | number;
 
 export const accountApi = {
-  userAssociations: () => checked('associations/user', userAssociationsAnswer, getUserAssociations()),
+  userAssociations: () => confirmed('associations/user', userAssociationsAnswer, getUserAssociations()),
   switchProfile: (type: ProfileType, associationId?: number) => updateUserProfile(type, associationId),
   invitations: () =>
     checked('association-members/invitations', invitationsAnswer, getAssociationMembersByAssociationIdInvitations()),
