@@ -365,7 +365,7 @@ export const stadiumSessionAPI = {
     return checked('stadium-reservations/for-reservation', dayBookingsAnswer, call);
   },
   getMyStadiumReservations: () =>
-    checked('stadium-reservations/my-reservations', myReservationsAnswer, apiCall('stadium-reservations/my-reservations')),
+    confirmed('stadium-reservations/my-reservations', myReservationsAnswer, apiCall('stadium-reservations/my-reservations')),
   deleteStadiumReservation: (reservationId: Id) =>
     confirmed(
       'stadium-reservations/delete',
