@@ -11,7 +11,6 @@ import {
   type ProjectType,
   type SocialAxis,
 } from '@/api/shapes/subsidy';
-import { log } from '@/shell/log';
 
 const isActive = (value: unknown) => value === true || (typeof value === 'number' && value !== 0) || value === '1';
 const orderOf = (entry: { Order?: number | string | null }) => Number(entry.Order ?? 0) || 0;
@@ -29,26 +28,17 @@ export function openCampaigns(list: Campaign[]): Campaign[] {
 
 export const campaignName = (c: Campaign): string => c.title || c.name || String(c.id);
 
-/** A list call that gives the empty list on any failure or malformed answer. */
-async function listOrEmpty<T>(path: string, call: () => Promise<unknown>, shape: Parameters<typeof checkAnswer>[1]): Promise<T[]> {
-  try {
-    return checkAnswer(path, shape, await call()) as T[];
-  } catch (error) {
-    log.error(`Loading ${path} failed:`, error);
-    return [];
-  }
-}
-
+// A failed load, or an answer that holds no list, reaches the caller: the field says so, never "none open".
 export async function fetchSocialAxes(): Promise<SocialAxis[]> {
-  return activeInOrder(await listOrEmpty<SocialAxis>('social-axes', subventionFormAPI.getSocialAxes, socialAxesAnswer));
+  return activeInOrder(checkAnswer('social-axes', socialAxesAnswer, await subventionFormAPI.getSocialAxes()));
 }
 
 export async function fetchProjectTypes(): Promise<ProjectType[]> {
-  return activeInOrder(await listOrEmpty<ProjectType>('project-types', subventionFormAPI.getProjectTypes, projectTypesAnswer));
+  return activeInOrder(checkAnswer('project-types', projectTypesAnswer, await subventionFormAPI.getProjectTypes()));
 }
 
 export async function fetchCampagnes(): Promise<Campaign[]> {
-  return openCampaigns(await listOrEmpty<Campaign>('subvention-campagnes', subventionFormAPI.getSubventionCampagnes, campaignsAnswer));
+  return openCampaigns(checkAnswer('subvention-campagnes', campaignsAnswer, await subventionFormAPI.getSubventionCampagnes()));
 }
 
 /** The drafts of one association; a failure reaches the caller. */
