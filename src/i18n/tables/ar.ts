@@ -1712,4 +1712,5 @@ export const ar: TranslationTable = {
   Unknown: "غير معروف",
   requestRefused: "لم يتم قبول الطلب. يرجى المحاولة مرة أخرى.",
   listLoadFailed: "تعذر تحميل القائمة.",
+  profileLoadFailed: "تعذر تحميل ملفك الشخصي. يرجى المحاولة مرة أخرى.",
 };

@@ -1700,4 +1700,5 @@ export const en: TranslationTable = {
   Unknown: "Unknown",
   requestRefused: "The request was not accepted. Please try again.",
   listLoadFailed: "The list could not be loaded.",
+  profileLoadFailed: "Your profile could not be loaded. Please try again.",
 };

@@ -1655,4 +1655,5 @@ export const fr: TranslationTable = {
   Unknown: "Inconnu",
   requestRefused: "La demande n’a pas été acceptée. Veuillez réessayer.",
   listLoadFailed: "La liste n’a pas pu être chargée.",
+  profileLoadFailed: "Votre profil n’a pas pu être chargé. Veuillez réessayer.",
 };

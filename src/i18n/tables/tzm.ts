@@ -1590,4 +1590,5 @@ export const tzm: TranslationTable = {
   Unknown: "Ur yettwassen ara",
   requestRefused: "Asuter ur yettwaqbal ara. Ttxil ɛreḍ tikkelt nniḍen.",
   listLoadFailed: "Ur tezmir ara ad d-tali tebdart.",
+  profileLoadFailed: "Ur d-yuli ara umaɣnu-inek. Ttxil ɛreḍ tikkelt nniḍen.",
 };
