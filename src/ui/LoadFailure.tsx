@@ -11,24 +11,26 @@ export interface LoadFailureProps {
   message: string;
   onRetry: () => void;
   testID?: string;
+  /** Drawn on a dark card: light text and button. */
+  onDark?: boolean;
 }
 
 /** A load that failed or never answered: what went wrong, and a way to ask again. */
-export function LoadFailure({ message, onRetry, testID }: LoadFailureProps) {
+export function LoadFailure({ message, onRetry, testID, onDark = false }: LoadFailureProps) {
   const { t, isRTL } = useTranslation();
   return (
     <View style={styles.box} testID={testID}>
       <MaterialIcons name="error-outline" size={40} color={Colors.active} />
-      <ThemedText style={[styles.text, { writingDirection: isRTL ? 'rtl' : 'ltr' }]}>{message}</ThemedText>
+      <ThemedText style={[styles.text, onDark && styles.textOnDark, { writingDirection: isRTL ? 'rtl' : 'ltr' }]}>{message}</ThemedText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('retry')}
         testID={testID ? `${testID}-retry` : undefined}
         onPress={onRetry}
-        style={[styles.button, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}
+        style={[styles.button, onDark && styles.buttonOnDark, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}
       >
-        <MaterialIcons name="refresh" size={18} color={Colors.background} />
-        <ThemedText style={styles.buttonText}>{t('retry')}</ThemedText>
+        <MaterialIcons name="refresh" size={18} color={onDark ? Colors.primary : Colors.background} />
+        <ThemedText style={[styles.buttonText, onDark && styles.buttonTextOnDark]}>{t('retry')}</ThemedText>
       </Pressable>
     </View>
   );
@@ -39,4 +41,7 @@ const styles = StyleSheet.create({
   text: { color: Colors.text, textAlign: 'center', fontSize: 15 },
   button: { alignItems: 'center', gap: 6, backgroundColor: Colors.primary, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
   buttonText: { color: Colors.background, fontSize: 14 },
+  textOnDark: { color: Colors.background },
+  buttonOnDark: { backgroundColor: Colors.background },
+  buttonTextOnDark: { color: Colors.primary },
 });

@@ -21,6 +21,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { goBackOr } from '@/shell/goBack';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { useLatest } from '@/ui/useLatest';
 import { FORM_FONT, SubmitButton, useFormDirection, useSingleFlight } from '@/ui/form';
 
@@ -74,6 +75,7 @@ export default function AddMember() {
   const [chosen, setChosen] = useState<number | null>(null);
   const [members, setMembers] = useState<AssociationMember[]>([]);
   const [membersLoading, setMembersLoading] = useState(associationId !== null);
+  const [membersFailed, setMembersFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [profile, setProfile] = useState<UserData | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
@@ -82,9 +84,11 @@ export default function AddMember() {
   const membersNow = useLatest(members);
   const codeNow = useLatest(code);
 
-  // A failed call has had the client's alert; an answer that made no sense is said here. The list keeps what it showed.
+  // A failed call has had the client's alert; an answer that made no sense is said here. The list keeps what it
+  // showed; with nothing shown, it says it failed rather than "No members yet".
   const listFailed = (error: unknown) => {
     if (isMalformedAnswer(error)) showError(t('serverError'));
+    setMembersFailed(true);
   };
   const listFailedNow = useLatest(listFailed);
 
@@ -93,6 +97,7 @@ export default function AddMember() {
     setMembersLoading(true);
     try {
       setMembers(await getAssociationMembersByAssociationId(associationId));
+      setMembersFailed(false);
     } catch (error) {
       listFailed(error);
     } finally {
@@ -115,7 +120,9 @@ export default function AddMember() {
     let live = true;
     getAssociationMembersByAssociationId(associationId)
       .then((list) => {
-        if (live) setMembers(list);
+        if (!live) return;
+        setMembers(list);
+        setMembersFailed(false);
       })
       .catch((error) => {
         if (live) listFailedNow.current(error);
@@ -345,6 +352,8 @@ export default function AddMember() {
           <Text style={[styles.cardLabel, dir.text]}>{t('association.info.members')}</Text>
           {membersLoading ? (
             <ActivityIndicator color="#fff" />
+          ) : members.length === 0 && membersFailed ? (
+            <LoadFailure testID="members-failed" message={t('listLoadFailed')} onRetry={() => void loadMembers()} onDark />
           ) : members.length === 0 ? (
             <Text style={[styles.empty, dir.text]}>{t('noMembers', 'No members yet')}</Text>
           ) : (
