@@ -149,6 +149,27 @@ test.describe('a load that never answers', () => {
     await expect(dialog.locator('[data-testid^="invitation-accept-"]')).toHaveCount(1);
   });
 
+  // The choosers: every check unanswered is the error dialog with Retry, not options locked without a word.
+  for (const { chooser, user, service, card, checks, count } of [
+    { chooser: 'the stadium hub', user: 'citizen', service: 'Sport', card: (p: Page) => p.getByText('Stadium Reservation').first(), checks: /^access-stadium\//, count: 4 },
+    { chooser: 'the culture chooser', user: 'association', service: 'Culture', card: (p: Page) => p.getByTestId('service-card').first(), checks: /^coworking-rooms\/check-access\//, count: 2 },
+  ] as const) {
+    test(`${chooser}: the error dialog with Retry`, async ({ page, standin }) => {
+      await signIn(page, standin, SEED_USERS[user].email);
+      await openApp(page, `/ServiceDetails?serviceLabel=${service}`);
+      await standin.fault({ path: checks.source, hang: true, times: count });
+      await card(page).click();
+      await noConnectionAlert(page);
+      const dialog = page.getByTestId('error-modal');
+      await expect(dialog).toBeVisible();
+      // Retry asks again, and the answers unlock the options the user may take.
+      await dialog.getByRole('button', { name: 'Retry' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect.poll(async () => (await standin.requestsTo(checks)).length).toBe(count * 2);
+      await expect(page.getByRole('radio', { checked: true })).toBeEnabled();
+    });
+  }
+
   test('the QR button: the profile failure, then the code on a second press', async ({ page, standin }) => {
     await signIn(page, standin, SEED_USERS.citizen.email);
     await openApp(page, '/home');
