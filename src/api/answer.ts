@@ -127,6 +127,7 @@ export function statusEnvelope<S extends AnySchema>(data: S) {
   return v.looseObject({ status: v.optional(v.unknown()), message: serverText, data });
 }
 
-export const isStatusSuccess = (answer: { status?: unknown }): boolean => answer.status === 'success';
+/** An account answer says "done" with `status` "success"; nothing else reads as it. */
+export const isStatusSuccess = (answer: { status?: unknown } | null | undefined): boolean => answer?.status === 'success';
 
 export { v };
