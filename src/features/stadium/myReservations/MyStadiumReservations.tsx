@@ -113,7 +113,7 @@ export default function MyStadiumReservations() {
     } catch (error) {
       log.error('Deleting a stadium reservation failed:', error);
       // A refusal says why; only a call that got no answer is a network error.
-      flash.showError(t('stadiumReservation.deleteFailed'), failureTextOf(error, t));
+      flash.showError(t('stadiumReservation.deleteFailed'), failureTextOf(error, t, t('stadiumReservation.unknownError')));
     } finally {
       deleting.current = false;
       setDeleteBusy(false);
