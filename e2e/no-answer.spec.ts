@@ -76,7 +76,15 @@ const LOADS: { area: string; user: User; route: string; path: string; failure: (
     retry: (p) => p.getByTestId('subsidy-campaigns-failed-retry'),
     loaded: (p) => p.getByTestId('subsidy-campaign'),
   },
-  { area: 'the dashboard', user: 'association', route: '/dashboard', path: 'dashboard-phone', failure: (p) => p.getByText('Failed to load dashboard data') },
+  {
+    area: 'the dashboard',
+    user: 'association',
+    route: '/dashboard',
+    path: 'dashboard-phone',
+    failure: (p) => p.getByTestId('dashboard-failed'),
+    retry: (p) => p.getByTestId('dashboard-failed-retry'),
+    loaded: (p) => p.locator('[data-testid^="stat-"]').first(),
+  },
   {
     area: 'association information',
     user: 'association',

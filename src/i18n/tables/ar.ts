@@ -1713,4 +1713,5 @@ export const ar: TranslationTable = {
   requestRefused: "لم يتم قبول الطلب. يرجى المحاولة مرة أخرى.",
   listLoadFailed: "تعذر تحميل القائمة.",
   profileLoadFailed: "تعذر تحميل ملفك الشخصي. يرجى المحاولة مرة أخرى.",
+  screenLoadFailed: "تعذر تحميل هذه الصفحة.",
 };

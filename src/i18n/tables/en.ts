@@ -1701,4 +1701,5 @@ export const en: TranslationTable = {
   requestRefused: "The request was not accepted. Please try again.",
   listLoadFailed: "The list could not be loaded.",
   profileLoadFailed: "Your profile could not be loaded. Please try again.",
+  screenLoadFailed: "This page could not be loaded.",
 };

@@ -1656,4 +1656,5 @@ export const fr: TranslationTable = {
   requestRefused: "La demande n’a pas été acceptée. Veuillez réessayer.",
   listLoadFailed: "La liste n’a pas pu être chargée.",
   profileLoadFailed: "Votre profil n’a pas pu être chargé. Veuillez réessayer.",
+  screenLoadFailed: "Cette page n’a pas pu être chargée.",
 };

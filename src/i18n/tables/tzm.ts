@@ -1591,4 +1591,5 @@ export const tzm: TranslationTable = {
   requestRefused: "Asuter ur yettwaqbal ara. Ttxil ɛreḍ tikkelt nniḍen.",
   listLoadFailed: "Ur tezmir ara ad d-tali tebdart.",
   profileLoadFailed: "Ur d-yuli ara umaɣnu-inek. Ttxil ɛreḍ tikkelt nniḍen.",
+  screenLoadFailed: "Ur d-tuli ara tasna-a.",
 };
