@@ -91,6 +91,8 @@ const LOADS: { area: string; user: User; route: string; path: string; failure: (
     route: '/association/AssociationInformation?id=201',
     path: 'associations/201',
     failure: (p) => p.getByText('Failed to load association information'),
+    retry: (p) => p.getByTestId('association-info-failed-retry'),
+    loaded: (p) => p.getByTestId('association-update-submit'),
   },
   {
     area: 'the coworking wizard',
