@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEFAULT_SEED_PASSWORD as PASSWORD, SEED_DEVICE_IDS, SEED_USERS } from '../backend-standin/src/seed/users';
 import { expect, openApp, signIn, test } from './fixtures';
@@ -30,7 +30,8 @@ type User = keyof typeof SEED_USERS | null;
 
 // Each screen load whose request never answers ends in the screen's failure; where the screen has its
 // own Retry, it loads the screen (the stand-in answers the second time).
-const LOADS: { area: string; user: User; route: string; path: string; failure: (page: Page) => ReturnType<Page['getByText']>; retry?: (page: Page) => ReturnType<Page['getByText']>; loaded?: (page: Page) => ReturnType<Page['getByText']> }[] = [
+type Find = (page: Page) => Locator;
+const LOADS: { area: string; user: User; route: string; path: string; failure: Find; retry?: Find; loaded?: (page: Page) => Locator | Promise<Locator> }[] = [
   {
     area: 'home',
     user: null,
@@ -100,6 +101,12 @@ const LOADS: { area: string; user: User; route: string; path: string; failure: (
     route: '/Coworking/ReservationOfCoworkingSpace',
     path: 'meeting-types',
     failure: (p) => p.getByText('Failed to load meeting types'),
+    retry: (p) => p.getByTestId('error-modal').getByRole('button', { name: 'Retry' }),
+    // The meeting types are in: the sheet lists them.
+    loaded: async (p) => {
+      await p.getByTestId('cw-step1-type_meeting').click();
+      return p.getByTestId('cw-step1-type_meeting-sheet-option-4');
+    },
   },
 ];
 
@@ -113,8 +120,8 @@ test.describe('a load that never answers', () => {
       await expect(failure(page)).toBeVisible();
       if (retry && loaded) {
         await retry(page).click();
-        await expect(loaded(page)).toBeVisible();
         await expect(failure(page)).toHaveCount(0);
+        await expect(await loaded(page)).toBeVisible();
       }
     });
   }
