@@ -118,10 +118,25 @@ export function toStandinRequest(config: InternalAxiosRequestConfig): StandinReq
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** A request that is never answered ends as axios ends one: at the client's time limit, or when aborted. */
+function gaveUp(config: InternalAxiosRequestConfig): Promise<never> {
+  return new Promise((_, reject) => {
+    const signal = config.signal as AbortSignal | undefined;
+    signal?.addEventListener?.('abort', () => reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config, {})));
+    if (config.timeout) {
+      setTimeout(
+        () => reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {})),
+        config.timeout,
+      );
+    }
+  });
+}
+
 /** An axios adapter that answers from the stand-in, in process. */
 export function createAxiosAdapter(standin: Handles): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const res = await standin.handle(toStandinRequest(config));
+    if (res.hang) return gaveUp(config);
     if (res.delayMs) await sleep(res.delayMs);
     if (res.drop) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     const headers = AxiosHeaders.from({

@@ -123,6 +123,7 @@ export function createStandin() {
       if (fault) {
         fault.remaining -= 1;
         if (fault.remaining <= 0) faults = faults.filter((f) => f !== fault);
+        if (fault.hang) return { status: 0, hang: true };
         if (fault.drop) return { status: 0, drop: true, ...(fault.delayMs ? { delayMs: fault.delayMs } : {}) };
         if (fault.loseAnswer) {
           await routeOnce(req, method, path, user, token);

@@ -161,6 +161,10 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, standin: Sta
   const { path, query } = splitApiUrl(req.url ?? '/');
   const parsed = parseBody(await readBody(req), headers['content-type']);
   const answer = await standin.handle({ method, path, query, headers, ...parsed });
+  if (answer.hang) {
+    log(`${method} /${path} hangs`);
+    return;
+  }
   if (answer.delayMs) await sleep(answer.delayMs);
   if (answer.drop) {
     log(`${method} /${path} dropped`);

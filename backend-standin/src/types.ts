@@ -20,6 +20,8 @@ export interface StandinResponse {
   body?: unknown;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Never answer: the connection stays open until the client gives up. */
+  hang?: boolean;
   delayMs?: number;
 }
 
@@ -49,6 +51,8 @@ export interface FaultOptions {
   headers?: Record<string, string>;
   delayMs?: number;
   drop?: boolean;
+  /** No answer ever comes (the request is not handled): the client's own time limit ends it. */
+  hang?: boolean;
   /**
    * The request is handled (what it files is kept), then its answer is lost: the connection
    * closes, or `status` (and `body`) comes back instead, as from a gateway. A browser sends a

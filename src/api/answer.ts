@@ -16,6 +16,23 @@ export class MalformedAnswer extends Error {
 
 export const isMalformedAnswer = (error: unknown): error is MalformedAnswer => error instanceof MalformedAnswer;
 
+/**
+ * A 2xx answer to a creating or changing call that does not say it was done (`success`
+ * not `true`): the back end refused, whatever the status. Its text `message` says why.
+ */
+export class RefusedAnswer extends Error {
+  readonly path: string;
+  readonly serverText: string | undefined;
+  constructor(path: string, serverText: string | undefined) {
+    super(serverText ?? `Refused by ${path}`);
+    this.name = 'RefusedAnswer';
+    this.path = path;
+    this.serverText = serverText;
+  }
+}
+
+export const isRefusedAnswer = (error: unknown): error is RefusedAnswer => error instanceof RefusedAnswer;
+
 type AnySchema = v.GenericSchema<unknown, unknown>;
 
 /** The body, typed by its schema; a body that does not fit throws `MalformedAnswer`. */
@@ -36,6 +53,27 @@ export async function checked<S extends AnySchema>(path: string, schema: S, body
   return checkAnswer(path, schema, await body);
 }
 
+/** Text a person may read: not empty, and not a page of markup from something in between. */
+export const readableText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '' && !/^\s*</.test(value);
+
+/**
+ * A creating or changing call's answer: its shape first, then the back end's word that it
+ * was done. A body of another form is malformed; a record without `success` true, refused.
+ */
+export async function confirmed<S extends v.GenericSchema<unknown, { success: boolean; message?: string }>>(
+  path: string,
+  schema: S,
+  body: Promise<unknown>,
+): Promise<v.InferOutput<S>> {
+  const answer = checkAnswer(path, schema, await body);
+  if (answer.success !== true) {
+    log.error(`Refused answer from ${path}`);
+    throw new RefusedAnswer(path, readableText(answer.message) ? answer.message : undefined);
+  }
+  return answer;
+}
+
 // ---------------------------------------------------------------------------
 // Pieces the per-area shapes are built from.
 
@@ -52,6 +90,12 @@ export const successFlag = v.optional(
 export const serverText = v.pipe(
   v.optional(v.unknown()),
   v.transform((value) => (typeof value === 'string' && value !== '' ? value : undefined)),
+);
+
+/** Any JSON body, or none; text (a page from something between the app and the back end) is not an answer. */
+export const jsonOrEmpty = v.custom<unknown>(
+  (body) => typeof body !== 'string' || body.trim() === '',
+  'a JSON body or none',
 );
 
 /** An id the back end may send as a number or as its text. */
@@ -77,5 +121,8 @@ export function wrappedList<S extends AnySchema>(item: S) {
 export function successEnvelope<S extends AnySchema>(data: S) {
   return v.looseObject({ success: successFlag, message: serverText, data });
 }
+
+/** An account answer says "done" with `status` "success"; nothing else reads as it. */
+export const isStatusSuccess = (answer: { status?: unknown } | null | undefined): boolean => answer?.status === 'success';
 
 export { v };

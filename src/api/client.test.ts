@@ -1,4 +1,6 @@
 import { apiClient, failureMessage } from '@/api/client';
+import { serviceAPI } from '@/api/home';
+import { catalogueTimeoutMs, requestTimeoutMs } from '@/config';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 import * as alerts from '@/platform/doubles/systemAlert';
 import { secureStore } from '@/platform/secureStore';
@@ -69,6 +71,42 @@ describe('failure alerts', () => {
     const error = await failing(send());
     expect(error.response?.status).toBe(404);
     expect(alerts.__alerts()).toEqual([]);
+  });
+});
+
+describe('no answer', () => {
+  const hook = globalThis as { __velmorRequestTimeoutMs?: unknown };
+  afterEach(() => {
+    jest.useRealTimers();
+    delete hook.__velmorRequestTimeoutMs;
+  });
+
+  test.each([
+    ['a request', () => apiClient.get('districts'), 'districts', 30_000, ['Retry', 'OK']],
+    ['the catalogue, sooner', () => serviceAPI.getActiveServices(), 'services', 10_000, ['Retry', 'OK']],
+    ['a POST, without Retry', () => apiClient.post('associations', {}), 'associations', 30_000, ['OK']],
+  ] as const)('%s never answered gives up at its limit, as a lost connection', async (_name, send, path, limit, buttons) => {
+    jest.useFakeTimers();
+    standin.injectFault({ path, hang: true });
+    const pending = failing(send());
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(alerts.__alerts()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await pending).code).toBe('ECONNABORTED');
+    expect(alerts.__alerts()).toEqual([
+      { title: 'Network Error', message: 'Network connection error. Please check your internet connection and try again.', buttons },
+    ]);
+  });
+
+  test.each([
+    ['none', undefined, 30_000, 10_000],
+    ['a shorter one', 1_500, 1_500, 1_500],
+    ['one between the two', 20_000, 20_000, 10_000],
+    ['a longer one', 90_000, 30_000, 10_000],
+    ['no number', '5', 30_000, 10_000],
+  ])('the page hook with %s only ever shortens the limits', (_name, value, request, catalogue) => {
+    hook.__velmorRequestTimeoutMs = value;
+    expect([requestTimeoutMs(), catalogueTimeoutMs()]).toEqual([request, catalogue]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { AxiosError, create, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { API_BASE_URL } from '@/config';
+import { isRefusedAnswer } from './answer';
+import { API_BASE_URL, requestTimeoutMs } from '@/config';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 import { secureStore } from '@/platform/secureStore';
 import { isAlertShowing, showAlert } from '@/platform/systemAlert';
@@ -124,6 +125,8 @@ function resend(config: InternalAxiosRequestConfig): void {
 }
 
 apiClient.interceptors.request.use(async (config) => {
+  // No request waits for ever: unanswered, it fails as a lost connection does.
+  if (!config.timeout) config.timeout = requestTimeoutMs();
   try {
     const token = await secureStore.getItem(STORAGE_KEYS.accessToken);
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
@@ -189,6 +192,8 @@ apiClient.interceptors.response.use(
 
 /** The status and body of a failed request, for callers that report it themselves. */
 export function failureOf(error: unknown): { status?: number; body?: unknown } {
+  // A refusal in a 2xx answer reads as a failed answer carrying its text message.
+  if (isRefusedAnswer(error)) return { status: 200, body: error.serverText ? { message: error.serverText } : {} };
   if (isAxiosError(error)) return { status: error.response?.status, body: error.response?.data };
   return {};
 }

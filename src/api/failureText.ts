@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { isMalformedAnswer } from './answer';
+import { isMalformedAnswer, isRefusedAnswer } from './answer';
 
 type Translate = (key: string, fallback?: string) => string;
 
@@ -9,8 +9,10 @@ type Translate = (key: string, fallback?: string) => string;
  * message when it answered with a text one (a refusal says why), else what went wrong
  * (no connection, a server fault, an answer that made no sense).
  */
-export function failureTextOf(error: unknown, t: Translate): string {
+export function failureTextOf(error: unknown, t: Translate, refusedText?: string): string {
   if (isMalformedAnswer(error)) return t('serverError');
+  // A refusal without its reason: the screen's own words for it, else the shared ones.
+  if (isRefusedAnswer(error)) return error.serverText ?? refusedText ?? t('requestRefused');
   if (isAxiosError(error)) {
     if (!error.response) return t('networkError');
     const message = (error.response.data as { message?: unknown } | null | undefined)?.message;

@@ -40,14 +40,18 @@ export async function asIs<T>(errorLine: string | null, send: () => Promise<Axio
   }
 }
 
-/** The caller gets a text only: the server's message, else the call's fixed text. */
-export async function messageOr<T>(fixedText: string, errorLine: string, send: () => Promise<AxiosResponse<T>>): Promise<T> {
+/** The caller gets a text only: the server's message (a refusal's too), else the call's fixed text. */
+export async function textOnFailure<T>(fixedText: string, errorLine: string, run: () => Promise<T>): Promise<T> {
   try {
-    return await bodyOf(send);
+    return await run();
   } catch (error) {
     log.error(errorLine, error);
     throw new Error(serverMessage(error) ?? fixedText);
   }
+}
+
+export function messageOr<T>(fixedText: string, errorLine: string, send: () => Promise<AxiosResponse<T>>): Promise<T> {
+  return textOnFailure(fixedText, errorLine, () => bodyOf(send));
 }
 
 // ---------------------------------------------------------------------------
@@ -58,6 +62,8 @@ interface ApiCallOptions {
   data?: unknown;
   params?: Record<string, unknown>;
   headers?: Record<string, string>;
+  /** Milliseconds before the request gives up; the client's own limit when not given. */
+  timeout?: number;
 }
 
 export async function apiCall<T>(path: string, options: ApiCallOptions = {}): Promise<T> {

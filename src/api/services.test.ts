@@ -200,6 +200,8 @@ describe('answers of the association calls are checked', () => {
 
   test.each([
     ['an empty answer', '', null],
+    ['an empty record', {}, null],
+    ['a record without its id', { ice: '1', french_social_reason: 'Amicale' }, null],
     ['a record', { id: 201, ice: '1' }, expect.objectContaining({ id: 201, ice: '1' })],
   ])('the association load: %s', async (_name, body, expected) => {
     standin.injectFault({ path: 'associations/201', status: 200, body });
@@ -207,8 +209,9 @@ describe('answers of the association calls are checked', () => {
   });
 
   test.each([
-    ['in `data`', { status: 'success', data: { full_name: 'Salma B', email: 's@x.test' } }, 'Salma B'],
-    ['as the answer itself', { full_name: 'Karim E', email: 'k@x.test' }, 'Karim E'],
+    ['in `data`', { status: 'success', data: { full_name: 'Salma B', citizen_id: 'TV100', email: 's@x.test' } }, 'Salma B'],
+    ['in `data` of a success', { success: true, data: { full_name: 'Salma B', citizen_id: 'TV100' } }, 'Salma B'],
+    ['as the answer itself', { full_name: 'Karim E', citizen_id: 'TV284517', email: 'k@x.test' }, 'Karim E'],
   ])('the invite-code person %s', async (_name, body, name) => {
     standin.injectFault({ path: 'user-extended/find-by-invite-code', status: 200, body });
     await expect(api.findUserByInviteCode('ABCDEFGHIJ')).resolves.toMatchObject({ full_name: name });
@@ -217,6 +220,11 @@ describe('answers of the association calls are checked', () => {
   test.each([
     ['a bare list', [{ full_name: 'Salma B' }]],
     ['a list in `data`', { status: 'success', data: [1, 2] }],
+    ['an empty record', {}],
+    ['a refusal', { success: 'false', data: { full_name: 'Salma B', citizen_id: 'TV100' } }],
+    ['a refusal of the account form', { status: 'error', data: { full_name: 'Salma B', citizen_id: 'TV100' } }],
+    ['a success holding no one', { status: 'success', data: {} }],
+    ['a person without a card number', { status: 'success', data: { full_name: 'Salma B', citizen_id: '' } }],
   ])('an invite-code answer holding %s finds nobody', async (_name, body) => {
     standin.injectFault({ path: 'user-extended/find-by-invite-code', status: 200, body });
     await expect(api.findUserByInviteCode('ABCDEFGHIJ')).rejects.toThrow();

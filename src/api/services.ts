@@ -1,15 +1,14 @@
 // The back-end calls shared by the screens. Each returns the answer's body once its
 // shape has let it through; how a failure reaches the caller is fixed per call (see the
 // helpers in request.ts).
-import { checked, isMalformedAnswer, v, wrappedList } from './answer';
+import { checked, confirmed, isMalformedAnswer, v, wrappedList } from './answer';
 import { apiClient, failureOf } from './client';
-import { apiCall, asIs, bodyOf, given, messageOr, seg, serverMessage, type ExtraHeaders, type Id } from './request';
+import { apiCall, asIs, bodyOf, given, messageOr, seg, serverMessage, textOnFailure, type ExtraHeaders, type Id } from './request';
 import {
   associationAnswer,
   inviteCodeAnswer,
   existsAnswer,
   memberList,
-  messageAnswer,
   type Association,
   type AssociationMember,
   type InviteCodeUser,
@@ -35,7 +34,6 @@ import {
 } from './shapes/coworking';
 import {
   invitationsAnswer,
-  unreadAnswer,
   userAssociationsAnswer,
   type AssociationInvitation,
   type UserAssociationsAnswer,
@@ -54,7 +52,7 @@ import {
 } from './shapes/subsidy';
 import type { FileRecord, FormRecord } from './types';
 import { log } from '@/shell/log';
-import { lookupItem, lookupList } from './shapes/common';
+import { lookupItem, lookupList, serviceAnswer, type ServiceAnswer } from './shapes/common';
 import { uniquenessAnswer } from './shapes/auth';
 import {
   blockedDatesAnswer,
@@ -88,18 +86,12 @@ async function associationRule<T>(fallback: string, errorLine: string, send: () 
 
 export type ProfileType = 'citizen' | 'association';
 
-/** An answer no caller reads: any JSON record will do, a page of HTML will not. */
-export type UnreadAnswer = v.InferOutput<typeof unreadAnswer>;
-
-export function updateUserProfile(profileType: ProfileType, associationId?: Id | null): Promise<UnreadAnswer> {
+export function updateUserProfile(profileType: ProfileType, associationId?: Id | null): Promise<ServiceAnswer> {
   const body: Record<string, unknown> = { profile_type: profileType };
   if (profileType === 'association' && given(associationId)) body.association_id = associationId;
-  return checked(
-    'user-extended/update-profile',
-    unreadAnswer,
-    messageOr('Failed to update user profile', 'Error updating user profile:', () =>
-      apiClient.post('user-extended/update-profile', body),
-    ),
+  const path = 'user-extended/update-profile';
+  return textOnFailure('Failed to update user profile', 'Error updating user profile:', () =>
+    confirmed(path, serviceAnswer, bodyOf(() => apiClient.post(path, body))),
   );
 }
 
@@ -162,7 +154,7 @@ export function createAssociation(record: FormRecord, files?: FileRecord | null,
           headers: { ...MULTIPART_HEADERS, ...headers },
         })
       : apiClient.post('associations', record, { headers });
-    return checked('associations', messageAnswer, bodyOf(() => sent));
+    return confirmed('associations', serviceAnswer, bodyOf(() => sent));
   });
 }
 
@@ -174,7 +166,7 @@ export function updateAssociation(id: Id, record: FormRecord, files?: FileRecord
           headers: MULTIPART_HEADERS,
         })
       : apiClient.post(path, record);
-    return checked(path, messageAnswer, bodyOf(() => sent));
+    return confirmed(path, serviceAnswer, bodyOf(() => sent));
   });
 }
 
@@ -185,7 +177,8 @@ export function getAssociationById(id: Id): Promise<Association | null> {
 }
 
 export function getUserAssociations(): Promise<UserAssociationsAnswer> {
-  return checked(
+  // The switcher's list: an answer that says no success is a failure, not an empty list.
+  return confirmed(
     'associations/user',
     userAssociationsAnswer,
     asIs('Error fetching user associations:', () => apiClient.get('associations/user')),
@@ -242,17 +235,17 @@ export interface NewAssociationMember {
 
 export function addAssociationMemberDashboard(record: NewAssociationMember, headers?: ExtraHeaders): Promise<{ message?: string }> {
   const path = 'association-members/dashboard-add';
-  return checked(path, messageAnswer, asIs('Error adding association member:', () => apiClient.post(path, record, { headers })));
+  return confirmed(path, serviceAnswer, asIs('Error adding association member:', () => apiClient.post(path, record, { headers })));
 }
 
 export function updateAssociationMember(memberId: Id, record: { job: Id | null }): Promise<{ message?: string }> {
   const path = `association-members/${seg(memberId)}`;
-  return checked(path, messageAnswer, asIs('Error updating association member:', () => apiClient.put(path, record)));
+  return confirmed(path, serviceAnswer, asIs('Error updating association member:', () => apiClient.put(path, record)));
 }
 
 export function deleteAssociationMember(memberId: Id): Promise<{ message?: string }> {
   const path = `association-members/${seg(memberId)}`;
-  return checked(path, messageAnswer, asIs('Error deleting association member:', () => apiClient.delete(path)));
+  return confirmed(path, serviceAnswer, asIs('Error deleting association member:', () => apiClient.delete(path)));
 }
 
 // The member screen reports an unknown code itself, so the client shows no "Not Found".
@@ -270,20 +263,14 @@ export function getAssociationMembersByAssociationIdInvitations(): Promise<Assoc
   return checked(path, invitationsAnswer, asIs('Error fetching invitations:', () => apiClient.get(path)));
 }
 
-export function acceptAssociationMemberInvitation(invitationId: Id): Promise<UnreadAnswer> {
-  return checked(
-    'association-members/accept',
-    unreadAnswer,
-    asIs('Error accepting invitation:', () => apiClient.post(`association-members/${seg(invitationId)}/accept`)),
-  );
+export function acceptAssociationMemberInvitation(invitationId: Id): Promise<ServiceAnswer> {
+  const path = `association-members/${seg(invitationId)}/accept`;
+  return confirmed(path, serviceAnswer, asIs('Error accepting invitation:', () => apiClient.post(path)));
 }
 
-export function refuseAssociationMemberInvitation(invitationId: Id): Promise<UnreadAnswer> {
-  return checked(
-    'association-members/refuse',
-    unreadAnswer,
-    asIs('Error refusing invitation:', () => apiClient.post(`association-members/${seg(invitationId)}/refuse`)),
-  );
+export function refuseAssociationMemberInvitation(invitationId: Id): Promise<ServiceAnswer> {
+  const path = `association-members/${seg(invitationId)}/refuse`;
+  return confirmed(path, serviceAnswer, asIs('Error refusing invitation:', () => apiClient.post(path)));
 }
 
 // ---------------------------------------------------------------------------
@@ -390,9 +377,9 @@ export const stadiumSessionAPI = {
     return checked('stadium-reservations/for-reservation', dayBookingsAnswer, call);
   },
   getMyStadiumReservations: () =>
-    checked('stadium-reservations/my-reservations', myReservationsAnswer, apiCall('stadium-reservations/my-reservations')),
+    confirmed('stadium-reservations/my-reservations', myReservationsAnswer, apiCall('stadium-reservations/my-reservations')),
   deleteStadiumReservation: (reservationId: Id) =>
-    checked(
+    confirmed(
       'stadium-reservations/delete',
       stadiumSendAnswer,
       apiCall(`stadium-reservations/${seg(reservationId)}`, { method: 'DELETE' }),
@@ -423,7 +410,7 @@ export const coworkingAPI = {
     return checked(path, accessCheckResult, apiCall(path));
   },
   createAccessRequest: (record: { signature: string }, headers?: ExtraHeaders) =>
-    checked('coworking-access-requests', coworkingSendAnswer, apiCall('coworking-access-requests', { method: 'POST', data: record, headers })),
+    confirmed('coworking-access-requests', coworkingSendAnswer, apiCall('coworking-access-requests', { method: 'POST', data: record, headers })),
   getAssociationCoworkingRoom: (): Promise<CoworkingAssociation[]> =>
     checked('coworking-rooms/association', coworkingAssociationList, apiCall('coworking-rooms/association')),
   getCoworkingRoomsByDistrictAndMeetingType: (query: CoworkingRoomQuery): Promise<CoworkingRoom[]> =>
@@ -439,7 +426,7 @@ export const coworkingAPI = {
     return checked(path, roomSessionList, apiCall(path));
   },
   createReservation: (record: CoworkingReservation, headers?: ExtraHeaders) =>
-    checked('co-working-room-reservations', coworkingSendAnswer, apiCall('co-working-room-reservations', { method: 'POST', data: record, headers })),
+    confirmed('co-working-room-reservations', coworkingSendAnswer, apiCall('co-working-room-reservations', { method: 'POST', data: record, headers })),
   /** The room record itself, for its limits. */
   getRoomLimits: (roomId: Id): Promise<RoomLimits> => {
     const path = `coworking-rooms/${seg(roomId)}`;
@@ -465,24 +452,11 @@ export type SubsidyWriteAnswer = v.InferOutput<typeof subsidyWriteAnswer>;
 export const subventionRequestAPI = {
   checkSubventionRequest: () =>
     checked('subvention-requests/check', subventionCheckAnswer, apiCall('subvention-requests/check')),
-  saveTempFromStep2: async (record: FormRecord, files?: FileRecord | null): Promise<SubsidyWriteAnswer> => {
-    if (!hasEntries(files)) {
-      return checked(
-        'subvention-requests/temp',
-        subsidyWriteAnswer,
-        apiCall('subvention-requests/temp', { method: 'POST', data: record }),
-      );
-    }
+  saveTempFromStep2: async (record: FormRecord, files?: FileRecord | null) => {
+    const path = 'subvention-requests/temp';
+    if (!hasEntries(files)) return confirmed(path, serviceAnswer, apiCall(path, { method: 'POST', data: record }));
     const form = await buildMultipart(record, files, { defaultName: (key) => `${key}.pdf` });
-    return checked(
-      'subvention-requests/temp',
-      subsidyWriteAnswer,
-      apiCall('subvention-requests/temp', {
-        method: 'POST',
-        data: form,
-        headers: MULTIPART_HEADERS,
-      }),
-    );
+    return confirmed(path, serviceAnswer, apiCall(path, { method: 'POST', data: form, headers: MULTIPART_HEADERS }));
   },
   // Every field goes, an empty one as an empty text; files keep their picked names.
   createSubventionRequest: async (
@@ -491,14 +465,10 @@ export const subventionRequestAPI = {
     headers?: ExtraHeaders,
   ): Promise<SubsidyWriteAnswer> => {
     const form = await buildMultipart(record, files, { keepEmpty: true });
-    return checked(
+    return confirmed(
       'subvention-requests',
-      subsidyWriteAnswer,
-      apiCall('subvention-requests', {
-        method: 'POST',
-        data: form,
-        headers: { ...MULTIPART_HEADERS, ...headers },
-      }),
+      serviceAnswer,
+      apiCall('subvention-requests', { method: 'POST', data: form, headers: { ...MULTIPART_HEADERS, ...headers } }),
     );
   },
 };
@@ -551,14 +521,13 @@ export function createPartnershipFromStep3(
   fields: PartnershipFields,
   files?: FileRecord | null,
   headers?: ExtraHeaders,
-): Promise<SubsidyWriteAnswer> {
-  return checked(
-    'partnership-saved-temp',
-    subsidyWriteAnswer,
+): Promise<ServiceAnswer> {
+  const path = 'partnership-saved-temp/create-from-step3';
+  return confirmed(
+    path,
+    serviceAnswer,
     asIs(null, async () =>
-      apiClient.post('partnership-saved-temp/create-from-step3', await partnershipForm(fields, files), {
-        headers: { ...MULTIPART_HEADERS, ...headers },
-      }),
+      apiClient.post(path, await partnershipForm(fields, files), { headers: { ...MULTIPART_HEADERS, ...headers } }),
     ),
   );
 }
@@ -567,22 +536,16 @@ export function updatePartnershipFromStep3(
   partnershipId: Id,
   fields: PartnershipFields,
   files?: FileRecord | null,
-): Promise<SubsidyWriteAnswer> {
-  return checked(
-    'partnership-saved-temp',
-    subsidyWriteAnswer,
-    asIs(null, async () =>
-      apiClient.post(`partnership-saved-temp/${seg(partnershipId)}/update-from-step3`, await partnershipForm(fields, files), {
-        headers: MULTIPART_HEADERS,
-      }),
-    ),
+): Promise<ServiceAnswer> {
+  const path = `partnership-saved-temp/${seg(partnershipId)}/update-from-step3`;
+  return confirmed(
+    path,
+    serviceAnswer,
+    asIs(null, async () => apiClient.post(path, await partnershipForm(fields, files), { headers: MULTIPART_HEADERS })),
   );
 }
 
-export function deletePartnership(partnershipId: Id): Promise<SubsidyWriteAnswer> {
-  return checked(
-    'partnership-saved-temp',
-    subsidyWriteAnswer,
-    asIs(null, () => apiClient.delete(`partnership-saved-temp/${seg(partnershipId)}`)),
-  );
+export function deletePartnership(partnershipId: Id): Promise<ServiceAnswer> {
+  const path = `partnership-saved-temp/${seg(partnershipId)}`;
+  return confirmed(path, serviceAnswer, asIs(null, () => apiClient.delete(path)));
 }

@@ -1,4 +1,4 @@
-import { checked } from '@/api/answer';
+import { checked, isStatusSuccess } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import { accountAnswer } from '@/api/shapes/common';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
@@ -45,7 +45,7 @@ export interface ToggleFingerprintArgs {
 async function sendFingerprintFlag(enabled: boolean): Promise<void> {
   const answer = await checked('user/fingerprint', accountAnswer, apiClient.post('/user/fingerprint', { fingerprint_enabled: enabled }).then((r) => r.data));
   // A refusal in a 200 answer is a refusal all the same.
-  if (answer.status !== 'success') throw new Error('The fingerprint switch was refused');
+  if (!isStatusSuccess(answer)) throw new Error('The fingerprint switch was refused');
 }
 
 async function switchOff(args: ToggleFingerprintArgs): Promise<void> {

@@ -153,3 +153,18 @@ export function frameSources(): string[] {
   sources.add(`https://*.${domain}`);
   return [...sources];
 }
+// How long a request may go unanswered before the app gives up and reports it as no
+// connection; the first screen's catalogue gives up sooner, the fallback tiles being there.
+// The browser tests shorten both through a page global they set before the app starts
+// (never longer than these).
+const REQUEST_TIMEOUT_DEFAULT_MS = 30_000;
+const CATALOGUE_TIMEOUT_DEFAULT_MS = 10_000;
+
+function shortenedBy(hook: string, fallback: number): number {
+  const value = (globalThis as Record<string, unknown>)[hook];
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.min(value, fallback) : fallback;
+}
+
+export const requestTimeoutMs = (): number => shortenedBy('__velmorRequestTimeoutMs', REQUEST_TIMEOUT_DEFAULT_MS);
+export const catalogueTimeoutMs = (): number =>
+  Math.min(requestTimeoutMs(), shortenedBy('__velmorRequestTimeoutMs', CATALOGUE_TIMEOUT_DEFAULT_MS));

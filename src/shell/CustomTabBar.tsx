@@ -67,6 +67,11 @@ export function CustomTabBar({ state, descriptors, navigation, onGuestTabPress }
     const current = await getUserData();
     if (id !== pressId.current) return;
     setProfile(current);
+    // No profile (no answer in time, or one that made no sense): said, not a code of nobody.
+    if (current === null) {
+      if (await hasStoredBearer()) showError(t('error'), t('profileLoadFailed'));
+      return;
+    }
     if (isAwaitingConfirmation(current)) {
       showError(t('noPermission', 'No Permission'), t('youDoNotHavePermissionForThisTab', 'You do not have permission for this tab.'));
       return;

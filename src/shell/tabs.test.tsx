@@ -64,14 +64,27 @@ describe('the QR button', () => {
     expect(screen.queryByTestId('qr-code')).toBeNull();
   });
 
-  test('shows the defaults when the profile cannot be fetched', async () => {
+  // No dialog of nobody: the press says the profile failed, and a later press tries again.
+  test.each([
+    ['a server fault', { status: 500, body: {} }],
+    ['null', { status: 200, body: null }],
+    ['an empty record', { status: 200, body: {} }],
+    ['a list', { status: 200, body: [] }],
+    ['a page of HTML', { status: 200, body: '<html></html>' }],
+    ['a number', { status: 200, body: 7 }],
+    ['a refusal', { status: 200, body: { success: 'false' } }],
+  ])('a profile answer of %s shows the profile failure', async (_name, fault) => {
+    const shown = showMessage as jest.Mock;
     await signInAs(SEED_USERS.citizen.email);
     await open('/home');
-    standin.injectFault({ path: 'profile', status: 500, body: {} });
+    shown.mockClear();
+    standin.injectFault({ path: 'profile', ...fault });
     fireEvent.press(screen.getByTestId('tab-qr'));
-    const code = await screen.findByTestId('qr-code');
-    expect(code.props.accessibilityLabel).toBe('Qr');
-    expect(screen.getByText('User')).toBeTruthy();
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(shown.mock.calls[0][0]).toMatchObject({ message: 'Error', description: 'Your profile could not be loaded. Please try again.', type: 'danger' });
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-qr'));
+    expect((await screen.findByTestId('qr-code')).props.accessibilityLabel).toBe('VELMOR-U101-KEA7Q2M9TX');
   });
 
   test('a guest gets the prompt, and no profile is held', async () => {

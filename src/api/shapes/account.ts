@@ -13,15 +13,13 @@ export const phoneUniqueAnswer = v.looseObject({
   data: v.nullish(v.looseObject({ is_unique: v.optional(v.boolean()), message: serverText })),
 });
 
+/** The user's associations: a list, in a success; anything else is a failure, not an empty list. */
 export const userAssociationsAnswer = v.looseObject({
   success: successFlag,
-  data: v.nullish(
-    v.looseObject({
-      associations: v.nullish(
-        v.array(v.looseObject({ id: idValue, french_social_reason: maybeText, arabic_social_reason: maybeText })),
-      ),
-    }),
-  ),
+  message: serverText,
+  data: v.looseObject({
+    associations: v.array(v.looseObject({ id: idValue, french_social_reason: maybeText, arabic_social_reason: maybeText })),
+  }),
 });
 
 export const invitationSchema = v.looseObject({

@@ -1,5 +1,5 @@
 // The answers of the association, member and reference-list calls.
-import { idValue, maybeText, serverText, v } from '../answer';
+import { idValue, maybeText, v } from '../answer';
 
 /** A number the back end may send as its text. */
 const numberish = v.nullish(v.union([v.number(), v.string()]));
@@ -8,9 +8,6 @@ export { lookupItem, lookupList, type LookupEntry } from './common';
 
 /** The uniqueness checks: `exists` is true when another association holds the number. */
 export const existsAnswer = v.looseObject({ exists: v.boolean() });
-
-/** Create, update and the member changes: only the message is read. */
-export const messageAnswer = v.looseObject({ message: serverText });
 
 const labelled = v.nullish(v.looseObject({ id: v.optional(numberish), label: maybeText }));
 
@@ -67,11 +64,14 @@ export const associationRecord = v.looseObject({
 });
 export type Association = v.InferOutput<typeof associationRecord>;
 
-/** An answer without a record (nothing, null or an empty text) means "not found". */
+/** An answer without a record (nothing, null, an empty text, or a record with no id) means "not found". */
 export const associationAnswer = v.pipe(
   v.custom<unknown>((body) => !Array.isArray(body), 'a record, not a list'),
   v.union([
-    associationRecord,
+    v.pipe(
+      associationRecord,
+      v.transform((record) => (record.id == null || record.id === '' ? null : record)),
+    ),
     v.pipe(
       v.union([v.null(), v.undefined(), v.literal('')]),
       v.transform(() => null),
@@ -109,12 +109,23 @@ export type InviteCodeUser = v.InferOutput<typeof inviteePerson>;
 // A list is no person, though an object check takes it (as a record of its indexes).
 const notAList = <T,>(value: T): boolean => !Array.isArray(value);
 
-/** The person found: the answer's `data` when it is set, else the answer itself. */
+const text = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+// An envelope that names its outcome must name a success (either answer form).
+const saysFound = (answer: Record<string, unknown>): boolean =>
+  (!('success' in answer) && !('status' in answer)) || answer.success === true || answer.status === 'success';
+
+/** The person found: the answer's `data` when it is set, else the answer itself; a card number and a name, or no one. */
 export const inviteCodeAnswer = v.pipe(
   v.unknown(),
   v.check(notAList),
   v.looseObject({ data: v.optional(v.unknown()) }),
+  v.check(saysFound, 'an answer that found the person'),
   v.transform((answer) => (answer.data != null && answer.data !== '' ? answer.data : answer)),
   v.check(notAList),
   inviteePerson,
+  v.check(
+    (person) => text(person.citizen_id) && [person.first_name, person.last_name, person.full_name].some(text),
+    'a person with a card number and a name',
+  ),
 );

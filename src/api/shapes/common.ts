@@ -21,6 +21,7 @@ export type AccountAnswer = v.InferOutput<typeof accountAnswer>;
 
 /** A service answer whose `data` no caller reads. */
 export const serviceAnswer = successEnvelope(v.optional(v.unknown()));
+export type ServiceAnswer = v.InferOutput<typeof serviceAnswer>;
 
 /** A flag the back end sends as true/false or 1/0; anything else is false. */
 export const flag = v.pipe(

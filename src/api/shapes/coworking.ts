@@ -67,5 +67,5 @@ export const roomBooking = v.looseObject({ start_time: maybeText, end_time: mayb
 export type RoomBooking = v.InferOutput<typeof roomBooking>;
 export const roomBookingList = v.array(roomBooking);
 
-/** What the two creating POSTs answer: a record, whose fields are not read. */
-export const coworkingSendAnswer = v.looseObject({});
+/** What the two creating POSTs answer: `success` and a message; the record is not read. */
+export { serviceAnswer as coworkingSendAnswer } from './common';

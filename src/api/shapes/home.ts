@@ -1,5 +1,5 @@
 // Shapes of the home screen's answers: the service catalogue and the notification inbox.
-import { successFlag, v } from '../answer';
+import { serverText, successFlag, v } from '../answer';
 import { idValue, maybeText, numberish, serviceAnswer } from './common';
 
 export const serviceRecord = v.looseObject({
@@ -30,7 +30,8 @@ export type NotificationRecord = v.InferOutput<typeof notificationRecord>;
 /** GET notifications: one page. */
 export const notificationPageAnswer = v.looseObject({
   success: successFlag,
-  data: v.optional(v.array(notificationRecord)),
+  message: serverText,
+  data: v.array(notificationRecord),
   unread_count: v.optional(v.number()),
   pagination: v.nullish(
     v.looseObject({ current_page: v.number(), last_page: v.number(), has_more_pages: v.boolean() }),

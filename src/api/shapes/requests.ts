@@ -40,9 +40,9 @@ export const requestRecordShape = v.looseObject({
   ),
 });
 
-/** `data` may be missing: the list then shows nothing new. */
+/** One page: its `data` is the list; a page without one is a failure, not "0 requests". */
 export const requestPageShape = v.looseObject({
-  data: v.optional(v.array(requestRecordShape)),
+  data: v.array(requestRecordShape),
   pagination: v.optional(
     v.looseObject({
       current_page: v.number(),

@@ -115,7 +115,7 @@ export const dayBookingsAnswer = v.array(
 );
 
 /** GET stadium-reservations/my-reservations. */
-export const myReservationsAnswer = successEnvelope(v.optional(v.array(reservationRecord), []));
+export const myReservationsAnswer = successEnvelope(v.array(reservationRecord));
 
 /** POST StadiumReservation, the access forms' sends, DELETE of a reservation, the card check. */
 export const stadiumSendAnswer = serviceAnswer;

@@ -6,6 +6,7 @@ import type { AssociationInvitation } from '@/api/shapes/account';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { ds } from '@/ui/designScale';
@@ -16,6 +17,9 @@ export interface AssociationInvitationsModalProps {
   onClose: () => void;
   invitations: AssociationInvitation[];
   loading: boolean;
+  /** The list could not be loaded; `onRetry` asks again. */
+  failed?: boolean;
+  onRetry?: () => void;
   onAccept: (id: AssociationInvitation['id']) => void;
   onRefuse: (id: AssociationInvitation['id']) => void;
   isRTL: boolean;
@@ -33,7 +37,7 @@ export function invitationDate(createdOn: string | null | undefined): string {
 }
 
 // Neither dialog is mirrored: `isRTL` only chooses which name a card shows.
-export function AssociationInvitationsModal({ visible, onClose, invitations, loading, onAccept, onRefuse, isRTL, t }: AssociationInvitationsModalProps) {
+export function AssociationInvitationsModal({ visible, onClose, invitations, loading, failed, onRetry, onAccept, onRefuse, isRTL, t }: AssociationInvitationsModalProps) {
   const { tCount } = useTranslation();
   const [details, setDetails] = useState<AssociationInvitation | null>(null);
   const [detailsOpen, setDetailsOpen] = useState(false);
@@ -55,6 +59,8 @@ export function AssociationInvitationsModal({ visible, onClose, invitations, loa
         <ThemedText style={styles.emptyText}>{t('messages.loading', 'Loading invitations...')}</ThemedText>
       </View>
     );
+  } else if (failed && onRetry) {
+    body = <LoadFailure testID="invitations-failed" message={t('listLoadFailed')} onRetry={onRetry} />;
   } else if (invitations.length === 0) {
     body = (
       <View style={styles.empty}>

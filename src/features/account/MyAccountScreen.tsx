@@ -75,6 +75,7 @@ export function MyAccountScreen() {
   const [invitationsOpen, setInvitationsOpen] = useState(false);
   const [invitations, setInvitations] = useState<AssociationInvitation[]>([]);
   const [invitationsLoading, setInvitationsLoading] = useState(false);
+  const [invitationsFailed, setInvitationsFailed] = useState(false);
   const [noticeOpen, setNoticeOpen] = useState(false);
   const [upgradeOpen, setUpgradeOpen] = useState(false);
 
@@ -118,8 +119,10 @@ export function MyAccountScreen() {
     setInvitationsLoading(true);
     try {
       setInvitations(await accountApi.invitations());
+      setInvitationsFailed(false);
     } catch (error) {
       log.error('Error loading invitations:', error);
+      setInvitationsFailed(true);
     } finally {
       setInvitationsLoading(false);
     }
@@ -329,6 +332,8 @@ export function MyAccountScreen() {
         visible={invitationsOpen}
         invitations={invitations}
         loading={invitationsLoading}
+        failed={invitationsFailed}
+        onRetry={() => void fetchInvitations()}
         isRTL={isRTL}
         t={t}
         onClose={() => setInvitationsOpen(false)}

@@ -1,4 +1,7 @@
 import type { UserData } from '@/auth/userData';
+import { SEED_USERS, signInAs, standin } from '@/testing/standin';
+
+import { accountApi } from './accountApi';
 
 import {
   associationProfilesOf,
@@ -54,11 +57,17 @@ describe('the association list', () => {
     ]);
   });
 
+  // Checked on arrival: the switcher then shows its failure with Retry, not an empty list.
   test.each([
     ['success false', { success: false, data: { associations: [{ id: 1 }] } }],
     ['no associations', { success: true, data: {} }],
-  ])('%s gives no associations', (_name, body) => {
-    expect(associationProfilesOf(body as never, '-')).toEqual([]);
+    ['associations not a list', { success: true, data: { associations: {} } }],
+    ['an empty record', {}],
+    ['null', null],
+  ])('an answer with %s is a failure of the list', async (_name, body) => {
+    await signInAs(SEED_USERS.association.email);
+    standin.injectFault({ path: 'associations/user', status: 200, body });
+    await expect(accountApi.userAssociations()).rejects.toThrow();
   });
 
   const a = (id: string) => ({ id, name: `A${id}` });

@@ -40,9 +40,8 @@ export function validateProfileConsistency(profile: ProfileString, user: UserDat
   return profile === getInitialSelectedProfile(user);
 }
 
-/** The switcher's list from the `associations/user` answer; none unless it reports success with a list. */
+/** The switcher's list from the `associations/user` answer (a success with a list, checked on arrival). */
 export function associationProfilesOf(answer: UserAssociationsAnswer, unnamed: string): AssociationProfile[] {
-  if (!answer.success || !answer.data?.associations) return [];
   return answer.data.associations.map((a) => ({
     id: String(a.id),
     name: filled(a.french_social_reason) ? a.french_social_reason : filled(a.arabic_social_reason) ? a.arabic_social_reason : unnamed,

@@ -21,6 +21,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { goBackOr } from '@/shell/goBack';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { useLatest } from '@/ui/useLatest';
 import { FORM_FONT, SubmitButton, useFormDirection, useSingleFlight } from '@/ui/form';
 import { withoutControls } from '@/ui/textSafety';
@@ -75,6 +76,7 @@ export default function AddMember() {
   const [chosen, setChosen] = useState<number | null>(null);
   const [members, setMembers] = useState<AssociationMember[]>([]);
   const [membersLoading, setMembersLoading] = useState(associationId !== null);
+  const [membersFailed, setMembersFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [profile, setProfile] = useState<UserData | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
@@ -83,9 +85,11 @@ export default function AddMember() {
   const membersNow = useLatest(members);
   const codeNow = useLatest(code);
 
-  // A failed call has had the client's alert; an answer that made no sense is said here. The list keeps what it showed.
+  // A failed call has had the client's alert; an answer that made no sense is said here. The list keeps what it
+  // showed; with nothing shown, it says it failed rather than "No members yet".
   const listFailed = (error: unknown) => {
     if (isMalformedAnswer(error)) showError(t('serverError'));
+    setMembersFailed(true);
   };
   const listFailedNow = useLatest(listFailed);
 
@@ -94,6 +98,7 @@ export default function AddMember() {
     setMembersLoading(true);
     try {
       setMembers(await getAssociationMembersByAssociationId(associationId));
+      setMembersFailed(false);
     } catch (error) {
       listFailed(error);
     } finally {
@@ -116,7 +121,9 @@ export default function AddMember() {
     let live = true;
     getAssociationMembersByAssociationId(associationId)
       .then((list) => {
-        if (live) setMembers(list);
+        if (!live) return;
+        setMembers(list);
+        setMembersFailed(false);
       })
       .catch((error) => {
         if (live) listFailedNow.current(error);
@@ -347,6 +354,8 @@ export default function AddMember() {
           <Text style={[styles.cardLabel, dir.text]}>{t('association.info.members')}</Text>
           {membersLoading ? (
             <ActivityIndicator color="#fff" />
+          ) : members.length === 0 && membersFailed ? (
+            <LoadFailure testID="members-failed" message={t('listLoadFailed')} onRetry={() => void loadMembers()} onDark />
           ) : members.length === 0 ? (
             <Text style={[styles.empty, dir.text]}>{t('noMembers', 'No members yet')}</Text>
           ) : (

@@ -10,6 +10,7 @@ import { getAssociationById, updateAssociation } from '@/api/services';
 import type { Association } from '@/api/shapes/associations';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { useFlashMessage } from '@/ui/flashMessage';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { FORM_FONT, SubmitButton, useFormDirection, useSingleFlight } from '@/ui/form';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { useLatest } from '@/ui/useLatest';
@@ -59,6 +60,9 @@ export function AssociationInfoBody({ variant, associationId, lists, onBack, onD
   const missing = !associationId;
   const [loading, setLoading] = useState(!missing);
   const [failure, setFailure] = useState<string | null>(null);
+  // A load that failed (not an association that is not there) may be asked for again.
+  const [attempt, setAttempt] = useState(0);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [record, setRecord] = useState<Association | null>(null);
   const [form, setForm] = useState(emptyForm);
   const [documents, setDocuments] = useState(emptyDocuments);
@@ -97,7 +101,9 @@ export function AssociationInfoBody({ variant, associationId, lists, onBack, onD
         setDocuments(docs);
       })
       .catch((error: unknown) => {
-        if (live) setFailure(serverMessage(error) ?? t('association.info.loadFailed'));
+        if (!live) return;
+        setFailure(serverMessage(error) ?? t('association.info.loadFailed'));
+        setLoadFailed(true);
       })
       .finally(() => {
         if (live) setLoading(false);
@@ -105,9 +111,16 @@ export function AssociationInfoBody({ variant, associationId, lists, onBack, onD
     return () => {
       live = false;
     };
-    // Loads once per association; a language change does not reload it.
+    // Loads once per association (and Retry); a language change does not reload it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [associationId]);
+  }, [associationId, attempt]);
+
+  const retryLoad = () => {
+    setLoading(true);
+    setFailure(null);
+    setLoadFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const askDistrict = useCallback(
     () =>
@@ -152,7 +165,11 @@ export function AssociationInfoBody({ variant, associationId, lists, onBack, onD
     return (
       <View style={styles.screen}>
         <AssociationHeader title={t('association.info.title')} onBack={onBack} />
-        {loading ? <LoadingCard /> : (
+        {loading ? <LoadingCard /> : loadFailed ? (
+          <View testID="association-info-failure" style={styles.centre}>
+            <LoadFailure testID="association-info-failed" message={failure ?? t('association.info.loadFailed')} onRetry={retryLoad} />
+          </View>
+        ) : (
           <View testID="association-info-failure" style={styles.centre}>
             <Ionicons name="alert-circle" size={56} color="#F44336" />
             <Text style={[styles.failure, { writingDirection: isRTL ? 'rtl' : 'ltr' }]}>{failure ?? t('association.info.notFound')}</Text>

@@ -53,6 +53,7 @@ describe('the information screen', () => {
 
   test.each([
     ['a malformed answer', { status: 200, body: [1, 2] }, 'Failed to load association information'],
+    ['an empty record', { status: 200, body: {} }, 'Association not found'],
     ['a refusal with its message', { status: 403, body: { message: 'You are not a member of this association' } }, 'You are not a member of this association'],
   ])('%s shows the failure view', async (_name, fault, text) => {
     standin.injectFault({ method: 'GET', path: 'associations/201', ...fault });
@@ -69,6 +70,26 @@ function Frame({ children }: { children: React.ReactNode }) {
     </TranslationProvider>
   );
 }
+
+describe('a refused update', () => {
+  test.each([
+    ['with its reason', { success: 'false', message: 'Refused by server' }, 'Refused by server'],
+    ['without a reason', {}, 'Failed to update association. Please try again.'],
+  ])('%s: no success dialog, the refusal said, the form kept', async (_name, body, text) => {
+    (showMessage as jest.Mock).mockClear();
+    await openInformation();
+    const description = await screen.findByTestId('association-description');
+    fireEvent.changeText(description, 'Football, athlétisme et natation.');
+    fireEvent.press(screen.getByTestId('association-honor'));
+    standin.injectFault({ method: 'POST', path: 'associations/update/201', status: 200, body });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('association-update-submit'));
+    });
+    await waitFor(() => expect((showMessage as jest.Mock).mock.calls.map(([o]) => o.description)).toContain(text));
+    expect(screen.queryByTestId('association-success')).toBeNull();
+    expect(screen.getByTestId('association-description').props.value).toBe('Football, athlétisme et natation.');
+  });
+});
 
 describe('the information dialog', () => {
   const props = { onClose: jest.fn(), onSuccess: jest.fn() };
@@ -156,6 +177,28 @@ describe('the member screen', () => {
     await waitFor(() =>
       expect((showMessage as jest.Mock).mock.calls.map(([o]) => o.message)).toContain('Server error. Please try again later.'),
     );
+    expect(await screen.findByTestId('members-failed')).toBeTruthy();
+    expect(screen.queryByText('No members yet')).toBeNull();
+    fireEvent.press(screen.getByTestId('members-failed-retry'));
+    await waitFor(() => expect(screen.queryByTestId('members-failed')).toBeNull());
+  });
+
+  test.each([
+    ['an empty record', {}],
+    ['a refusal', { success: 'false', data: { full_name: 'Salma Benkirane', citizen_id: 'TV100' } }],
+    ['a success holding no one', { status: 'success', data: {} }],
+  ])('an invite-code answer of %s shows no person and nothing to add', async (_name, body) => {
+    renderRouter(
+      { _layout: BareStackRoot, 'association/AddMember': AddMember, home: () => null },
+      { initialUrl: '/association/AddMember?id=201' },
+    );
+    standin.injectFault({ path: 'user-extended/find-by-invite-code', status: 200, body });
+    fireEvent.changeText(await screen.findByTestId('invite-code'), 'SBN4H8W1ZP');
+    fireEvent.press(screen.getByTestId('invite-search'));
+    expect(await screen.findByText('User not found')).toBeTruthy();
+    expect(screen.queryByTestId('invite-person')).toBeNull();
+    expect(screen.queryByTestId('invite-add')).toBeNull();
+    expect(sentTo('association-members/dashboard-add')).toHaveLength(0);
   });
 
   test('without an association: no member request, and the list says there are none', async () => {

@@ -28,9 +28,7 @@ export interface StatusEnvelope {
   data?: unknown;
 }
 
-export function isSuccess(body: { status?: unknown } | null | undefined): boolean {
-  return body?.status === 'success';
-}
+export { isStatusSuccess as isSuccess } from '@/api/answer';
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

@@ -72,18 +72,29 @@ export function CultureReservationModal({ visible, onClose }: CultureReservation
       });
       if (!user) return;
       show();
-      flow.setChecking(true);
-      try {
-        const [kind1, kind2] = await Promise.allSettled([coworkingAPI.checkAccess(1), coworkingAPI.checkAccess(2)]);
-        if (!isCurrent()) return;
-        const next = culturePermissionsFrom(kind1, kind2);
-        setPermissions(next);
-        setSelected((current) => preselect(next, current));
-      } finally {
-        if (isCurrent()) flow.setChecking(false);
-      }
+      await checkBoth(isCurrent);
     },
   });
+
+  // Both checks failed (no answer, or none in time): said, with a Retry that asks again.
+  async function checkBoth(isCurrent: () => boolean): Promise<void> {
+    flow.setChecking(true);
+    try {
+      const [kind1, kind2] = await Promise.allSettled([coworkingAPI.checkAccess(1), coworkingAPI.checkAccess(2)]);
+      if (!isCurrent()) return;
+      const next = culturePermissionsFrom(kind1, kind2);
+      setPermissions(next);
+      setSelected((current) => preselect(next, current));
+      if (kind1.status === 'rejected' && kind2.status === 'rejected') {
+        showError(t('error'), t('coworkingAccess.failedToCheckStatus'), 'error', true, () => {
+          hideError();
+          checkBoth(isCurrent).catch((error) => log.error('Culture chooser: retried checks failed:', error));
+        });
+      }
+    } finally {
+      if (isCurrent()) flow.setChecking(false);
+    }
+  }
 
   async function runAction(index: CultureIndex, live: () => boolean): Promise<void> {
     const show = (title: string, message: string, type: ErrorKind = 'error', retry?: () => void) => {

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { isMalformedAnswer } from '@/api/answer';
+import { isMalformedAnswer, isRefusedAnswer } from '@/api/answer';
+import { failureOf } from '@/api/client';
 
 /**
  * A failure's message: the server's own text, else a check's own words; none for an
@@ -8,10 +9,10 @@ import { isMalformedAnswer } from '@/api/answer';
  * English (the screen then says it in the user's language).
  */
 export function failureText(error: unknown): string | undefined {
-  const body = (error as { response?: { data?: unknown } })?.response?.data;
+  const { body } = failureOf(error);
   const server = body != null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
   if (typeof server === 'string' && server !== '') return server;
-  if (isMalformedAnswer(error) || isAxiosError(error)) return undefined;
+  if (isMalformedAnswer(error) || isRefusedAnswer(error) || isAxiosError(error)) return undefined;
   const own = (error as { message?: unknown })?.message;
   return typeof own === 'string' && own !== '' ? own : undefined;
 }

@@ -26,6 +26,7 @@ import { DGSNConfirmationModal } from '@/ui/DGSNConfirmationModal';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { ThemedText } from '@/ui/ThemedText';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { useLatest } from '@/ui/useLatest';
 import { directionOf } from '@/ui/form';
 
@@ -69,6 +70,7 @@ export function MyRequestsScreen() {
   const [firstLoad, setFirstLoad] = useState(true);
   const [loadingPage1, setLoadingPage1] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [pageFailed, setPageFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [profile, setProfile] = useState<UserData | null>(null);
   const [ready, setReady] = useState(false);
@@ -105,23 +107,23 @@ export function MyRequestsScreen() {
       try {
         const answer = await getRequestPage(pageNumber, entries);
         if (mine !== generation.current) return;
-        if (answer.data) {
-          const received = answer.data;
-          setRequests((held) => (append ? [...held, ...received] : received));
-          if (answer.pagination) {
-            page.current = answer.pagination.current_page;
-            more.current = answer.pagination.has_more_pages;
-            setHasMore(answer.pagination.has_more_pages);
-            setTotal(answer.pagination.total);
-          }
-        } else if (!append) {
-          setRequests([]);
+        const received = answer.data;
+        setRequests((held) => (append ? [...held, ...received] : received));
+        if (!append) setPageFailed(false);
+        if (answer.pagination) {
+          page.current = answer.pagination.current_page;
+          more.current = answer.pagination.has_more_pages;
+          setHasMore(answer.pagination.has_more_pages);
+          setTotal(answer.pagination.total);
         }
       } catch (error) {
         if (mine !== generation.current) return;
         log.error('Error fetching requests:', error);
         showError(serverMessage(error) ?? 'Error fetching requests');
-        if (!append) setRequests([]);
+        if (!append) {
+          setRequests([]);
+          setPageFailed(true);
+        }
       } finally {
         if (mine === generation.current) {
           setLoadingPage1(false);
@@ -297,6 +299,8 @@ export function MyRequestsScreen() {
         <ThemedText style={styles.muted}>Loading requests...</ThemedText>
       </View>
     );
+  } else if (pageFailed) {
+    listArea = <LoadFailure testID="requests-failed" message={t('listLoadFailed')} onRetry={() => void reloadFirstPage(currentFilters())} />;
   } else if (requests.length === 0) {
     listArea = (
       <View testID="requests-empty" style={styles.centre}>

@@ -1,5 +1,5 @@
 // The request list's own back-end calls; every answer is checked before a screen sees it.
-import { checked } from '@/api/answer';
+import { checked, jsonOrEmpty } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import { filterOptionsShape, requestPageShape, roomListShape } from '@/api/shapes/requests';
 
@@ -25,7 +25,8 @@ export async function getRoomNames(): Promise<Map<number, string>> {
   return new Map(rooms.flatMap((room) => (room.name ? [[room.id, room.name] as const] : [])));
 }
 
-/** Any 2xx answer is a cancellation done; the client rejects every other status. */
+/** Any 2xx answer with a JSON body or none is a cancellation done; the client rejects every other status. */
 export async function cancelRequest(id: number): Promise<void> {
-  await apiClient.post(`requests/${encodeURIComponent(String(id))}/cancel`);
+  const path = `requests/${encodeURIComponent(String(id))}/cancel`;
+  await checked(path, jsonOrEmpty, apiClient.post(path).then((r) => r.data));
 }

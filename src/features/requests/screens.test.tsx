@@ -95,19 +95,28 @@ describe('the requests tab', () => {
     expect(banners()).toContain('Failed to copy request ID');
   });
 
-  test('a failed load says so after the client\'s alert and shows the empty view', async () => {
+  test('a failed load says so after the client\'s alert, and Retry loads the list', async () => {
     standin.injectFault({ path: 'requests/user-extended', status: 500, body: { message: 'Base indisponible' } });
     await open(SEED_USERS.citizen.email, '/myrequests');
-    await waitFor(() => expect(screen.getByTestId('requests-empty')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('requests-failed')).toBeTruthy());
+    expect(screen.queryByTestId('requests-empty')).toBeNull();
     expect(alerts.__alerts().map((a) => a.title)).toEqual(['Server Error']);
     expect(banners()).toContain('Base indisponible');
+    fireEvent.press(screen.getByTestId('requests-failed-retry'));
+    expect(await screen.findByTestId('requests-list')).toBeTruthy();
   });
 
-  test('a malformed page is a failure the tab reports, not a crash', async () => {
-    standin.injectFault({ path: 'requests/user-extended', status: 200, body: { data: [{ id: 'x' }] } });
+  test.each([
+    ['a malformed record', { data: [{ id: 'x' }] }],
+    ['no list', { pagination: { current_page: 1, has_more_pages: false, total: 0 } }],
+    ['a record for the list', { data: {} }],
+    ['null', null],
+  ])('a page holding %s is a failure the tab reports, not "0 requests"', async (_name, body) => {
+    standin.injectFault({ path: 'requests/user-extended', status: 200, body });
     await open(SEED_USERS.citizen.email, '/myrequests');
     await waitFor(() => expect(banners()).toContain('Error fetching requests'));
-    expect(screen.getByTestId('requests-empty')).toBeTruthy();
+    expect(screen.getByTestId('requests-failed')).toBeTruthy();
+    expect(screen.queryByTestId('requests-empty')).toBeNull();
   });
 
   test('an association request without its association says so and opens nothing', async () => {

@@ -65,15 +65,26 @@ export function StadiumReservationModal({ visible = false, onClose }: StadiumRes
         flow.setChecking(false);
         return;
       }
-      const type = user.userExtended_profile_type_id;
-      const results = await Promise.allSettled(preCheckCalls(type).map((call) => call()));
-      if (!isCurrent()) return;
-      const next = permissionsFrom(type, results);
-      setPermissions(next);
-      setSelected((current) => firstAvailable(next, current));
-      flow.setChecking(false);
+      await checkAll(user.userExtended_profile_type_id, isCurrent);
     },
   });
+
+  // Every check failed (no answer, or none in time): said, with a Retry that asks again.
+  async function checkAll(type: Parameters<typeof preCheckCalls>[0], isCurrent: () => boolean): Promise<void> {
+    flow.setChecking(true);
+    const results = await Promise.allSettled(preCheckCalls(type).map((call) => call()));
+    if (!isCurrent()) return;
+    const next = permissionsFrom(type, results);
+    setPermissions(next);
+    setSelected((current) => firstAvailable(next, current));
+    flow.setChecking(false);
+    if (results.every((result) => result.status === 'rejected')) {
+      showError(t('error'), t('stadiumAccess.failedToCheckStatus'), 'error', true, () => {
+        hideError();
+        checkAll(type, isCurrent).catch((error) => log.error('Stadium hub: retried checks failed:', error));
+      });
+    }
+  }
 
   function contextFor(index: OptionIndex, live: () => boolean): HubActionContext {
     return {

@@ -80,6 +80,21 @@ export default function SubventionRequestForm() {
   const [draftLoaded, setDraftLoaded] = useState(false);
   const [campaigns, setCampaigns] = useState<Campaign[]>([]);
   const [campaignsLoading, setCampaignsLoading] = useState(true);
+  const [campaignsFailed, setCampaignsFailed] = useState(false);
+  const retryCampaigns = async () => {
+    setCampaignsLoading(true);
+    setCampaignsFailed(false);
+    try {
+      const list = await fetchCampagnes();
+      setCampaigns(list);
+      setFormState((f) => withOnlyCampaign(f, list));
+    } catch (error) {
+      log.error('Loading the campaigns failed:', error);
+      setCampaignsFailed(true);
+    } finally {
+      setCampaignsLoading(false);
+    }
+  };
   const [scrolled, setScrolled] = useState(false);
   const [sending, setSending] = useState(false);
   const [successMessage, setSuccessMessage] = useState<string | null>(null);
@@ -98,11 +113,20 @@ export default function SubventionRequestForm() {
       const who = draftOwnerOf(profile, associationId);
       return { who, associationId, restored: who ? await readDraft(who) : null };
     })();
-    Promise.all([restore, fetchCampagnes()])
+    // A failed campaign list is said on step 1 with Retry; the draft comes back all the same.
+    const campaignList = fetchCampagnes().then(
+      (list) => list,
+      (error: unknown) => {
+        log.error('Loading the campaigns failed:', error);
+        return null;
+      },
+    );
+    Promise.all([restore, campaignList])
       .then(([{ who, associationId, restored }, list]) => {
         if (!live) return;
-        setCampaigns(list);
-        setFormState((f) => withOnlyCampaign({ ...f, ...(restored?.form ?? {}), associationId }, list));
+        setCampaigns(list ?? []);
+        setCampaignsFailed(list === null);
+        setFormState((f) => withOnlyCampaign({ ...f, ...(restored?.form ?? {}), associationId }, list ?? []));
         if (restored?.step2Files) setFiles(restored.step2Files);
         if (restored?.currentStep) setStep(restored.currentStep);
         setOwner(who);
@@ -190,7 +214,6 @@ export default function SubventionRequestForm() {
       const payload = buildRequestPayload(form);
       const documents = mergeDocuments(files, partnershipFiles);
       const answer = await subventionRequestAPI.createSubventionRequest(payload, documents, submission.headers([payload, documents]));
-      if (!answer.success) throw Object.assign(new Error('The request was not accepted'), { answerMessage: answer.message });
       submission.filed();
       // The request is filed: its draft goes, and nothing more is written for it.
       setDraftLoaded(false);
@@ -200,8 +223,7 @@ export default function SubventionRequestForm() {
     } catch (error) {
       log.error('Filing the subsidy request failed:', error);
       setSending(false);
-      const own = (error as { answerMessage?: string }).answerMessage;
-      banners.showError(t('error'), own || failureText(error) || t('subventionCreationFailed'));
+      banners.showError(t('error'), failureText(error) || t('subventionCreationFailed'));
     }
   };
   const submit = useSingleFlight(handleSubmit);
@@ -279,7 +301,7 @@ export default function SubventionRequestForm() {
         scrollEventThrottle={64}
         onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
       >
-        {step === 1 ? <Step1 form={form} errors={errors} setForm={setForm} campaigns={campaigns} campaignsLoading={campaignsLoading} /> : null}
+        {step === 1 ? <Step1 form={form} errors={errors} setForm={setForm} campaigns={campaigns} campaignsLoading={campaignsLoading} campaignsFailed={campaignsFailed} onRetryCampaigns={() => void retryCampaigns()} /> : null}
         {step === 2 ? <Step2 form={form} errors={errors} setForm={setForm} files={files} onFilesChange={setFiles} /> : null}
         {step === 3 ? (
           <Step3

@@ -1,7 +1,6 @@
 // The subsidy form's pick lists and the partnership drafts, as the screens show them.
 import { listPartnershipsByAssociation, subventionFormAPI } from '@/api/services';
 import type { Campaign, PartnershipDraft, ProjectType, SocialAxis } from '@/api/shapes/subsidy';
-import { log } from '@/shell/log';
 
 const isActive = (value: unknown) => value === true || (typeof value === 'number' && value !== 0) || value === '1';
 const orderOf = (entry: { Order?: number | string | null }) => Number(entry.Order ?? 0) || 0;
@@ -19,26 +18,17 @@ export function openCampaigns(list: Campaign[]): Campaign[] {
 
 export const campaignName = (c: Campaign): string => c.title || c.name || String(c.id);
 
-/** A list call that gives the empty list on any failure or malformed answer. */
-async function listOrEmpty<T>(path: string, call: () => Promise<T[]>): Promise<T[]> {
-  try {
-    return await call();
-  } catch (error) {
-    log.error(`Loading ${path} failed:`, error);
-    return [];
-  }
-}
-
+// A failed load, or an answer that holds no list, reaches the caller: the field says so, never "none open".
 export async function fetchSocialAxes(): Promise<SocialAxis[]> {
-  return activeInOrder(await listOrEmpty('social-axes', subventionFormAPI.getSocialAxes));
+  return activeInOrder(await subventionFormAPI.getSocialAxes());
 }
 
 export async function fetchProjectTypes(): Promise<ProjectType[]> {
-  return activeInOrder(await listOrEmpty('project-types', subventionFormAPI.getProjectTypes));
+  return activeInOrder(await subventionFormAPI.getProjectTypes());
 }
 
 export async function fetchCampagnes(): Promise<Campaign[]> {
-  return openCampaigns(await listOrEmpty('subvention-campagnes', subventionFormAPI.getSubventionCampagnes));
+  return openCampaigns(await subventionFormAPI.getSubventionCampagnes());
 }
 
 /** The drafts of one association; a failure reaches the caller. */

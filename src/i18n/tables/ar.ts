@@ -1712,4 +1712,8 @@ export const ar: TranslationTable = {
   Unknown: "غير معروف",
   fileEmpty: "هذا الملف فارغ (0 بايت). يرجى اختيار ملف آخر.",
   verificationExpired: "انتهت مهلة التحقق. يرجى تسجيل الدخول مرة أخرى.",
+  requestRefused: "لم يتم قبول الطلب. يرجى المحاولة مرة أخرى.",
+  listLoadFailed: "تعذر تحميل القائمة.",
+  profileLoadFailed: "تعذر تحميل ملفك الشخصي. يرجى المحاولة مرة أخرى.",
+  screenLoadFailed: "تعذر تحميل هذه الصفحة.",
 };

@@ -1700,4 +1700,8 @@ export const en: TranslationTable = {
   Unknown: "Unknown",
   fileEmpty: "This file is empty (0 bytes). Please choose another file.",
   verificationExpired: "The verification took too long. Please sign in again.",
+  requestRefused: "The request was not accepted. Please try again.",
+  listLoadFailed: "The list could not be loaded.",
+  profileLoadFailed: "Your profile could not be loaded. Please try again.",
+  screenLoadFailed: "This page could not be loaded.",
 };

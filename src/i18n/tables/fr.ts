@@ -1655,4 +1655,8 @@ export const fr: TranslationTable = {
   Unknown: "Inconnu",
   fileEmpty: "Ce fichier est vide (0 octet). Veuillez choisir un autre fichier.",
   verificationExpired: "La vérification a expiré. Veuillez vous reconnecter.",
+  requestRefused: "La demande n’a pas été acceptée. Veuillez réessayer.",
+  listLoadFailed: "La liste n’a pas pu être chargée.",
+  profileLoadFailed: "Votre profil n’a pas pu être chargé. Veuillez réessayer.",
+  screenLoadFailed: "Cette page n’a pas pu être chargée.",
 };

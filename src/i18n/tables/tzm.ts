@@ -1590,4 +1590,8 @@ export const tzm: TranslationTable = {
   Unknown: "Ur yettwassen ara",
   fileEmpty: "Afaylu-a d ilem (0 octet). Ttxil fren afaylu nniḍen.",
   verificationExpired: "Yekfa wakud n usenqed. Ttxil kcem tikkelt nniḍen.",
+  requestRefused: "Asuter ur yettwaqbal ara. Ttxil ɛreḍ tikkelt nniḍen.",
+  listLoadFailed: "Ur tezmir ara ad d-tali tebdart.",
+  profileLoadFailed: "Ur d-yuli ara umaɣnu-inek. Ttxil ɛreḍ tikkelt nniḍen.",
+  screenLoadFailed: "Ur d-tuli ara tasna-a.",
 };

@@ -53,6 +53,7 @@ export function Step1({
   const { errorState, showError, hideError } = useErrorModal();
   const [meetingTypes, setMeetingTypes] = useState<MeetingType[]>([]);
   const [loadingTypes, setLoadingTypes] = useState(true);
+  const [typesAttempt, setTypesAttempt] = useState(0);
   const [errors, setErrors] = useState<Record<Checked, string>>({ type_meeting: '', room: '' });
   const [touched, setTouched] = useState(false);
 
@@ -65,7 +66,13 @@ export function Step1({
       })
       .catch((error) => {
         log.error('Failed to load meeting types:', error);
-        if (current) showError(t('error'), t('failedToLoadMeetingTypes'));
+        if (current) {
+          showError(t('error'), t('failedToLoadMeetingTypes'), 'error', true, () => {
+            hideError();
+            setLoadingTypes(true);
+            setTypesAttempt((n) => n + 1);
+          });
+        }
       })
       .finally(() => {
         if (current) setLoadingTypes(false);
@@ -73,9 +80,9 @@ export function Step1({
     return () => {
       current = false;
     };
-    // Loaded each time the step shows.
+    // Loaded each time the step shows, and on Retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [typesAttempt]);
 
   const association = associationData && associationData.length > 0 ? associationData[0] : null;
 

@@ -142,13 +142,30 @@ describe('opening', () => {
     expect(await screen.findByText('login screen')).toBeTruthy();
   });
 
-  test('a failed first page shows the empty view after the client alert', async () => {
+  test('a failed first page says so after the client alert, and Retry loads it', async () => {
     await signInAs(SEED_USERS.citizen.email);
     standin.injectFault({ path: 'notifications', status: 500, body: { message: 'Server down' } });
     await openInbox();
-    expect(screen.getByText('No notifications')).toBeTruthy();
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No notifications')).toBeNull();
     expect(screen.queryByText('Mark All as Read')).toBeNull();
     expect(alerts.__alerts().map((a) => a.message)).toEqual(['Server down']);
+    fireEvent.press(screen.getByTestId('notifications-failed-retry'));
+    expect(await screen.findByText('Mark All as Read')).toBeTruthy();
+  });
+
+  test.each([
+    ['no list', { success: true }],
+    ['a record for the list', { success: true, data: {} }],
+    ['no success', { data: [] }],
+    ['an empty record', {}],
+    ['null', null],
+  ])('a first page holding %s is a failure, not an empty inbox', async (_name, body) => {
+    await signInAs(SEED_USERS.citizen.email);
+    standin.injectFault({ path: 'notifications', status: 200, body });
+    await openInbox();
+    expect(screen.getByTestId('notifications-failed')).toBeTruthy();
+    expect(screen.queryByText('No notifications')).toBeNull();
   });
 });
 

@@ -19,6 +19,7 @@ import { secureStore } from '@/platform/secureStore';
 import { showAlert } from '@/platform/systemAlert';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { useSingleFlight } from '@/ui/form';
 
@@ -60,6 +61,8 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  // The first page failed (no answer, or one that holds no list): said so, never "No notifications".
+  const [loadFailed, setLoadFailed] = useState(false);
   const [selectedId, setSelectedId] = useState<NotificationId | null>(null);
   const [deleting, setDeleting] = useState<ReadonlySet<NotificationId>>(new Set());
   const [removals, setRemovals] = useState<ReadonlyMap<NotificationId, Animated.Value>>(new Map());
@@ -109,13 +112,14 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
     }
     try {
       const { data: answer } = await notificationsApi.page(page);
-      if (answer?.success === true && open.current) {
-        const list = Array.isArray(answer.data) ? answer.data : [];
-        setRecords((current) => (replace || page === 1 ? list : appendNew(current, list)));
+      if (open.current) {
+        setRecords((current) => (replace || page === 1 ? answer.data : appendNew(current, answer.data)));
         pagination.current = answer.pagination ?? null;
+        if (page === 1) setLoadFailed(false);
       }
     } catch (error) {
       log.error('Error fetching notifications:', error);
+      if (page === 1 && open.current) setLoadFailed(true);
     } finally {
       if (open.current) {
         setLoading(false);
@@ -423,10 +427,21 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
         updateCellsBatchingPeriod={50}
         removeClippedSubviews={false}
         ListEmptyComponent={
-          <View style={styles.centre} testID="notifications-empty">
-            <Ionicons name="notifications-off-outline" size={48} color={Colors.textMuted} />
-            <Text style={styles.centreText}>{t('noNotifications')}</Text>
-          </View>
+          loadFailed ? (
+            <LoadFailure
+              testID="notifications-failed"
+              message={t('listLoadFailed')}
+              onRetry={() => {
+                setLoading(true);
+                void fetchNotifications(1, true);
+              }}
+            />
+          ) : (
+            <View style={styles.centre} testID="notifications-empty">
+              <Ionicons name="notifications-off-outline" size={48} color={Colors.textMuted} />
+              <Text style={styles.centreText}>{t('noNotifications')}</Text>
+            </View>
+          )
         }
         ListFooterComponent={
           loadingMore ? (

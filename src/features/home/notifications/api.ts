@@ -1,4 +1,4 @@
-import { checked, type v } from '@/api/answer';
+import { checked, confirmed, type v } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import { notificationActionAnswer, notificationPageAnswer, unreadCountAnswer } from '@/api/shapes/home';
 
@@ -14,12 +14,14 @@ const answerOf = async <S extends v.GenericSchema<unknown, unknown>>(path: strin
 
 // None of these sends a body; the client adds the bearer and reports failures.
 export const notificationsApi = {
-  page: (page: number) =>
-    answerOf(
+  // A page is a list: an answer without one is a failure, not an empty inbox.
+  page: async (page: number) => ({
+    data: await confirmed(
       'notifications',
       notificationPageAnswer,
-      apiClient.get('notifications', { params: { page, per_page: PER_PAGE } }),
+      apiClient.get('notifications', { params: { page, per_page: PER_PAGE } }).then((r) => r.data),
     ),
+  }),
   unreadCount: () =>
     answerOf('notifications/unread-count', unreadCountAnswer, apiClient.get('notifications/unread-count')),
   markAsRead: (id: NotificationId) =>

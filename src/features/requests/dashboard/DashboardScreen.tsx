@@ -12,6 +12,7 @@ import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { DGSNConfirmationModal } from '@/ui/DGSNConfirmationModal';
 import { useFlashMessage } from '@/ui/flashMessage';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { ThemedText } from '@/ui/ThemedText';
 import { directionOf } from '@/ui/form';
 
@@ -31,11 +32,13 @@ export function DashboardScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [lastUpdated, setLastUpdated] = useState(() => new Date());
   const [notice, setNotice] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const fetchDashboardData = async (isRefresh = false) => {
     if (!isRefresh) setLoading(true);
     try {
       const answer = await dashboardAPI.getMobileDashboardData();
+      setFailed(!answer.success);
       if (answer.success) {
         setData(answer.data ?? null);
         log.info('Dashboard data:', answer.data);
@@ -46,6 +49,7 @@ export function DashboardScreen() {
       }
     } catch (error) {
       log.error('Error fetching dashboard data:', error);
+      setFailed(true);
       showError(LOAD_FAILED);
     } finally {
       setLoading(false);
@@ -138,6 +142,8 @@ export function DashboardScreen() {
             <View style={[styles.cardRow, row]}>{cards.slice(0, 2)}</View>
             <View style={[styles.cardRow, row]}>{cards.slice(2, 4)}</View>
           </>
+        ) : failed ? (
+          <LoadFailure testID="dashboard-failed" message={t('screenLoadFailed')} onRetry={() => void fetchDashboardData()} />
         ) : null}
       </ScrollView>
       <DGSNConfirmationModal visible={notice} hideMaybeLater onClose={nothing} />

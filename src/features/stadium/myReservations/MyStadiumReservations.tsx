@@ -12,6 +12,7 @@ import { AppStatusBar } from '@/platform/statusBar';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ThemedText } from '@/ui/ThemedText';
 import { goBackOr } from '@/shell/goBack';
@@ -54,6 +55,7 @@ export default function MyStadiumReservations() {
   const deleting = useRef(false);
   const chipRow = useRef<ScrollView>(null);
   const [deleteBusy, setDeleteBusy] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   // The texts of a failure are those of the language current when it comes.
   const tNow = useLatest(t);
@@ -63,10 +65,14 @@ export default function MyStadiumReservations() {
       stadiumSessionAPI
         .getMyStadiumReservations()
         .then(
-          (answer) => setReservations(answer.success ? answer.data : []),
+          (answer) => {
+            setReservations(answer.data);
+            setLoadFailed(false);
+          },
           (error: unknown) => {
             log.error('Loading my stadium reservations failed:', error);
             setReservations([]);
+            setLoadFailed(true);
             flash.showError(tNow.current('stadiumReservation.loadFailed'), tNow.current('stadiumReservation.tryAgainLater'));
           },
         )
@@ -101,20 +107,13 @@ export default function MyStadiumReservations() {
     deleting.current = true;
     setDeleteBusy(true);
     try {
-      const answer = await stadiumSessionAPI.deleteStadiumReservation(toDelete.id);
-      if (answer.success) {
-        flash.showSuccess(t('stadiumReservation.deletedSuccessfully'));
-        await fetchMyReservations();
-      } else {
-        flash.showError(
-          t('stadiumReservation.deleteFailed'),
-          typeof answer?.message === 'string' && answer.message ? answer.message : t('stadiumReservation.unknownError'),
-        );
-      }
+      await stadiumSessionAPI.deleteStadiumReservation(toDelete.id);
+      flash.showSuccess(t('stadiumReservation.deletedSuccessfully'));
+      await fetchMyReservations();
     } catch (error) {
       log.error('Deleting a stadium reservation failed:', error);
       // A refusal says why; only a call that got no answer is a network error.
-      flash.showError(t('stadiumReservation.deleteFailed'), failureTextOf(error, t));
+      flash.showError(t('stadiumReservation.deleteFailed'), failureTextOf(error, t, t('stadiumReservation.unknownError')));
     } finally {
       deleting.current = false;
       setDeleteBusy(false);
@@ -235,6 +234,8 @@ export default function MyStadiumReservations() {
     <View style={styles.loadingBox}>
       <LoadingOverlay visible />
     </View>
+  ) : loadFailed ? (
+    <LoadFailure testID="reservations-failed" message={t('listLoadFailed')} onRetry={() => void fetchMyReservations()} />
   ) : (
     <View style={styles.empty} testID="reservations-empty">
       <FontAwesome name="calendar-times-o" size={48} color="#b5c0cf" />

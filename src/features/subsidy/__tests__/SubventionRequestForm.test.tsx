@@ -143,3 +143,35 @@ test('a lost answer, then Submit again: the same key, one request filed and the 
   expect(keys[1]).toBe(keys[0]);
   expect(standin.state.subventionRequests.filter((r) => !r.is_temp)).toHaveLength(1);
 });
+
+describe('a request the back end does not take', () => {
+  const hook = globalThis as { __velmorRequestTimeoutMs?: number };
+  afterEach(() => {
+    delete hook.__velmorRequestTimeoutMs;
+  });
+
+  test.each([
+    ['never answered', { hang: true }, 'Failed to create subvention request. Please try again.'],
+    ['refused in a 200 with its reason', { status: 200, body: { success: 'false', message: 'Refused by server' } }, 'Refused by server'],
+  ])('%s: the wait ends, the failure is said, the draft stays', async (_name, fault, text) => {
+    hook.__velmorRequestTimeoutMs = 50;
+    await storeDraft({ ...ready, numberBeneficiaries: '40' }, '4');
+    await open();
+    await screen.findByTestId('subsidy-step-4');
+    standin.injectFault({ method: 'POST', path: 'subvention-requests', ...fault });
+    fireEvent.press(screen.getByTestId('subsidy-submit'));
+    await waitFor(() => expect(banners()).toContainEqual(['danger', 'Error', text]));
+    expect(screen.queryByTestId('subsidy-progress')).toBeNull();
+    expect(screen.queryByText('Subvention request created successfully')).toBeNull();
+    expect(disabled('subsidy-submit')).toBeFalsy();
+    expect(Object.keys(kv.__dump()).filter((key) => key.startsWith('subvention_draft'))).not.toEqual([]);
+  });
+});
+
+test('campaigns that hold no list: step 1 says so, and Retry loads them', async () => {
+  standin.injectFault({ path: 'subvention-campagnes', status: 200, body: { success: true, data: {} } });
+  await open();
+  expect(await screen.findByTestId('subsidy-campaigns-failed')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('subsidy-campaigns-failed-retry'));
+  await waitFor(() => expect(screen.queryByTestId('subsidy-campaigns-failed')).toBeNull());
+});

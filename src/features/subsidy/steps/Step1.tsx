@@ -1,16 +1,21 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Campaign, ProjectType, SocialAxis } from '@/api/shapes/subsidy';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { FIELD_LIMITS, SelectField } from '@/ui/form';
+import { LoadFailure } from '@/ui/LoadFailure';
 
 import { campaignName, fetchProjectTypes, fetchSocialAxes } from '../lists';
+import { useListLoad } from '../useListLoad';
 import { TextRows, type StepProps, type TextRow } from './common';
 
 export interface Step1Props extends StepProps {
   campaigns: Campaign[];
   campaignsLoading: boolean;
+  /** The campaigns could not be loaded; `onRetryCampaigns` asks again. */
+  campaignsFailed?: boolean;
+  onRetryCampaigns?: () => void;
 }
 
 const TEXTS: TextRow[] = [
@@ -23,25 +28,12 @@ const TEXTS: TextRow[] = [
 ];
 
 /** The project: its name, audience, size, cost, campaign, social axis and type. */
-export function Step1({ form, errors, setForm, campaigns, campaignsLoading }: Step1Props) {
+export function Step1({ form, errors, setForm, campaigns, campaignsLoading, campaignsFailed, onRetryCampaigns }: Step1Props) {
   const { t, isRTL } = useTranslation();
-  const [axes, setAxes] = useState<SocialAxis[]>([]);
-  const [types, setTypes] = useState<ProjectType[]>([]);
-  const [axesLoading, setAxesLoading] = useState(true);
-  const [typesLoading, setTypesLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    fetchSocialAxes()
-      .then((list) => live && setAxes(list))
-      .finally(() => live && setAxesLoading(false));
-    fetchProjectTypes()
-      .then((list) => live && setTypes(list))
-      .finally(() => live && setTypesLoading(false));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const axesLoad = useListLoad<SocialAxis>('social-axes', fetchSocialAxes);
+  const typesLoad = useListLoad<ProjectType>('project-types', fetchProjectTypes);
+  const { list: axes, loading: axesLoading } = axesLoad;
+  const { list: types, loading: typesLoading } = typesLoad;
 
   const axisLabel = (axis: SocialAxis) => (isRTL ? axis.ArabicLabel || axis.Label : axis.Label) || String(axis.Id);
   const axisOptions = useMemo(() => axes.map((a) => ({ value: String(a.Id), label: axisLabel(a) })), [axes, isRTL]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -68,6 +60,9 @@ export function Step1({ form, errors, setForm, campaigns, campaignsLoading }: St
         emptyText={t('noOpenCampaign', 'No campaign is open')}
         errors={errors.subventionCampagneId}
       />
+      {campaignsFailed && onRetryCampaigns ? (
+        <LoadFailure testID="subsidy-campaigns-failed" message={t('listLoadFailed')} onRetry={onRetryCampaigns} />
+      ) : null}
       <SelectField
         testID="subsidy-social-axe"
         label={t('subventionSocialAxe', 'Social Axe')}
@@ -85,6 +80,7 @@ export function Step1({ form, errors, setForm, campaigns, campaignsLoading }: St
         emptyText={t('noOptions', 'Nothing to choose from')}
         errors={errors.socialAxeId}
       />
+      {axesLoad.failed ? <LoadFailure testID="subsidy-axes-failed" message={t('listLoadFailed')} onRetry={() => void axesLoad.retry()} /> : null}
       <SelectField
         testID="subsidy-project-type"
         label={t('subventionProjectType', 'Project Type')}
@@ -102,6 +98,7 @@ export function Step1({ form, errors, setForm, campaigns, campaignsLoading }: St
         emptyText={t('noOptions', 'Nothing to choose from')}
         errors={errors.projectTypeId}
       />
+      {typesLoad.failed ? <LoadFailure testID="subsidy-types-failed" message={t('listLoadFailed')} onRetry={() => void typesLoad.retry()} /> : null}
     </View>
   );
 }
