@@ -105,8 +105,9 @@ describe.each(malformed)('a 200 answer that is %s', (_what, body) => {
       (error: unknown) => ({ rejected: error }),
     );
     expect(outcome).not.toHaveProperty('resolved');
-    // The profile fetch reports "no profile"; every other call its malformed answer.
-    if (path !== 'profile') expect(isMalformedAnswer((outcome as { rejected: unknown }).rejected)).toBe(true);
+    // The profile fetch reports "no profile" and the profile switch a text to show; every other
+    // call its malformed answer.
+    if (path !== 'profile' && path !== 'user-extended/update-profile') expect(isMalformedAnswer((outcome as { rejected: unknown }).rejected)).toBe(true);
   });
 });
 
