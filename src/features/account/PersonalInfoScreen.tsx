@@ -341,8 +341,9 @@ export function PersonalInfoScreen() {
       markSessionEnded();
     } catch (error) {
       const failure = deletionFailure(error);
-      showError(t(failure.message));
+      // A wrong password is told once, under the field.
       if (failure.passwordError) setPasswordError(true);
+      else showError(t(failure.message));
     } finally {
       setDeleting(false);
     }

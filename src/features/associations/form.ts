@@ -1,6 +1,7 @@
 // The record, document slots, reference lists and pickers every association form shares.
 import type { FormRecord, PickedFile } from '@/api/types';
 import type { LookupEntry } from '@/api/shapes/associations';
+import { roleName } from '@/i18n/backendLabels';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 import { validateFile as documentRule } from '@/features/stadium/access/documentRule';
 
@@ -137,22 +138,7 @@ export function activeSorted(list: LookupEntry[], { dropMember = false } = {}): 
     .map(({ entry }) => entry);
 }
 
-/** The text of a key, or undefined when the language has none. */
-function textOf(t: TranslateFn, key: string): string | undefined {
-  const missing = '\u0000';
-  const text = t(key, missing);
-  return text === missing ? undefined : text;
-}
-
-/** An occupation's shown name: its role text (as is, lowered, first letter lowered), else its label. */
-export function roleName(t: TranslateFn, label: string): string {
-  const lowerFirst = label.charAt(0).toLowerCase() + label.slice(1);
-  for (const candidate of [label, label.toLowerCase(), lowerFirst]) {
-    const text = textOf(t, `register.role.${candidate}`);
-    if (text !== undefined) return text;
-  }
-  return label;
-}
+export { roleName };
 
 export const BUILT_IN_ROLES = ['president', 'vicePresident', 'treasurer', 'viceTreasurer', 'secretary', 'viceSecretary'];
 

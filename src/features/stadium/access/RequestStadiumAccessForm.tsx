@@ -294,6 +294,7 @@ export default function RequestStadiumAccessForm() {
             onChangeText={setCurrentAddress}
             maxLength={FIELD_LIMITS.address}
             autoComplete="street-address"
+            writingDirection="auto"
             disabled={submitting}
             errors={errors.currentAddress}
             inputStyle={styles.multiline}

@@ -37,12 +37,6 @@ export function formatMinutes(minutes: number): string {
   return `${pad2(Math.floor(whole / 60))}:${pad2(whole % 60)}`;
 }
 
-/** Just hours and minutes of a time text, as the weekly list shows it. */
-export function formatTime(text: string | null | undefined): string {
-  if (!text) return '';
-  return text.split(':').slice(0, 2).join(':');
-}
-
 export interface TimeRange {
   start: number;
   end: number;
