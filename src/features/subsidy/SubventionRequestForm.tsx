@@ -201,7 +201,7 @@ export default function SubventionRequestForm() {
       setDraftLoaded(false);
       await clearSubsidyDraft();
       setSending(false);
-      setSuccessMessage(answer.message ?? t('subventionRequestCreated'));
+      setSuccessMessage(t('subventionRequestCreated'));
     } catch (error) {
       log.error('Filing the subsidy request failed:', error);
       setSending(false);

@@ -1698,4 +1698,20 @@ export const en: TranslationTable = {
   canceled: "Cancelled",
   consumed: "Used",
   Unknown: "Unknown",
+  // Texts that read in English in every language before, and back-end values named in the user's words.
+  requestsEnd: "You've reached the end",
+  loadMoreRequests: "Load more requests",
+  copiedTitle: "Copied successfully!",
+  copiedLine: "The request number has been copied to the clipboard",
+  copiedLabel: "Request number:",
+  fileUploaded: "Uploaded",
+  dashboardLoadFailed: "Failed to load dashboard data",
+  reservationUpdated: "Stadium reservation updated successfully!",
+  memberInvited: "Invitation sent: the person becomes a member once they accept it.",
+  updateSubventionComing: "This form will be implemented to update existing subvention requests",
+  sessionTypes: {
+    general: "General",
+    womens_group: "Women's group",
+    school: "School",
+  },
 };
