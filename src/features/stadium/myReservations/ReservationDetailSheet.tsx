@@ -56,6 +56,7 @@ export function ReservationDetailSheet({
   const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
   const labelAlign = { textAlign: isRTL ? 'right' : 'left' } as const;
   const valueAlign = { textAlign: isRTL ? 'left' : 'right' } as const;
+  const ltr = useIsolate();
   if (!reservation) return null;
   const status = getStatusConfig(statusOf(reservation));
   const first = reservation.requests?.[0];
@@ -75,7 +76,7 @@ export function ReservationDetailSheet({
   const fact = (labelKey: string, value: React.ReactNode) => (
     <View style={[styles.fact, row]}>
       <ThemedText style={[styles.factLabel, labelAlign]}>{t(labelKey)}</ThemedText>
-      {typeof value === 'string' ? <ThemedText style={[styles.factValue, valueAlign]}>{value}</ThemedText> : value}
+      {typeof value === 'string' ? <ThemedText style={[styles.factValue, valueAlign]}>{ltr(value)}</ThemedText> : value}
     </View>
   );
 
