@@ -212,7 +212,8 @@ for (const lang of ['en', 'ar', 'tzm'] as const) {
       await page.getByTestId('account-personal-info').click();
       await expect(page).toHaveURL(/\/myaccount\/PersonalInfo/);
       await expect(page.getByTestId('invite-code')).toHaveText('KEA7Q2M9TX');
-      await expect(page.getByTestId('personal-email')).toHaveText(SEED_USERS.citizen.email);
+      // In Arabic the address is isolated, so it reads left to right.
+      await expect(page.getByTestId('personal-email')).toHaveText(lang === 'ar' ? `\u2068${SEED_USERS.citizen.email}\u2069` : SEED_USERS.citizen.email);
       await expect(page.getByTestId('personal-phone')).toHaveValue('612345678');
       if (lang !== 'en') await settledShot(page, `personal-info-${lang}`);
 
