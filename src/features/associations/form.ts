@@ -4,6 +4,7 @@ import type { LookupEntry } from '@/api/shapes/associations';
 import { roleName } from '@/i18n/backendLabels';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 import { validateFile as documentRule } from '@/features/stadium/access/documentRule';
+import { isoDay } from '@/i18n/dateTime';
 
 export interface AssociationFormData {
   role: string;
@@ -191,10 +192,7 @@ export function chooseDomain(form: AssociationFormData, domain: LookupEntry | nu
 }
 
 /** "YYYY-MM-DD" of the local calendar day. */
-export function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+export const dayText = isoDay;
 
 export function dayDate(text: string): Date {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

@@ -2,6 +2,7 @@
 // selection rules. Times are always compared as minutes from midnight: the back
 // end writes them "HH:MM" or "HH:MM:SS", and text comparison gets those wrong.
 import { WEEKDAY_KEYS } from '@/i18n/calendarWords';
+import { isoDay } from '@/i18n/dateTime';
 
 import type { MonthYear, StadiumSession } from './reservationTypes';
 
@@ -293,9 +294,7 @@ export function sameDay(a: Date | null | undefined, b: Date | null | undefined):
 }
 
 /** Year-month-day of the local date. */
-export function formatDateForAPI(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
+export const formatDateForAPI = isoDay;
 
 /** The last bookable day: today plus N - 1 days, to its last millisecond. */
 export function lastBookableDay(now: Date, numberOfDays: number): Date {
