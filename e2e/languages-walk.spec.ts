@@ -11,7 +11,7 @@ import { ar } from '../src/i18n/tables/ar';
 import { en } from '../src/i18n/tables/en';
 import { fr } from '../src/i18n/tables/fr';
 import { tzm } from '../src/i18n/tables/tzm';
-import { expect, openApp, shot, signIn, test } from './fixtures';
+import { expect, openApp, shot, signIn, test, toWizardWeeklySessions } from './fixtures';
 
 const LANGUAGES = ['en', 'fr', 'ar', 'tzm'] as const;
 type Lang = (typeof LANGUAGES)[number];
@@ -265,15 +265,7 @@ for (const lang of LANGUAGES) {
       await expect(page.getByTestId('stadium-hub-option-2')).toBeVisible();
       await check(page, lang, 'stadium-hub', problems);
 
-      await page.getByTestId('stadium-hub-option-2').click();
-      await page.getByTestId('stadium-hub-next').click();
-      await expect(page).toHaveURL(/\/Stadium\/StadiumReservationForm/);
-      await page.getByTestId('step1-stadium-picker').click();
-      await page.getByTestId('step1-stadium-option-1').click();
-      await page.getByTestId('step1-substadium-picker').click();
-      await page.getByTestId('step1-substadium-option-11').click();
-      await page.getByTestId('step1-fetch-sessions').click();
-      await expect(page.getByTestId('step1-weekly')).toBeVisible();
+      await toWizardWeeklySessions(page);
       await check(page, lang, 'wizard-step1', problems);
       await page.getByTestId('step1-next').click();
       await expect(page.getByTestId('step2')).toBeVisible();

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../backend-standin/src/seed/users';
-import { expect, openApp, shot, signIn, test } from './fixtures';
+import { expect, openApp, shot, signIn, test, toWizardWeeklySessions } from './fixtures';
 
 interface Drawn {
   text: string;
@@ -106,14 +106,7 @@ test('a citizen in Arabic: the wizard, the reservation details, the access form,
 
   await openApp(page, '/ServiceDetails?serviceLabel=Sport');
   await page.getByTestId('service-card').first().click();
-  await page.getByTestId('stadium-hub-option-2').click();
-  await page.getByTestId('stadium-hub-next').click();
-  await page.getByTestId('step1-stadium-picker').click();
-  await page.getByTestId('step1-stadium-option-1').click();
-  await page.getByTestId('step1-substadium-picker').click();
-  await page.getByTestId('step1-substadium-option-11').click();
-  await page.getByTestId('step1-fetch-sessions').click();
-  await expect(page.getByTestId('step1-weekly')).toBeVisible();
+  await toWizardWeeklySessions(page);
   await readScreen(page, 'wizard-step1', ['08:00 - 12:00'], problems);
   await page.getByTestId('step1-next').click();
   await page.locator('[data-testid^="step2-day-"]:not([aria-disabled="true"])').first().click();
