@@ -212,7 +212,8 @@ for (const lang of ['en', 'ar', 'tzm'] as const) {
       await page.getByTestId('account-personal-info').click();
       await expect(page).toHaveURL(/\/myaccount\/PersonalInfo/);
       await expect(page.getByTestId('invite-code')).toHaveText('KEA7Q2M9TX');
-      await expect(page.getByTestId('personal-email')).toHaveText(SEED_USERS.citizen.email);
+      // In Arabic the address is isolated, so it reads left to right.
+      await expect(page.getByTestId('personal-email')).toHaveText(lang === 'ar' ? `\u2068${SEED_USERS.citizen.email}\u2069` : SEED_USERS.citizen.email);
       await expect(page.getByTestId('personal-phone')).toHaveValue('612345678');
       if (lang !== 'en') await settledShot(page, `personal-info-${lang}`);
 
@@ -267,7 +268,10 @@ for (const lang of ['en', 'ar', 'tzm'] as const) {
       await page.getByTestId('delete-password').fill('Not-the-password-1');
       await page.getByTestId('delete-confirm').click();
       await expect(page.getByTestId('delete-password-error')).toHaveText(text(lang, 'incorrectPassword'));
-      await dismissClientAlert(page);
+      // One message for one mistake: the line under the field, no alert or banner beside it.
+      await expect(page.getByText(text(lang, 'incorrectPassword'))).toHaveCount(1);
+      await expect(page.getByTestId('system-alert')).toHaveCount(0);
+      await expect(page.getByText(/incorrectPassword|Validation Error/)).toHaveCount(0);
       if (lang !== 'en') await settledShot(page, `personal-delete-${lang}`);
       // Dismissed, the dialog forgets the password.
       await page.getByTestId('delete-cancel').click();
@@ -325,11 +329,3 @@ test.describe('after sign-out', () => {
     expect(unsigned.filter((call) => call !== 'POST login' && call !== 'GET services')).toEqual([]);
   });
 });
-
-/** The HTTP client's own alert for a refused request comes before the screen's message. */
-async function dismissClientAlert(page: Page) {
-  const alert = page.getByTestId('system-alert');
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button').last().click();
-  await expect(alert).toHaveCount(0);
-}

@@ -131,7 +131,7 @@ for (const [language, table] of LANGUAGES) {
       await standin.fault({ method: 'POST', path: 'associations', delayMs: 500 });
       await page.getByTestId('association-register-submit').click();
       await page.getByTestId('association-register-submit').click({ force: true }).catch(() => undefined);
-      await expect(page.getByTestId('association-success')).toContainText('Association created successfully');
+      await expect(page.getByTestId('association-success')).toContainText(t('register.associationCreated'));
       const creates = await standin.requestsTo('associations', 'POST');
       expect(creates).toHaveLength(1);
       expect(creates[0].parts).toEqual([...CREATE_KEYS, ...SLOTS]);
@@ -176,7 +176,7 @@ for (const [language, table] of LANGUAGES) {
 
       await page.getByTestId('association-update-submit').click();
       await page.getByTestId('association-district-continue').click();
-      await expect(page.getByTestId('association-success')).toContainText('Association updated successfully');
+      await expect(page.getByTestId('association-success')).toContainText(t('register.associationUpdated'));
       const [update] = await standin.requestsTo('associations/update/201', 'POST');
       expect(Object.keys(update.body as object)).toEqual(SCREEN_UPDATE_KEYS);
       expect(update.body).toMatchObject({ district: '10', AmicalID: null, ice: '001528374000062', use_personal_email: 0, occupationId: '1' });
@@ -208,7 +208,7 @@ for (const [language, table] of LANGUAGES) {
 
       await page.getByTestId('invite-person').getByRole('radio', { name: t('register.role.secretary'), exact: true }).click();
       await page.getByTestId('invite-add').click();
-      await expect(page.getByText(t('messages.memberAdded'))).toBeVisible();
+      await expect(page.getByText(t('memberInvited'))).toBeVisible();
       const [added] = await standin.requestsTo('association-members/dashboard-add', 'POST');
       expect(added.body).toMatchObject({ citizen_id: 'TV517093', occupation_id: 6, association_id: 201, first_name: 'Salma' });
       const salma = page.getByRole('button', { name: 'Salma Benkirane', exact: true });
@@ -254,7 +254,7 @@ test('a lost answer, then Register again: the same submission key, one associati
   await expect(page.getByTestId('association-success')).toHaveCount(0);
 
   await page.getByTestId('association-register-submit').click();
-  await expect(page.getByTestId('association-success')).toContainText('Association created successfully');
+  await expect(page.getByTestId('association-success')).toContainText(t('register.associationCreated'));
   const creates = await standin.requestsTo('associations', 'POST');
   expect(creates).toHaveLength(2);
   expect(creates[0].idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);

@@ -150,3 +150,16 @@ export async function pressThrice(button: Locator): Promise<void> {
     for (let i = 0; i < 3; i += 1) el.click();
   });
 }
+
+/** From the stadium hub's reservation option to step 1 showing the weekly sessions of the first stadium's ground A. */
+export async function toWizardWeeklySessions(page: Page): Promise<void> {
+  await page.getByTestId('stadium-hub-option-2').click();
+  await page.getByTestId('stadium-hub-next').click();
+  await expect(page).toHaveURL(/\/Stadium\/StadiumReservationForm/);
+  await page.getByTestId('step1-stadium-picker').click();
+  await page.getByTestId('step1-stadium-option-1').click();
+  await page.getByTestId('step1-substadium-picker').click();
+  await page.getByTestId('step1-substadium-option-11').click();
+  await page.getByTestId('step1-fetch-sessions').click();
+  await expect(page.getByTestId('step1-weekly')).toBeVisible();
+}

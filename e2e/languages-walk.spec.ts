@@ -6,7 +6,12 @@ import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../backend-standin/src/seed/users';
 import { isKeyLike } from '../src/i18n/keyLike';
-import { expect, openApp, shot, signIn, test } from './fixtures';
+import type { TranslationTable } from '../src/i18n/lookup';
+import { ar } from '../src/i18n/tables/ar';
+import { en } from '../src/i18n/tables/en';
+import { fr } from '../src/i18n/tables/fr';
+import { tzm } from '../src/i18n/tables/tzm';
+import { expect, openApp, shot, signIn, test, toWizardWeeklySessions } from './fixtures';
 
 const LANGUAGES = ['en', 'fr', 'ar', 'tzm'] as const;
 type Lang = (typeof LANGUAGES)[number];
@@ -53,6 +58,52 @@ function keyLikeWords(text: string): string[] {
     .filter((word) => !word.includes('@') && isKeyLike(word))
     // "e.g" and initials are no keys: a dotted key has a segment of words.
     .filter((word) => !word.includes('.') || word.split('.').some((segment) => segment.length >= 4));
+}
+
+function flatten(table: TranslationTable, prefix = '', out = new Map<string, string>()): Map<string, string> {
+  for (const [segment, value] of Object.entries(table)) {
+    if (typeof value === 'string') out.set(prefix + segment, value);
+    else flatten(value, `${prefix}${segment}.`, out);
+  }
+  return out;
+}
+
+const TABLES: Record<Lang, Map<string, string>> = { en: flatten(en), fr: flatten(fr), ar: flatten(ar), tzm: flatten(tzm) };
+
+// The back end's own words, shown as sent in every language: names of people,
+// places and rooms, meeting types, seeded notifications.
+const SENT_AS_IS = new Set<string>([]);
+
+/** A text as a table holds it: without isolating marks, a required star or a closing colon. */
+const bare = (text: string) => text.replace(/[\u2066-\u2069]/g, '').replace(/\s*\*$/, '').replace(/\s*:$/, '').trim();
+
+/**
+ * For each language, the texts of the other tables that it words differently
+ * or lacks: such a text on screen is a text of another language.
+ */
+const FOREIGN: Record<Lang, Map<string, string>> = Object.fromEntries(
+  LANGUAGES.map((lang) => {
+    const own = new Set([...TABLES[lang].values()].map(bare));
+    const foreign = new Map<string, string>();
+    for (const other of LANGUAGES.filter((l) => l !== lang)) {
+      for (const [key, text] of TABLES[other]) {
+        const shown = TABLES[lang].get(key);
+        const word = bare(text);
+        // A key the language lacks shows its default, which is English: that counts too.
+        if ((shown !== undefined && bare(shown) === word) || own.has(word) || !/\p{L}{3}/u.test(word)) continue;
+        if (!foreign.has(word)) foreign.set(word, `${other} ${key}`);
+      }
+    }
+    return [lang, foreign];
+  }),
+) as Record<Lang, Map<string, string>>;
+
+/** The texts of another language among the page's texts, each with the table and key it comes from. */
+function foreignTexts(lang: Lang, texts: string[]): string[] {
+  return texts
+    .map(bare)
+    .filter((text) => FOREIGN[lang].has(text) && !SENT_AS_IS.has(text))
+    .map((text) => `"${text}" (${FOREIGN[lang].get(text)})`);
 }
 
 /** Texts that spill out of the window, or out of the button that holds them. */
@@ -108,9 +159,11 @@ async function check(page: Page, lang: Lang, name: string, problems: string[]) {
   for (const size of SIZES) {
     await page.setViewportSize(size);
     await page.waitForTimeout(150);
-    for (const text of await visibleTexts(page)) {
+    const texts = await visibleTexts(page);
+    for (const text of texts) {
       for (const word of keyLikeWords(text)) problems.push(`${lang} ${name}: "${word}" in "${text}"`);
     }
+    for (const text of new Set(foreignTexts(lang, texts))) problems.push(`${lang} ${name}: another language's ${text}`);
     for (const spill of await spills(page)) problems.push(`${lang} ${name} ${size.width}x${size.height}: ${spill}`);
   }
   await page.setViewportSize(SIZES[0]);
@@ -123,6 +176,15 @@ test('the reader tells keys and placeholders from words', () => {
   expect(keyLikeWords('district.hay_riad')).toEqual(['district.hay_riad']);
   expect(keyLikeWords('You made {{count}} new reservations')).toHaveLength(1);
   expect(keyLikeWords('e.g. A1234567, karim.elalaoui@torvinelle.test, Aḥjaz n wannar, 08:00 - 09:00')).toEqual([]);
+});
+
+test('the reader tells a text of another language from the current one', () => {
+  expect(foreignTexts('fr', ['Load more requests', 'Charger plus de demandes', 'Stade Municipal de Bab Tirelle'])).toEqual([
+    '"Load more requests" (en loadMoreRequests)',
+  ]);
+  expect(foreignTexts('ar', ['Vous avez atteint la fin', 'لقد وصلت إلى النهاية'])).toEqual(['"Vous avez atteint la fin" (fr requestsEnd)']);
+  // A word two languages share is no foreign text.
+  expect(foreignTexts('fr', ['Instagram', 'OK'])).toEqual([]);
 });
 
 // The screens of the account, the requests, the dashboard, the associations, coworking and subsidies.
@@ -203,15 +265,7 @@ for (const lang of LANGUAGES) {
       await expect(page.getByTestId('stadium-hub-option-2')).toBeVisible();
       await check(page, lang, 'stadium-hub', problems);
 
-      await page.getByTestId('stadium-hub-option-2').click();
-      await page.getByTestId('stadium-hub-next').click();
-      await expect(page).toHaveURL(/\/Stadium\/StadiumReservationForm/);
-      await page.getByTestId('step1-stadium-picker').click();
-      await page.getByTestId('step1-stadium-option-1').click();
-      await page.getByTestId('step1-substadium-picker').click();
-      await page.getByTestId('step1-substadium-option-11').click();
-      await page.getByTestId('step1-fetch-sessions').click();
-      await expect(page.getByTestId('step1-weekly')).toBeVisible();
+      await toWizardWeeklySessions(page);
       await check(page, lang, 'wizard-step1', problems);
       await page.getByTestId('step1-next').click();
       await expect(page.getByTestId('step2')).toBeVisible();
@@ -227,6 +281,9 @@ for (const lang of LANGUAGES) {
       await openApp(page, '/Stadium/MyStadiumReservations');
       await expect(page.getByTestId('reservation-count')).toBeVisible();
       await check(page, lang, 'my-reservations', problems);
+      await page.getByTestId('reservation-801').click();
+      await expect(page.getByTestId('reservation-details')).toBeVisible();
+      await check(page, lang, 'reservation-details', problems);
 
       await openApp(page, '/Stadium/Citizen/RequestStadiumAccessForm');
       await expect(page.getByTestId('access-submit')).toBeVisible();
@@ -246,6 +303,27 @@ for (const lang of LANGUAGES) {
         await openApp(page, route);
         await check(page, lang, route.slice(1).replace(/\//g, '-'), problems);
       }
+
+      // The requests' sheets and filters, then the invitations of the president's citizen profile.
+      await openApp(page, '/myrequests');
+      await page.getByTestId(/^request-card-\d+$/).filter({ hasText: /CR-\d{4}-00922/ }).click();
+      await expect(page.getByTestId('culture-sheet')).toBeVisible();
+      await check(page, lang, 'request-sheet', problems);
+      await page.getByTestId('sheet-show-motif').click();
+      await expect(page.getByTestId('motif-sheet')).toBeVisible();
+      await check(page, lang, 'request-motif', problems);
+      await openApp(page, '/myrequests');
+      await page.getByTestId('requests-filter').click();
+      await expect(page.getByTestId('filter-sheet')).toBeVisible();
+      await check(page, lang, 'request-filters', problems);
+      await openApp(page, '/myaccount');
+      await page.getByTestId('profile-switcher-button').click();
+      await page.getByTestId('profile-switcher-panel').getByTestId('profile-option-citizen').click();
+      await expect(page.getByTestId('account-personal-info')).toBeVisible();
+      if (!(await page.getByTestId('account-invitations').isVisible())) await page.getByTestId('account-section-association').click();
+      await page.getByTestId('account-invitations').click();
+      await expect(page.getByTestId('invitations-dialog')).toBeVisible();
+      await check(page, lang, 'invitations', problems);
       expect(problems).toEqual([]);
     });
   });

@@ -39,7 +39,7 @@ test.describe('my stadium reservations', () => {
     await expect(sheet.getByText('Reservation Details')).toBeVisible();
     await expect(sheet.getByText('Stade Municipal de Bab Tirelle')).toBeVisible();
     await expect(sheet.getByText('Coach Hamid, 0661 22 33 44')).toBeVisible();
-    await expect(page.getByTestId('details-status')).toContainText('inProgress');
+    await expect(page.getByTestId('details-status')).toContainText('In Progress');
     await page.waitForTimeout(500);
     await page.screenshot({ path: shot('my-reservations-details-english') });
     await sheet.getByRole('button', { name: 'Close' }).last().click();

@@ -146,13 +146,15 @@ for (const language of ['en', 'ar', 'tzm'] as const) {
 
       // The copy puts exactly the number on the clipboard.
       await page.getByTestId('requests-list').evaluate((el) => el.scrollTo?.(0, 0));
-      const number = (await association.getByTestId(/^request-number-/).innerText()).split(' ').pop()!;
+      // Arabic isolates the number so it reads left to right; the marks never reach the clipboard.
+      const unmarked = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+      const number = unmarked(await association.getByTestId(/^request-number-/).innerText()).split(' ').pop()!;
       await association.getByTestId(/^request-copy-/).click();
-      await expect(page.getByTestId('copied-number')).toHaveText(number);
+      await expect(page.getByTestId('copied-number')).toHaveText(language === 'ar' ? `\u2068${number}\u2069` : number);
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number);
       await page.waitForTimeout(500);
       await page.screenshot({ path: shot(`requests-copied-${language}`) });
-      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByRole('button', { name: lookup(TABLES[language], 'ok'), exact: true }).click();
       await expect(page.getByTestId('copy-confirmation')).toHaveCount(0);
       await expect(page.getByTestId('association-info-page')).toHaveCount(0);
 

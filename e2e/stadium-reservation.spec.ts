@@ -32,7 +32,7 @@ const option = (page: Page, i: number) => page.getByTestId(`stadium-hub-option-$
 async function expectRanges(page: Page, ranges: string[]) {
   const rows = page.getByTestId('review-range');
   await expect(rows).toHaveCount(ranges.length);
-  for (const [i, range] of ranges.entries()) await expect(rows.nth(i)).toHaveText(new RegExp(`${range}$`));
+  for (const [i, range] of ranges.entries()) await expect(rows.nth(i)).toHaveText(new RegExp(`${range}\u2069?$`));
 }
 
 /** From the hub's "New reservation request" to the review of two slots on the club's Saturday. */

@@ -1,7 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SEED_USERS } from '../backend-standin/src/seed/users';
+import { lookup } from '../src/i18n/lookup';
+import { ar } from '../src/i18n/tables/ar';
+import { tzm } from '../src/i18n/tables/tzm';
 import { expect, openApp, pick, pressThrice, shot, signIn, stored, test, type StandinControl } from './fixtures';
+
+const PLACEHOLDER_LINE = { ar: lookup(ar, 'updateSubventionComing'), tzm: lookup(tzm, 'updateSubventionComing') };
 
 const WIZARD = '/subvention/SubventionRequestForm';
 const president = SEED_USERS.association.email;
@@ -368,7 +373,7 @@ test.describe('the equipment request', () => {
   });
 
   for (const [lang, required] of [['ar', 'نوع المعدات هذا الحقل مطلوب'], ['tzm', 'Anaw n wallal Urti-a yettwaḥtam']] as const) {
-    test(`reads ${lang} and the update placeholder stays in English`, async ({ page, standin }) => {
+    test(`reads ${lang}, the update placeholder too`, async ({ page, standin }) => {
       await signIn(page, standin, president, lang);
       await openApp(page, FORM);
       await page.screenshot({ path: shot(`equipment-form-${lang}`) });
@@ -378,7 +383,7 @@ test.describe('the equipment request', () => {
       await page.screenshot({ path: shot(`equipment-error-${lang}`) });
 
       await openApp(page, '/subvention/UpdateSubventionRequest');
-      await expect(page.getByText('This form will be implemented to update existing subvention requests')).toBeVisible();
+      await expect(page.getByText(PLACEHOLDER_LINE[lang])).toBeVisible();
       await page.screenshot({ path: shot(`subsidy-update-placeholder-${lang}`) });
     });
   }

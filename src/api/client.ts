@@ -12,6 +12,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Handle a 404 quietly: the caller reports it itself. */
     suppress404?: boolean;
+    /** A refusal (422) is told by the caller, in the user's words, with no alert. */
+    reportsRefusal?: boolean;
   }
 }
 
@@ -167,7 +169,7 @@ apiClient.interceptors.response.use(
     } else if (status === 403) {
       showErrorAlert('Access Denied', message);
     } else if (status === 422) {
-      showErrorAlert('Validation Error', message);
+      if (!config?.reportsRefusal) showErrorAlert('Validation Error', message);
     } else if (status === 429) {
       const delay = retryAfterSeconds(error.response?.headers);
       showErrorAlert(

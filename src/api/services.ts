@@ -51,6 +51,7 @@ import {
   type SocialAxis,
 } from './shapes/subsidy';
 import type { FileRecord, FormRecord } from './types';
+import { isoDay } from '@/i18n/dateTime';
 import { log } from '@/shell/log';
 import { lookupItem, lookupList, serviceAnswer, type ServiceAnswer } from './shapes/common';
 import { uniquenessAnswer } from './shapes/auth';
@@ -337,9 +338,7 @@ export function checkCinConfirmation(cin: string) {
 
 /** A day as year-month-day; a Date is read in local time, the day the user picked. */
 function dayText(date: Date | string): string {
-  if (typeof date === 'string') return date;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return typeof date === 'string' ? date : isoDay(date);
 }
 
 /**

@@ -1,22 +1,13 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isoDay, parseIsoDay } from '@/i18n/dateTime';
+
 import type { DatePickerFieldProps } from './datePicker';
 import { useDelayedOpen } from './useDelayedOpen';
 
 export type { DatePickerFieldProps };
 
-function isoDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-function parseDay(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return isoDay(date) === text ? date : null;
-}
 
 /**
  * The field with a transparent date input laid over it: a press opens the
@@ -49,7 +40,7 @@ export function DatePickerField({
   });
 
   const change = (text: string) => {
-    const date = parseDay(text);
+    const date = parseIsoDay(text);
     if (!date) return;
     if (max && text > max) return;
     if (min && text < min) return;

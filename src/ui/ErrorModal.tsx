@@ -92,7 +92,7 @@ const KINDS = {
 } as const;
 
 export function ErrorModal({ visible, title, message, onClose, type = 'error', showRetry = false, onRetry }: ErrorModalProps) {
-  const { isRTL } = useTranslation();
+  const { t, isRTL } = useTranslation();
   const [scale] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -121,7 +121,7 @@ export function ErrorModal({ visible, title, message, onClose, type = 'error', s
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <Animated.View style={[styles.fill, { opacity }]}>
-        {/* Pointer and touch only: readers close with "Close" or Escape. */}
+        {/* Pointer and touch only: readers close with the close button or Escape. */}
         <Pressable
           testID="error-modal-backdrop"
           style={styles.backdrop}
@@ -147,20 +147,20 @@ export function ErrorModal({ visible, title, message, onClose, type = 'error', s
             {withRetry ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Retry"
+                accessibilityLabel={t('retry')}
                 onPress={onRetry}
                 style={[styles.button, styles.retry, styles.wide]}
               >
-                <ThemedText style={styles.retryText}>Retry</ThemedText>
+                <ThemedText style={styles.retryText}>{t('retry')}</ThemedText>
               </Pressable>
             ) : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('close')}
               onPress={onClose}
               style={[styles.button, styles.close, withRetry ? styles.narrow : styles.wide]}
             >
-              <ThemedText style={styles.closeText}>Close</ThemedText>
+              <ThemedText style={styles.closeText}>{t('close')}</ThemedText>
             </Pressable>
           </View>
         </Animated.View>

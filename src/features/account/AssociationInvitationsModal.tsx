@@ -3,6 +3,9 @@ import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AssociationInvitation } from '@/api/shapes/account';
+import { roleName } from '@/i18n/backendLabels';
+import { useIsolate } from '@/i18n/bidi';
+import { backendMoment } from '@/i18n/dateTime';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
@@ -29,12 +32,6 @@ export interface AssociationInvitationsModalProps {
 const BLUE = '#0A4C8B';
 const boxWidth = Math.min(ds(500), 500);
 
-/** The date part of `created_on` in the device's default format; the text itself when it is no date. */
-export function invitationDate(createdOn: string | null | undefined): string {
-  if (!createdOn) return '';
-  const date = new Date(createdOn);
-  return Number.isNaN(date.getTime()) ? createdOn : date.toLocaleDateString();
-}
 
 // Neither dialog is mirrored: `isRTL` only chooses which name a card shows.
 export function AssociationInvitationsModal({ visible, onClose, invitations, loading, failed, onRetry, onAccept, onRefuse, isRTL, t }: AssociationInvitationsModalProps) {
@@ -142,6 +139,8 @@ interface InvitationCardProps {
 }
 
 export function InvitationCard({ invitation, isRTL, t, onAccept, onRefuse, onDetails }: InvitationCardProps) {
+  const { language } = useTranslation();
+  const ltr = useIsolate();
   const association = invitation.association;
   const french = association?.french_social_reason ?? '';
   const name = association ? (isRTL ? association.arabic_social_reason : association.french_social_reason) ?? '' : '';
@@ -155,10 +154,10 @@ export function InvitationCard({ invitation, isRTL, t, onAccept, onRefuse, onDet
           <ThemedText style={styles.name} numberOfLines={2}>
             {isolated(name)}
           </ThemedText>
-          <ThemedText style={styles.role}>{invitation.occupation?.label ?? ''}</ThemedText>
+          <ThemedText style={styles.role}>{roleName(t, invitation.occupation?.label ?? '')}</ThemedText>
           <View style={styles.dateRow}>
             <MaterialIcons name="event" size={ds(14)} color="#6B7C8F" />
-            <ThemedText style={styles.date}>{invitationDate(invitation.created_on)}</ThemedText>
+            <ThemedText style={styles.date}>{ltr(backendMoment(invitation.created_on, t, language, false))}</ThemedText>
           </View>
         </View>
       </View>
@@ -231,6 +230,7 @@ function DetailRow({ icon, label, value }: { icon: IconName; label: string; valu
 }
 
 function InvitationDetailsModal({ visible, invitation, onClose, t }: InvitationDetailsModalProps) {
+  const ltr = useIsolate();
   const association = invitation?.association;
   return (
     <DialogFrame visible={visible} animationType="slide" testID="invitation-details">
@@ -242,12 +242,12 @@ function InvitationDetailsModal({ visible, invitation, onClose, t }: InvitationD
         onClose={onClose}
       />
       <DetailSection icon="business" title={t('invitationDetails.associationInfo')}>
-        <DetailRow icon="tag" label={t('invitationDetails.code')} value={association?.code != null ? String(association.code) : ''} />
+        <DetailRow icon="tag" label={t('invitationDetails.code')} value={association?.code != null ? ltr(String(association.code)) : ''} />
         <DetailRow icon="language" label={t('invitationDetails.frenchName')} value={association?.french_social_reason ?? ''} />
         <DetailRow icon="translate" label={t('invitationDetails.arabicName')} value={association?.arabic_social_reason ?? ''} />
       </DetailSection>
       <DetailSection icon="work" title={t('invitationDetails.occupationInfo')}>
-        <DetailRow icon="star" label={t('invitationDetails.role')} value={invitation?.occupation?.label ?? ''} />
+        <DetailRow icon="star" label={t('invitationDetails.role')} value={roleName(t, invitation?.occupation?.label ?? '')} />
       </DetailSection>
     </DialogFrame>
   );

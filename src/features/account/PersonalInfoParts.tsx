@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useIsolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { FIELD_LIMITS, TextField } from '@/ui/form';
 
@@ -17,6 +18,7 @@ type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 /** A read-only value under its label, with a leading icon. */
 export function ReadOnlyRow({ label, value, icon, testID }: { label: string; value: string; icon: IconName; testID?: string }) {
   const { t, isRTL } = useTranslation();
+  const ltr = useIsolate();
   const text = { textAlign: isRTL ? ('right' as const) : ('left' as const), writingDirection: isRTL ? ('rtl' as const) : ('ltr' as const) };
   return (
     <View style={styles.field}>
@@ -24,7 +26,7 @@ export function ReadOnlyRow({ label, value, icon, testID }: { label: string; val
       <View style={[styles.frame, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
         <MaterialIcons name={icon} size={ds(20)} color={INFO_BLUE} />
         <Text testID={testID} style={[styles.value, text]}>
-          {value || t('notProvided')}
+          {value ? ltr(value) : t('notProvided')}
         </Text>
       </View>
     </View>
@@ -57,6 +59,7 @@ export function LabelInput({ label, value, onChangeText, multiline = false, font
       autoCorrect={false}
       autoCapitalize="none"
       autoComplete="street-address"
+      writingDirection="auto"
       placeholderTextColor="#A0A0A0"
       errors={errors ?? undefined}
       frameStyle={styles.inputFrame}

@@ -346,8 +346,9 @@ function PersonalInfoForm() {
       markSessionEnded();
     } catch (error) {
       const failure = deletionFailure(error);
-      showError(t(failure.message));
+      // A wrong password is told once, under the field.
       if (failure.passwordError) setPasswordError(true);
+      else showError(t(failure.message));
     } finally {
       setDeleting(false);
     }

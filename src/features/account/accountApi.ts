@@ -33,5 +33,5 @@ export const accountApi = {
   verifySms: (phone: string, sms: string, userId: Id) =>
     checked('verify-sms', statusAnswer, apiClient.post('verify-sms', { phone, sms, user_id: userId }).then((r) => r.data)),
   deleteUser: (password: string) =>
-    checked('delete-user', statusAnswer, apiClient.post('delete-user', { password }).then((r) => r.data)),
+    checked('delete-user', statusAnswer, apiClient.post('delete-user', { password }, { reportsRefusal: true }).then((r) => r.data)),
 };

@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 
 import { isMalformedAnswer } from '@/api/answer';
 import type { UserData } from '@/auth/userData';
+import { minutesSeconds } from '@/i18n/dateTime';
 
 const COUNTRY_CODE = '+212';
 export const MAX_ADDRESS_LENGTH = 500;
@@ -144,9 +145,7 @@ export function countdownText(expiresAt: number | null, now: number): string | '
   if (expiresAt === null) return '';
   const remaining = expiresAt - now;
   if (remaining <= 0) return 'expired';
-  const minutes = Math.floor(remaining / 60_000);
-  const seconds = Math.floor((remaining % 60_000) / 1000);
-  return `${minutes}:${String(seconds).padStart(2, '0')}`;
+  return minutesSeconds(remaining / 1000);
 }
 
 export interface DeletionFailure {

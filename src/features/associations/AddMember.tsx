@@ -198,7 +198,7 @@ export default function AddMember() {
       const request = memberAddRequest(person, chosen, associationId);
       await addAssociationMemberDashboard(request, submission.headers(request));
       submission.filed();
-      showSuccess(t('messages.memberAdded', 'Member added successfully'));
+      showSuccess(t('memberInvited'));
       setCode('');
       setPerson(null);
       await loadMembers();

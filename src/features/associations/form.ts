@@ -1,8 +1,10 @@
 // The record, document slots, reference lists and pickers every association form shares.
 import type { FormRecord, PickedFile } from '@/api/types';
 import type { LookupEntry } from '@/api/shapes/associations';
+import { roleName } from '@/i18n/backendLabels';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 import { validateFile as documentRule } from '@/features/stadium/access/documentRule';
+import { isoDay } from '@/i18n/dateTime';
 
 export interface AssociationFormData {
   role: string;
@@ -137,22 +139,7 @@ export function activeSorted(list: LookupEntry[], { dropMember = false } = {}): 
     .map(({ entry }) => entry);
 }
 
-/** The text of a key, or undefined when the language has none. */
-function textOf(t: TranslateFn, key: string): string | undefined {
-  const missing = '\u0000';
-  const text = t(key, missing);
-  return text === missing ? undefined : text;
-}
-
-/** An occupation's shown name: its role text (as is, lowered, first letter lowered), else its label. */
-export function roleName(t: TranslateFn, label: string): string {
-  const lowerFirst = label.charAt(0).toLowerCase() + label.slice(1);
-  for (const candidate of [label, label.toLowerCase(), lowerFirst]) {
-    const text = textOf(t, `register.role.${candidate}`);
-    if (text !== undefined) return text;
-  }
-  return label;
-}
+export { roleName };
 
 export const BUILT_IN_ROLES = ['president', 'vicePresident', 'treasurer', 'viceTreasurer', 'secretary', 'viceSecretary'];
 
@@ -205,10 +192,7 @@ export function chooseDomain(form: AssociationFormData, domain: LookupEntry | nu
 }
 
 /** "YYYY-MM-DD" of the local calendar day. */
-export function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+export const dayText = isoDay;
 
 export function dayDate(text: string): Date {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

@@ -47,7 +47,7 @@ describe('the information screen', () => {
       fireEvent.press(update);
       fireEvent.press(update);
     });
-    expect(await screen.findByText('Association updated successfully')).toBeTruthy();
+    expect(await screen.findByText('Association updated successfully!')).toBeTruthy();
     expect(sentTo('associations/update/201', 'POST')).toHaveLength(1);
   });
 

@@ -28,18 +28,18 @@ export async function recheckNumbers(
 // The calls' own fallback texts, shown in the user's language instead.
 const FIXED_FAILURES = new Set(['Failed to create association', 'Failed to update association', 'Validation failed']);
 
-/** Sends once; the answer's message or `successKey` on success, an error banner on failure. */
+/** Sends once; `successKey` in the user's words on success (the answer's message is English), an error banner on failure. */
 export function useAssociationSend(successKey: string, failureKey: string) {
   const { t } = useTranslation();
   const { showError } = useFlashMessage();
   const [sending, setSending] = useState(false);
   const [success, setSuccess] = useState<string | null>(null);
 
-  const send = async (call: () => Promise<{ message?: string }>) => {
+  const send = async (call: () => Promise<unknown>) => {
     setSending(true);
     try {
-      const answer = await call();
-      setSuccess(answer.message ?? t(successKey));
+      await call();
+      setSuccess(t(successKey));
     } catch (error) {
       const text = error instanceof Error ? error.message : '';
       showError(t('register.error'), text && !FIXED_FAILURES.has(text) ? text : t(failureKey));

@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { minutesSeconds } from '@/i18n/dateTime';
+
 /** The address as the screen shows it; the calls send it unmasked. */
 export function maskEmail(email: string): string {
   if (email === '') return '';
@@ -17,10 +19,7 @@ export function maskPhone(phone: string): string {
 }
 
 /** Whole minutes without a leading zero, a colon, two-digit seconds. */
-export function formatCountdown(seconds: number): string {
-  const left = Math.max(0, Math.floor(seconds));
-  return `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
-}
+export const formatCountdown = minutesSeconds;
 
 export interface StatusEnvelope {
   status?: unknown;

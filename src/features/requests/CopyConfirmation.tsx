@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useIsolate } from '@/i18n/bidi';
+import { useTranslation } from '@/i18n/TranslationProvider';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { CentredDialog } from './sheets/SheetParts';
@@ -14,21 +16,24 @@ interface CopyConfirmationProps {
 
 const MONO = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
-/** Says which number went to the clipboard; the same English in every language. */
+/** Says which number went to the clipboard. */
 export function CopyConfirmation({ visible, copied, onClose }: CopyConfirmationProps) {
+  const { t, isRTL } = useTranslation();
+  const ltr = useIsolate();
+  const align = { textAlign: isRTL ? 'right' : 'left' } as const;
   return (
     <CentredDialog visible={visible} onClose={onClose} testID="copy-confirmation" veilTestID="copy-veil" role="alert">
       <MaterialIcons name="check-circle" size={48} color="#10B981" />
-      <ThemedText style={styles.title}>Copied Successfully!</ThemedText>
-      <ThemedText style={styles.line}>Request ID has been copied to clipboard</ThemedText>
+      <ThemedText style={styles.title}>{t('copiedTitle')}</ThemedText>
+      <ThemedText style={styles.line}>{t('copiedLine')}</ThemedText>
       <View style={styles.box}>
-        <ThemedText style={styles.label}>Request ID:</ThemedText>
-        <ThemedText testID="copied-number" style={[styles.number, { fontFamily: MONO }]}>
-          {copied}
+        <ThemedText style={[styles.label, align]}>{t('copiedLabel')}</ThemedText>
+        <ThemedText testID="copied-number" style={[styles.number, align, { fontFamily: MONO }]}>
+          {ltr(copied)}
         </ThemedText>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={onClose} style={styles.ok}>
-        <ThemedText style={styles.okText}>OK</ThemedText>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('ok')} onPress={onClose} style={styles.ok}>
+        <ThemedText style={styles.okText}>{t('ok')}</ThemedText>
       </Pressable>
     </CentredDialog>
   );

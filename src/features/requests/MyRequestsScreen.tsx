@@ -276,17 +276,17 @@ export function MyRequestsScreen() {
   const footer = loadingMore ? (
     <View style={[styles.footer, row]}>
       <SpinningIcon size={18} />
-      <ThemedText style={styles.footerText}>Loading more requests...</ThemedText>
+      <ThemedText style={styles.footerText}>{t('loadingMore')}</ThemedText>
     </View>
   ) : !hasMore ? (
     <View testID="requests-end" style={[styles.footer, row]}>
       <View style={styles.rule} />
-      <ThemedText style={styles.footerText}>{"You've reached the end"}</ThemedText>
+      <ThemedText style={styles.footerText}>{t('requestsEnd')}</ThemedText>
       <View style={styles.rule} />
     </View>
   ) : (
-    <Pressable testID="requests-load-more" accessibilityRole="button" accessibilityLabel="Load More Requests" onPress={() => void handleLoadMore()} style={[styles.loadMore, row]}>
-      <ThemedText style={styles.loadMoreText}>Load More Requests</ThemedText>
+    <Pressable testID="requests-load-more" accessibilityRole="button" accessibilityLabel={t('loadMoreRequests')} onPress={() => void handleLoadMore()} style={[styles.loadMore, row]}>
+      <ThemedText style={styles.loadMoreText}>{t('loadMoreRequests')}</ThemedText>
       <Ionicons name="arrow-down" size={16} color="#fff" />
     </Pressable>
   );

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RequestRecord } from '@/api/shapes/requests';
+import { isolateIn } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
@@ -38,9 +39,9 @@ export function RequestCard({ record, onPress, onCopy }: RequestCardProps) {
       </View>
       <View style={styles.lines}>
         <ThemedText testID={`request-number-${record.id}`} style={[styles.number, align]} numberOfLines={1}>
-          {number}
+          {isolateIn(isRTL, number)}
         </ThemedText>
-        <ThemedText style={[styles.date, align]}>{t('requestDate').replace('{{date}}', cardDate(record.created_on))}</ThemedText>
+        <ThemedText style={[styles.date, align]}>{t('requestDate').replace('{{date}}', isolateIn(isRTL, cardDate(record.created_on)))}</ThemedText>
         {kind ? (
           <ThemedText testID={`request-kind-${record.id}`} style={[styles.kind, align]} numberOfLines={2}>
             {kind}

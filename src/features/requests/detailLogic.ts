@@ -1,4 +1,6 @@
 // The detail sheets' rules: what they show, and what a status lets the user do.
+import { timeRange } from '@/i18n/dateTime';
+
 import type { RequestData } from './requestLogic';
 import { STATUS } from './requestLogic';
 
@@ -54,14 +56,6 @@ export function shownValues(data: RequestData | null | undefined): ShownValues {
     associationName: given(data.association?.french_social_reason, ''),
     district: given(data.district?.label, ''),
     roomName: given(data.room?.name, ''),
-    timeSlot: data.time_slot ? `${data.time_slot.start_time} - ${data.time_slot.end_time}` : '',
+    timeSlot: data.time_slot ? timeRange(data.time_slot.start_time, data.time_slot.end_time) : '',
   };
-}
-
-/** A history moment as the motif sheet writes it, the same in every language. */
-export function historyMoment(createdOn: string | null | undefined): string {
-  if (!createdOn) return '';
-  const moment = new Date(createdOn);
-  if (Number.isNaN(moment.getTime())) return createdOn;
-  return moment.toLocaleString('en-CA', { year: 'numeric', month: 'long', day: 'numeric', hour: '2-digit', minute: '2-digit' });
 }

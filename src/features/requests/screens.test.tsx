@@ -218,7 +218,8 @@ describe('the dashboard', () => {
 
     await refresh();
     expect(stamp()).not.toBe(first);
-    expect(stamp()).toContain(new Date(2026, 4, 2, 10, 30, 0).toLocaleTimeString());
+    // The time reads in the app's language (English here), not the device's.
+    expect(stamp()).toContain('10:30:00 AM');
   });
 });
 

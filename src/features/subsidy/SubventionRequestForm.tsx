@@ -213,13 +213,13 @@ export default function SubventionRequestForm() {
     try {
       const payload = buildRequestPayload(form);
       const documents = mergeDocuments(files, partnershipFiles);
-      const answer = await subventionRequestAPI.createSubventionRequest(payload, documents, submission.headers([payload, documents]));
+      await subventionRequestAPI.createSubventionRequest(payload, documents, submission.headers([payload, documents]));
       submission.filed();
       // The request is filed: its draft goes, and nothing more is written for it.
       setDraftLoaded(false);
       await clearSubsidyDraft();
       setSending(false);
-      setSuccessMessage(answer.message ?? t('subventionRequestCreated'));
+      setSuccessMessage(t('subventionRequestCreated'));
     } catch (error) {
       log.error('Filing the subsidy request failed:', error);
       setSending(false);

@@ -2,18 +2,22 @@ import { Stack } from 'expo-router';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
-/** Where an existing subsidy request will be updated; the same English lines in every language. */
+/** Where an existing subsidy request will be updated. */
 export default function UpdateSubventionRequest() {
+  const { t, isRTL } = useTranslation();
+  const dir = { writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
+  const title = t('updateSubventionRequest');
   return (
-    <View style={styles.page}>
-      <Stack.Screen options={{ headerShown: true, title: 'Update Subvention Request' }} />
-      <ThemedText accessibilityRole="header" style={styles.title}>
-        Update Subvention Request
+    <View style={styles.page} testID="update-subvention">
+      <Stack.Screen options={{ headerShown: true, title }} />
+      <ThemedText accessibilityRole="header" style={[styles.title, dir]}>
+        {title}
       </ThemedText>
-      <ThemedText style={styles.line}>This form will be implemented to update existing subvention requests</ThemedText>
+      <ThemedText style={[styles.line, dir]}>{t('updateSubventionComing')}</ThemedText>
     </View>
   );
 }

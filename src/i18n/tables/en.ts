@@ -1704,4 +1704,20 @@ export const en: TranslationTable = {
   listLoadFailed: "The list could not be loaded.",
   profileLoadFailed: "Your profile could not be loaded. Please try again.",
   screenLoadFailed: "This page could not be loaded.",
+  // Texts that read in English in every language before, and back-end values named in the user's words.
+  requestsEnd: "You've reached the end",
+  loadMoreRequests: "Load more requests",
+  copiedTitle: "Copied successfully!",
+  copiedLine: "The request number has been copied to the clipboard",
+  copiedLabel: "Request number:",
+  fileUploaded: "Uploaded",
+  dashboardLoadFailed: "Failed to load dashboard data",
+  reservationUpdated: "Stadium reservation updated successfully!",
+  memberInvited: "Invitation sent: the person becomes a member once they accept it.",
+  updateSubventionComing: "This form will be implemented to update existing subvention requests",
+  sessionTypes: {
+    general: "General",
+    womens_group: "Women's group",
+    school: "School",
+  },
 };

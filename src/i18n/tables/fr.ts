@@ -1659,4 +1659,20 @@ export const fr: TranslationTable = {
   listLoadFailed: "La liste n’a pas pu être chargée.",
   profileLoadFailed: "Votre profil n’a pas pu être chargé. Veuillez réessayer.",
   screenLoadFailed: "Cette page n’a pas pu être chargée.",
+  // Texts that read in English in every language before, and back-end values named in the user's words.
+  requestsEnd: "Vous avez atteint la fin",
+  loadMoreRequests: "Charger plus de demandes",
+  copiedTitle: "Copié avec succès !",
+  copiedLine: "Le numéro de la demande a été copié dans le presse-papiers",
+  copiedLabel: "Numéro de la demande :",
+  fileUploaded: "Téléversé",
+  dashboardLoadFailed: "Échec du chargement du tableau de bord",
+  reservationUpdated: "Réservation de stade mise à jour avec succès !",
+  memberInvited: "Invitation envoyée : la personne deviendra membre une fois qu'elle l'aura acceptée.",
+  updateSubventionComing: "Ce formulaire permettra de mettre à jour les demandes de subvention existantes",
+  sessionTypes: {
+    general: "Général",
+    womens_group: "Groupe de femmes",
+    school: "Scolaire",
+  },
 };

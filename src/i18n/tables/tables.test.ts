@@ -77,12 +77,14 @@ describe('texts fixed by rule', () => {
     }
   });
 
+  // Each language names the year, month and day in its own words; the value below reads in that order.
+  const DATE_HINTS: Record<Lang, string> = { en: 'YYYY-MM-DD', fr: 'AAAA-MM-JJ', ar: 'يوم-شهر-سنة', tzm: 'Aseggas-Ayyur-Ass' };
   test.each(['meetingDatePlaceholder', 'subventionActivityDatePlaceholder', 'register.creationDatePlaceholder', 'register.lastGAPlaceholder'])(
     'the date hint %s',
     (key) => {
       for (const lang of LANGS) {
         const found = flat[lang].texts.get(key);
-        if (found !== undefined) expect([lang, found]).toEqual([lang, lang === 'ar' || lang === 'en' ? 'YYYY-MM-DD' : 'AAAA-MM-JJ']);
+        if (found !== undefined) expect([lang, found]).toEqual([lang, DATE_HINTS[lang]]);
       }
     },
   );

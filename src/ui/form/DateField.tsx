@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { isoDay } from '@/i18n/dateTime';
 import { DatePickerField } from '@/platform/datePicker';
 import { Colors } from '@/ui/Colors';
 
@@ -9,10 +10,7 @@ import { FieldErrorLines, FieldLabel, errorList, type FieldErrorsInput } from '.
 import { fieldStyles, useFormDirection } from './theme';
 
 /** A day as `YYYY-MM-DD`, in local time. */
-export function isoDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+export { isoDay };
 
 export interface DateFieldProps {
   label: string;

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { forwardRef, useState } from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
+import { valueDirection } from '@/i18n/bidi';
 import { Colors } from '@/ui/Colors';
 import { withoutControls } from '@/ui/textSafety';
 
@@ -51,8 +52,8 @@ export interface TextFieldProps
   /** A green frame: the value was checked and holds. */
   ok?: boolean;
   disabled?: boolean;
-  /** Text that is written one way whatever the language (an Arabic name, a number). */
-  writingDirection?: 'rtl' | 'ltr';
+  /** Text that is written one way whatever the language (an Arabic name, a number); 'auto' follows the value's first letter (an address). */
+  writingDirection?: 'rtl' | 'ltr' | 'auto';
   autoComplete?: FieldAutoComplete;
   frameStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
@@ -87,9 +88,12 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const dir = useFormDirection();
   const [focused, setFocused] = useState(false);
   const failing = errorList(errors).length > 0;
-  const textDir: TextStyle = writingDirection
-    ? { textAlign: writingDirection === 'rtl' ? 'right' : 'left', writingDirection }
-    : dir.text;
+  const textDir: TextStyle =
+    writingDirection === 'auto'
+      ? { textAlign: dir.text.textAlign, writingDirection: input.value ? valueDirection(input.value) : dir.text.writingDirection }
+      : writingDirection
+        ? { textAlign: writingDirection === 'rtl' ? 'right' : 'left', writingDirection }
+        : dir.text;
   return (
     <View style={[fieldStyles.field, containerStyle]}>
       {hideLabel ? null : <FieldLabel text={label} required={required} />}

@@ -2,6 +2,7 @@
 // the step and the wizard's Next share. Dates are read as local calendar dates;
 // "today" is always handed in, so the rules can be tried at any clock.
 import type { PickedFile } from '@/api/types';
+import { isoDay, parseIsoDay } from '@/i18n/dateTime';
 
 export type Genre = 'male' | 'female' | '';
 
@@ -80,21 +81,9 @@ export function filterArabicAddress(text: string): string {
   return text.replace(/[^\u0600-\u06FF0-9\s.]/g, '');
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD" from the date's local year, month and day. */
-export function formatDate(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
-/** The local date a "YYYY-MM-DD" text names, or null when it names none. */
-export function parseLocalDate(text: string): Date | null {
-  const trimmed = text.trim();
-  if (!DAY.test(trimmed)) return null;
-  const [y, m, d] = trimmed.split('-').map(Number);
-  const date = new Date(y, m - 1, d);
-  return formatDate(date) === trimmed ? date : null;
-}
+/** "YYYY-MM-DD" from the date's local year, month and day; and the local date such a text names, or null. */
+export const formatDate = isoDay;
+export const parseLocalDate = parseIsoDay;
 
 /** At least ten years old today; the tenth birthday itself passes. */
 export function validateAge(birthDay: string, today: Date): boolean {

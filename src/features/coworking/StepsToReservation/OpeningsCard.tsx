@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RoomSession } from '@/api/shapes/coworking';
 import { backendWeekdayName } from '@/i18n/calendarWords';
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { timeRange } from '@/i18n/dateTime';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { sortedOpenings } from '../slots';
@@ -43,7 +44,7 @@ export function OpeningsCard({
           sortedOpenings(sessions).map((s) => (
             <View key={String(s.id)} style={styles.line}>
               <ThemedText style={[styles.text, styles.day]}>{backendWeekdayName(t, s.day?.label)}</ThemedText>
-              <ThemedText style={[styles.text, styles.times]}>{`${s.open_time ?? ''} - ${s.close_time ?? ''}`}</ThemedText>
+              <ThemedText style={[styles.text, styles.times]}>{timeRange(s.open_time, s.close_time)}</ThemedText>
             </View>
           ))
         ) : (

@@ -8,6 +8,8 @@ import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { ErrorModal, useErrorModal } from '@/ui/ErrorModal';
 import { FieldLabel, SelectField, useFormDirection } from '@/ui/form';
+import { isolate } from '@/i18n/bidi';
+import { timeRange } from '@/i18n/dateTime';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { ACCENT, OpeningsCard } from './OpeningsCard';
@@ -16,7 +18,7 @@ import type { FormField, Step1Props } from './types';
 /** A room's picker row: its name, and under it its status, description and hours. */
 export function roomOption(room: CoworkingRoom): { value: string; label: string; detail: string } {
   const status = room.status?.label ? `${room.status.label.toUpperCase()} · ` : '';
-  const hours = room.open_time && room.close_time ? `${room.open_time} - ${room.close_time}` : '';
+  const hours = room.open_time && room.close_time ? isolate(timeRange(room.open_time, room.close_time)) : '';
   return {
     value: String(room.id),
     label: room.name,

@@ -7,6 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { dashboardAPI } from '@/api/services';
 import type { DashboardData } from '@/api/shapes/requests';
 import { getUserData } from '@/auth/userData';
+import { useIsolate } from '@/i18n/bidi';
+import { clockTime } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
@@ -20,11 +22,11 @@ import { buildCards } from '../dashboardLogic';
 import { awaitsConfirmation, SkeletonBlock } from '../shared';
 import { StatCard } from './StatCard';
 
-const LOAD_FAILED = 'Failed to load dashboard data';
 const nothing = () => undefined;
 
 export function DashboardScreen() {
-  const { t, isRTL } = useTranslation();
+  const { t, isRTL, language } = useTranslation();
+  const ltr = useIsolate();
   const { showError } = useFlashMessage();
   const [profileLoaded, setProfileLoaded] = useState(false);
   const [data, setData] = useState<DashboardData | null>(null);
@@ -45,12 +47,12 @@ export function DashboardScreen() {
         // Only a load that brought the counts moves the time on.
         setLastUpdated(new Date());
       } else {
-        showError(answer.message ?? LOAD_FAILED);
+        showError(answer.message ?? t('dashboardLoadFailed'));
       }
     } catch (error) {
       log.error('Error fetching dashboard data:', error);
       setFailed(true);
-      showError(LOAD_FAILED);
+      showError(t('dashboardLoadFailed'));
     } finally {
       setLoading(false);
       setRefreshing(false);
@@ -125,7 +127,7 @@ export function DashboardScreen() {
               {t('dashboard')}
             </ThemedText>
             <ThemedText testID="dashboard-last-updated" style={[styles.headerSub, align]}>
-              {t('dashboardScreen.lastUpdated').replace('{{time}}', lastUpdated.toLocaleTimeString())}
+              {t('dashboardScreen.lastUpdated').replace('{{time}}', ltr(clockTime(lastUpdated, language)))}
             </ThemedText>
           </View>
           <View style={styles.headerIcon}>

@@ -3,12 +3,12 @@ import React from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { backendMoment } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { useFormDirection } from '@/ui/form';
 
 import type { RequestData } from '../requestLogic';
 import { faint } from '../requestLogic';
-import { historyMoment } from '../detailLogic';
 import { SheetHeader, SheetText } from './SheetParts';
 
 export interface MotifSheetProps {
@@ -21,7 +21,7 @@ export interface MotifSheetProps {
 }
 
 export function MotifSheet({ visible, onClose, motif, request, thirdRow }: MotifSheetProps) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const { row, text: align, isRTL } = useFormDirection();
   const first = request?.request_histories?.[0];
   const color = first?.status?.color || '#6B7280';
@@ -44,8 +44,7 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
               </View>
               <View style={[styles.card, styles.dateCard, row]}>
                 <Ionicons name="time-outline" size={18} color="#6B7280" />
-                {/* Written in English in every language, so it reads left to right. */}
-                <SheetText style={[styles.dateText, { textAlign: align.textAlign, writingDirection: 'ltr' }]}>{historyMoment(first.created_on)}</SheetText>
+                <SheetText testID="motif-date" style={[styles.dateText, align]}>{backendMoment(first.created_on, t, language, true)}</SheetText>
               </View>
             </>
           ) : null}

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 
+import { useIsolate } from '@/i18n/bidi';
+import { useTranslation } from '@/i18n/TranslationProvider';
 import { useFontPreferences } from '@/ui/fontPreferences';
 import { useFormDirection } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
@@ -17,9 +19,10 @@ export function SheetText({ style, ...props }: React.ComponentProps<typeof Theme
 /** A close button, the centred title and a spacer as wide as the button. */
 export function SheetHeader({ title, onClose, testID }: { title: string; onClose: () => void; testID?: string }) {
   const { row } = useFormDirection();
+  const { t } = useTranslation();
   return (
     <View style={[styles.header, row]}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
         <Ionicons name="close" size={22} color="#374151" />
       </Pressable>
       <SheetText accessibilityRole="header" style={styles.title} numberOfLines={2}>
@@ -30,7 +33,7 @@ export function SheetHeader({ title, onClose, testID }: { title: string; onClose
   );
 }
 
-/** A label over a read-only box; an empty value shows its placeholder in grey. */
+/** A label over a read-only box; an empty value shows its placeholder in grey. The value keeps its own direction. */
 export function ReadOnlyBox({
   label,
   value,
@@ -47,12 +50,13 @@ export function ReadOnlyBox({
   testID?: string;
 }) {
   const { row, text: align } = useFormDirection();
+  const ltr = useIsolate();
   return (
     <View style={styles.field}>
       <SheetText style={[styles.label, align]}>{label}</SheetText>
       <View testID={testID} style={[styles.box, row]}>
         {children ?? (
-          <SheetText style={[styles.value, align, !value && { color: PLACEHOLDER_GREY }]}>{value || placeholder}</SheetText>
+          <SheetText style={[styles.value, align, !value && { color: PLACEHOLDER_GREY }]}>{value ? ltr(value) : placeholder}</SheetText>
         )}
         {trailing}
       </View>

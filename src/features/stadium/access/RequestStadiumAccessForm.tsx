@@ -341,6 +341,7 @@ function CitizenAccessForm({ params }: { params: { editMode?: string; existingDa
             onChangeText={setCurrentAddress}
             maxLength={FIELD_LIMITS.address}
             autoComplete="street-address"
+            writingDirection="auto"
             disabled={submitting}
             errors={errors.currentAddress}
             inputStyle={styles.multiline}

@@ -6,6 +6,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { PickedFile } from '@/api/types';
+import { useIsolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
@@ -65,9 +66,10 @@ export function ErrorText({ text, testID }: { text?: string; testID?: string }) 
 
 export function ReadOnlyBox({ value, label }: { value: string; label: string }) {
   const dir = useDirection();
+  const ltr = useIsolate();
   return (
     <View style={styles.readOnly} accessibilityLabel={label}>
-      <ThemedText style={[styles.readOnlyText, dir.text]}>{value}</ThemedText>
+      <ThemedText style={[styles.readOnlyText, dir.text]}>{ltr(value)}</ThemedText>
     </View>
   );
 }
@@ -170,7 +172,7 @@ export function StoredFileTile({
     <View style={[styles.tile, styles.storedTile, row]}>
       <View style={styles.preview}>
         <FontAwesome name="file-pdf-o" size={22} color={GREEN} />
-        <ThemedText style={[styles.pdfWord, { color: GREEN }]}>Uploaded</ThemedText>
+        <ThemedText style={[styles.pdfWord, { color: GREEN }]}>{t('fileUploaded')}</ThemedText>
       </View>
       <View style={styles.tileBody}>
         <View style={[row, styles.center]}>

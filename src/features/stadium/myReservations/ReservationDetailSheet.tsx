@@ -3,17 +3,30 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useIsolate } from '@/i18n/bidi';
+import { timeRange } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { districtLabel, formatDate, getStatusConfig, stadiumName, statusOf, subStadiumName, type StadiumReservationRecord } from './reservationLogic';
+import {
+  districtLabel,
+  formatDate,
+  getStatusConfig,
+  knownStatus,
+  stadiumName,
+  statusLabel,
+  statusOf,
+  subStadiumName,
+  type StadiumReservationRecord,
+} from './reservationLogic';
 
 type FaName = React.ComponentProps<typeof FontAwesome>['name'];
 
 /** The reservation's time ranges, one box each, in the order received. */
 export function TimeRanges({ reservation }: { reservation: StadiumReservationRecord }) {
   const { t, isRTL } = useTranslation();
+  const ltr = useIsolate();
   const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
   return (
     <View style={styles.ranges}>
@@ -21,9 +34,9 @@ export function TimeRanges({ reservation }: { reservation: StadiumReservationRec
         <View key={time.id ?? i} style={styles.range}>
           <View style={[styles.rangeHead, row]}>
             <ThemedText style={styles.rangeDate}>{formatDate(time.date, t)}</ThemedText>
-            <ThemedText style={styles.rangeDuration}>{`${time.duration ?? ''} ${t('stadiumReservation.min')}`}</ThemedText>
+            <ThemedText style={styles.rangeDuration}>{`${ltr(String(time.duration ?? ''))} ${t('stadiumReservation.min')}`}</ThemedText>
           </View>
-          <ThemedText style={styles.rangeTimes}>{`${time.start_time ?? ''} - ${time.end_time ?? ''}`}</ThemedText>
+          <ThemedText style={styles.rangeTimes}>{ltr(timeRange(time.start_time, time.end_time))}</ThemedText>
         </View>
       ))}
     </View>
@@ -43,10 +56,13 @@ export function ReservationDetailSheet({
   const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
   const labelAlign = { textAlign: isRTL ? 'right' : 'left' } as const;
   const valueAlign = { textAlign: isRTL ? 'left' : 'right' } as const;
+  const ltr = useIsolate();
   if (!reservation) return null;
   const status = getStatusConfig(statusOf(reservation));
   const first = reservation.requests?.[0];
-  const statusText = first ? (first.status?.label ?? '') : t('stadiumReservation.filters.pending');
+  // A status the app knows reads in the user's language; another keeps the back end's words.
+  const known = knownStatus(statusOf(reservation));
+  const statusText = !first ? t('stadiumReservation.filters.pending') : known ? statusLabel(t, known) : (first.status?.label ?? '');
 
   const section = (icon: FaName, titleKey: string, body: React.ReactNode) => (
     <View style={styles.section}>
@@ -60,7 +76,7 @@ export function ReservationDetailSheet({
   const fact = (labelKey: string, value: React.ReactNode) => (
     <View style={[styles.fact, row]}>
       <ThemedText style={[styles.factLabel, labelAlign]}>{t(labelKey)}</ThemedText>
-      {typeof value === 'string' ? <ThemedText style={[styles.factValue, valueAlign]}>{value}</ThemedText> : value}
+      {typeof value === 'string' ? <ThemedText style={[styles.factValue, valueAlign]}>{ltr(value)}</ThemedText> : value}
     </View>
   );
 

@@ -57,9 +57,12 @@ export function statusOf(r: StadiumReservationRecord): number | null {
   return typeof first?.status_id === 'number' ? first.status_id : null;
 }
 
+/** The status of that id, when the app knows it. */
+export const knownStatus = (statusId: number | null): StatusConfig | undefined => STATUSES.find((s) => s.id === statusId);
+
 /** An unknown status, and no status at all, look like status 1. */
 export function getStatusConfig(statusId: number | null): StatusConfig {
-  return STATUSES.find((s) => s.id === statusId) ?? STATUSES[0];
+  return knownStatus(statusId) ?? STATUSES[0];
 }
 
 export function passesFilter(r: StadiumReservationRecord, filter: number | null): boolean {

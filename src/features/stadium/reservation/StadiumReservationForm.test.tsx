@@ -129,7 +129,7 @@ describe('the frame', () => {
         selected_date: '2031-05-12',
       }),
     );
-    expect(banners()).toEqual([['success', 'Stadium reservation created successfully']]);
+    expect(banners()).toEqual([['success', 'Stadium reservation created successfully!']]);
     expect(standin.state.stadiumReservations.at(-1)?.reservation_times).toEqual([
       expect.objectContaining({ date: '2031-05-12', start_time: '09:00:00', end_time: '11:00:00' }),
     ]);
@@ -329,7 +329,7 @@ describe('the review', () => {
     await waitFor(() => expect(textOf('review-stadium')).toBe('Stadium: Stade Municipal de Bab Tirelle'));
     await waitFor(() => expect(textOf('review-sub_stadium')).toBe('Sub-stadium: Terrain A (gazon synthétique)'));
     await waitFor(() => expect(textOf('review-district')).toBe('District: Bab Tirelle'));
-    await waitFor(() => expect(textOf('review-session_type')).toBe('Session Type: general'));
+    await waitFor(() => expect(textOf('review-session_type')).toBe('Session Type: General'));
     expect(textOf('review-date')).toBe('Selected Date: 2031/03/05');
     expect(textOf('review-womens_group')).toBe("Women's Group: Yes");
     expect(screen.queryByTestId('review-staffing')).toBeNull();
@@ -361,7 +361,7 @@ describe('the review', () => {
 
   test.each([
     ['tzm', ['Senqed aḥjaz-ik n wannar', 'Agzul n uḥjaz', 'Sentem aḥjaz'], 'Azemz yettwafernen: 2031/03/05', 'Amḍan n yisragen: 1 n usrag', '1 n tegrumma'],
-    ['ar', ['راجع حجزك للملعب', 'ملخص الحجز', 'تأكيد الحجز'], 'التاريخ المختار: 2031/03/05', 'مجموع الساعات: ساعة واحدة', 'مجال واحد'],
+    ['ar', ['راجع حجزك للملعب', 'ملخص الحجز', 'تأكيد الحجز'], 'التاريخ المختار: \u20682031/03/05\u2069', 'مجموع الساعات: ساعة واحدة', 'مجال واحد'],
     ['fr', ['Vérifiez votre réservation de stade', 'Récapitulatif de la réservation', 'Confirmer la réservation'], 'Date sélectionnée: 2031/03/05', "Nombre total d'heures: 1 heure", '1 plage'],
   ])('in %s the review reads in that language, its counts in their plural forms', async (language, texts, date, total, badge) => {
     locales.__setLocales([{ languageCode: language, languageTag: language }]);

@@ -147,7 +147,8 @@ export default function StadiumReservationForm() {
       );
       if (answer.success) {
         submission.filed();
-        banners.showSuccess(answer.message || t('stadiumReservation.createdSuccessfully'));
+        // Told in the user's words: the back end's message is English.
+        banners.showSuccess(isEditMode ? t('reservationUpdated') : t('stadiumReservation.createdSuccessfully'));
         // The screen is leaving: the lock stays, so nothing more is sent. A user who
         // already left by the header arrow is not taken back a second time.
         if (alive.current) leave();

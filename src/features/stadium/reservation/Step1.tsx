@@ -33,7 +33,6 @@ import type {
   SubStadium,
   Zone,
 } from './reservationTypes';
-import { formatTime } from './slots';
 import { fetchSessionTypes, fetchStadiumSessions, fetchStadiumsByDistrict, fetchStadiumsByZone, type SessionsQuery } from './stadiumLists';
 import { WeeklySessions } from './WeeklySessions';
 
@@ -479,7 +478,7 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
               {t('stadiumReservation.sessionsDescription')}
             </ThemedText>
             {sessionsToDisplay.length > 0 ? (
-              <WeeklySessions sessions={sessionsToDisplay} timeText={formatTime} testID="step1-weekly" />
+              <WeeklySessions sessions={sessionsToDisplay} testID="step1-weekly" />
             ) : (
               <ThemedText style={[styles.note, text]} customFontSize={14}>
                 {t('stadiumReservation.noSessionsAvailable')}

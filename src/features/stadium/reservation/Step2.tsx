@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { stadiumSessionAPI, type Ground } from '@/api/services';
 import { useLatest } from '@/ui/useLatest';
+import { isolateIn } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { ThemedText } from '@/ui/ThemedText';
@@ -40,7 +41,6 @@ function groundId(value: unknown): number | null {
   return Number.isInteger(n) && n !== 0 ? n : null;
 }
 
-const asReceived = (time: string | null | undefined) => time ?? '';
 
 export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: Step2Props) {
   const { t, tCount, isRTL } = useTranslation();
@@ -211,7 +211,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
             color={reserved ? RED : selected ? GREEN : BLUE}
           />
           <ThemedText style={[styles.slotText, reserved && styles.reservedText]} customFontSize={15}>
-            {label}
+            {isolateIn(isRTL, label)}
           </ThemedText>
           {selected ? (
             <View style={[styles.slotBadge, styles.selectedBadge]}>
@@ -334,7 +334,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
           <ThemedText style={[styles.description, dirText]} customFontSize={14}>
             {t('stadiumReservation.sessionsDescription', 'Review the available time slots for your selected stadium and district.')}
           </ThemedText>
-          <WeeklySessions sessions={sessions} timeText={asReceived} upperBadge testID="step2-weekly" />
+          <WeeklySessions sessions={sessions} upperBadge testID="step2-weekly" />
         </View>
       ) : (
         <View style={styles.noSessions}>

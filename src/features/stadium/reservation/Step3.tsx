@@ -12,7 +12,8 @@ import {
 
 import { getDistricts } from '@/api/services';
 import type { UserData } from '@/auth/userData';
-import { districtName } from '@/i18n/backendLabels';
+import { districtName, sessionTypeName } from '@/i18n/backendLabels';
+import { isolateIn } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
@@ -148,7 +149,7 @@ export function Step3({
     },
     { key: 'stadium', label: t('localStadium'), value: nameIn(stadium, stadiumList, (s) => s.name) },
     { key: 'sub_stadium', label: t('stadiumReservation.subStadium'), value: nameIn(formData.sub_stadium, subList, (s) => s.name) },
-    { key: 'session_type', label: t('sessionType', 'Session Type'), value: nameIn(formData.session_type, sessionTypes, (s) => s.label) },
+    { key: 'session_type', label: t('sessionType', 'Session Type'), value: nameIn(formData.session_type, sessionTypes, (s) => sessionTypeName(t, s.label)) },
     { key: 'date', label: t('selectedDate', 'Selected Date'), value: formatReviewDate(selectedDate) },
   ];
   if (formData.is_womens_group) rows.push({ key: 'womens_group', label: t('womensGroup', t('stadiumReservation.womensGroup')), value: t('yes') });
@@ -185,7 +186,7 @@ export function Step3({
           {rows.map((r) => (
             <View key={r.key} style={[styles.detail, row]} testID={`review-${r.key}`}>
               <ThemedText style={[styles.detailLabel, align]}>{`${r.label}:`}</ThemedText>
-              <ThemedText style={[styles.detailValue, isRTL ? styles.left : styles.right]}>{r.value}</ThemedText>
+              <ThemedText style={[styles.detailValue, isRTL ? styles.left : styles.right]}>{isolateIn(isRTL, r.value)}</ThemedText>
             </View>
           ))}
         </Section>
@@ -202,7 +203,7 @@ export function Step3({
             ranges.map((range) => (
               <View key={range} style={[styles.range, row]} testID="review-range">
                 <Ionicons name="time-outline" size={18} color={Colors.primary} />
-                <ThemedText style={[styles.rangeText, align]}>{range}</ThemedText>
+                <ThemedText style={[styles.rangeText, align]}>{isolateIn(isRTL, range)}</ThemedText>
               </View>
             ))
           )}

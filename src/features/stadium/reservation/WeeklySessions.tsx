@@ -2,25 +2,26 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useIsolate } from '@/i18n/bidi';
 import { backendWeekdayName } from '@/i18n/calendarWords';
+import { timeRange } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { ThemedText } from '@/ui/ThemedText';
 
 import type { StadiumSession } from './reservationTypes';
-import { groupSessionsByDay, SLOT_SEPARATOR } from './slots';
+import { groupSessionsByDay } from './slots';
 
 export interface WeeklySessionsProps {
   sessions: readonly StadiumSession[];
-  /** How an opening's time is written. */
-  timeText: (time: string | null | undefined) => string;
   /** Badge text in capitals (step 2) or as written (step 1). */
   upperBadge?: boolean;
   testID?: string;
 }
 
 /** The card of weekly openings, one row per weekday. */
-export function WeeklySessions({ sessions, timeText, upperBadge = false, testID }: WeeklySessionsProps) {
+export function WeeklySessions({ sessions, upperBadge = false, testID }: WeeklySessionsProps) {
   const { t, isRTL } = useTranslation();
+  const ltr = useIsolate();
   const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
   const text = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   const badge = sessions[0]?.openschedule || t('stadiumReservation.stadiumSessions', 'Stadium Sessions');
@@ -45,7 +46,7 @@ export function WeeklySessions({ sessions, timeText, upperBadge = false, testID 
           <View style={styles.times}>
             {group.sessions.map((s) => (
               <ThemedText key={String(s.id)} style={[styles.time, text]} customFontSize={13}>
-                {`${timeText(s.open_time)}${SLOT_SEPARATOR}${timeText(s.close_time)}`}
+                {ltr(timeRange(s.open_time, s.close_time))}
               </ThemedText>
             ))}
           </View>

@@ -2,6 +2,7 @@
 // selection rules. Times are always compared as minutes from midnight: the back
 // end writes them "HH:MM" or "HH:MM:SS", and text comparison gets those wrong.
 import { WEEKDAY_KEYS } from '@/i18n/calendarWords';
+import { isoDay } from '@/i18n/dateTime';
 
 import type { MonthYear, StadiumSession } from './reservationTypes';
 
@@ -35,12 +36,6 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export function formatMinutes(minutes: number): string {
   const whole = Math.floor(minutes);
   return `${pad2(Math.floor(whole / 60))}:${pad2(whole % 60)}`;
-}
-
-/** Just hours and minutes of a time text, as the weekly list shows it. */
-export function formatTime(text: string | null | undefined): string {
-  if (!text) return '';
-  return text.split(':').slice(0, 2).join(':');
 }
 
 export interface TimeRange {
@@ -299,9 +294,7 @@ export function sameDay(a: Date | null | undefined, b: Date | null | undefined):
 }
 
 /** Year-month-day of the local date. */
-export function formatDateForAPI(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
+export const formatDateForAPI = isoDay;
 
 /** The last bookable day: today plus N - 1 days, to its last millisecond. */
 export function lastBookableDay(now: Date, numberOfDays: number): Date {

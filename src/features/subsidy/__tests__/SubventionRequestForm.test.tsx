@@ -114,13 +114,13 @@ test.each<[string, Partial<SubventionForm>, string, string]>([
   expect(standin.requests().filter((r) => r.path === 'subvention-requests')).toEqual([]);
 });
 
-test('a successful request removes the draft and the success dialog shows the answer', async () => {
+test('a successful request removes the draft and the success dialog says so in its own words', async () => {
   await storeDraft({ ...ready, numberBeneficiaries: '40' }, '4');
   await open();
   await screen.findByTestId('subsidy-step-4');
   fireEvent.press(screen.getByTestId('subsidy-submit'));
   fireEvent.press(screen.getByTestId('subsidy-submit'));
-  await screen.findByText('Subvention request created successfully');
+  await screen.findByText('Subvention request created successfully!');
   expect(standin.requests().filter((r) => r.method === 'POST' && r.path === 'subvention-requests')).toHaveLength(1);
   expect(Object.keys(kv.__dump()).filter((key) => key.startsWith('subvention_draft'))).toEqual([]);
   expect(standin.state.subventionRequests.map((r) => [r.association_id, r.is_temp, Object.keys(r.documents)])).toEqual([
@@ -136,7 +136,7 @@ test('a lost answer, then Submit again: the same key, one request filed and the 
   fireEvent.press(screen.getByTestId('subsidy-submit'));
   await waitFor(() => expect(banners()).toHaveLength(1));
   fireEvent.press(screen.getByTestId('subsidy-submit'));
-  await screen.findByText('Subvention request created successfully');
+  await screen.findByText('Subvention request created successfully!');
   const keys = standin.requests().filter((r) => r.method === 'POST' && r.path === 'subvention-requests').map((r) => r.idempotencyKey);
   expect(keys).toHaveLength(2);
   expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
