@@ -79,10 +79,17 @@ async function fillStep2Texts(page: Page) {
   await fill(page, 'subsidy-facebook', 'https://facebook.com/kasbah.ardine');
 }
 
+/** Each pick is in its slot before the next one starts: a person sees the file before going on. */
 async function pickDocuments(page: Page) {
-  await pick(page, page.getByTestId('subsidy-ribAttestation-pick'), file('rib.png', 'image/png', 2_000));
-  await pick(page, page.getByTestId('subsidy-annualPv-pick'), file('pv-2026.pdf', 'application/pdf', 3_000));
-  await pick(page, page.getByTestId('subsidy-taxIdDocument-pick'), file('if.pdf', 'application/pdf', 5_242_880));
+  const docs: [string, ReturnType<typeof file>][] = [
+    ['ribAttestation', file('rib.png', 'image/png', 2_000)],
+    ['annualPv', file('pv-2026.pdf', 'application/pdf', 3_000)],
+    ['taxIdDocument', file('if.pdf', 'application/pdf', 5_242_880)],
+  ];
+  for (const [slot, doc] of docs) {
+    await pick(page, page.getByTestId(`subsidy-${slot}-pick`), doc);
+    await expect(page.getByTestId(`subsidy-${slot}-file`)).toContainText(doc.name);
+  }
 }
 
 const next = (page: Page) => page.getByTestId('subsidy-next').click();

@@ -15,10 +15,10 @@ import { goBackOr } from '@/shell/goBack';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
-import { FORM_FONT, SubmitButton, useFormDirection, useSingleFlight } from '@/ui/form';
+import { FORM_FONT, mendedErrors, SubmitButton, useFormDirection, useSingleFlight } from '@/ui/form';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
-import { clearSubsidyDraft, draftOwnerOf, readDraft, writeDraftFiles, writeDraftForm, writeDraftStep, type DraftOwner } from './draft';
+import { draftOwnerOf, removeDraft, readDraft, writeDraftFiles, writeDraftForm, writeDraftStep, type DraftOwner } from './draft';
 import { failureText } from './failure';
 import { campaignName, fetchCampagnes } from './lists';
 import { SUBSIDY_BLUE } from './steps/common';
@@ -199,7 +199,7 @@ export default function SubventionRequestForm() {
       submission.filed();
       // The request is filed: its draft goes, and nothing more is written for it.
       setDraftLoaded(false);
-      await clearSubsidyDraft();
+      if (owner) await removeDraft(owner);
       setSending(false);
       setSuccessMessage(answer.message ?? t('subventionRequestCreated'));
     } catch (error) {
@@ -218,12 +218,14 @@ export default function SubventionRequestForm() {
     setPartnershipFiles(EMPTY_PARTNERSHIP_FILES);
     setStep(1);
     lastSaved.current = null;
-    await clearSubsidyDraft();
+    if (owner) await removeDraft(owner);
   };
 
   const leave = () => goBackOr(router);
   const onHeaderBack = () => (step === 1 ? leave() : handleBack());
   const busyMoving = step2Next.busy || moveOn.busy;
+  // Every entry comes from a check; each line goes once its field passes on what is there now.
+  const shownErrors = mendedErrors(errors, errors, { ...validateFinal(form, files, t), ...validateStep1(form, t) });
 
   useEffect(() => {
     scroll.current?.scrollTo?.({ y: 0, animated: false });
@@ -284,12 +286,12 @@ export default function SubventionRequestForm() {
         scrollEventThrottle={64}
         onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
       >
-        {step === 1 ? <Step1 form={form} errors={errors} setForm={setForm} campaigns={campaigns} campaignsLoading={campaignsLoading} /> : null}
-        {step === 2 ? <Step2 form={form} errors={errors} setForm={setForm} files={files} onFilesChange={setFiles} /> : null}
+        {step === 1 ? <Step1 form={form} errors={shownErrors} setForm={setForm} campaigns={campaigns} campaignsLoading={campaignsLoading} /> : null}
+        {step === 2 ? <Step2 form={form} errors={shownErrors} setForm={setForm} files={files} onFilesChange={setFiles} /> : null}
         {step === 3 ? (
           <Step3
             form={form}
-            errors={errors}
+            errors={shownErrors}
             setForm={setForm}
             files={partnershipFiles}
             onFilesChange={setPartnershipFiles}
