@@ -141,10 +141,8 @@ export function CoworkingAccessRequest() {
             >
               {signature ? (
                 <>
-                  <View style={[styles.provided, dir.row]}>
-                    <Ionicons name="checkmark-circle" size={24} color={GREEN} />
-                    <ThemedText style={styles.providedText}>{t('signatureProvided')}</ThemedText>
-                  </View>
+                  {/* The text carries its own check sign. */}
+                  <ThemedText style={styles.providedText}>{t('signatureProvided')}</ThemedText>
                   <ThemedText style={styles.tapToEdit} customFontSize={12}>
                     {t('tapToEdit')}
                   </ThemedText>
@@ -259,7 +257,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   tapToSign: { color: INK, lineHeight: 22 },
-  provided: { alignItems: 'center', gap: 8 },
   providedText: { color: GREEN, fontWeight: '600', lineHeight: 22 },
   tapToEdit: { color: '#666', fontStyle: 'italic', lineHeight: 18 },
   padPanel: { backgroundColor: '#F8F9FA', borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, padding: 12, gap: 12 },
