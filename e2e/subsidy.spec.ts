@@ -390,3 +390,14 @@ test.describe('the equipment request', () => {
     });
   }
 });
+
+test('Escape closes a sheet while it still slides in, and the wizard behind it stays', async ({ page, standin }) => {
+  await signIn(page, standin, president, 'en');
+  await openApp(page, WIZARD);
+  const sheet = page.getByTestId('subsidy-social-axe-sheet');
+  await page.getByTestId('subsidy-social-axe').click();
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('subsidy-step-1')).toBeVisible();
+});

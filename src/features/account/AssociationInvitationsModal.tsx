@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AssociationInvitation } from '@/api/shapes/account';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
@@ -9,6 +9,7 @@ import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { ds } from '@/ui/designScale';
+import { Modal } from '@/ui/Modal';
 
 export interface AssociationInvitationsModalProps {
   visible: boolean;

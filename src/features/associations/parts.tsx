@@ -1,10 +1,11 @@
 // The header row and the dialogs the association screens draw.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { DateField, FORM_FONT, useFormDirection, type FieldErrorsInput } from '@/ui/form';
+import { Modal } from '@/ui/Modal';
 
 import { dayDate, dayText } from './form';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkAnswer } from '@/api/answer';
@@ -17,6 +17,7 @@ import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { FORM_FONT, mendedErrors, SubmitButton, useFormDirection, useSingleFlight } from '@/ui/form';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { Modal } from '@/ui/Modal';
 
 import { draftOwnerOf, removeDraft, readDraft, writeDraftFiles, writeDraftForm, writeDraftStep, type DraftOwner } from './draft';
 import { failureText } from './failure';
