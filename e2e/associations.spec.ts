@@ -80,7 +80,10 @@ async function fillRegistration(page: Page, t: (key: string) => string) {
   await choose(page, 'association-district', '12');
   await page.getByTestId('association-zone').click();
   await page.getByTestId('association-zone-sheet').getByRole('radio').first().click();
-  await choose(page, 'association-activities', 'sportive');
+  await page.getByTestId('association-activities').click();
+  await page.getByTestId('association-activities-sheet-option-sportive').click();
+  await page.getByTestId('association-activities-sheet-close').click();
+  await expect(page.getByTestId('association-activities-sheet')).toHaveCount(0);
   await page.getByTestId('association-description').fill('Jardinage et sport pour les familles du quartier.');
   await page.getByTestId('association-last-ga').fill('2025-06-01');
   await page.getByTestId('association-board-validity').fill('4a');
@@ -242,6 +245,29 @@ for (const [language, table] of LANGUAGES) {
     });
   });
 }
+
+test('the activity sheet stays open after a choice until Cancel; the type is a chip whose × empties it', async ({ page, standin }) => {
+  const t = (key: string) => lookup(en, key);
+  await signIn(page, standin, SEED_USERS.association.email, 'en');
+  await openApp(page, `/association/RegisterAssociationForm?user=${userParam()}`);
+  const box = page.getByTestId('association-activities');
+  const sheet = page.getByTestId('association-activities-sheet');
+  await box.click();
+  await page.getByTestId('association-activities-sheet-option-social').click();
+  await expect(page.getByTestId('association-activities-sheet-option-social')).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('association-activities-sheet-close')).toHaveText(t('register.cancel'));
+  await page.getByTestId('association-activities-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(box).toContainText(t('register.activities.social'));
+  await expect(page.getByTestId('association-domain')).toHaveText(t('register.activityDomainPlaceholder'));
+  await page.getByTestId('association-activities-clear').click();
+  await expect(box).toContainText(t('register.activitiesPlaceholder'));
+  await expect(page.getByTestId('association-activities-clear')).toHaveCount(0);
+  await expect(page.getByTestId('association-domain')).toHaveCount(0);
+  await page.getByTestId('association-district').click();
+  await expect(page.getByTestId('association-district-sheet-close')).toHaveText(t('register.cancel'));
+});
 
 test('a lost answer, then Register again: the same submission key, one association stored', async ({ page, standin }) => {
   const t = (key: string) => lookup(en, key);

@@ -364,6 +364,11 @@ test.describe('the equipment request', () => {
     await page.getByTestId('equipment-submit').click();
     await expect(page.getByTestId('response-modal')).toContainText('Please enter a valid email address');
     await page.getByTestId('response-modal-close').click();
+    // A blank before the address is refused too, though the browser would drop it from an e-mail input.
+    await fill(page, 'equipment-email', ' amina@torvinelle.test');
+    await page.getByTestId('equipment-submit').click();
+    await expect(page.getByTestId('response-modal')).toContainText('Please enter a valid email address');
+    await page.getByTestId('response-modal-close').click();
     await fill(page, 'equipment-email', 'amina@torvinelle.test');
 
     await standin.reset();

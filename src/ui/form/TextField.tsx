@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { forwardRef, useState } from 'react';
-import { TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
 
@@ -125,6 +125,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           }}
           style={[fieldStyles.input, textDir, inputStyle]}
           {...input}
+          // The browser's e-mail input strips blanks from what it reports: the check must see the text as typed.
+          {...(Platform.OS === 'web' && input.keyboardType === 'email-address' ? { keyboardType: 'default' as const } : null)}
         />
         {trailing}
       </View>
