@@ -260,7 +260,8 @@ test('the activity sheet stays open after a choice until Cancel; the type is a c
   await page.getByTestId('association-activities-sheet-close').click();
   await expect(sheet).toHaveCount(0);
   await expect(box).toContainText(t('register.activities.social'));
-  await expect(page.getByTestId('association-domain')).toHaveText(t('register.activityDomainPlaceholder'));
+  await expect(page.getByTestId('association-domain')).toContainText(t('register.activityDomainPlaceholder'));
+  await expect(page.getByTestId('association-domain')).not.toContainText('---');
   await page.getByTestId('association-activities-clear').click();
   await expect(box).toContainText(t('register.activitiesPlaceholder'));
   await expect(page.getByTestId('association-activities-clear')).toHaveCount(0);

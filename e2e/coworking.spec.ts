@@ -179,9 +179,13 @@ for (const { language, locale, rtl, table, twoHours, oneRange } of LANGUAGES) {
       const badge = page.getByTestId('cw-step1-room-sheet-badge-1');
       await expect(badge).toHaveText('Open');
       await expect(badge).toHaveCSS('background-color', 'rgb(46, 125, 50)');
-      const name = (await page.getByTestId('cw-step1-room-sheet-option-1').getByText('Salle de réunion').boundingBox())!;
-      const badgeBox = (await badge.boundingBox())!;
-      expect(Math.abs(badgeBox.y + badgeBox.height / 2 - (name.y + name.height / 2))).toBeLessThan(name.height / 2);
+      // Both measured at one moment: the sheet may still be sliding in.
+      const [nameMid, badgeMid, nameHeight] = await badge.evaluate((el) => {
+        const mid = (r: DOMRect) => r.top + r.height / 2;
+        const name = el.previousElementSibling!.getBoundingClientRect();
+        return [mid(name), mid(el.getBoundingClientRect()), name.height];
+      });
+      expect(Math.abs(badgeMid - nameMid)).toBeLessThan(nameHeight / 2);
       await page.getByTestId('cw-step1-room-sheet-option-1').click();
       // The back end names the day in French; it reads in the page's language.
       const saturdayName: Record<string, string> = { en: 'Sat', ar: 'سبت', tzm: 'Asḍ', fr: 'sam.' };
