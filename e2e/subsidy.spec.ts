@@ -406,3 +406,29 @@ test('Escape closes a sheet while it still slides in, and the wizard behind it s
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('subsidy-step-1')).toBeVisible();
 });
+
+test.describe('the stepper on a 360 × 740 window', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const lang of ['fr', 'ar', 'tzm']) {
+    test(`its labels are whole and the current step stays in sight (${lang})`, async ({ page, standin }) => {
+      await signIn(page, standin, president, lang);
+      await openApp(page, WIZARD);
+      const labels = page.locator('[data-testid^="subsidy-stepper-"] > div[dir]');
+      await expect(labels).toHaveCount(4);
+      const cut = await labels.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent));
+      expect(cut).toEqual([]);
+      const inSight = async (step: number) => {
+        const box = (await page.getByTestId(`subsidy-stepper-${step}`).boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(360);
+      };
+      await inSight(1);
+      await fillStep1(page);
+      await next(page);
+      await expect(page.getByTestId('subsidy-step-2')).toBeVisible();
+      await inSight(2);
+      if (lang === 'ar') await page.screenshot({ path: shot('subsidy-stepper-360-ar') });
+    });
+  }
+});

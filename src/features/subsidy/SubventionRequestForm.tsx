@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkAnswer } from '@/api/answer';
@@ -48,6 +48,35 @@ import {
   type Step2Files,
   type SubventionForm,
 } from './subsidyForm';
+
+/**
+ * Keeps the current step's item in sight in the stepper, centred when the row is
+ * wider than the screen: in a mirrored row the first step is at the far end.
+ */
+function useStepInView(step: Step, ref: React.RefObject<ScrollView | null>) {
+  const [sizes, setSizes] = useState<{ view: number; content: number; items: Partial<Record<Step, { x: number; width: number }>> }>({
+    view: 0,
+    content: 0,
+    items: {},
+  });
+  useEffect(() => {
+    const item = sizes.items[step];
+    if (!item || sizes.view === 0) return;
+    const x = Math.max(0, Math.min(item.x + item.width / 2 - sizes.view / 2, sizes.content - sizes.view));
+    ref.current?.scrollTo?.({ x, animated: false });
+  }, [step, sizes, ref]);
+  return {
+    onViewLayout: (e: LayoutChangeEvent) => {
+      const view = e.nativeEvent.layout.width;
+      setSizes((s) => ({ ...s, view }));
+    },
+    onContentSize: (content: number) => setSizes((s) => ({ ...s, content })),
+    onItemLayout: (k: Step) => (e: LayoutChangeEvent) => {
+      const { x, width } = e.nativeEvent.layout;
+      setSizes((s) => ({ ...s, items: { ...s.items, [k]: { x, width } } }));
+    },
+  };
+}
 
 const STEP_LABELS: Record<Step, [string, string]> = {
   1: ['subventionStep1Title', 'Project Information'],
@@ -231,6 +260,8 @@ export default function SubventionRequestForm() {
   useEffect(() => {
     scroll.current?.scrollTo?.({ y: 0, animated: false });
   }, [step]);
+  const stepperRow = useRef<ScrollView>(null);
+  const stepper = useStepInView(step, stepperRow);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="subsidy-wizard">
@@ -248,7 +279,14 @@ export default function SubventionRequestForm() {
       </View>
 
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.stepper, dir.row]}>
+        <ScrollView
+          ref={stepperRow}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onLayout={stepper.onViewLayout}
+          onContentSizeChange={stepper.onContentSize}
+          contentContainerStyle={[styles.stepper, dir.row]}
+        >
           {STEPS.map((k, index) => {
             const allowed = canNavigateToStep(k, step, form, files, partnershipCount);
             const done = k < step;
@@ -263,6 +301,7 @@ export default function SubventionRequestForm() {
                   aria-current={current ? 'step' : undefined}
                   disabled={!allowed || busyMoving}
                   onPress={() => void handleStepperNavigate(k)}
+                  onLayout={stepper.onItemLayout(k)}
                   style={[styles.stepItem, !allowed && styles.half]}
                 >
                   <View style={[styles.circle, current ? styles.circleCurrent : done ? styles.circleDone : styles.circleOther]}>
@@ -356,7 +395,8 @@ const styles = StyleSheet.create({
   reset: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10, backgroundColor: '#FDECEC' },
   resetText: { fontFamily: FORM_FONT.semiBold, color: '#D32F2F', fontSize: 14, lineHeight: 20 },
   stepper: { flexGrow: 1, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 10 },
-  stepItem: { alignItems: 'center', width: 80 },
+  // Each item is as wide as its label, which stays whole on its line; the row scrolls when they do not fit.
+  stepItem: { alignItems: 'center', minWidth: 64, paddingHorizontal: 2 },
   half: { opacity: 0.5 },
   circle: { width: 34, height: 34, borderRadius: 17, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   circleCurrent: { borderColor: SUBSIDY_BLUE, backgroundColor: '#E3F2FD' },
