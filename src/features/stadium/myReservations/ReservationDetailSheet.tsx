@@ -8,7 +8,7 @@ import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 import { Modal } from '@/ui/Modal';
 
-import { districtLabel, formatDate, getStatusConfig, stadiumName, statusOf, subStadiumName, type StadiumReservationRecord } from './reservationLogic';
+import { districtLabel, formatDate, getStatusConfig, keepNumbersWhole, stadiumName, statusOf, subStadiumName, type StadiumReservationRecord } from './reservationLogic';
 
 type FaName = React.ComponentProps<typeof FontAwesome>['name'];
 
@@ -104,7 +104,7 @@ export function ReservationDetailSheet({
                 {reservation.is_womens_group === 1
                   ? fact('stadiumReservation.groupType', t('stadiumReservation.womensGroup'))
                   : null}
-                {reservation.staffing ? fact('stadiumReservation.staffContact', reservation.staffing) : null}
+                {reservation.staffing ? fact('stadiumReservation.staffContact', keepNumbersWhole(reservation.staffing)) : null}
               </>,
             )}
           </ScrollView>
