@@ -132,6 +132,13 @@ for (const [language, table] of LANGUAGES) {
       await expect(page.getByText(t('register.errors.fileTooLarge')).first()).toBeVisible();
       await expect(page.getByTestId('association-doc-status-file')).toHaveCount(0);
       await fillRegistration(page, t);
+      // A filled slot keeps its pick button, beside Remove; a new pick takes the place of the file.
+      const statusPick = page.getByTestId('association-doc-status-pick');
+      await expect(statusPick).toHaveAccessibleName(`${t('register.fileStatus')}: ${t('fileSelected')}`);
+      await expect(page.getByTestId('association-doc-status-remove')).toBeVisible();
+      await pick(page, statusPick, pdf('statuts-2026.pdf'));
+      await expect(page.getByTestId('association-doc-status-file')).toContainText('statuts-2026.pdf');
+      await expect(page.getByTestId('association-doc-status-file')).not.toContainText('status.pdf');
       await page.screenshot({ path: shot(`association-register-filled-${language}`), fullPage: true });
 
       await standin.fault({ method: 'POST', path: 'associations', delayMs: 500 });
@@ -226,14 +233,34 @@ for (const [language, table] of LANGUAGES) {
 
       // Nadia becomes vice treasurer.
       await page.getByTestId('member-502-edit').click();
-      await page.getByTestId('occupation-picker').getByRole('radio', { name: t('register.role.viceTreasurer'), exact: true }).click();
+      const viceTreasurer = page.getByTestId('occupation-picker').getByRole('radio', { name: t('register.role.viceTreasurer'), exact: true });
+      await viceTreasurer.click();
       await expect(page.getByTestId('occupation-confirm')).toContainText(t('register.role.viceTreasurer'));
+      // The confirmation's cross leads back to the picker, like its Cancel.
+      const cross = async (dialog: string) => {
+        const close = page.getByTestId(`${dialog}-close`);
+        await expect(close).toHaveRole('button');
+        await expect(close).toHaveAccessibleName(t('association.members.close'));
+        return close;
+      };
+      await (await cross('occupation-confirm')).click();
+      await expect(page.getByTestId('occupation-confirm')).toHaveCount(0);
+      await viceTreasurer.click();
       await page.getByTestId('occupation-confirm-ok').click();
       await expect(page.getByText(t('messages.occupationUpdated'))).toBeVisible();
       const [change] = await standin.requestsTo('association-members/502', 'PUT');
       expect(change.body).toEqual({ job: 4 });
 
       // Youssef leaves, after the confirmation.
+      await page.getByTestId('member-503-remove').click();
+      await (await cross('member-remove-confirm')).click();
+      await expect(page.getByTestId('member-remove-confirm')).toHaveCount(0);
+      await page.getByTestId('member-503').click();
+      await expect(page.getByTestId('member-details')).toContainText('Youssef Tahiri');
+      await page.waitForTimeout(400); // the dialog's fade, for the picture only
+      await page.screenshot({ path: shot(`association-member-details-${language}`) });
+      await (await cross('member-details')).click();
+      await expect(page.getByTestId('member-details')).toHaveCount(0);
       await page.getByTestId('member-503-remove').click();
       await expect(page.getByTestId('member-remove-confirm')).toContainText('Youssef Tahiri');
       await page.waitForTimeout(400); // the dialog's fade, for the picture only

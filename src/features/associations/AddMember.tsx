@@ -408,6 +408,7 @@ export default function AddMember() {
         title={t('updateTitle', 'Update Occupation')}
         message={t('reviewReservationSubtitle', 'Confirm occupation change')}
         onBack={() => dialog?.kind === 'confirm' && setDialog({ kind: 'picker', member: dialog.member })}
+        onClose={() => dialog?.kind === 'confirm' && setDialog({ kind: 'picker', member: dialog.member })}
         buttons={
           dialog?.kind === 'confirm'
             ? [
@@ -439,6 +440,7 @@ export default function AddMember() {
         title={t('association.members.deleteTitle')}
         message={t('association.members.cannotUndo')}
         onBack={() => setDialog(null)}
+        onClose={() => setDialog(null)}
         buttons={
           dialog?.kind === 'remove'
             ? [
@@ -468,6 +470,7 @@ export default function AddMember() {
         visible={dialog?.kind === 'details'}
         title={dialog?.kind === 'details' ? memberName(dialog.member) || t('association.members.unknownMember') : ''}
         onBack={() => setDialog(null)}
+        onClose={() => setDialog(null)}
         buttons={[{ label: t('association.members.close'), tone: 'primary', onPress: () => setDialog(null) }]}
       >
         {dialog?.kind === 'details' ? <MemberDetails member={dialog.member} /> : null}

@@ -29,7 +29,7 @@ import {
   type OwnValues,
   type SlotName,
 } from './form';
-import { DayField } from './parts';
+import { BLUE, DayField } from './parts';
 import { registerTyping } from './registration';
 import { updateTyping, type InfoVariant } from './update';
 import type { ReferenceLists, UniqueField } from './useAssociationLists';
@@ -388,6 +388,7 @@ export function AssociationFields(props: AssociationFieldsProps) {
               storedName={picked ? null : held?.name}
               onPick={pickFor(slot)}
               onRemove={removeFor(slot)}
+              pickFill={BLUE}
               errors={errors[slot]}
             />
           </View>
