@@ -297,6 +297,22 @@ test('the activity sheet stays open after a choice until Cancel; the type is a c
   await expect(page.getByTestId('association-district-sheet-close')).toHaveText(t('register.cancel'));
 });
 
+test('in Arabic the activity chip stands at the right of its box, its × at the far left', async ({ page, standin }) => {
+  await signIn(page, standin, SEED_USERS.association.email, 'ar');
+  await openApp(page, `/association/RegisterAssociationForm?user=${userParam()}`);
+  const box = page.getByTestId('association-activities');
+  await box.click();
+  await page.getByTestId('association-activities-sheet-option-sportive').click();
+  await page.getByTestId('association-activities-sheet-close').click();
+  const frame = (await box.boundingBox())!;
+  const chip = (await box.getByText(lookup(ar, 'register.activities.sportive')).boundingBox())!;
+  const clear = (await page.getByTestId('association-activities-clear').boundingBox())!;
+  // The chip starts where the box's text starts: within its padding of the right edge.
+  expect(frame.x + frame.width - (chip.x + chip.width)).toBeLessThan(32);
+  expect(clear.x - frame.x).toBeLessThan(chip.x - frame.x);
+  expect(clear.x - frame.x).toBeLessThan(24);
+});
+
 test('a lost answer, then Register again: the same submission key, one association stored', async ({ page, standin }) => {
   const t = (key: string) => lookup(en, key);
   const token = await signIn(page, standin, SEED_USERS.association.email, 'en');

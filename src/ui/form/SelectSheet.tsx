@@ -165,7 +165,7 @@ export function SelectField({
           onOpen?.();
           setOpen(true);
         }}
-        style={[fieldStyles.frame, dir.row, failing && fieldStyles.frameError, disabled && fieldStyles.frameDisabled, chip && styles.chipFrame]}
+        style={[fieldStyles.frame, dir.row, failing && fieldStyles.frameError, disabled && fieldStyles.frameDisabled, chip && (dir.isRTL ? styles.chipFrameRtl : styles.chipFrameLtr)]}
       >
         {chip ? (
           <View style={[styles.chip, dir.row]}>
@@ -231,11 +231,13 @@ const styles = StyleSheet.create({
   markOn: { backgroundColor: Colors.primary },
   close: { marginTop: 12, alignItems: 'center', paddingVertical: 12, borderRadius: 10, backgroundColor: Colors.secondary },
   closeText: { color: Colors.primary, fontSize: 15, fontFamily: FORM_FONT.medium },
-  chipFrame: { paddingEnd: 44 },
+  // Room for the × on the side it stands, whichever way the layout reads.
+  chipFrameLtr: { justifyContent: 'space-between', paddingRight: 44 },
+  chipFrameRtl: { justifyContent: 'space-between', paddingLeft: 44 },
   chip: { flexShrink: 1, alignItems: 'center', paddingVertical: 4, paddingHorizontal: 10, borderRadius: 14, backgroundColor: Colors.secondary },
   chipText: { flexShrink: 1, fontSize: 14, color: Colors.primary, fontFamily: FORM_FONT.medium },
   chipClear: { position: 'absolute', top: 0, bottom: 0, width: 28, alignItems: 'center', justifyContent: 'center' },
-  chipClearLtr: { right: 36 },
-  chipClearRtl: { left: 36 },
+  chipClearLtr: { right: 8 },
+  chipClearRtl: { left: 8 },
   chipClearText: { fontSize: 20, lineHeight: 22, color: Colors.primary, fontFamily: FORM_FONT.medium },
 });
