@@ -298,6 +298,44 @@ for (const lang of ['en', 'ar', 'tzm'] as const) {
   });
 }
 
+test.describe('personal information on a 360 × 740 window', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the fixed buttons hide the page that scrolls under them', async ({ page, standin }) => {
+    await signIn(page, standin, SEED_USERS.citizen.email, 'tzm');
+    await openApp(page, '/home');
+    await openAccountTab(page);
+    await page.getByTestId('account-personal-info').click();
+    await expect(page.getByTestId('personal-delete')).toBeVisible();
+    const footer = (await page.getByTestId('personal-footer').boundingBox())!;
+    // Some of the page's fields lie under the buttons.
+    const under = await page.locator('input, textarea, div[dir]').evaluateAll(
+      (els, top) =>
+        els.filter((el) => {
+          const box = el.getBoundingClientRect();
+          return !el.closest('[data-testid="personal-footer"]') && box.height > 0 && box.bottom > top && box.top < window.innerHeight;
+        }).length,
+      footer.y,
+    );
+    expect(under).toBeGreaterThan(0);
+    // Wherever one looks on the buttons, the first painted background is the buttons' own, and opaque.
+    const seen = await page.evaluate(({ x, y, width, height }) => {
+      const out: string[] = [];
+      for (const fx of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+        for (const fy of [0.1, 0.5, 0.8, 0.95]) {
+          let el = document.elementFromPoint(x + width * fx, y + height * fy) as HTMLElement | null;
+          while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+          const inside = !!el?.closest('[data-testid="personal-footer"]');
+          out.push(`${inside ? 'footer' : 'page'} ${el ? getComputedStyle(el).backgroundColor : 'none'}`);
+        }
+      }
+      return [...new Set(out)];
+    }, footer);
+    for (const s of seen) expect(s).toMatch(/^footer rgb\(/);
+    await settledShot(page, 'personal-info-360-tzm');
+  });
+});
+
 test.describe('after sign-out', () => {
   test.use({ locale: 'en-GB' });
 

@@ -77,7 +77,10 @@ async function fillRegistration(page: Page, t: (key: string) => string) {
   await choose(page, 'association-district', '12');
   await page.getByTestId('association-zone').click();
   await page.getByTestId('association-zone-sheet').getByRole('radio').first().click();
-  await choose(page, 'association-activities', 'sportive');
+  await page.getByTestId('association-activities').click();
+  await page.getByTestId('association-activities-sheet-option-sportive').click();
+  await page.getByTestId('association-activities-sheet-close').click();
+  await expect(page.getByTestId('association-activities-sheet')).toHaveCount(0);
   await page.getByTestId('association-description').fill('Jardinage et sport pour les familles du quartier.');
   await page.getByTestId('association-last-ga').fill('2025-06-01');
   await page.getByTestId('association-board-validity').fill('4a');
@@ -126,6 +129,13 @@ for (const [language, table] of LANGUAGES) {
       await expect(page.getByText(t('register.errors.fileTooLarge')).first()).toBeVisible();
       await expect(page.getByTestId('association-doc-status-file')).toHaveCount(0);
       await fillRegistration(page, t);
+      // A filled slot keeps its pick button, beside Remove; a new pick takes the place of the file.
+      const statusPick = page.getByTestId('association-doc-status-pick');
+      await expect(statusPick).toHaveAccessibleName(`${t('register.fileStatus')}: ${t('fileSelected')}`);
+      await expect(page.getByTestId('association-doc-status-remove')).toBeVisible();
+      await pick(page, statusPick, pdf('statuts-2026.pdf'));
+      await expect(page.getByTestId('association-doc-status-file')).toContainText('statuts-2026.pdf');
+      await expect(page.getByTestId('association-doc-status-file')).not.toContainText('status.pdf');
       await page.screenshot({ path: shot(`association-register-filled-${language}`), fullPage: true });
 
       await standin.fault({ method: 'POST', path: 'associations', delayMs: 500 });
@@ -220,14 +230,34 @@ for (const [language, table] of LANGUAGES) {
 
       // Nadia becomes vice treasurer.
       await page.getByTestId('member-502-edit').click();
-      await page.getByTestId('occupation-picker').getByRole('radio', { name: t('register.role.viceTreasurer'), exact: true }).click();
+      const viceTreasurer = page.getByTestId('occupation-picker').getByRole('radio', { name: t('register.role.viceTreasurer'), exact: true });
+      await viceTreasurer.click();
       await expect(page.getByTestId('occupation-confirm')).toContainText(t('register.role.viceTreasurer'));
+      // The confirmation's cross leads back to the picker, like its Cancel.
+      const cross = async (dialog: string) => {
+        const close = page.getByTestId(`${dialog}-close`);
+        await expect(close).toHaveRole('button');
+        await expect(close).toHaveAccessibleName(t('association.members.close'));
+        return close;
+      };
+      await (await cross('occupation-confirm')).click();
+      await expect(page.getByTestId('occupation-confirm')).toHaveCount(0);
+      await viceTreasurer.click();
       await page.getByTestId('occupation-confirm-ok').click();
       await expect(page.getByText(t('messages.occupationUpdated'))).toBeVisible();
       const [change] = await standin.requestsTo('association-members/502', 'PUT');
       expect(change.body).toEqual({ job: 4 });
 
       // Youssef leaves, after the confirmation.
+      await page.getByTestId('member-503-remove').click();
+      await (await cross('member-remove-confirm')).click();
+      await expect(page.getByTestId('member-remove-confirm')).toHaveCount(0);
+      await page.getByTestId('member-503').click();
+      await expect(page.getByTestId('member-details')).toContainText('Youssef Tahiri');
+      await page.waitForTimeout(400); // the dialog's fade, for the picture only
+      await page.screenshot({ path: shot(`association-member-details-${language}`) });
+      await (await cross('member-details')).click();
+      await expect(page.getByTestId('member-details')).toHaveCount(0);
       await page.getByTestId('member-503-remove').click();
       await expect(page.getByTestId('member-remove-confirm')).toContainText('Youssef Tahiri');
       await page.waitForTimeout(400); // the dialog's fade, for the picture only
@@ -239,6 +269,46 @@ for (const [language, table] of LANGUAGES) {
     });
   });
 }
+
+test('the activity sheet stays open after a choice until Cancel; the type is a chip whose × empties it', async ({ page, standin }) => {
+  const t = (key: string) => lookup(en, key);
+  await signIn(page, standin, SEED_USERS.association.email, 'en');
+  await openApp(page, '/association/RegisterAssociationForm');
+  const box = page.getByTestId('association-activities');
+  const sheet = page.getByTestId('association-activities-sheet');
+  await box.click();
+  await page.getByTestId('association-activities-sheet-option-social').click();
+  await expect(page.getByTestId('association-activities-sheet-option-social')).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('association-activities-sheet-close')).toHaveText(t('register.cancel'));
+  await page.getByTestId('association-activities-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(box).toContainText(t('register.activities.social'));
+  await expect(page.getByTestId('association-domain')).toContainText(t('register.activityDomainPlaceholder'));
+  await expect(page.getByTestId('association-domain')).not.toContainText('---');
+  await page.getByTestId('association-activities-clear').click();
+  await expect(box).toContainText(t('register.activitiesPlaceholder'));
+  await expect(page.getByTestId('association-activities-clear')).toHaveCount(0);
+  await expect(page.getByTestId('association-domain')).toHaveCount(0);
+  await page.getByTestId('association-district').click();
+  await expect(page.getByTestId('association-district-sheet-close')).toHaveText(t('register.cancel'));
+});
+
+test('in Arabic the activity chip stands at the right of its box, its × at the far left', async ({ page, standin }) => {
+  await signIn(page, standin, SEED_USERS.association.email, 'ar');
+  await openApp(page, '/association/RegisterAssociationForm');
+  const box = page.getByTestId('association-activities');
+  await box.click();
+  await page.getByTestId('association-activities-sheet-option-sportive').click();
+  await page.getByTestId('association-activities-sheet-close').click();
+  const frame = (await box.boundingBox())!;
+  const chip = (await box.getByText(lookup(ar, 'register.activities.sportive')).boundingBox())!;
+  const clear = (await page.getByTestId('association-activities-clear').boundingBox())!;
+  // The chip starts where the box's text starts: within its padding of the right edge.
+  expect(frame.x + frame.width - (chip.x + chip.width)).toBeLessThan(32);
+  expect(clear.x - frame.x).toBeLessThan(chip.x - frame.x);
+  expect(clear.x - frame.x).toBeLessThan(24);
+});
 
 test('a lost answer, then Register again: the same submission key, one association stored', async ({ page, standin }) => {
   const t = (key: string) => lookup(en, key);

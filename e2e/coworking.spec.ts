@@ -174,7 +174,18 @@ for (const { language, locale, rtl, table, twoHours, oneRange } of LANGUAGES) {
       await page.getByTestId('cw-step1-type_meeting').click();
       await page.getByTestId('cw-step1-type_meeting-sheet-option-4').click();
       await page.getByTestId('cw-step1-room').click();
-      await expect(page.getByTestId('cw-step1-room-sheet-option-1')).toContainText('OPEN · Salle de réunion');
+      await expect(page.getByTestId('cw-step1-room-sheet-option-1')).toContainText('Salle de réunion');
+      // The room's status is a green badge on the name's line.
+      const badge = page.getByTestId('cw-step1-room-sheet-badge-1');
+      await expect(badge).toHaveText('Open');
+      await expect(badge).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+      // Both measured at one moment: the sheet may still be sliding in.
+      const [nameMid, badgeMid, nameHeight] = await badge.evaluate((el) => {
+        const mid = (r: DOMRect) => r.top + r.height / 2;
+        const name = el.previousElementSibling!.getBoundingClientRect();
+        return [mid(name), mid(el.getBoundingClientRect()), name.height];
+      });
+      expect(Math.abs(badgeMid - nameMid)).toBeLessThan(nameHeight / 2);
       await page.getByTestId('cw-step1-room-sheet-option-1').click();
       // The back end names the day in French; it reads in the page's language.
       const saturdayName: Record<string, string> = { en: 'Sat', ar: 'سبت', tzm: 'Asḍ', fr: 'sam.' };

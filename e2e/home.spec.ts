@@ -173,3 +173,65 @@ test.describe('in Arabic', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 });
+
+/** The line boxes of every tile label's text, as drawn. */
+const labelLines = (page: Page) =>
+  page.getByTestId('services-grid').evaluate((grid) => {
+    const lines: { text: string; left: number; right: number; top: number; bottom: number }[] = [];
+    const walker = document.createTreeWalker(grid, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) lines.push({ text: node.textContent, left: r.left, right: r.right, top: r.top, bottom: r.bottom });
+    }
+    return lines;
+  });
+
+test.describe('on a 360 × 740 window', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const lang of ['en', 'fr', 'ar', 'tzm']) {
+    test(`the raised QR button leaves every tile label clear (${lang})`, async ({ page, standin }) => {
+      await signIn(page, standin, SEED_USERS.citizen.email, lang);
+      await openApp(page, '/home');
+      await expect(tiles(page)).toHaveCount(8);
+      const qr = (await page.getByTestId('tab-qr').locator('div').first().boundingBox())!;
+      const [cx, cy, radius] = [qr.x + qr.width / 2, qr.y + qr.height / 2, qr.width / 2];
+      const lines = await labelLines(page);
+      expect(lines.length).toBeGreaterThanOrEqual(8);
+      // The button is round: a line is covered when its box comes nearer its centre than the radius.
+      const covered = lines.filter((l) => {
+        const dx = Math.max(l.left - cx, 0, cx - l.right);
+        const dy = Math.max(l.top - cy, 0, cy - l.bottom);
+        return dx * dx + dy * dy < radius * radius;
+      });
+      expect(covered.map((l) => l.text)).toEqual([]);
+      if (lang === 'tzm') await page.screenshot({ path: shot('home-360-tzm') });
+    });
+  }
+
+  for (const lang of ['fr', 'tzm']) {
+    test(`the confirmation notice's title lines stand apart (${lang})`, async ({ page, standin }) => {
+      await signIn(page, standin, SEED_USERS.pendingCitizen.email, lang);
+      await openApp(page, '/home');
+      const title = page.getByTestId('dgsn-confirmation').getByRole('heading');
+      await expect(title).toBeVisible();
+      // The tops of the title's drawn lines, in reading order, and its font size.
+      const { lines, size } = await title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const tops = new Map<number, { top: number; bottom: number }>();
+        for (const r of range.getClientRects()) {
+          const line = tops.get(Math.round(r.top)) ?? { top: r.top, bottom: r.bottom };
+          tops.set(Math.round(r.top), { top: Math.min(line.top, r.top), bottom: Math.max(line.bottom, r.bottom) });
+        }
+        return { lines: [...tops.values()].sort((a, b) => a.top - b.top), size: parseFloat(getComputedStyle(el).fontSize) };
+      });
+      expect(lines.length).toBeGreaterThan(1);
+      // A line drawn less than 1.2 font sizes below the one above reaches into its descenders.
+      for (let i = 1; i < lines.length; i += 1) expect(lines[i].top - lines[i - 1].top).toBeGreaterThanOrEqual(1.2 * size);
+      if (lang === 'tzm') await page.screenshot({ path: shot('home-notice-360-tzm') });
+    });
+  }
+});

@@ -76,6 +76,28 @@ test.describe('my stadium reservations', () => {
     await expect(page.getByTestId('reservation-801')).toBeVisible();
   });
 
+  test('on a 360 × 740 window the contact breaks outside its phone number', async ({ page, standin }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signIn(page, standin, CITIZEN, 'tzm');
+    await openApp(page, '/Stadium/MyStadiumReservations');
+    await page.getByTestId('reservation-801').click();
+    const contact = page.getByTestId('reservation-details').getByText(/^Coach Hamid/);
+    await contact.scrollIntoViewIfNeeded();
+    // The tops of the lines the number's characters are drawn on.
+    const tops = await contact.evaluate((el) => {
+      const node = el.firstChild!;
+      const text = node.textContent ?? '';
+      const start = text.indexOf('0661');
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, text.length);
+      return [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))];
+    });
+    expect(tops).toHaveLength(1);
+    await page.waitForTimeout(400); // the sheet's fade, for the picture only
+    await page.screenshot({ path: shot('my-reservations-contact-360-tzm') });
+  });
+
   test('Arabic: the list and the sheet run right to left', async ({ page, standin }) => {
     await signIn(page, standin, CITIZEN, 'ar');
     await openApp(page, '/Stadium/MyStadiumReservations');

@@ -38,6 +38,8 @@ async function registerAnAssociation(page: Page, language: keyof typeof TABLES) 
   await page.getByTestId('association-zone').click();
   await page.getByTestId('association-zone-sheet').getByRole('radio').first().click();
   await pickOption('association-activities', 'cultural');
+  // The activity sheet stays open after a choice, until its Cancel.
+  await page.getByTestId('association-activities-sheet-close').click();
   await page.getByTestId('association-description').fill('Lecture publique et ateliers pour les enfants du quartier.');
   await page.getByTestId('association-last-ga').fill('2025-05-03');
   await page.getByTestId('association-board-validity').fill('3');

@@ -84,10 +84,17 @@ async function fillStep2Texts(page: Page) {
   await fill(page, 'subsidy-facebook', 'https://facebook.com/kasbah.ardine');
 }
 
+/** Each pick is in its slot before the next one starts: a person sees the file before going on. */
 async function pickDocuments(page: Page) {
-  await pick(page, page.getByTestId('subsidy-ribAttestation-pick'), file('rib.png', 'image/png', 2_000));
-  await pick(page, page.getByTestId('subsidy-annualPv-pick'), file('pv-2026.pdf', 'application/pdf', 3_000));
-  await pick(page, page.getByTestId('subsidy-taxIdDocument-pick'), file('if.pdf', 'application/pdf', 5_242_880));
+  const docs: [string, ReturnType<typeof file>][] = [
+    ['ribAttestation', file('rib.png', 'image/png', 2_000)],
+    ['annualPv', file('pv-2026.pdf', 'application/pdf', 3_000)],
+    ['taxIdDocument', file('if.pdf', 'application/pdf', 5_242_880)],
+  ];
+  for (const [slot, doc] of docs) {
+    await pick(page, page.getByTestId(`subsidy-${slot}-pick`), doc);
+    await expect(page.getByTestId(`subsidy-${slot}-file`)).toContainText(doc.name);
+  }
 }
 
 const next = (page: Page) => page.getByTestId('subsidy-next').click();
@@ -362,6 +369,11 @@ test.describe('the equipment request', () => {
     await page.getByTestId('equipment-submit').click();
     await expect(page.getByTestId('response-modal')).toContainText('Please enter a valid email address');
     await page.getByTestId('response-modal-close').click();
+    // A blank before the address is refused too, though the browser would drop it from an e-mail input.
+    await fill(page, 'equipment-email', ' amina@torvinelle.test');
+    await page.getByTestId('equipment-submit').click();
+    await expect(page.getByTestId('response-modal')).toContainText('Please enter a valid email address');
+    await page.getByTestId('response-modal-close').click();
     await fill(page, 'equipment-email', 'amina@torvinelle.test');
 
     await standin.reset();
@@ -385,6 +397,43 @@ test.describe('the equipment request', () => {
       await openApp(page, '/subvention/UpdateSubventionRequest');
       await expect(page.getByText(PLACEHOLDER_LINE[lang])).toBeVisible();
       await page.screenshot({ path: shot(`subsidy-update-placeholder-${lang}`) });
+    });
+  }
+});
+
+test('Escape closes a sheet while it still slides in, and the wizard behind it stays', async ({ page, standin }) => {
+  await signIn(page, standin, president, 'en');
+  await openApp(page, WIZARD);
+  const sheet = page.getByTestId('subsidy-social-axe-sheet');
+  await page.getByTestId('subsidy-social-axe').click();
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('subsidy-step-1')).toBeVisible();
+});
+
+test.describe('the stepper on a 360 × 740 window', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const lang of ['fr', 'ar', 'tzm']) {
+    test(`its labels are whole and the current step stays in sight (${lang})`, async ({ page, standin }) => {
+      await signIn(page, standin, president, lang);
+      await openApp(page, WIZARD);
+      const labels = page.locator('[data-testid^="subsidy-stepper-"] > div[dir]');
+      await expect(labels).toHaveCount(4);
+      const cut = await labels.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent));
+      expect(cut).toEqual([]);
+      const inSight = async (step: number) => {
+        const box = (await page.getByTestId(`subsidy-stepper-${step}`).boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(360);
+      };
+      await inSight(1);
+      await fillStep1(page);
+      await next(page);
+      await expect(page.getByTestId('subsidy-step-2')).toBeVisible();
+      await inSight(2);
+      if (lang === 'ar') await page.screenshot({ path: shot('subsidy-stepper-360-ar') });
     });
   }
 });

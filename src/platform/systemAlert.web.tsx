@@ -1,6 +1,7 @@
 import type React from 'react';
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '@/ui/Modal';
 
 export type AlertButton = {
   text: string;

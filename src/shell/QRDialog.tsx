@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { awaitsIdentityConfirmation, type UserData } from '@/auth/userData';
 import { QRCodeView } from '@/platform/qrCode';
 import { ThemedText } from '@/ui/ThemedText';
+import { Modal } from '@/ui/Modal';
 
 const DEFAULT_AVATAR = require('@/assets/logo/avatar-profile.jpg');
 const INK = '#1A4373';

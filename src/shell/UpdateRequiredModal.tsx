@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect } from 'react';
-import { BackHandler, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { useEscapeKey } from '@/platform/escapeKey';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { log } from '@/shell/log';
 import type { UpdateInfo } from '@/shell/versionService';
+import { Modal } from '@/ui/Modal';
 
 export interface UpdateRequiredModalProps {
   visible: boolean;
@@ -55,8 +55,6 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
   const close = () => {
     if (!forceUpdate) onClose?.();
   };
-  // An optional prompt closes on the web's back action too.
-  useEscapeKey(visible && !forceUpdate, close);
   const align = isRTL ? styles.rtlText : null;
   const row = isRTL ? styles.rowReverse : styles.row;
 

@@ -4,6 +4,10 @@ export const Colors = {
   accent: '#BEE3F8',
   active: '#FF6B35',
   success: '#8BC34A',
+  // A place's state: open, closed, under maintenance.
+  statusOpen: '#2E7D32',
+  statusClosed: '#C62828',
+  statusMaintenance: '#E65100',
   text: '#222',
   textMuted: '#365984',
   background: '#fff',

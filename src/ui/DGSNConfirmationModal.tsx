@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 20,
   },
-  title: { fontSize: s(28), fontWeight: 'bold', color: '#1a1a1a', textAlign: 'center', marginBottom: 12 },
+  // Its own line height: the default kind's 24 would lay wrapped lines of 28 over each other.
+  title: { fontSize: s(28), lineHeight: s(36), fontWeight: 'bold', color: '#1a1a1a', textAlign: 'center', marginBottom: 12 },
   message: { fontSize: s(16), color: '#2a2a2a', lineHeight: s(22), alignSelf: 'stretch' },
   ltr: { textAlign: 'left', writingDirection: 'ltr' },
   rtl: { textAlign: 'right', writingDirection: 'rtl' },

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { ThemedText } from '@/ui/ThemedText';
 import { useNativeDriver } from '@/ui/nativeDriver';
+import { Modal } from '@/ui/Modal';
 
 export type ErrorKind = 'error' | 'warning' | 'info';
 

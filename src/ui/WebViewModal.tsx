@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isConfiguredPage, PUBLIC_SITE_URL } from '@/config';
@@ -8,6 +8,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { WebView } from '@/platform/webView';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
+import { Modal } from '@/ui/Modal';
 
 export interface WebViewModalProps {
   visible: boolean;

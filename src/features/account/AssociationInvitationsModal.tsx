@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AssociationInvitation } from '@/api/shapes/account';
 import { roleName } from '@/i18n/backendLabels';
@@ -14,6 +14,7 @@ import { ThemedText } from '@/ui/ThemedText';
 
 import { ds } from '@/ui/designScale';
 import { isolated } from '@/ui/textSafety';
+import { Modal } from '@/ui/Modal';
 
 export interface AssociationInvitationsModalProps {
   visible: boolean;

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { DialogButton } from '@/ui/DialogButton';
 import { PasswordField, SubmitButton, type SingleFlight } from '@/ui/form';
 import { useFontPreferences } from '@/ui/fontPreferences';
+import { Modal } from '@/ui/Modal';
 
 import { dialogStyles, INFO_BLUE, INFO_RED } from './PersonalInfoParts';
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { useFlashMessage } from '@/ui/flashMessage';
@@ -9,6 +9,7 @@ import { useSingleFlight } from '@/ui/form/useSingleFlight';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { ds } from '@/ui/designScale';
+import { Modal } from '@/ui/Modal';
 
 const GREEN = '#8BC34A';
 const BLUE = '#0A4C8B';

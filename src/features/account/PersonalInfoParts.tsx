@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
@@ -8,6 +8,7 @@ import { FIELD_LIMITS, TextField } from '@/ui/form';
 
 import { MAX_ADDRESS_LENGTH } from './personalInfo';
 import { ds } from '@/ui/designScale';
+import { Modal } from '@/ui/Modal';
 
 export const INFO_BLUE = '#0A4C8B';
 export const INFO_RED = '#FF6B6B';

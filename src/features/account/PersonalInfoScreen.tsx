@@ -463,7 +463,7 @@ function PersonalInfoForm() {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <View style={styles.footer}>
+      <View style={styles.footer} testID="personal-footer">
         <SubmitButton
           testID="personal-edit"
           label={editLabel}
@@ -546,10 +546,11 @@ const styles = StyleSheet.create({
   notes: { marginTop: 16, gap: 8 },
   note: { alignItems: 'flex-start', gap: 8 },
   noteText: { flex: 1, color: '#555', fontSize: 13 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, gap: 10, backgroundColor: 'rgba(255,255,255,0.97)', borderTopWidth: 1, borderTopColor: '#EEE' },
+  // Opaque, so the page scrolling under the buttons never shows through them.
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, gap: 10, backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#EEE' },
   editButton: { backgroundColor: INFO_BLUE, marginTop: 0 },
   editText: { color: '#fff', fontWeight: '700', fontSize: 16 },
-  deleteButton: { borderWidth: 1.5, borderColor: INFO_RED, borderRadius: 14, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  deleteButton: { borderWidth: 1.5, borderColor: INFO_RED, borderRadius: 14, backgroundColor: '#fff', paddingVertical: 12, alignItems: 'center', justifyContent: 'center', gap: 8 },
   deleteText: { color: INFO_RED, fontWeight: '700', fontSize: 15 },
   disabled: { backgroundColor: '#ccc' },
   disabledText: { color: '#999' },

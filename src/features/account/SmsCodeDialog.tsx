@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { FIELD_LIMITS, SubmitButton, TextField, type SingleFlight } from '@/ui/form';
 import { useFontPreferences } from '@/ui/fontPreferences';
+import { Modal } from '@/ui/Modal';
 
 import { dialogStyles, INFO_BLUE, INFO_RED } from './PersonalInfoParts';
 import { CODE_DIGITS } from './personalInfo';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isMalformedAnswer } from '@/api/answer';
@@ -25,6 +25,7 @@ import { LoadFailure } from '@/ui/LoadFailure';
 import { useLatest } from '@/ui/useLatest';
 import { FORM_FONT, SubmitButton, useFormDirection, useSingleFlight } from '@/ui/form';
 import { withoutControls } from '@/ui/textSafety';
+import { Modal } from '@/ui/Modal';
 
 import {
   associationIdOf,
@@ -418,6 +419,7 @@ export default function AddMember() {
         title={t('updateTitle', 'Update Occupation')}
         message={t('reviewReservationSubtitle', 'Confirm occupation change')}
         onBack={() => dialog?.kind === 'confirm' && setDialog({ kind: 'picker', member: dialog.member })}
+        onClose={() => dialog?.kind === 'confirm' && setDialog({ kind: 'picker', member: dialog.member })}
         buttons={
           dialog?.kind === 'confirm'
             ? [
@@ -449,6 +451,7 @@ export default function AddMember() {
         title={t('association.members.deleteTitle')}
         message={t('association.members.cannotUndo')}
         onBack={() => setDialog(null)}
+        onClose={() => setDialog(null)}
         buttons={
           dialog?.kind === 'remove'
             ? [
@@ -478,6 +481,7 @@ export default function AddMember() {
         visible={dialog?.kind === 'details'}
         title={dialog?.kind === 'details' ? memberName(dialog.member) || t('association.members.unknownMember') : ''}
         onBack={() => setDialog(null)}
+        onClose={() => setDialog(null)}
         buttons={[{ label: t('association.members.close'), tone: 'primary', onPress: () => setDialog(null) }]}
       >
         {dialog?.kind === 'details' ? <MemberDetails member={dialog.member} /> : null}

@@ -29,7 +29,7 @@ import {
   type OwnValues,
   type SlotName,
 } from './form';
-import { DayField } from './parts';
+import { BLUE, DayField } from './parts';
 import { registerTyping } from './registration';
 import { updateTyping, type InfoVariant } from './update';
 import type { ReferenceLists, UniqueField } from './useAssociationLists';
@@ -207,6 +207,7 @@ export function AssociationFields(props: AssociationFieldsProps) {
           placeholder={t('register.districtPlaceholder')}
           loading={lists.loading.districts}
           emptyText={t('register.noDistricts')}
+          closeLabel={t('register.cancel')}
           errors={errors.district}
           onChange={(id) => {
             const district = lists.districts.find((d) => String(d.id) === id);
@@ -227,6 +228,7 @@ export function AssociationFields(props: AssociationFieldsProps) {
             loading={zones.loading}
             disabled={zones.loading}
             emptyText={t('register.noZones')}
+            closeLabel={t('register.cancel')}
             onOpen={mode === 'screen' ? () => void zones.reload() : undefined}
             errors={errors.zone}
             onChange={(id) => {
@@ -248,6 +250,9 @@ export function AssociationFields(props: AssociationFieldsProps) {
           loading={lists.loading.activityTypes}
           disabled={lists.loading.activityTypes}
           emptyText={t('register.activitiesPlaceholder')}
+          keepOpen
+          closeLabel={t('register.cancel')}
+          onClear={() => setForm((f) => ({ ...f, activities: '' }))}
           errors={errors.activities}
           onChange={(label) => setForm((f) => ({ ...f, activities: label }))}
         />
@@ -383,6 +388,7 @@ export function AssociationFields(props: AssociationFieldsProps) {
               storedName={picked ? null : held?.name}
               onPick={pickFor(slot)}
               onRemove={removeFor(slot)}
+              pickFill={BLUE}
               errors={errors[slot]}
             />
           </View>

@@ -1,9 +1,10 @@
 import React, { useCallback, useRef } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AssociationInfoBody } from './AssociationInfoBody';
 import { useReferenceLists } from './useAssociationLists';
+import { Modal } from '@/ui/Modal';
 
 export interface AssociationInformationModalProps {
   visible?: boolean;

@@ -8,7 +8,7 @@ import { createAssociation } from '@/api/services';
 import { useProfileRecord } from '@/auth/useProfileRecord';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { goBackOr } from '@/shell/goBack';
-import { SubmitButton, useSingleFlight } from '@/ui/form';
+import { mendedErrors, SubmitButton, useSingleFlight } from '@/ui/form';
 import { useLatest } from '@/ui/useLatest';
 
 import { AssociationFields } from './AssociationFields';
@@ -32,6 +32,8 @@ export default function RegisterAssociationForm() {
   const [form, setForm] = useState(emptyForm);
   const [documents, setDocuments] = useState(emptyDocuments);
   const [errors, setErrors] = useState<ErrorMap>({});
+  // What the last press of Register found; its lines go once their field is valid.
+  const [checked, setChecked] = useState<ErrorMap>({});
   const { sending, success, send, clearSuccess } = useAssociationSend('register.associationCreated', 'register.creationFailed');
   const lists = useReferenceLists(['occupations', 'activityTypes', 'districts', 'domains']);
   const zones = useZones(form.districtId);
@@ -43,6 +45,7 @@ export default function RegisterAssociationForm() {
   const handleSubmit = async () => {
     const found = validateRegistration(form, documents, errorsNow.current, t);
     setErrors(found);
+    setChecked(found);
     if (Object.keys(found).length > 0) {
       toFirst(found);
       return;
@@ -77,7 +80,7 @@ export default function RegisterAssociationForm() {
             mode="register"
             form={form}
             setForm={setForm}
-            errors={errors}
+            errors={mendedErrors(errors, checked, validateRegistration(form, documents, errors, t))}
             setErrors={setErrors}
             documents={documents}
             setDocuments={setDocuments}

@@ -1,10 +1,11 @@
 // The header row and the dialogs the association screens draw.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { DateField, FORM_FONT, useFormDirection, type FieldErrorsInput } from '@/ui/form';
+import { Modal } from '@/ui/Modal';
 
 import { dayDate, dayText } from './form';
 
@@ -104,7 +105,10 @@ export interface DialogButton {
   testID?: string;
 }
 
-/** A centred card over a dark veil; `onBack` is what the back button does (nothing when absent). */
+/**
+ * A centred card over a dark veil; `onBack` is what the back button does (nothing when absent).
+ * With `onClose` the card has a close cross in its top corner on the trailing side.
+ */
 export function CardDialog({
   visible,
   sign,
@@ -112,6 +116,7 @@ export function CardDialog({
   message,
   buttons = [],
   onBack,
+  onClose,
   testID,
   children,
 }: {
@@ -121,17 +126,31 @@ export function CardDialog({
   message?: string;
   buttons?: DialogButton[];
   onBack?: () => void;
+  onClose?: () => void;
   testID?: string;
   children?: React.ReactNode;
 }) {
+  const { t } = useTranslation();
   const dir = useFormDirection();
   const icon = sign ? SIGNS[sign] : null;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack ?? (() => undefined)}>
       <View style={styles.veil}>
         <View testID={testID} style={styles.card} accessibilityRole="alert" accessibilityLabel={title}>
+          {onClose ? (
+            <Pressable
+              testID={testID ? `${testID}-close` : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={t('association.members.close')}
+              onPress={onClose}
+              hitSlop={8}
+              style={[styles.cross, dir.isRTL ? styles.crossLeft : styles.crossRight]}
+            >
+              <Ionicons name="close" size={22} color="#555" />
+            </Pressable>
+          ) : null}
           {icon ? <Ionicons name={icon.name} size={52} color={icon.color} /> : null}
-          <Text accessibilityRole="header" style={styles.cardTitle}>
+          <Text accessibilityRole="header" style={[styles.cardTitle, onClose ? styles.besideCross : null]}>
             {title}
           </Text>
           {message ? <Text style={[styles.cardText, dir.isRTL && styles.rtl]}>{message}</Text> : null}
@@ -175,6 +194,10 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: 20, color: BLUE, fontFamily: FORM_FONT.semiBold, paddingHorizontal: 8 },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { backgroundColor: '#fff', borderRadius: 16, padding: 24, alignItems: 'center', gap: 10, minWidth: 280, maxWidth: 380 },
+  cross: { position: 'absolute', top: 12, padding: 4 },
+  crossRight: { right: 12 },
+  crossLeft: { left: 12 },
+  besideCross: { paddingHorizontal: 28 },
   cardTitle: { fontSize: 19, color: '#222', fontFamily: FORM_FONT.semiBold, textAlign: 'center' },
   cardText: { fontSize: 15, color: '#555', textAlign: 'center', fontFamily: FORM_FONT.regular },
   rtl: { writingDirection: 'rtl' },

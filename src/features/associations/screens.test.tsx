@@ -13,6 +13,7 @@ import { FontPreferencesProvider } from '@/ui/fontPreferences';
 
 import AddMember from './AddMember';
 import AssociationInformation from './AssociationInformation';
+import RegisterAssociationForm from './RegisterAssociationForm';
 import { AssociationInformationModal } from './AssociationInformationModal';
 
 jest.mock('react-native-flash-message', () => {
@@ -89,6 +90,22 @@ describe('a refused update', () => {
     expect(screen.queryByTestId('association-success')).toBeNull();
     expect(screen.getByTestId('association-description').props.value).toBe('Football, athlétisme et natation.');
   });
+});
+
+test('the registration: a line of a failed Register goes once its field is valid, the declaration as soon as it is ticked', async () => {
+  renderRouter({ _layout: BareStackRoot, 'association/RegisterAssociationForm': RegisterAssociationForm }, { initialUrl: '/association/RegisterAssociationForm' });
+  const register = await screen.findByTestId('association-register-submit');
+  await act(async () => {
+    fireEvent.press(register);
+  });
+  expect(screen.getByTestId('association-honor-error')).toHaveTextContent('You must declare on your honor');
+  expect(screen.getByTestId('association-description-error')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('association-honor'));
+  expect(screen.queryByTestId('association-honor-error')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('association-description'), 'Football et natation');
+  expect(screen.queryByTestId('association-description-error')).toBeNull();
+  expect(screen.getByTestId('association-name-error')).toBeTruthy();
+  expect(sentTo('associations', 'POST')).toEqual([]);
 });
 
 describe('the information dialog', () => {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSubmissionKey } from '@/api/idempotency';
@@ -19,6 +19,7 @@ import { useFlashMessage } from '@/ui/flashMessage';
 import { SubmitButton, useSingleFlight } from '@/ui/form';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ThemedText } from '@/ui/ThemedText';
+import { Modal } from '@/ui/Modal';
 
 import { failureText } from './failureText';
 import { REGULATIONS_ORIGINS, REGULATIONS_PAGE } from './regulations';
@@ -141,10 +142,8 @@ export function CoworkingAccessRequest() {
             >
               {signature ? (
                 <>
-                  <View style={[styles.provided, dir.row]}>
-                    <Ionicons name="checkmark-circle" size={24} color={GREEN} />
-                    <ThemedText style={styles.providedText}>{t('signatureProvided')}</ThemedText>
-                  </View>
+                  {/* The text carries its own check sign. */}
+                  <ThemedText style={styles.providedText}>{t('signatureProvided')}</ThemedText>
                   <ThemedText style={styles.tapToEdit} customFontSize={12}>
                     {t('tapToEdit')}
                   </ThemedText>
@@ -259,7 +258,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   tapToSign: { color: INK, lineHeight: 22 },
-  provided: { alignItems: 'center', gap: 8 },
   providedText: { color: GREEN, fontWeight: '600', lineHeight: 22 },
   tapToEdit: { color: '#666', fontStyle: 'italic', lineHeight: 18 },
   padPanel: { backgroundColor: '#F8F9FA', borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, padding: 12, gap: 12 },

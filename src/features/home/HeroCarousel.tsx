@@ -168,7 +168,8 @@ const NAV = su(50);
 const DOT = su(8);
 
 const styles = StyleSheet.create({
-  carousel: { alignItems: 'center', marginTop: hu(16), marginBottom: hu(20) },
+  // Tight enough that on a 360 × 740 window the last row of tiles stays clear of the raised QR button.
+  carousel: { alignItems: 'center', marginTop: hu(10), marginBottom: hu(12) },
   card: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT,

@@ -122,7 +122,7 @@ export const ServiceIcon = memo(ServiceIconTile);
 const CIRCLE = su(64);
 
 const styles = StyleSheet.create({
-  tile: { width: '23%', alignItems: 'center', marginBottom: hu(16) },
+  tile: { width: '23%', alignItems: 'center', marginBottom: hu(12) },
   placeholderTile: { opacity: 0.7 },
   disabledTile: { opacity: 0.5 },
   pressedTile: { transform: [{ scale: 0.95 }] },

@@ -178,7 +178,7 @@ const REFRESH = su(36);
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: wu(20) },
-  titleRow: { alignItems: 'center', justifyContent: 'space-between', marginBottom: hu(14) },
+  titleRow: { alignItems: 'center', justifyContent: 'space-between', marginBottom: hu(10) },
   title: { color: Colors.primary, fontSize: su(20), lineHeight: su(28), fontWeight: 'bold' },
   rtlText: { textAlign: 'right', writingDirection: 'rtl' },
   titleActions: { alignItems: 'center', gap: wu(10) },

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { DateField, FIELD_LIMITS, isoDay, SelectField, TextField, useFormDirection, type SelectOption } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
+import { Modal } from '@/ui/Modal';
 
 import type { FilterField, FilterOptions, RequestFilters } from './filters';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSubmissionKey } from '@/api/idempotency';
@@ -14,10 +14,11 @@ import { goBackOr } from '@/shell/goBack';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
-import { FORM_FONT, SubmitButton, useFormDirection, useSingleFlight } from '@/ui/form';
+import { FORM_FONT, mendedErrors, SubmitButton, useFormDirection, useSingleFlight } from '@/ui/form';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { Modal } from '@/ui/Modal';
 
-import { clearSubsidyDraft, draftOwnerOf, readDraft, writeDraftFiles, writeDraftForm, writeDraftStep, type DraftOwner } from './draft';
+import { draftOwnerOf, removeDraft, readDraft, writeDraftFiles, writeDraftForm, writeDraftStep, type DraftOwner } from './draft';
 import { failureText } from './failure';
 import { campaignName, fetchCampagnes } from './lists';
 import { SUBSIDY_BLUE } from './steps/common';
@@ -46,6 +47,35 @@ import {
   type Step2Files,
   type SubventionForm,
 } from './subsidyForm';
+
+/**
+ * Keeps the current step's item in sight in the stepper, centred when the row is
+ * wider than the screen: in a mirrored row the first step is at the far end.
+ */
+function useStepInView(step: Step, ref: React.RefObject<ScrollView | null>) {
+  const [sizes, setSizes] = useState<{ view: number; content: number; items: Partial<Record<Step, { x: number; width: number }>> }>({
+    view: 0,
+    content: 0,
+    items: {},
+  });
+  useEffect(() => {
+    const item = sizes.items[step];
+    if (!item || sizes.view === 0) return;
+    const x = Math.max(0, Math.min(item.x + item.width / 2 - sizes.view / 2, sizes.content - sizes.view));
+    ref.current?.scrollTo?.({ x, animated: false });
+  }, [step, sizes, ref]);
+  return {
+    onViewLayout: (e: LayoutChangeEvent) => {
+      const view = e.nativeEvent.layout.width;
+      setSizes((s) => ({ ...s, view }));
+    },
+    onContentSize: (content: number) => setSizes((s) => ({ ...s, content })),
+    onItemLayout: (k: Step) => (e: LayoutChangeEvent) => {
+      const { x, width } = e.nativeEvent.layout;
+      setSizes((s) => ({ ...s, items: { ...s.items, [k]: { x, width } } }));
+    },
+  };
+}
 
 const STEP_LABELS: Record<Step, [string, string]> = {
   1: ['subventionStep1Title', 'Project Information'],
@@ -217,7 +247,7 @@ export default function SubventionRequestForm() {
       submission.filed();
       // The request is filed: its draft goes, and nothing more is written for it.
       setDraftLoaded(false);
-      await clearSubsidyDraft();
+      if (owner) await removeDraft(owner);
       setSending(false);
       setSuccessMessage(t('subventionRequestCreated'));
     } catch (error) {
@@ -235,16 +265,20 @@ export default function SubventionRequestForm() {
     setPartnershipFiles(EMPTY_PARTNERSHIP_FILES);
     setStep(1);
     lastSaved.current = null;
-    await clearSubsidyDraft();
+    if (owner) await removeDraft(owner);
   };
 
   const leave = () => goBackOr(router);
   const onHeaderBack = () => (step === 1 ? leave() : handleBack());
   const busyMoving = step2Next.busy || moveOn.busy;
+  // Every entry comes from a check; each line goes once its field passes on what is there now.
+  const shownErrors = mendedErrors(errors, errors, { ...validateFinal(form, files, t), ...validateStep1(form, t) });
 
   useEffect(() => {
     scroll.current?.scrollTo?.({ y: 0, animated: false });
   }, [step]);
+  const stepperRow = useRef<ScrollView>(null);
+  const stepper = useStepInView(step, stepperRow);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="subsidy-wizard">
@@ -262,7 +296,14 @@ export default function SubventionRequestForm() {
       </View>
 
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.stepper, dir.row]}>
+        <ScrollView
+          ref={stepperRow}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onLayout={stepper.onViewLayout}
+          onContentSizeChange={stepper.onContentSize}
+          contentContainerStyle={[styles.stepper, dir.row]}
+        >
           {STEPS.map((k, index) => {
             const allowed = canNavigateToStep(k, step, form, files, partnershipCount);
             const done = k < step;
@@ -277,6 +318,7 @@ export default function SubventionRequestForm() {
                   aria-current={current ? 'step' : undefined}
                   disabled={!allowed || busyMoving}
                   onPress={() => void handleStepperNavigate(k)}
+                  onLayout={stepper.onItemLayout(k)}
                   style={[styles.stepItem, !allowed && styles.half]}
                 >
                   <View style={[styles.circle, current ? styles.circleCurrent : done ? styles.circleDone : styles.circleOther]}>
@@ -301,12 +343,12 @@ export default function SubventionRequestForm() {
         scrollEventThrottle={64}
         onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
       >
-        {step === 1 ? <Step1 form={form} errors={errors} setForm={setForm} campaigns={campaigns} campaignsLoading={campaignsLoading} campaignsFailed={campaignsFailed} onRetryCampaigns={() => void retryCampaigns()} /> : null}
-        {step === 2 ? <Step2 form={form} errors={errors} setForm={setForm} files={files} onFilesChange={setFiles} /> : null}
+        {step === 1 ? <Step1 form={form} errors={shownErrors} setForm={setForm} campaigns={campaigns} campaignsLoading={campaignsLoading} campaignsFailed={campaignsFailed} onRetryCampaigns={() => void retryCampaigns()} /> : null}
+        {step === 2 ? <Step2 form={form} errors={shownErrors} setForm={setForm} files={files} onFilesChange={setFiles} /> : null}
         {step === 3 ? (
           <Step3
             form={form}
-            errors={errors}
+            errors={shownErrors}
             setForm={setForm}
             files={partnershipFiles}
             onFilesChange={setPartnershipFiles}
@@ -370,7 +412,8 @@ const styles = StyleSheet.create({
   reset: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10, backgroundColor: '#FDECEC' },
   resetText: { fontFamily: FORM_FONT.semiBold, color: '#D32F2F', fontSize: 14, lineHeight: 20 },
   stepper: { flexGrow: 1, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 10 },
-  stepItem: { alignItems: 'center', width: 80 },
+  // Each item is as wide as its label, which stays whole on its line; the row scrolls when they do not fit.
+  stepItem: { alignItems: 'center', minWidth: 64, paddingHorizontal: 2 },
   half: { opacity: 0.5 },
   circle: { width: 34, height: 34, borderRadius: 17, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   circleCurrent: { borderColor: SUBSIDY_BLUE, backgroundColor: '#E3F2FD' },

@@ -1,6 +1,6 @@
-// The subsidy draft on the device. It belongs to one user and one association: each
-// key records both, and is restored only for the same pair. Each key stands alone,
-// so a value that cannot be read spoils only its own key.
+// The subsidy drafts on the device, one per user and association: each key holds an
+// entry per pair, and a pair reads and writes only its own entry. Each key stands
+// alone, so a value that cannot be read spoils only its own key.
 import type { PickedFile } from '@/api/types';
 import { retainDraftFiles, reviveDraftFile } from '@/platform/draftFiles';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -28,9 +28,9 @@ export interface DraftOwner {
   association: string;
 }
 
-interface Stored<T> {
+interface Entry {
   owner: DraftOwner;
-  value: T;
+  value: unknown;
 }
 
 export interface RestoredDraft {
@@ -45,17 +45,24 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const sameOwner = (a: unknown, b: DraftOwner) =>
   isRecord(a) && a.user === b.user && a.association === b.association;
 
-/** The stored value of one key when it is readable and belongs to `owner`; otherwise null. */
-function ownValue(text: string | null, owner: DraftOwner, key: string): unknown {
-  if (text == null) return null;
+const isEntry = (value: unknown): value is Entry => isRecord(value) && isRecord(value.owner) && 'value' in value;
+
+/** The entries a key holds; a lone entry is what older versions of the app wrote. */
+function entriesOf(text: string | null, key: string): Entry[] {
+  if (text == null) return [];
   try {
     const parsed: unknown = JSON.parse(text);
-    if (!isRecord(parsed) || !sameOwner(parsed.owner, owner)) return null;
-    return parsed.value;
+    if (isRecord(parsed) && Array.isArray(parsed.drafts)) return parsed.drafts.filter(isEntry);
+    return isEntry(parsed) ? [parsed] : [];
   } catch {
     log.warn(`The stored draft key ${key} could not be read; it is left out`);
-    return null;
+    return [];
   }
+}
+
+/** The stored value of one key that belongs to `owner`; otherwise null. */
+function ownValue(text: string | null, owner: DraftOwner, key: string): unknown {
+  return entriesOf(text, key).find((entry) => sameOwner(entry.owner, owner))?.value ?? null;
 }
 
 function formFrom(value: unknown): SubventionForm | null {
@@ -126,26 +133,50 @@ export async function readDraft(owner: DraftOwner): Promise<RestoredDraft> {
   };
 }
 
+// Writes to a key run one after the other, so that no write reads an entry list
+// another one is about to replace.
+const queues = new Map<string, Promise<void>>();
+
+function update(key: string, change: (entries: Entry[]) => Entry[]): Promise<void> {
+  const done = (queues.get(key) ?? Promise.resolve())
+    .then(async () => {
+      const entries = change(entriesOf(await readKey(key), key));
+      if (entries.length === 0) await keyValueStore.removeItem(key);
+      else await keyValueStore.setItem(key, JSON.stringify({ drafts: entries }));
+      // The kept documents follow the drafts of every pair.
+      if (key === DRAFT_KEYS.step2Files) await retainDraftFiles(entries.flatMap((entry) => urisOf(entry.value)));
+    })
+    .catch((error) => log.warn(`Writing the draft key ${key} failed:`, error));
+  queues.set(key, done);
+  return done;
+}
+
+function urisOf(value: unknown): string[] {
+  const files = filesFrom(value);
+  return files ? STEP2_SLOTS.flatMap((slot) => (files[slot] ? [files[slot].uri] : [])) : [];
+}
+
+const others = (entries: Entry[], owner: DraftOwner) => entries.filter((entry) => !sameOwner(entry.owner, owner));
+
 function write(key: string, owner: DraftOwner, value: unknown): void {
-  const stored: Stored<unknown> = { owner, value };
-  keyValueStore.setItem(key, JSON.stringify(stored)).catch((error) => log.warn(`Writing the draft key ${key} failed:`, error));
+  void update(key, (entries) => [...others(entries, owner), { owner, value }]);
 }
 
 export const writeDraftForm = (owner: DraftOwner, form: SubventionForm) => write(DRAFT_KEYS.form, owner, form);
 // Descriptions of the picked documents, not their contents.
-export function writeDraftFiles(owner: DraftOwner, files: Step2Files): void {
-  write(DRAFT_KEYS.step2Files, owner, files);
-  const uris = STEP2_SLOTS.flatMap((slot) => (files[slot] ? [files[slot].uri] : []));
-  retainDraftFiles(uris).catch((error) => log.warn('Letting go of replaced draft documents failed:', error));
-}
+export const writeDraftFiles = (owner: DraftOwner, files: Step2Files) => write(DRAFT_KEYS.step2Files, owner, files);
 export const writeDraftStep = (owner: DraftOwner, step: Step) => write(DRAFT_KEYS.currentStep, owner, String(step));
 
-/** Removes the draft, whoever it belongs to. Sign-out calls this; failures are ignored. */
+/** Removes this pair's draft and leaves the other pairs' drafts as they are. */
+export async function removeDraft(owner: DraftOwner): Promise<void> {
+  await Promise.all(Object.values(DRAFT_KEYS).map((key) => update(key, (entries) => others(entries, owner))));
+}
+
+/** Removes every draft, whoever it belongs to. Sign-out calls this; failures are ignored. */
 export async function clearSubsidyDraft(): Promise<void> {
   await Promise.all([
-    ...Object.values(DRAFT_KEYS).map((key) =>
-      keyValueStore.removeItem(key).catch((error) => log.warn(`Removing the draft key ${key} failed:`, error)),
-    ),
+    ...Object.values(DRAFT_KEYS).map((key) => update(key, () => [])),
+    // Also documents kept for a pick that no draft names yet.
     retainDraftFiles([]).catch((error) => log.warn('Removing the draft documents failed:', error)),
   ]);
 }

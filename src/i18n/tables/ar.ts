@@ -617,7 +617,7 @@ export const ar: TranslationTable = {
   createNewCoworkingAccessRequest: "طلب جديد لولوج فضاء العمل المشترك",
   retry: "إعادة المحاولة",
   coworkingAccessRequest: "طلب ولوج فضاء العمل المشترك",
-  coworkingDeclaration: "بتحديد هذه الخانة، تصرّح بأنك قرأت النظام الداخلي للخدمة ووافقت عليه.",
+  coworkingDeclaration: "بتوقيعك أدناه، تصرّح بأنك قرأت النظام الداخلي للخدمة ووافقت عليه.",
   clickToConsult: "(انقر للاطلاع)",
   internalRegulations: "النظام الداخلي",
   coworkingAccessRequestSubmitted: "تم إرسال طلب ولوج فضاء العمل المشترك بنجاح!",

@@ -597,7 +597,7 @@ export const en: TranslationTable = {
   createNewCoworkingAccessRequest: "Create New Coworking Access Request",
   retry: "Retry",
   coworkingAccessRequest: "Coworking Access Request",
-  coworkingDeclaration: "By checking the box, you declare that you have read and accepted the internal regulations of the service.",
+  coworkingDeclaration: "By signing below, you declare that you have read and accepted the internal regulations of the service.",
   clickToConsult: "(Click to consult)",
   internalRegulations: "Internal Regulations",
   coworkingAccessRequestSubmitted: "Your coworking access request has been submitted successfully!",

@@ -606,7 +606,7 @@ export const fr: TranslationTable = {
   createNewCoworkingAccessRequest: "Nouvelle demande d'accès à l'espace de coworking",
   retry: "Réessayer",
   coworkingAccessRequest: "Demande d'accès à l'espace de coworking",
-  coworkingDeclaration: "En cochant la case, vous déclarez avoir lu et accepté le règlement intérieur du service.",
+  coworkingDeclaration: "En signant ci-dessous, vous déclarez avoir lu et accepté le règlement intérieur du service.",
   clickToConsult: "(Appuyez pour consulter)",
   internalRegulations: "Règlement intérieur",
   coworkingAccessRequestSubmitted: "Votre demande d'accès à l'espace de coworking a été envoyée avec succès !",

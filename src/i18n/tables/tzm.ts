@@ -547,7 +547,7 @@ export const tzm: TranslationTable = {
   createNewCoworkingAccessRequest: "Asuter amaynut n unekcum ɣer tallunt n uxeddim yettwacerken",
   retry: "Ɛreḍ tikkelt nniḍen",
   coworkingAccessRequest: "Asuter n unekcum ɣer tallunt n uxeddim yettwacerken",
-  coworkingDeclaration: "Mi ara tferneḍ tanaka, tesbeggneḍ belli teɣriḍ yerna tqebleḍ alugen agensan n tnafut.",
+  coworkingDeclaration: "Mi ara tzemleḍ daw-a, tesbeggneḍ belli teɣriḍ yerna tqebleḍ alugen agensan n tnafut.",
   clickToConsult: "(Sit akken ad twaliḍ)",
   internalRegulations: "Alugen agensan",
   coworkingAccessRequestSubmitted: "Asuter-ik n unekcum ɣer tallunt n uxeddim yettwacerken yettwazen akken iwata!",

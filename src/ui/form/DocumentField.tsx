@@ -25,6 +25,8 @@ export interface DocumentFieldProps {
   hideLabel?: boolean;
   errors?: FieldErrorsInput;
   disabled?: boolean;
+  /** When given, the pick button stays under a chosen file, filled with this colour, and a new pick replaces the file. */
+  pickFill?: string;
   testID?: string;
 }
 
@@ -40,15 +42,50 @@ export function DocumentField({
   hideLabel,
   errors,
   disabled,
+  pickFill,
   testID,
 }: DocumentFieldProps) {
   const { t } = useTranslation();
   const dir = useFormDirection();
   const failing = errorList(errors).length > 0;
-  const pickWord = file || storedName ? t('replace', 'Replace') : t('selectFile', 'Choose File');
+  const keepsPick = pickFill !== undefined;
+  const filledPick = keepsPick && file !== null;
+  const pickWord = filledPick
+    ? t('fileSelected', 'File Selected')
+    : file || storedName
+      ? t('replace', 'Replace')
+      : t('selectFile', 'Choose File');
+  const pickButton = (
+    <Pressable
+      testID={testID ? `${testID}-pick` : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${pickWord}`}
+      aria-disabled={disabled || undefined}
+      disabled={disabled}
+      onPress={onPick}
+      style={[
+        styles.picker,
+        dir.row,
+        filledPick && { borderStyle: 'solid', borderColor: pickFill, backgroundColor: pickFill },
+        failing && styles.pickerError,
+        storedName ? styles.pickerSmall : null,
+      ]}
+    >
+      <Ionicons
+        name={filledPick ? 'checkmark-circle' : 'cloud-upload-outline'}
+        size={20}
+        color={filledPick ? Colors.background : Colors.primary}
+      />
+      <Text style={[styles.pickerText, filledPick && styles.pickerFilledText]}>
+        {pickWord}
+        {required && !storedName && !file ? <Text style={styles.star}> *</Text> : null}
+      </Text>
+    </Pressable>
+  );
   return (
     <View style={styles.field}>
       {hideLabel ? null : <FieldLabel text={label} required={required} />}
+      {keepsPick ? pickButton : null}
       {file ? (
         <View testID={testID ? `${testID}-file` : undefined} style={[styles.tile, dir.row]}>
           <View style={styles.preview}>
@@ -102,23 +139,7 @@ export function DocumentField({
           ) : null}
         </View>
       ) : null}
-      {!file ? (
-        <Pressable
-          testID={testID ? `${testID}-pick` : undefined}
-          accessibilityRole="button"
-          accessibilityLabel={`${label}: ${pickWord}`}
-          aria-disabled={disabled || undefined}
-          disabled={disabled}
-          onPress={onPick}
-          style={[styles.picker, dir.row, failing && styles.pickerError, storedName ? styles.pickerSmall : null]}
-        >
-          <Ionicons name="cloud-upload-outline" size={20} color={Colors.primary} />
-          <Text style={styles.pickerText}>
-            {pickWord}
-            {required && !storedName ? <Text style={styles.star}> *</Text> : null}
-          </Text>
-        </Pressable>
-      ) : null}
+      {!file && !keepsPick ? pickButton : null}
       <FieldErrorLines errors={errors} testID={testID ? `${testID}-error` : undefined} />
     </View>
   );
@@ -138,6 +159,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.secondary,
   },
   pickerSmall: { paddingVertical: 10 },
+  pickerFilledText: { color: Colors.background },
   pickerError: { borderColor: FORM_RED },
   pickerText: { color: Colors.primary, fontSize: 15, fontFamily: FORM_FONT.medium },
   star: { color: FORM_RED },

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { Modal } from '@/ui/Modal';
 
 import { FieldErrorLines, FieldLabel, errorList, type FieldErrorsInput } from './FieldParts';
 import { FORM_FONT, fieldStyles, useFormDirection } from './theme';
@@ -15,6 +16,8 @@ export interface SelectOption {
   detail?: string;
   /** A coloured dot before the label, such as a status's colour. */
   dot?: string;
+  /** A coloured badge beside the label, such as a place's state. */
+  badge?: { text: string; color: string };
 }
 
 export interface SelectSheetProps {
@@ -28,11 +31,13 @@ export interface SelectSheetProps {
   loading?: boolean;
   /** Shown when there is nothing to choose. */
   emptyText: string;
+  /** The text of the button that closes the sheet; "Close" by default. */
+  closeLabel?: string;
   testID?: string;
 }
 
 /** The sheet that rises from the bottom with one row per option. */
-export function SelectSheet({ visible, title, options, value, onChoose, onClose, loading, emptyText, testID }: SelectSheetProps) {
+export function SelectSheet({ visible, title, options, value, onChoose, onClose, loading, emptyText, closeLabel, testID }: SelectSheetProps) {
   const { t } = useTranslation();
   const dir = useFormDirection();
   return (
@@ -63,7 +68,14 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
                   >
                     {option.dot ? <View testID={testID ? `${testID}-dot-${option.value}` : undefined} style={[styles.dot, { backgroundColor: option.dot }]} /> : null}
                     <View style={styles.rowTexts}>
-                      <Text style={[styles.rowText, dir.text]}>{option.label}</Text>
+                      <View style={[styles.labelLine, dir.row]}>
+                        <Text style={[styles.rowText, dir.text]}>{option.label}</Text>
+                        {option.badge ? (
+                          <Text testID={testID ? `${testID}-badge-${option.value}` : undefined} style={[styles.badge, { backgroundColor: option.badge.color }]}>
+                            {option.badge.text}
+                          </Text>
+                        ) : null}
+                      </View>
                       {option.detail ? <Text style={[styles.rowDetail, dir.text]}>{option.detail}</Text> : null}
                     </View>
                     <View style={[styles.mark, selected && styles.markOn]} />
@@ -72,8 +84,8 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
               })
             )}
           </ScrollView>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('close', 'Close')} onPress={onClose} style={styles.close}>
-            <Text style={styles.closeText}>{t('close', 'Close')}</Text>
+          <Pressable testID={testID ? `${testID}-close` : undefined} accessibilityRole="button" accessibilityLabel={closeLabel ?? t('close', 'Close')} onPress={onClose} style={styles.close}>
+            <Text style={styles.closeText}>{closeLabel ?? t('close', 'Close')}</Text>
           </Pressable>
         </Pressable>
       </Pressable>
@@ -101,6 +113,11 @@ export interface SelectFieldProps {
   onOpen?: () => void;
   /** The box's text when the value is not among the options (a value kept from before). */
   valueText?: string;
+  /** The sheet stays open after a choice, until its button or a tap outside closes it. */
+  keepOpen?: boolean;
+  closeLabel?: string;
+  /** Given, the chosen value shows as a chip whose "×" runs this to empty it. */
+  onClear?: () => void;
   testID?: string;
 }
 
@@ -120,17 +137,23 @@ export function SelectField({
   errors,
   onOpen,
   valueText,
+  keepOpen,
+  closeLabel,
+  onClear,
   testID,
 }: SelectFieldProps) {
   const { t } = useTranslation();
   const dir = useFormDirection();
   const [open, setOpen] = useState(false);
-  const chosen = options.find((option) => option.value === value);
+  // An empty value shows the placeholder, even where an option stands for "none".
+  const chosen = value === '' ? undefined : options.find((option) => option.value === value);
   const text = loading ? t('loading', 'Loading...') : chosen ? chosen.label : value !== '' && valueText ? valueText : '';
   const failing = errorList(errors).length > 0;
+  const chip = !!onClear && !loading && !!text;
   return (
     <View style={fieldStyles.field}>
       {hideLabel ? null : <FieldLabel text={label} required={required} />}
+      <View>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -142,13 +165,35 @@ export function SelectField({
           onOpen?.();
           setOpen(true);
         }}
-        style={[fieldStyles.frame, dir.row, failing && fieldStyles.frameError, disabled && fieldStyles.frameDisabled]}
+        style={[fieldStyles.frame, dir.row, failing && fieldStyles.frameError, disabled && fieldStyles.frameDisabled, chip && (dir.isRTL ? styles.chipFrameRtl : styles.chipFrameLtr)]}
       >
-        <Text numberOfLines={1} style={[fieldStyles.value, dir.text, !text && fieldStyles.placeholder]}>
-          {text || placeholder}
-        </Text>
+        {chip ? (
+          <View style={[styles.chip, dir.row]}>
+            <Text numberOfLines={1} style={[styles.chipText, dir.text]}>
+              {text}
+            </Text>
+          </View>
+        ) : (
+          <Text numberOfLines={1} style={[fieldStyles.value, dir.text, !text && fieldStyles.placeholder]}>
+            {text || placeholder}
+          </Text>
+        )}
         <Ionicons name="chevron-down" size={18} color={Colors.primary} />
       </Pressable>
+      {chip ? (
+        // Beside the box, not inside it: a button may not hold another.
+        <Pressable
+          testID={testID ? `${testID}-clear` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('remove', 'Remove')}: ${text}`}
+          onPress={onClear}
+          hitSlop={8}
+          style={[styles.chipClear, dir.isRTL ? styles.chipClearRtl : styles.chipClearLtr]}
+        >
+          <Text style={styles.chipClearText}>×</Text>
+        </Pressable>
+      ) : null}
+      </View>
       <FieldErrorLines errors={errors} testID={testID ? `${testID}-error` : undefined} />
       <SelectSheet
         visible={open}
@@ -157,9 +202,10 @@ export function SelectField({
         value={value}
         loading={loading}
         emptyText={emptyText}
+        closeLabel={closeLabel}
         testID={testID ? `${testID}-sheet` : undefined}
         onChoose={(next) => {
-          setOpen(false);
+          if (!keepOpen) setOpen(false);
           onChange(next);
         }}
         onClose={() => setOpen(false)}
@@ -179,8 +225,19 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 15, color: Colors.text, fontFamily: FORM_FONT.regular },
   rowDetail: { fontSize: 13, color: '#666', fontFamily: FORM_FONT.regular },
   dot: { width: 10, height: 10, borderRadius: 5 },
+  labelLine: { alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  badge: { overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, color: '#fff', fontSize: 12, lineHeight: 18, fontFamily: FORM_FONT.semiBold },
   mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: Colors.primary },
   markOn: { backgroundColor: Colors.primary },
   close: { marginTop: 12, alignItems: 'center', paddingVertical: 12, borderRadius: 10, backgroundColor: Colors.secondary },
   closeText: { color: Colors.primary, fontSize: 15, fontFamily: FORM_FONT.medium },
+  // Room for the × on the side it stands, whichever way the layout reads.
+  chipFrameLtr: { justifyContent: 'space-between', paddingRight: 44 },
+  chipFrameRtl: { justifyContent: 'space-between', paddingLeft: 44 },
+  chip: { flexShrink: 1, alignItems: 'center', paddingVertical: 4, paddingHorizontal: 10, borderRadius: 14, backgroundColor: Colors.secondary },
+  chipText: { flexShrink: 1, fontSize: 14, color: Colors.primary, fontFamily: FORM_FONT.medium },
+  chipClear: { position: 'absolute', top: 0, bottom: 0, width: 28, alignItems: 'center', justifyContent: 'center' },
+  chipClearLtr: { right: 8 },
+  chipClearRtl: { left: 8 },
+  chipClearText: { fontSize: 20, lineHeight: 22, color: Colors.primary, fontFamily: FORM_FONT.medium },
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { forwardRef, useState } from 'react';
-import { TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { valueDirection } from '@/i18n/bidi';
 import { Colors } from '@/ui/Colors';
@@ -132,6 +132,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           {...input}
           // Control characters and bidi overrides, typed or pasted, never reach the field.
           onChangeText={(text) => input.onChangeText(withoutControls(text))}
+          // The browser's e-mail input strips blanks from what it reports: the check must see the text as typed.
+          {...(Platform.OS === 'web' && input.keyboardType === 'email-address' ? { keyboardType: 'default' as const } : null)}
         />
         {trailing}
       </View>

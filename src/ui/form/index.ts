@@ -9,6 +9,7 @@
  *   one guard with the keyboard's submit key by passing `flight={useSingleFlight(send)}`.
  *   Any other control that sends (a delete, a confirm) wraps its action in `useSingleFlight`.
  * - Errors: every field takes `errors` (one text or a list); `FieldErrorLines` draws them.
+ *   `mendedErrors` drops a failed check's line once its field is valid.
  * - Direction: every piece mirrors itself from `isRTL`; `useFormDirection()` gives the row and
  *   text styles for a screen's own rows.
  */
@@ -18,6 +19,7 @@ export { DocumentField, type DocumentFieldProps } from './DocumentField';
 export { documentRefusal, PICKER_TYPES, type DocumentRefusal } from './documentRule';
 export { FieldErrorLines, FieldLabel, errorList, type FieldErrorsInput } from './FieldParts';
 export { formatFileSize, isImageFile } from './fileSize';
+export { mendedErrors, type ErrorLines } from './mendedErrors';
 export { FIELD_LIMITS, type FieldLimit } from './limits';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { SelectField, SelectSheet, type SelectFieldProps, type SelectOption, type SelectSheetProps } from './SelectSheet';

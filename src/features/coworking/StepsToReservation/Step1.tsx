@@ -7,7 +7,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { ErrorModal, useErrorModal } from '@/ui/ErrorModal';
-import { FieldLabel, SelectField, useFormDirection } from '@/ui/form';
+import { FieldLabel, SelectField, useFormDirection, type SelectOption } from '@/ui/form';
 import { isolate } from '@/i18n/bidi';
 import { timeRange } from '@/i18n/dateTime';
 import { ThemedText } from '@/ui/ThemedText';
@@ -15,14 +15,21 @@ import { ThemedText } from '@/ui/ThemedText';
 import { ACCENT, OpeningsCard } from './OpeningsCard';
 import type { FormField, Step1Props } from './types';
 
-/** A room's picker row: its name, and under it its status, description and hours. */
-export function roomOption(room: CoworkingRoom): { value: string; label: string; detail: string } {
-  const status = room.status?.label ? `${room.status.label.toUpperCase()} · ` : '';
+const STATUS_COLORS: Partial<Record<string, string>> = {
+  open: Colors.statusOpen,
+  closed: Colors.statusClosed,
+  maintenance: Colors.statusMaintenance,
+};
+
+/** A room's picker row: its name with its status badge, and under it its description and hours. */
+export function roomOption(room: CoworkingRoom): SelectOption {
+  const label = room.status?.label;
   const hours = room.open_time && room.close_time ? isolate(timeRange(room.open_time, room.close_time)) : '';
   return {
     value: String(room.id),
     label: room.name,
-    detail: `${status}${room.description ? `${room.description} • ` : ''}${hours}`.trim(),
+    detail: `${room.description ? `${room.description} • ` : ''}${hours}`.trim(),
+    ...(label ? { badge: { text: label, color: STATUS_COLORS[label.toLowerCase()] ?? Colors.primary } } : {}),
   };
 }
 

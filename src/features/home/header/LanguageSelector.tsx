@@ -1,9 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Language } from '@/i18n/languages';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { Modal } from '@/ui/Modal';
 
 export const SELECTOR_LANGUAGES: { code: Language; englishName: string; nativeName: string }[] = [
   { code: 'en', englishName: 'English', nativeName: 'English' },

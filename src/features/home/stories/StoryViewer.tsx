@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, PanResponder, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, Image, PanResponder, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { isVideoServicePage } from '@/config';
 import { useTranslation } from '@/i18n/TranslationProvider';
@@ -10,6 +10,7 @@ import { AppStatusBar } from '@/platform/statusBar';
 import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { ThemedText } from '@/ui/ThemedText';
+import { Modal } from '@/ui/Modal';
 
 import { hu, su, WINDOW, wu } from '../designUnits';
 import { DEFAULT_STORY_DURATION, type StoryItem } from './storyData';

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { backendMoment } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { useFormDirection } from '@/ui/form';
+import { Modal } from '@/ui/Modal';
 
 import type { RequestData } from '../requestLogic';
 import { faint } from '../requestLogic';

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { serverMessage } from '@/api/services';
@@ -9,6 +9,7 @@ import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useSingleFlight } from '@/ui/form/useSingleFlight';
 import { useFormDirection } from '@/ui/form';
+import { Modal } from '@/ui/Modal';
 
 import { cancelRequest } from '../api';
 import { motifText, offersCancel, offersMotif, shownValues, type ShownValues } from '../detailLogic';

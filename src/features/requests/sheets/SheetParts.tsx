@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 
 import { useIsolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { useFontPreferences } from '@/ui/fontPreferences';
 import { useFormDirection } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
+import { Modal } from '@/ui/Modal';
 
 export const PLACEHOLDER_GREY = '#A0A0A0';
 

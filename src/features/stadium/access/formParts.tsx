@@ -3,13 +3,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { PickedFile } from '@/api/types';
 import { useIsolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
+import { Modal } from '@/ui/Modal';
 
 import { formatFileSize, isImage } from './documentRule';
 

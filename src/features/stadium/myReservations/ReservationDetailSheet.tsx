@@ -1,18 +1,20 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useIsolate } from '@/i18n/bidi';
 import { timeRange } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
+import { Modal } from '@/ui/Modal';
 
 import {
   districtLabel,
   formatDate,
   getStatusConfig,
+  keepNumbersWhole,
   knownStatus,
   stadiumName,
   statusLabel,
@@ -119,7 +121,7 @@ export function ReservationDetailSheet({
                 {reservation.is_womens_group === 1
                   ? fact('stadiumReservation.groupType', t('stadiumReservation.womensGroup'))
                   : null}
-                {reservation.staffing ? fact('stadiumReservation.staffContact', reservation.staffing) : null}
+                {reservation.staffing ? fact('stadiumReservation.staffContact', keepNumbersWhole(reservation.staffing)) : null}
               </>,
             )}
           </ScrollView>

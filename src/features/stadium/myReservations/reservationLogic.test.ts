@@ -1,8 +1,16 @@
-import { canEditReservation, formatDate, getStatusConfig, passesFilter, STATUSES, statusLabel, statusOf, totalHours } from './reservationLogic';
+import { canEditReservation, formatDate, getStatusConfig, keepNumbersWhole, passesFilter, STATUSES, statusLabel, statusOf, totalHours } from './reservationLogic';
 
 const withStatus = (status_id?: number) => ({ id: 1, requests: status_id === undefined ? [] : [{ status_id }] });
 
 describe('my reservations', () => {
+  test.each([
+    ['Coach Hamid, 0661 22 33 44', 'Coach Hamid, 0661\u00a022\u00a033\u00a044'],
+    ['Salle 2 et 3', 'Salle 2 et 3'],
+    ['', ''],
+  ])('the contact %p breaks only outside its numbers', (text, shown) => {
+    expect(keepNumbersWhole(text)).toBe(shown);
+  });
+
   test.each([
     [[60, 30], '1.5'],
     [[120], '2'],

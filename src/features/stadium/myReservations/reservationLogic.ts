@@ -108,3 +108,6 @@ export const districtLabel = (r: StadiumReservationRecord, t: (key: string, fall
   const label = r.district_relation?.label;
   return label ? t(`district.${label}`, label) : `${t('districtLabel')} ${r.district ?? ''}`.trim();
 };
+
+/** A contact line with its phone numbers held together: blanks between digits become no-break spaces. */
+export const keepNumbersWhole = (text: string) => text.replace(/(\d) (?=\d)/g, '$1\u00a0');

@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef, useState, type RefObject } from 
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -21,6 +20,7 @@ import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { ThemedText } from '@/ui/ThemedText';
 import { Checkbox, TextField, useSingleFlight } from '@/ui/form';
+import { Modal } from '@/ui/Modal';
 
 import type {
   District,

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { showMessage } from 'react-native-flash-message';
 
+import { accountApi } from '@/features/account/accountApi';
 import * as kv from '@/platform/doubles/keyValueStore';
 import * as locales from '@/platform/doubles/locales';
 import { BareStackRoot } from '@/testing/appFrame';
@@ -174,4 +175,38 @@ test('campaigns that hold no list: step 1 says so, and Retry loads them', async 
   expect(await screen.findByTestId('subsidy-campaigns-failed')).toBeTruthy();
   fireEvent.press(screen.getByTestId('subsidy-campaigns-failed-retry'));
   await waitFor(() => expect(screen.queryByTestId('subsidy-campaigns-failed')).toBeNull());
+});
+
+test('after a failed Next, a line of step 1 goes as soon as its field is filled, and the others stay', async () => {
+  await open();
+  await screen.findByTestId('subsidy-step-1');
+  fireEvent.press(screen.getByTestId('subsidy-next'));
+  expect(screen.getByTestId('subsidy-activityName-error')).toHaveTextContent('Activity name is required');
+  fireEvent.changeText(screen.getByTestId('subsidy-activityName'), 'Tournoi');
+  expect(screen.queryByTestId('subsidy-activityName-error')).toBeNull();
+  expect(screen.getByTestId('subsidy-targetArea-error')).toHaveTextContent('Target area is required');
+  // Emptied again, the field is wrong again: its line comes back until it is filled.
+  fireEvent.changeText(screen.getByTestId('subsidy-activityName'), '');
+  expect(screen.getByTestId('subsidy-activityName-error')).toHaveTextContent('Activity name is required');
+});
+
+test("switching association and back keeps each association's own draft", async () => {
+  await open();
+  fireEvent.changeText(await screen.findByTestId('subsidy-activityName'), 'Tournoi de quartier');
+  await waitFor(() => expect(kv.__dump()[DRAFT_KEYS.form]).toContain('Tournoi de quartier'));
+  screen.unmount();
+
+  await accountApi.switchProfile('association', 202);
+  await open();
+  fireEvent.changeText(await screen.findByTestId('subsidy-activityName'), 'Festival');
+  await waitFor(() => expect(kv.__dump()[DRAFT_KEYS.form]).toContain('Festival'));
+  screen.unmount();
+
+  await accountApi.switchProfile('association', 201);
+  await open();
+  await waitFor(() => expect(screen.getByTestId('subsidy-activityName').props.value).toBe('Tournoi de quartier'));
+  screen.unmount();
+  await accountApi.switchProfile('association', 202);
+  await open();
+  await waitFor(() => expect(screen.getByTestId('subsidy-activityName').props.value).toBe('Festival'));
 });

@@ -1,7 +1,7 @@
 import { __kept, keepDraftFile } from '@/platform/doubles/draftFiles';
 import { __dump, __failNext, __reset, keyValueStore } from '@/platform/doubles/keyValueStore';
 
-import { clearSubsidyDraft, DRAFT_KEYS, readDraft, writeDraftFiles, writeDraftForm, writeDraftStep } from '../draft';
+import { clearSubsidyDraft, DRAFT_KEYS, readDraft, removeDraft, writeDraftFiles, writeDraftForm, writeDraftStep } from '../draft';
 import { BLANK_FORM, EMPTY_STEP2_FILES } from '../subsidyForm';
 
 const rachid = { user: '103', association: '201' };
@@ -26,6 +26,29 @@ describe('the draft belongs to one user and one association', () => {
   ])('%s', async (_name, reader, expected) => {
     await writeAll();
     await expect(readDraft(reader)).resolves.toEqual(expected);
+  });
+
+  test("each pair keeps its own draft: writing or removing one leaves the other's form, documents and step", async () => {
+    const other = { user: '103', association: '202' };
+    const otherForm = { ...BLANK_FORM, activityName: 'Festival', associationId: '202' };
+    const otherFiles = { ...EMPTY_STEP2_FILES, ribAttestation: { uri: 'file:///rib.pdf', name: 'rib.pdf' } };
+    await keepDraftFile(files.annualPv);
+    await writeAll();
+    await keepDraftFile(otherFiles.ribAttestation);
+    // Every keystroke writes without waiting: the last write of each pair wins.
+    writeDraftForm(other, BLANK_FORM);
+    writeDraftForm(other, otherForm);
+    writeDraftFiles(other, otherFiles);
+    writeDraftStep(other, 2);
+    await flush();
+    await expect(readDraft(rachid)).resolves.toEqual({ form, step2Files: files, currentStep: 3 });
+    await expect(readDraft(other)).resolves.toEqual({ form: otherForm, step2Files: otherFiles, currentStep: 2 });
+    expect(__kept().sort()).toEqual([files.annualPv.uri, otherFiles.ribAttestation.uri].sort());
+
+    await removeDraft(other);
+    await expect(readDraft(other)).resolves.toEqual({ form: null, step2Files: null, currentStep: null });
+    await expect(readDraft(rachid)).resolves.toEqual({ form, step2Files: files, currentStep: 3 });
+    expect(__kept()).toEqual([files.annualPv.uri]);
   });
 
   test('sign-out removes all three keys, and a failed removal leaves the others gone', async () => {

@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { FORM_FONT, useFormDirection } from '@/ui/form';
+import { Modal } from '@/ui/Modal';
 
 export type ResponseType = 'success' | 'error' | 'warning' | 'info';
 

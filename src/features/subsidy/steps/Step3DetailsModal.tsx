@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSubmissionKey } from '@/api/idempotency';
 import { createPartnershipFromStep3, updatePartnershipFromStep3 } from '@/api/services';
@@ -9,6 +9,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { DateField, DocumentField, FIELD_LIMITS, isoDay, SubmitButton, TextField, useFormDirection, type TextFieldProps } from '@/ui/form';
+import { Modal } from '@/ui/Modal';
 
 import { failureText } from '../failure';
 import { agreementName, dateBoxText } from '../lists';
