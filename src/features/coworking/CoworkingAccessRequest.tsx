@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSubmissionKey } from '@/api/idempotency';
 import { coworkingAPI } from '@/api/services';
 import { getUserData, PROFILE_TYPE } from '@/auth/userData';
-import { FormHeader, SuccessDialog, useDirection } from '@/features/stadium/access/formParts';
+import { FormHeader, SuccessDialog, useDirection } from '@/features/booking/formParts';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
 import { AppStatusBar } from '@/platform/statusBar';

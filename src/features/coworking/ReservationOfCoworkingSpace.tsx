@@ -7,7 +7,7 @@ import { useSubmissionKey } from '@/api/idempotency';
 import type { CoworkingAssociation, CoworkingRoom, RoomSession } from '@/api/shapes/coworking';
 import { coworkingAPI } from '@/api/services';
 import { getUserData, type UserData } from '@/auth/userData';
-import { FormHeader } from '@/features/stadium/access/formParts';
+import { FormHeader } from '@/features/booking/formParts';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { goBackOr } from '@/shell/goBack';

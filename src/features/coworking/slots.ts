@@ -16,11 +16,11 @@ import {
   startOfDay,
   timeToMinutes,
   type TimeSlot,
+  type MonthYear,
   type WeekdayKey,
-} from '@/features/stadium/reservation/slots';
-import type { MonthYear } from '@/features/stadium/reservation/reservationTypes';
+} from '@/features/booking/slots';
 
-export { canGoPrevious, currentMonth, formatDateForAPI, nextMonth, previousMonth, sameDay } from '@/features/stadium/reservation/slots';
+export { canGoPrevious, currentMonth, formatDateForAPI, nextMonth, previousMonth, sameDay } from '@/features/booking/slots';
 export type { MonthYear };
 
 const SLOT_MINUTES = 60;

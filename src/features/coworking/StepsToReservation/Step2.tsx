@@ -4,8 +4,8 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import type { RoomBooking, RoomLimits } from '@/api/shapes/coworking';
 import { coworkingAPI } from '@/api/services';
-import { monthLabel } from '@/features/stadium/reservation/calendarNames';
-import { DayStrip } from '@/features/stadium/reservation/DayStrip';
+import { monthLabel } from '@/features/booking/calendarNames';
+import { DayStrip } from '@/features/booking/DayStrip';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
@@ -26,8 +26,8 @@ import {
   type CalendarDay,
   type MonthYear,
 } from '../slots';
-import { MonthRow } from '@/features/stadium/reservation/MonthRow';
-import { useDayBookings } from '@/features/stadium/reservation/useDayBookings';
+import { MonthRow } from '@/features/booking/MonthRow';
+import { useDayBookings } from '@/features/booking/useDayBookings';
 
 import { ACCENT, OpeningsCard } from './OpeningsCard';
 import type { Step2Props } from './types';

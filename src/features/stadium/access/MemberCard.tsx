@@ -8,7 +8,7 @@ import { Colors } from '@/ui/Colors';
 import { TextField } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { ErrorText, FieldLabel, GREEN, PickedFileTile, PickerBox, RED, StoredFileTile, useDirection } from './formParts';
+import { ErrorText, FieldLabel, GREEN, PickedFileTile, PickerBox, RED, StoredFileTile, useDirection } from '@/features/booking/formParts';
 import { MEMBER_CIN_MAX_LENGTH, currentCheck, type MemberEntry, type StoredDocumentRef } from './members';
 
 export type ScanSide = 'cinRecto' | 'cinVerso';

@@ -45,7 +45,7 @@ import {
   PickerBox,
   formStyles,
   useDirection,
-} from './formParts';
+} from '@/features/booking/formParts';
 import { MemberCard, type ScanSide } from './MemberCard';
 import {
   MAX_MEMBERS,

@@ -28,7 +28,7 @@ import {
   SuccessDialog,
   formStyles,
   useDirection,
-} from './formParts';
+} from '@/features/booking/formParts';
 import { useAccessSubmit } from './useAccessSubmit';
 import { usePickDocument } from './usePickDocument';
 

@@ -15,13 +15,13 @@ import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { ThemedText } from '@/ui/ThemedText';
+import type { MonthYear } from '@/features/booking/slots';
 import { goBackOr } from '@/shell/goBack';
 
 import { buildReservationBody, hasFormDataChanged, idText, initialFormData, parseRecordParam } from './reservationForm';
 import type {
   AccessStadium,
   FormField,
-  MonthYear,
   StadiumReservationFormData,
   StadiumSession,
   WizardNext,

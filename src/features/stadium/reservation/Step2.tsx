@@ -9,9 +9,9 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { monthLabel } from './calendarNames';
-import { DayStrip } from './DayStrip';
-import type { MonthYear, Step2Props } from './reservationTypes';
+import { monthLabel } from '@/features/booking/calendarNames';
+import { DayStrip } from '@/features/booking/DayStrip';
+import type { Step2Props } from './reservationTypes';
 import {
   canGoNext,
   canGoPrevious,
@@ -26,9 +26,10 @@ import {
   type BookingRecord,
   type DayEntry,
   type DurationLimits,
-} from './slots';
-import { MonthRow } from './MonthRow';
-import { useDayBookings } from './useDayBookings';
+  type MonthYear,
+} from '@/features/booking/slots';
+import { MonthRow } from '@/features/booking/MonthRow';
+import { useDayBookings } from '@/features/booking/useDayBookings';
 import { WeeklySessions } from './WeeklySessions';
 
 const BLUE = '#0A4C8B';

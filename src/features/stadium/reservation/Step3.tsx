@@ -20,7 +20,7 @@ import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
 import type { AccessStadium, District, SessionType, Stadium, StadiumReservationFormData, StadiumSession } from './reservationTypes';
-import { formatDateForAPI, formatHours, mergeTimeSlots, totalHours } from './slots';
+import { formatDateForAPI, formatHours, mergeTimeSlots, totalHours } from '@/features/booking/slots';
 import { fetchSessionTypes, fetchStadiumsByDistrict } from './stadiumLists';
 
 export interface Step3Props {

@@ -9,7 +9,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { ThemedText } from '@/ui/ThemedText';
 
 import type { StadiumSession } from './reservationTypes';
-import { groupSessionsByDay } from './slots';
+import { groupSessionsByDay } from '@/features/booking/slots';
 
 export interface WeeklySessionsProps {
   sessions: readonly StadiumSession[];

@@ -3,7 +3,7 @@
 import type { UserData } from '@/auth/userData';
 
 import type { AccessStadium, StadiumReservationFormData } from './reservationTypes';
-import { formatDateForAPI } from './slots';
+import { formatDateForAPI } from '@/features/booking/slots';
 
 type AnyRecord = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 // Records of the reservation wizard as its steps read them.
 import type { AccessStadium, StadiumSession } from '@/api/shapes/stadium';
 import type { UserData } from '@/auth/userData';
+import type { MonthYear } from '@/features/booking/slots';
 
 export type { District, Zone } from '@/api/types';
 export type { SessionType, Stadium, StadiumSession, SubStadium } from '@/api/shapes/stadium';
@@ -18,12 +19,6 @@ export interface StadiumReservationFormData {
 }
 
 export type FormField = keyof StadiumReservationFormData;
-
-/** A month on show: month 0 to 11. */
-export interface MonthYear {
-  month: number;
-  year: number;
-}
 
 export type { AccessStadium };
 

@@ -5,7 +5,7 @@ import { fr } from '@/i18n/tables/fr';
 import { tzm } from '@/i18n/tables/tzm';
 
 import { monthLabel, weekdayLabel } from './calendarNames';
-import type { StadiumSession } from './reservationTypes';
+import type { StadiumSession } from '@/api/shapes/stadium';
 import {
   canGoNext,
   canGoPrevious,

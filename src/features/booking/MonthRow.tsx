@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { ThemedText } from '@/ui/ThemedText';
 
 import { monthLabel, type Names } from './calendarNames';
-import type { MonthYear } from './reservationTypes';
-import { nextMonth, previousMonth } from './slots';
+import { nextMonth, previousMonth, type MonthYear } from './slots';
 
 const BLUE = '#0A4C8B';
 

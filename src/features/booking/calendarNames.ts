@@ -3,7 +3,7 @@ import { monthName, weekdayName } from '@/i18n/calendarWords';
 import type { Language } from '@/i18n/languages';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 
-import type { MonthYear } from './reservationTypes';
+import type { MonthYear } from './slots';
 
 // Where only the language is at hand, the platform's date data name the days;
 // few platforms carry Tamazight, whose speakers here read French dates then.

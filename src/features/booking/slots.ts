@@ -1,10 +1,17 @@
-// Hourly slots of a stadium's weekly openings, the booking window and the
-// selection rules. Times are always compared as minutes from midnight: the back
-// end writes them "HH:MM" or "HH:MM:SS", and text comparison gets those wrong.
+// Hourly slots of weekly openings, the booking window and the selection rules
+// both slot pickers (stadium and coworking room) follow. Times are always compared
+// as minutes from midnight: the back end writes them "HH:MM" or "HH:MM:SS", and
+// text comparison gets those wrong.
 import { WEEKDAY_KEYS } from '@/i18n/calendarWords';
 import { isoDay } from '@/i18n/dateTime';
 
-import type { MonthYear, StadiumSession } from './reservationTypes';
+import type { StadiumSession } from '@/api/shapes/stadium';
+
+/** A month on show: month 0 to 11. */
+export interface MonthYear {
+  month: number;
+  year: number;
+}
 
 export const SLOT_SEPARATOR = ' - ';
 export const DEFAULT_DURATION_HOURS = 1;

@@ -1,4 +1,4 @@
-// Pieces both stadium access forms draw: the header, the tick box and its row,
+// Pieces the access and booking forms of the stadium and the coworking space draw: the header, the tick box and its row,
 // the labels, the document slots and the sending and success dialogs.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -12,7 +12,7 @@ import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 import { Modal } from '@/ui/Modal';
 
-import { formatFileSize, isImage } from './documentRule';
+import { formatFileSize, isImageFile as isImage } from '@/ui/form/fileSize';
 
 export const RED = '#f44336';
 export const GREEN = '#4CAF50';
