@@ -1,11 +1,11 @@
-import { STORAGE_KEYS } from '@/auth/storageKeys';
+import { STORAGE_KEYS, SUBSIDY_DRAFT_KEYS } from '@/auth/storageKeys';
 import { AUTH_KEYS } from '@/features/auth/authKeys';
 import * as kv from '@/platform/doubles/keyValueStore';
 import * as secure from '@/platform/doubles/secureStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
-import { forgetDeletedAccount, onSessionEnd, signOut } from './session';
+import { forgetDeletedAccount, signOut } from './session';
 
 async function signedInWithFingerprint(flag: string | null) {
   await secureStore.setItem(STORAGE_KEYS.accessToken, 'bearer');
@@ -41,19 +41,15 @@ test('a deleted account leaves no bearer, copy, profile or sign-in e-mail, and f
 test.each([
   ['sign-out', signOut],
   ['a deleted account', forgetDeletedAccount],
-])('%s runs every registered cleanup, even past one that fails, and the bearer still goes', async (_name, end) => {
+])('%s removes every subsidy draft key, even past a removal that fails, and the bearer still goes', async (_name, end) => {
   await signedInWithFingerprint('false');
-  const ran: string[] = [];
-  const off = [
-    onSessionEnd(() => {
-      throw new Error('store gone');
-    }),
-    onSessionEnd(async () => {
-      ran.push('draft');
-    }),
-  ];
+  // As an earlier run of the app left them: this run never loaded the subsidy screens.
+  for (const key of Object.values(SUBSIDY_DRAFT_KEYS)) await keyValueStore.setItem(key, '{"drafts":[]}');
+  kv.__failNext('removeItem');
   await end();
-  off.forEach((unregister) => unregister());
-  expect(ran).toEqual(['draft']);
+  const draftsLeft = Object.keys(kv.__dump()).filter((key) => (Object.values(SUBSIDY_DRAFT_KEYS) as string[]).includes(key));
+  expect(draftsLeft.length).toBeLessThanOrEqual(1);
   expect(secure.__dump()).not.toHaveProperty(STORAGE_KEYS.accessToken);
+  await end();
+  expect(Object.keys(kv.__dump()).filter((key) => (Object.values(SUBSIDY_DRAFT_KEYS) as string[]).includes(key))).toEqual([]);
 });

@@ -3,8 +3,9 @@
 // storage directly: the HTTP client's 401 handling calls it too.
 import { useSyncExternalStore } from 'react';
 
-import { STORAGE_KEYS } from '@/auth/storageKeys';
+import { STORAGE_KEYS, SUBSIDY_DRAFT_KEYS } from '@/auth/storageKeys';
 import { AUTH_KEYS } from '@/features/auth/authKeys';
+import { retainDraftFiles } from '@/platform/draftFiles';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { log } from '@/shell/log';
@@ -50,32 +51,19 @@ export function useSessionGeneration(): number {
   return useSyncExternalStore(subscribe, currentScreens, currentScreens);
 }
 
-type Cleanup = () => Promise<void> | void;
-const cleanups = new Set<Cleanup>();
-
 /**
- * Registers what a feature leaves on the device that must not outlive the session:
- * it runs at sign-out, after an account deletion and when the back end refuses the bearer.
- * Registered by the shell at start-up, since `src/auth` knows no feature.
+ * Removes what the session left on the device beyond the bearer: the subsidy drafts of
+ * every pair and the documents kept for them. It runs at sign-out, after an account
+ * deletion and when the back end refuses the bearer; one removal that fails spoils none
+ * of the others. A draft write begun before the session ended is dropped by its writer.
  */
-export function onSessionEnd(cleanup: Cleanup): () => void {
-  cleanups.add(cleanup);
-  return () => {
-    cleanups.delete(cleanup);
-  };
-}
-
-/** Runs every registered cleanup; one that fails spoils none of the others. */
 export async function runSessionCleanups(): Promise<void> {
-  await Promise.all(
-    [...cleanups].map(async (cleanup) => {
-      try {
-        await cleanup();
-      } catch (error) {
-        log.error('A sign-out cleanup failed:', error);
-      }
-    }),
-  );
+  await Promise.all([
+    ...Object.values(SUBSIDY_DRAFT_KEYS).map((key) =>
+      keyValueStore.removeItem(key).catch((error) => log.error(`Could not remove ${key}:`, error)),
+    ),
+    retainDraftFiles([]).catch((error) => log.error('Could not let go of the draft documents:', error)),
+  ]);
 }
 
 async function removeQuietly(key: string) {

@@ -1,10 +1,6 @@
-// What the features leave on the device that must go when a session ends.
-import { onSessionEnd } from '@/auth/session';
-import { dropStaleParkedSignIn } from '@/features/auth/signIn';
-import { clearSubsidyDraft } from '@/features/subsidy/draft';
-
-onSessionEnd(clearSubsidyDraft);
-
 // A sign-in parked for a verification that was left (another site, a reload elsewhere) and has
-// run out goes as the app starts, not when the tab closes.
+// run out goes as the app starts, not when the tab closes. What a session leaves on the device
+// goes at its end by storage key (`src/auth/session.ts`): the shell registers no feature's cleanup.
+import { dropStaleParkedSignIn } from '@/features/auth/signIn';
+
 void dropStaleParkedSignIn();

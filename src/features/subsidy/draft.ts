@@ -2,6 +2,8 @@
 // entry per pair, and a pair reads and writes only its own entry. Each key stands
 // alone, so a value that cannot be read spoils only its own key.
 import type { PickedFile } from '@/api/types';
+import { currentSession } from '@/auth/session';
+import { SUBSIDY_DRAFT_KEYS } from '@/auth/storageKeys';
 import { retainDraftFiles, reviveDraftFile } from '@/platform/draftFiles';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { log } from '@/shell/log';
@@ -17,11 +19,8 @@ import {
   type SubventionForm,
 } from './subsidyForm';
 
-export const DRAFT_KEYS = {
-  form: 'subvention_draft_form',
-  step2Files: 'subvention_draft_step2_files',
-  currentStep: 'subvention_draft_current_step',
-} as const;
+// The session's end removes these keys itself (`src/auth/session.ts`).
+export const DRAFT_KEYS = SUBSIDY_DRAFT_KEYS;
 
 export interface DraftOwner {
   user: string;
@@ -134,13 +133,17 @@ export async function readDraft(owner: DraftOwner): Promise<RestoredDraft> {
 }
 
 // Writes to a key run one after the other, so that no write reads an entry list
-// another one is about to replace.
+// another one is about to replace. A write begun before the session ended is
+// dropped: it would bring back a draft the session's end removed.
 const queues = new Map<string, Promise<void>>();
 
 function update(key: string, change: (entries: Entry[]) => Entry[]): Promise<void> {
+  const session = currentSession();
   const done = (queues.get(key) ?? Promise.resolve())
     .then(async () => {
-      const entries = change(entriesOf(await readKey(key), key));
+      const text = await readKey(key);
+      if (currentSession() !== session) return;
+      const entries = change(entriesOf(text, key));
       if (entries.length === 0) await keyValueStore.removeItem(key);
       else await keyValueStore.setItem(key, JSON.stringify({ drafts: entries }));
       // The kept documents follow the drafts of every pair.
@@ -170,15 +173,6 @@ export const writeDraftStep = (owner: DraftOwner, step: Step) => write(DRAFT_KEY
 /** Removes this pair's draft and leaves the other pairs' drafts as they are. */
 export async function removeDraft(owner: DraftOwner): Promise<void> {
   await Promise.all(Object.values(DRAFT_KEYS).map((key) => update(key, (entries) => others(entries, owner))));
-}
-
-/** Removes every draft, whoever it belongs to. Sign-out calls this; failures are ignored. */
-export async function clearSubsidyDraft(): Promise<void> {
-  await Promise.all([
-    ...Object.values(DRAFT_KEYS).map((key) => update(key, () => [])),
-    // Also documents kept for a pick that no draft names yet.
-    retainDraftFiles([]).catch((error) => log.warn('Removing the draft documents failed:', error)),
-  ]);
 }
 
 /** The pair a draft belongs to, from the profile; none without both. */

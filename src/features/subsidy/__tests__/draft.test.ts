@@ -1,7 +1,8 @@
+import { signOut } from '@/auth/session';
 import { __kept, keepDraftFile } from '@/platform/doubles/draftFiles';
 import { __dump, __failNext, __reset, keyValueStore } from '@/platform/doubles/keyValueStore';
 
-import { clearSubsidyDraft, DRAFT_KEYS, readDraft, removeDraft, writeDraftFiles, writeDraftForm, writeDraftStep } from '../draft';
+import { DRAFT_KEYS, readDraft, removeDraft, writeDraftFiles, writeDraftForm, writeDraftStep } from '../draft';
 import { BLANK_FORM, EMPTY_STEP2_FILES } from '../subsidyForm';
 
 const rachid = { user: '103', association: '201' };
@@ -51,12 +52,12 @@ describe('the draft belongs to one user and one association', () => {
     expect(__kept()).toEqual([files.annualPv.uri]);
   });
 
-  test('sign-out removes all three keys, and a failed removal leaves the others gone', async () => {
+  test('a write begun before sign-out does not bring the draft back', async () => {
     await writeAll();
-    __failNext('removeItem');
-    await clearSubsidyDraft();
-    expect(Object.keys(__dump()).length).toBeLessThanOrEqual(1);
-    await clearSubsidyDraft();
+    writeDraftForm(rachid, { ...form, activityName: 'Typed as the session ended' });
+    writeDraftStep(rachid, 4);
+    await signOut();
+    await flush();
     expect(__dump()).toEqual({});
   });
 });
@@ -109,6 +110,6 @@ test('the kept documents follow the draft: replaced ones are let go, and sign-ou
   writeDraftFiles(rachid, files);
   await flush();
   expect(__kept()).toEqual([files.annualPv.uri]);
-  await clearSubsidyDraft();
+  await signOut();
   expect(__kept()).toEqual([]);
 });

@@ -2,17 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { getUserData } from '@/auth/userData';
-import { STORAGE_KEYS } from '@/auth/storageKeys';
+import { STORAGE_KEYS, SUBSIDY_DRAFT_KEYS } from '@/auth/storageKeys';
 import { MyAccountScreen } from '@/features/account/MyAccountScreen';
-import { DRAFT_KEYS, readDraft, writeDraftForm, writeDraftStep } from '@/features/subsidy/draft';
-import { BLANK_FORM } from '@/features/subsidy/subsidyForm';
 import * as kv from '@/platform/doubles/keyValueStore';
 import * as secure from '@/platform/doubles/secureStore';
 import * as locales from '@/platform/doubles/locales';
 import { APP_FRAME_ROUTES } from '@/testing/appFrame';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
-// The app frame as start-up builds it: it is what registers the cleanups.
+// The app frame as start-up builds it. The subsidy screens are never opened: the drafts
+// are what an earlier run of the app left.
 const ROUTES = { ...APP_FRAME_ROUTES, '(tabs)/myaccount': MyAccountScreen };
 
 async function settle(rounds = 10) {
@@ -20,13 +19,14 @@ async function settle(rounds = 10) {
 }
 
 const ownerA = { user: String(SEED_USERS.association.id), association: '201' };
-const draftKeysLeft = () => Object.keys(kv.__dump()).filter((key) => (Object.values(DRAFT_KEYS) as string[]).includes(key));
+const draftKeysLeft = () => Object.keys(kv.__dump()).filter((key) => (Object.values(SUBSIDY_DRAFT_KEYS) as string[]).includes(key));
+const entry = (value: unknown) => JSON.stringify({ drafts: [{ owner: ownerA, value }] });
 
 async function userAWithADraft() {
   locales.__setLocales([{ languageCode: 'en', languageTag: 'en-GB' }]);
   await signInAs(SEED_USERS.association.email);
-  writeDraftForm(ownerA, { ...BLANK_FORM, activityName: 'Tournoi de quartier' });
-  writeDraftStep(ownerA, 2);
+  await kv.keyValueStore.setItem(SUBSIDY_DRAFT_KEYS.form, entry({ activityName: 'Tournoi de quartier' }));
+  await kv.keyValueStore.setItem(SUBSIDY_DRAFT_KEYS.currentStep, entry('2'));
   renderRouter(ROUTES, { initialUrl: '/myaccount' });
   await settle();
   await screen.findByTestId('account-title');
@@ -56,5 +56,4 @@ test.each([
   await settle();
   expect(secure.__dump()).not.toHaveProperty(STORAGE_KEYS.accessToken);
   expect(draftKeysLeft()).toEqual([]);
-  await expect(readDraft(ownerA)).resolves.toEqual({ form: null, step2Files: null, currentStep: null });
 });
