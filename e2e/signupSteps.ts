@@ -1,7 +1,8 @@
 // The sign-up wizard's steps as a person goes through them, for the browser tests.
 import type { Page } from '@playwright/test';
 
-import { formatDate, latestBirthDate } from '../src/features/auth/signup/identity';
+import { latestBirthDate } from '../src/features/auth/signup/identity';
+import { isoDay } from '../src/i18n/dateTime';
 import { expect, openApp, pick, shot, type StandinControl } from './fixtures';
 
 export const SECURE = 'velmor.secure.';
@@ -125,7 +126,7 @@ export async function fillIdentity(page: Page) {
   await page.getByTestId('personal-citizenId').fill(PERSON.citizenId);
   await expect(page.getByTestId('personal-citizenId-free')).toBeVisible();
   // The dialog offers no date after today ten years ago.
-  await expect(page.getByTestId('personal-birthDay')).toHaveAttribute('max', formatDate(latestBirthDate(new Date())));
+  await expect(page.getByTestId('personal-birthDay')).toHaveAttribute('max', isoDay(latestBirthDate(new Date())));
   await page.getByTestId('personal-birthDay').fill(PERSON.birthDay);
   await expect(page.getByText(PERSON.birthDay)).toBeVisible();
   await page.getByTestId('personal-genre-female').click();

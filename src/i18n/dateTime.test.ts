@@ -32,6 +32,7 @@ describe('times and ranges', () => {
 
   test('a countdown is whole minutes and two-digit seconds, never below zero', () => {
     expect([minutesSeconds(305), minutesSeconds(59.9), minutesSeconds(-3)]).toEqual(['5:05', '0:59', '0:00']);
+    expect([300, 299, 61, 9, 0].map(minutesSeconds)).toEqual(['5:00', '4:59', '1:01', '0:09', '0:00']);
     expect(shortTime('not a time')).toBe('not a time');
   });
 });
@@ -39,6 +40,7 @@ describe('times and ranges', () => {
 describe('days', () => {
   test('a day is written and read as year-month-day, in local time', () => {
     expect(isoDay(new Date(2026, 0, 5))).toBe('2026-01-05');
+    expect(isoDay(new Date(2026, 2, 5), '/')).toBe('2026/03/05');
     expect(parseIsoDay('2026-02-30')).toBeNull();
     expect(parseIsoDay('2026-12-18')?.getDate()).toBe(18);
   });

@@ -6,9 +6,9 @@ type Translate = (key: string, fallback?: string) => string;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** A local calendar day as "YYYY-MM-DD". */
-export function isoDay(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+/** A local calendar day as "YYYY-MM-DD"; review screens write it "YYYY/MM/DD". */
+export function isoDay(date: Date, separator: '-' | '/' = '-'): string {
+  return [String(date.getFullYear()).padStart(4, '0'), pad2(date.getMonth() + 1), pad2(date.getDate())].join(separator);
 }
 
 /** The local day a "YYYY-MM-DD" text names, or null when it names none. */

@@ -4,7 +4,6 @@ import type { LookupEntry } from '@/api/shapes/associations';
 import { roleName } from '@/i18n/backendLabels';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 import { validateFile as documentRule } from '@/features/stadium/access/documentRule';
-import { isoDay } from '@/i18n/dateTime';
 
 export interface AssociationFormData {
   role: string;
@@ -190,9 +189,6 @@ export function chooseDomain(form: AssociationFormData, domain: LookupEntry | nu
   if (!domain) return { ...form, activityDomain: '', activityDomainId: '' };
   return { ...form, activityDomain: domain.arabic_label ?? '', activityDomainId: String(domain.id) };
 }
-
-/** "YYYY-MM-DD" of the local calendar day. */
-export const dayText = isoDay;
 
 export function dayDate(text: string): Date {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

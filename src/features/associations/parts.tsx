@@ -3,11 +3,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 
+import { isoDay } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { DateField, FORM_FONT, useFormDirection, type FieldErrorsInput } from '@/ui/form';
 import { Modal } from '@/ui/Modal';
 
-import { dayDate, dayText } from './form';
+import { dayDate } from './form';
 
 export const BLUE = '#0A4C8B';
 
@@ -83,7 +84,7 @@ export function DayField(props: {
       valueText={props.value}
       pickerValue={dayDate(props.value)}
       placeholder={props.placeholder}
-      onChange={(date) => props.onChange(dayText(date))}
+      onChange={(date) => props.onChange(isoDay(date))}
       errors={props.errors}
     />
   );

@@ -3,6 +3,7 @@ import { useNavigation, useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { minutesSeconds } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { homeAfterSignIn } from '@/shell/backToHome';
@@ -15,7 +16,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { AUTH_KEYS } from './authKeys';
 import { clearParkedSignIn, dropStaleParkedSignIn, parkedSignInTimeLeft, readParkedSignIn } from './signIn';
 import { openVerifiedSession, sendLoginCode, verifyLoginCode, type VerificationMethod } from './verification';
-import { answerMessage, failureMessage, formatCountdown, isSuccess, maskEmail, maskPhone } from './verificationForm';
+import { answerMessage, failureMessage, isSuccess, maskEmail, maskPhone } from './verificationForm';
 
 const CODE_LENGTH = FIELD_LIMITS.code;
 const CODE_LIFETIME_S = 300;
@@ -311,7 +312,7 @@ export default function VerificationScreen() {
                   />
                   {countdown > 0 ? (
                     <Text testID="verification-countdown" style={[styles.countdown, centred]}>
-                      {`${t('codeExpiresIn')} ${formatCountdown(countdown)}`}
+                      {`${t('codeExpiresIn')} ${minutesSeconds(countdown)}`}
                     </Text>
                   ) : null}
                   <Pressable

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { answerMessage, failureMessage, formatCountdown, maskEmail, maskPhone } from './verificationForm';
+import { answerMessage, failureMessage, maskEmail, maskPhone } from './verificationForm';
 
 test.each([
   ['', ''],
@@ -22,16 +22,6 @@ test.each([
   ['+212612345678', '+21********78'],
 ])('maskPhone(%j) is %j', (phone, shown) => {
   expect(maskPhone(phone)).toBe(shown);
-});
-
-test.each([
-  [300, '5:00'],
-  [299, '4:59'],
-  [61, '1:01'],
-  [9, '0:09'],
-  [0, '0:00'],
-])('formatCountdown(%d) is %j', (seconds, shown) => {
-  expect(formatCountdown(seconds)).toBe(shown);
 });
 
 function answered(data: unknown) {

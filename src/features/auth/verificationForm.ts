@@ -1,7 +1,5 @@
 import { isAxiosError } from 'axios';
 
-import { minutesSeconds } from '@/i18n/dateTime';
-
 /** The address as the screen shows it; the calls send it unmasked. */
 export function maskEmail(email: string): string {
   if (email === '') return '';
@@ -17,9 +15,6 @@ export function maskPhone(phone: string): string {
   if (phone.length <= 4) return phone;
   return `${phone.slice(0, 3)}${'*'.repeat(phone.length - 5)}${phone.slice(-2)}`;
 }
-
-/** Whole minutes without a leading zero, a colon, two-digit seconds. */
-export const formatCountdown = minutesSeconds;
 
 export interface StatusEnvelope {
   status?: unknown;

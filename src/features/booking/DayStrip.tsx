@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { isoDay } from '@/i18n/dateTime';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { weekdayLabel, type Names } from './calendarNames';
-import { formatDateForAPI, sameDay } from './slots';
+import { sameDay } from './slots';
 
 export interface StripDay {
   day: string;
@@ -59,7 +60,7 @@ export function DayStrip<D extends StripDay>({
         return (
           <Pressable
             key={entry.day}
-            testID={`${testID}-${formatDateForAPI(entry.date)}`}
+            testID={`${testID}-${isoDay(entry.date)}`}
             accessibilityRole="button"
             accessibilityLabel={`${weekday} ${entry.day} ${month}`}
             accessibilityState={{ disabled: state.disabled, selected: state.chosen }}

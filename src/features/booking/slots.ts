@@ -300,9 +300,6 @@ export function sameDay(a: Date | null | undefined, b: Date | null | undefined):
   return !!a && !!b && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-/** Year-month-day of the local date. */
-export const formatDateForAPI = isoDay;
-
 /** The last bookable day: today plus N - 1 days, to its last millisecond. */
 export function lastBookableDay(now: Date, numberOfDays: number): Date {
   const next = addDays(startOfDay(now), numberOfDays);
@@ -310,7 +307,7 @@ export function lastBookableDay(now: Date, numberOfDays: number): Date {
 }
 
 export function isDateBlocked(date: Date, blockedDates: readonly string[]): boolean {
-  return blockedDates.includes(formatDateForAPI(date));
+  return blockedDates.includes(isoDay(date));
 }
 
 /** Tomorrow to the window's last day, blocked days excepted. */

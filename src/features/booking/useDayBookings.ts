@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { formatDateForAPI } from './slots';
+import { isoDay } from '@/i18n/dateTime';
 
 export const SLOTS_SETTLE_MS = 500;
 
@@ -25,7 +25,7 @@ export function useDayBookings<B>() {
   }, []);
 
   const fetchFor = (day: Date, read: () => Promise<B[]>, onError: (error: unknown) => void) => {
-    const key = formatDateForAPI(day);
+    const key = isoDay(day);
     const mine = ++ticket.current;
     if (settle.current) clearTimeout(settle.current);
     setLoading(true);
@@ -44,7 +44,7 @@ export function useDayBookings<B>() {
       });
   };
 
-  const bookingsOf = (day: Date | null): B[] => (day && answer?.day === formatDateForAPI(day) ? answer.list : []);
+  const bookingsOf = (day: Date | null): B[] => (day && answer?.day === isoDay(day) ? answer.list : []);
 
   return { fetchFor, bookingsOf, loading };
 }

@@ -8,6 +8,7 @@ import type { CoworkingAssociation, CoworkingRoom, RoomSession } from '@/api/sha
 import { coworkingAPI } from '@/api/services';
 import { getUserData, type UserData } from '@/auth/userData';
 import { FormHeader } from '@/features/booking/formParts';
+import { isoDay } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { goBackOr } from '@/shell/goBack';
@@ -18,7 +19,7 @@ import { useSingleFlight } from '@/ui/form/useSingleFlight';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { failureText } from './failureText';
-import { formatDateForAPI, reservationTimes } from './slots';
+import { reservationTimes } from './slots';
 import { Step1, Step2, Step3 } from './StepsToReservation';
 import { EMPTY_FORM, type ChosenMeetingType, type CoworkingReservationForm, type FormField } from './StepsToReservation/types';
 
@@ -147,7 +148,7 @@ export default function ReservationOfCoworkingSpace() {
       const times = reservationTimes(slotChoice.slots);
       // The review shows one range; anything else is not sent as one span.
       if (!times) throw new Error(t('coworkingSlotsNotContinuous'));
-      const body = { room_id: roomId, ...times, meeting_date: formatDateForAPI(slotChoice.date) };
+      const body = { room_id: roomId, ...times, meeting_date: isoDay(slotChoice.date) };
       log.info('Coworking reservation:', body);
       await coworkingAPI.createReservation(body, submission.headers(body));
       submission.filed();

@@ -6,7 +6,6 @@ import {
   canSelectTimeSlot,
   daySlots,
   daysOfMonth,
-  formatReviewDate,
   generateTimeSlots,
   isTimeSlotReserved,
   mergeTimeRanges,
@@ -172,8 +171,7 @@ describe('the booking window', () => {
   });
 });
 
-test('the review date and the weekly order', () => {
-  expect(formatReviewDate(new Date(2026, 2, 5))).toBe('2026/03/05');
+test('the weekly order', () => {
   const sorted = sortedOpenings([opening('mardi', '14:00', '16:00', 2), opening('lundi', '08:00', '10:00', 1), opening('mardi', '08:00', '10:00', 2)]);
   expect(sorted.map((s) => `${s.day?.label} ${s.open_time}`)).toEqual(['lundi 08:00', 'mardi 14:00', 'mardi 08:00']);
 });

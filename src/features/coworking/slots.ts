@@ -7,7 +7,6 @@ import {
   canSelectTimeSlot as canJoinRun,
   currentMonth,
   daySlots as openingSlots,
-  formatDateForAPI,
   formatMinutes,
   monthDays,
   nextMonth,
@@ -20,7 +19,7 @@ import {
   type WeekdayKey,
 } from '@/features/booking/slots';
 
-export { canGoPrevious, currentMonth, formatDateForAPI, nextMonth, previousMonth, sameDay } from '@/features/booking/slots';
+export { canGoPrevious, currentMonth, nextMonth, previousMonth, sameDay } from '@/features/booking/slots';
 export type { MonthYear };
 
 const SLOT_MINUTES = 60;
@@ -206,11 +205,6 @@ export function daysOfMonth(shown: MonthYear, now: Date, window: BookingWindow):
 export function canGoNext(shown: MonthYear, window: BookingWindow): boolean {
   const next = nextMonth(shown);
   return new Date(next.year, next.month, 1).getTime() <= window.last.getTime();
-}
-
-/** The year, month and day of a local date joined by "/": 2026/03/05. */
-export function formatReviewDate(date: Date): string {
-  return formatDateForAPI(date).replace(/-/g, '/');
 }
 
 /** The weekly openings in week order; openings of one day keep the order they came in. */

@@ -1,6 +1,7 @@
 // The subsidy form's pick lists and the partnership drafts, as the screens show them.
 import { listPartnershipsByAssociation, subventionFormAPI } from '@/api/services';
 import type { Campaign, PartnershipDraft, ProjectType, SocialAxis } from '@/api/shapes/subsidy';
+import { isoDay } from '@/i18n/dateTime';
 
 const isActive = (value: unknown) => value === true || (typeof value === 'number' && value !== 0) || value === '1';
 const orderOf = (entry: { Order?: number | string | null }) => Number(entry.Order ?? 0) || 0;
@@ -44,7 +45,7 @@ export const agreementName = (draft: PartnershipDraft): string | undefined =>
 
 const pad2 = (part: string) => part.padStart(2, '0');
 
-function dateWith(separator: string, value: string | null | undefined): string {
+function dateWith(separator: '-' | '/', value: string | null | undefined): string {
   if (value == null || value === '') return '';
   const text = String(value).split('T')[0].split(' ')[0];
   const parts = text.includes('-') ? text.split('-') : text.split('/');
@@ -53,12 +54,7 @@ function dateWith(separator: string, value: string | null | undefined): string {
   }
   const parsed = new Date(String(value));
   if (Number.isNaN(parsed.getTime())) return String(value);
-  return localYMD(parsed, separator);
-}
-
-export function localYMD(date: Date, separator = '-'): string {
-  const y = String(date.getFullYear()).padStart(4, '0');
-  return [y, pad2(String(date.getMonth() + 1)), pad2(String(date.getDate()))].join(separator);
+  return isoDay(parsed, separator);
 }
 
 export const normalizeToYMD = (value: string | null | undefined) => dateWith('-', value);
@@ -75,5 +71,5 @@ export function isValidDate(text: string): boolean {
 export function dateBoxText(value: string): string {
   if (/^\d{4}-\d{2}-\d{2}$/.test(value)) return value.replace(/-/g, '/');
   const parsed = new Date(value);
-  return Number.isNaN(parsed.getTime()) ? value : localYMD(parsed, '/');
+  return Number.isNaN(parsed.getTime()) ? value : isoDay(parsed, '/');
 }

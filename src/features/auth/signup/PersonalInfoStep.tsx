@@ -12,6 +12,7 @@ import {
 
 import { checkCitizenIdUnique } from '@/api/services';
 import type { PickedFile } from '@/api/types';
+import { isoDay } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { DatePickerField } from '@/platform/datePicker';
 import { pickDocument } from '@/platform/documentPicker';
@@ -29,7 +30,6 @@ import {
   filterLatinAddress,
   filterLatinName,
   firstErrorField,
-  formatDate,
   formatFileSize,
   identityErrors,
   isScanTooLarge,
@@ -212,7 +212,7 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
   };
 
   const pickBirthDay = (date: Date) => {
-    props.onBirthDayChange(formatDate(date));
+    props.onBirthDayChange(isoDay(date));
     setShowErrors(false);
   };
 

@@ -1,5 +1,5 @@
 // The countdowns of the codes and of the attempt block.
-import { formatCountdown as formatSeconds } from '../verificationForm';
+import { minutesSeconds } from '@/i18n/dateTime';
 
 /**
  * Minutes (not padded), a colon and two-digit seconds. The second that is
@@ -7,7 +7,7 @@ import { formatCountdown as formatSeconds } from '../verificationForm';
  * second 0:00.
  */
 export function formatCountdown(msLeft: number): string {
-  return formatSeconds(Math.ceil(msLeft / 1000) - 1);
+  return minutesSeconds(Math.ceil(msLeft / 1000) - 1);
 }
 
 export const TICK_MS = 1000;

@@ -1,3 +1,5 @@
+import { isoDay } from '@/i18n/dateTime';
+
 import {
   MAX_SCAN_BYTES,
   birthDatePickerStart,
@@ -7,7 +9,6 @@ import {
   filterLatinAddress,
   filterLatinName,
   firstErrorField,
-  formatDate,
   formatFileSize,
   identityErrors,
   isScanTooLarge,
@@ -113,14 +114,14 @@ describe('the birth-date dialog', () => {
     [new Date(2025, 0, 1), '2015-01-01'],
     [new Date(2028, 1, 29), '2018-02-28'], // no 29 February ten years back
   ])('on %s offers no date after %s, and that date passes the age rule', (today, latest) => {
-    expect(formatDate(latestBirthDate(today))).toBe(latest);
+    expect(isoDay(latestBirthDate(today))).toBe(latest);
     expect(validateAge(latest, today)).toBe(true);
   });
 
   test('starts on the held date, else on the latest date allowed', () => {
-    expect(formatDate(birthDatePickerStart('2001-03-09', TODAY))).toBe('2001-03-09');
-    expect(formatDate(birthDatePickerStart('', TODAY))).toBe('2015-06-15');
-    expect(formatDate(birthDatePickerStart('2001-02-30', TODAY))).toBe('2015-06-15');
+    expect(isoDay(birthDatePickerStart('2001-03-09', TODAY))).toBe('2001-03-09');
+    expect(isoDay(birthDatePickerStart('', TODAY))).toBe('2015-06-15');
+    expect(isoDay(birthDatePickerStart('2001-02-30', TODAY))).toBe('2015-06-15');
   });
 });
 

@@ -2,7 +2,7 @@
 // the step and the wizard's Next share. Dates are read as local calendar dates;
 // "today" is always handed in, so the rules can be tried at any clock.
 import type { PickedFile } from '@/api/types';
-import { isoDay, parseIsoDay } from '@/i18n/dateTime';
+import { parseIsoDay } from '@/i18n/dateTime';
 
 export type Genre = 'male' | 'female' | '';
 
@@ -81,8 +81,7 @@ export function filterArabicAddress(text: string): string {
   return text.replace(/[^\u0600-\u06FF0-9\s.]/g, '');
 }
 
-/** "YYYY-MM-DD" from the date's local year, month and day; and the local date such a text names, or null. */
-export const formatDate = isoDay;
+/** The local date a "YYYY-MM-DD" text names, or null. */
 export const parseLocalDate = parseIsoDay;
 
 /** At least ten years old today; the tenth birthday itself passes. */

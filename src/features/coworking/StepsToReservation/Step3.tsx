@@ -3,12 +3,13 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDirection } from '@/features/booking/formParts';
+import { isoDay } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { SubmitButton } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { formatReviewDate, mergeTimeRanges, totalHours } from '../slots';
+import { mergeTimeRanges, totalHours } from '../slots';
 import { ACCENT } from './OpeningsCard';
 import type { Step3Props } from './types';
 
@@ -49,7 +50,7 @@ export function Step3({ onBack, onSave, isLoading, selectedTimeSlots, selectedDa
             <ThemedText style={[styles.sectionTitle, dir.text]}>{t('meetingDetails')}</ThemedText>
           </View>
           {detail('type', t('meetingType'), selectedMeetingType?.label)}
-          {detail('date', t('selectedDate'), selectedDate ? formatReviewDate(selectedDate) : null)}
+          {detail('date', t('selectedDate'), selectedDate ? isoDay(selectedDate, '/') : null)}
           {detail('room', t('roomName'), roomData?.name)}
           {detail('address', t('roomAddress'), roomData?.adress)}
         </View>

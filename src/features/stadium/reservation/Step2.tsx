@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { stadiumSessionAPI, type Ground } from '@/api/services';
 import { useLatest } from '@/ui/useLatest';
+import { isoDay } from '@/i18n/dateTime';
 import { isolateIn } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
@@ -20,7 +21,6 @@ import {
   daySlots,
   daysOfMonth,
   effectiveLimits,
-  formatDateForAPI,
   isTimeSlotReserved,
   keptBookings,
   type BookingRecord,
@@ -113,7 +113,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
     if (ground === null) return;
     dayBookings.fetchFor(
       day,
-      () => stadiumSessionAPI.getReservedTimeSlots(ground, formatDateForAPI(day)).then(keptBookings),
+      () => stadiumSessionAPI.getReservedTimeSlots(ground, isoDay(day)).then(keptBookings),
       (error) => log.error('Error fetching reserved time slots:', error),
     );
   };

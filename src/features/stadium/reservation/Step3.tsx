@@ -14,13 +14,14 @@ import { getDistricts } from '@/api/services';
 import type { UserData } from '@/auth/userData';
 import { districtName, sessionTypeName } from '@/i18n/backendLabels';
 import { isolateIn } from '@/i18n/bidi';
+import { isoDay } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
 import type { AccessStadium, District, SessionType, Stadium, StadiumReservationFormData, StadiumSession } from './reservationTypes';
-import { formatDateForAPI, formatHours, mergeTimeSlots, totalHours } from '@/features/booking/slots';
+import { formatHours, mergeTimeSlots, totalHours } from '@/features/booking/slots';
 import { fetchSessionTypes, fetchStadiumsByDistrict } from './stadiumLists';
 
 export interface Step3Props {
@@ -50,7 +51,7 @@ const NOT_AVAILABLE = 'N/A';
 
 /** Year/month/day of a local date. */
 export function formatReviewDate(date: Date | null): string {
-  return date ? formatDateForAPI(date).replace(/-/g, '/') : NOT_AVAILABLE;
+  return date ? isoDay(date, '/') : NOT_AVAILABLE;
 }
 
 /** A name from its list; the id (or "N/A") while the list is missing or lacks it. */

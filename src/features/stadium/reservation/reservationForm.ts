@@ -3,7 +3,7 @@
 import type { UserData } from '@/auth/userData';
 
 import type { AccessStadium, StadiumReservationFormData } from './reservationTypes';
-import { formatDateForAPI } from '@/features/booking/slots';
+import { isoDay } from '@/i18n/dateTime';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -123,6 +123,6 @@ export function buildReservationBody(
     modified_on: null,
     reservation_state: 1,
     selected_time_slots: [...slots],
-    selected_date: day ? formatDateForAPI(day) : null,
+    selected_date: day ? isoDay(day) : null,
   };
 }
