@@ -2,6 +2,7 @@ import { checked } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import { accountAnswer } from '@/api/shapes/common';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
+import type { TranslateFn } from '@/i18n/TranslationProvider';
 import * as biometrics from '@/platform/biometrics';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
@@ -34,7 +35,7 @@ export async function storeFingerprintToken(token: string): Promise<void> {
 
 export interface ToggleFingerprintArgs {
   value: boolean;
-  t: (key: string, fallback?: string) => string;
+  t: TranslateFn;
   showSuccess: (message: string) => void;
   showInfo: (message: string) => void;
   showError: (message: string) => void;

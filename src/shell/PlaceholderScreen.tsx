@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
 /** What a route shows until its screen is built: its title and nothing more. */
-export function PlaceholderScreen({ titleKey }: { titleKey: string }) {
+export function PlaceholderScreen({ titleKey }: { titleKey: TextKey }) {
   const { t, isRTL } = useTranslation();
   return (
     <View style={styles.screen} testID={`placeholder-${titleKey}`}>
@@ -17,7 +18,7 @@ export function PlaceholderScreen({ titleKey }: { titleKey: string }) {
   );
 }
 
-export function tabPlaceholder(titleKey: string) {
+export function tabPlaceholder(titleKey: TextKey) {
   return function TabPlaceholder() {
     return <PlaceholderScreen titleKey={titleKey} />;
   };

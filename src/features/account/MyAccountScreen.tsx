@@ -10,6 +10,7 @@ import { handleToggleFingerprint, isFingerprintAvailable } from '@/auth/fingerpr
 import { markSessionEnded, signOut } from '@/auth/session';
 import { fetchAndStoreUserProfile, getUserData, PROFILE_TYPE, type UserData } from '@/auth/userData';
 import { LanguageButton } from '@/features/home/header';
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { getAppVersion } from '@/platform/appVersion';
 import { log } from '@/shell/log';
@@ -32,7 +33,7 @@ import { ProfileSwitcher } from './ProfileSwitcher';
 
 type PageKey = keyof typeof ACCOUNT_PAGE_URLS;
 
-const PAGES: { key: PageKey; titleKey: string; icon: React.ComponentProps<typeof MaterialIcons>['name'] }[] = [
+const PAGES: { key: PageKey; titleKey: TextKey; icon: React.ComponentProps<typeof MaterialIcons>['name'] }[] = [
   { key: 'platformPresentation', titleKey: 'account.platformPresentation', icon: 'info-outline' },
   { key: 'faq', titleKey: 'account.faq', icon: 'help-outline' },
   { key: 'legalNotices', titleKey: 'account.legalNotices', icon: 'gavel' },

@@ -9,6 +9,7 @@ import { isMalformedAnswer } from '@/api/answer';
 import { failureOf } from '@/api/client';
 import { forgetDeletedAccount, markSessionEnded } from '@/auth/session';
 import { fetchAndStoreUserProfile, type UserData } from '@/auth/userData';
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { copyText as copyToClipboard } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
@@ -65,7 +66,7 @@ function parseUserParam(raw: string | string[] | undefined): UserData | null {
 }
 
 export function PersonalInfoScreen() {
-  const { t, isRTL } = useTranslation();
+  const { t, tBackend, isRTL } = useTranslation();
   const router = useRouter();
   const params = useLocalSearchParams<{ user?: string }>();
   const { preferences } = useFontPreferences();
@@ -76,7 +77,7 @@ export function PersonalInfoScreen() {
   const [addressText, setAddressText] = useState(initial?.userExtended_principal_address ?? '');
   const [addressError, setAddressError] = useState<string | null>(null);
   const [phoneText, setPhoneText] = useState(localNumber(initial));
-  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const [phoneError, setPhoneError] = useState<TextKey | null>(null);
   const [checking, setChecking] = useState(false);
   const [uniqueness, setUniqueness] = useState<Uniqueness | null>(null);
   const [updating, setUpdating] = useState(false);
@@ -99,7 +100,7 @@ export function PersonalInfoScreen() {
   const [deleting, setDeleting] = useState(false);
 
   const latest = useLatest({ record, addressText, phoneText });
-  const say = (message: Message) => message.map((part) => t(part)).join(' ');
+  const say = (message: Message) => message.map((part) => tBackend(null, part)).join(' ');
 
   /** Shows a record; the fields take its stored values, unless the typed address must wait for its update. */
   const takeIn = useCallback((next: UserData, keepTypedAddress = false) => {
@@ -184,7 +185,7 @@ export function PersonalInfoScreen() {
       const { status: code, body } = failureOf(error);
       // The typed address stays in the field whatever went wrong.
       const message = code === 422 ? refusedMessage(body, ['principal_address'], 'principalAddressRefused') : 'failedToUpdatePrincipalAddress';
-      showError(t(message));
+      showError(tBackend(null, message));
       setAddressError(message);
     } finally {
       setUpdating(false);
@@ -228,7 +229,7 @@ export function PersonalInfoScreen() {
       }
     } catch (error) {
       const { status: code, body } = failureOf(error);
-      showError(t(code === 422 ? refusedMessage(body, ['phone', 'user_id'], 'sendSmsRefused') : 'smsSendFailed'));
+      showError(tBackend(null, code === 422 ? refusedMessage(body, ['phone', 'user_id'], 'sendSmsRefused') : 'smsSendFailed'));
     } finally {
       setSending(false);
     }
@@ -262,7 +263,7 @@ export function PersonalInfoScreen() {
       setCodeError(true);
       if (isMalformedAnswer(error)) showError(t('verifySmsRefused'));
       else if (isAxiosError(error) && error.response?.status === 422) {
-        showError(t(refusedMessage(error.response.data, ['sms', 'phone', 'user_id'], 'verifySmsRefused')));
+        showError(tBackend(null, refusedMessage(error.response.data, ['sms', 'phone', 'user_id'], 'verifySmsRefused')));
       } else showError(t('smsVerifyNetworkError'));
     }
   });
@@ -341,7 +342,7 @@ export function PersonalInfoScreen() {
       markSessionEnded();
     } catch (error) {
       const failure = deletionFailure(error);
-      showError(t(failure.message));
+      showError(tBackend(null, failure.message));
       if (failure.passwordError) setPasswordError(true);
     } finally {
       setDeleting(false);
@@ -361,8 +362,8 @@ export function PersonalInfoScreen() {
   if (phoneText.trim() === '') phoneLines.push({ key: 'required', text: `${t('phoneNumber')} ${t('isRequired')}`, color: INFO_RED });
   if (checking) phoneLines.push({ key: 'checking', text: t('checkingPhone', 'Checking phone...'), color: '#666' });
   if (phoneError) phoneLines.push({ key: 'error', text: t(phoneError), color: INFO_RED });
-  if (status?.isUnique === true && !phoneError) phoneLines.push({ key: 'free', text: `✅ ${t(status.message)}`, color: INFO_GREEN });
-  if (status?.isUnique === false && !phoneError) phoneLines.push({ key: 'taken', text: `❌ ${t(status.message)}`, color: INFO_RED, centred: true });
+  if (status?.isUnique === true && !phoneError) phoneLines.push({ key: 'free', text: `✅ ${tBackend(null, status.message)}`, color: INFO_GREEN });
+  if (status?.isUnique === false && !phoneError) phoneLines.push({ key: 'taken', text: `❌ ${tBackend(null, status.message)}`, color: INFO_RED, centred: true });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="personal-info-screen">
@@ -413,7 +414,7 @@ export function PersonalInfoScreen() {
                 multiline
                 fontFamily={preferences.fontFamily}
                 fontSize={preferences.fontSize}
-                errors={addressError ? t(addressError) : null}
+                errors={addressError ? tBackend(null, addressError) : null}
               />
             </>
           ) : null}

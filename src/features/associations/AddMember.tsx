@@ -62,7 +62,7 @@ export default function AddMember() {
   const params = useLocalSearchParams<{ id?: string }>();
   const associationId = associationIdOf(params.id);
   const router = useRouter();
-  const { t } = useTranslation();
+  const { t, tBackend } = useTranslation();
   const dir = useFormDirection();
   const { showSuccess, showError } = useFlashMessage();
 
@@ -103,7 +103,7 @@ export default function AddMember() {
   useEffect(() => {
     void getUserData().then(setProfile);
     getAssociationMembersOccupation()
-      .then((list) => setOptions(occupationOptions(list, t)))
+      .then((list) => setOptions(occupationOptions(list, tBackend)))
       .catch(() => setOptions([]));
     // The option labels are taken once, in the language of the moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -237,7 +237,7 @@ export default function AddMember() {
   const canSearch = state === 'complete' && !searching;
   const roleOf = (m: AssociationMember) => {
     const label = m.occupation?.label;
-    return label ? roleName(t, label) : t('association.members.unknown');
+    return label ? roleName(tBackend, label) : t('association.members.unknown');
   };
 
   return (
@@ -556,13 +556,13 @@ function RadioRow({
 }
 
 function MemberDetails({ member }: { member: AssociationMember }) {
-  const { t } = useTranslation();
+  const { t, tBackend } = useTranslation();
   const dir = useFormDirection();
   const rows: [string, string, string?][] = [
     [t('association.members.citizenId'), member.citizen_id || t('association.members.notProvided')],
     [
       t('association.members.occupation'),
-      member.occupation?.label ? roleName(t, member.occupation.label) : t('association.members.notProvided'),
+      member.occupation?.label ? roleName(tBackend, member.occupation.label) : t('association.members.notProvided'),
     ],
     [
       t('association.members.status'),

@@ -1,4 +1,5 @@
 // The registration's own checks: the live hints while typing and the full check of Register.
+import type { TextKey } from '@/i18n/keys';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 
 import { containsArabicCharacters, containsArabicIndicDigits, filterArabicInput, westernDigitsOnly } from './characters';
@@ -87,7 +88,7 @@ export function validateRegistration(
   t: TranslateFn,
 ): ErrorMap {
   const errors: ErrorMap = {};
-  const need = (field: string, empty: boolean, key: string) => {
+  const need = (field: string, empty: boolean, key: TextKey) => {
     if (empty) errors[field] = t(key);
   };
   need('role', form.role === '', 'register.errors.role');

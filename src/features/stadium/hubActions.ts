@@ -13,13 +13,15 @@ import {
   getStadiumAccessRequestData,
 } from '@/api/services';
 import type { UserData } from '@/auth/userData';
+import type { TranslateBackendFn, TranslateFn } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import type { ErrorKind } from '@/ui/ErrorModal';
 
 import { HUB_ROUTES, toUserSummary, type OptionIndex } from './hubLogic';
 
 export interface HubActionContext {
-  t: (key: string, fallback?: string) => string;
+  t: TranslateFn;
+  tBackend: TranslateBackendFn;
   getProfile: () => Promise<UserData | null>;
   push: (pathname: string, params?: Record<string, string>) => void;
   showError: (title: string, message: string, type?: ErrorKind, showRetry?: boolean, onRetry?: () => void) => void;
@@ -35,7 +37,7 @@ const messageOf = (answer: Answer): string => (typeof answer.message === 'string
 const PENDING_FOR_THIS_ACCESS = 'You have a pending request for this access stadium';
 
 export async function runHubAction(index: OptionIndex, ctx: HubActionContext): Promise<void> {
-  const { t } = ctx;
+  const { t, tBackend } = ctx;
   const push: HubActionContext['push'] = (pathname, params) => {
     if (ctx.live()) ctx.push(pathname, params);
   };
@@ -77,7 +79,7 @@ export async function runHubAction(index: OptionIndex, ctx: HubActionContext): P
       message === PENDING_FOR_THIS_ACCESS
         ? t('stadiumAccess.youHavePendingRequestForThisAccessStadium')
         : message
-          ? t(message)
+          ? tBackend(null, message)
           : t('stadiumAccess.cannotAddRequest'),
       'error',
     );
@@ -105,7 +107,7 @@ export async function runHubAction(index: OptionIndex, ctx: HubActionContext): P
         push(HUB_ROUTES.associationAccessForm, params);
       } else {
         const message = messageOf(answer);
-        show(t('stadiumAccess.accessDenied'), message ? t(message) : t('stadiumAccess.cannotUpdateRequest'), 'warning');
+        show(t('stadiumAccess.accessDenied'), message ? tBackend(null, message) : t('stadiumAccess.cannotUpdateRequest'), 'warning');
       }
       return;
     }

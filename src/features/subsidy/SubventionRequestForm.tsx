@@ -9,6 +9,7 @@ import { useSubmissionKey } from '@/api/idempotency';
 import { subventionRequestAPI } from '@/api/services';
 import { subsidyWriteAnswer, type Campaign } from '@/api/shapes/subsidy';
 import { getUserData } from '@/auth/userData';
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { goBackOr } from '@/shell/goBack';
@@ -48,11 +49,11 @@ import {
   type SubventionForm,
 } from './subsidyForm';
 
-const STEP_LABELS: Record<Step, [string, string]> = {
-  1: ['subventionStep1Title', 'Project Information'],
-  2: ['subventionStep2Title', 'Association & Documents'],
-  3: ['subventionStep4Title', 'Partnerships'],
-  4: ['subventionStep5Title', 'Members'],
+const STEP_LABELS: Record<Step, TextKey> = {
+  1: 'subventionStep1Title',
+  2: 'subventionStep2Title',
+  3: 'subventionStep4Title',
+  4: 'subventionStep5Title',
 };
 
 const isEmpty = (errors: ErrorMap) => Object.keys(errors).length === 0;
@@ -255,7 +256,7 @@ export default function SubventionRequestForm() {
                 <Pressable
                   testID={`subsidy-stepper-${k}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`${k}. ${t(...STEP_LABELS[k])}`}
+                  accessibilityLabel={`${k}. ${t(STEP_LABELS[k])}`}
                   accessibilityState={{ disabled: !allowed, selected: current }}
                   aria-current={current ? 'step' : undefined}
                   disabled={!allowed || busyMoving}
@@ -266,7 +267,7 @@ export default function SubventionRequestForm() {
                     <Text style={[styles.circleText, done && styles.doneText, current && styles.currentText]}>{k}</Text>
                   </View>
                   <Text numberOfLines={1} style={[styles.stepLabel, done && styles.doneText, current && styles.currentText]}>
-                    {t(...STEP_LABELS[k])}
+                    {t(STEP_LABELS[k])}
                   </Text>
                 </Pressable>
                 {index < STEPS.length - 1 ? <View style={[styles.connector, done && styles.connectorDone]} /> : null}

@@ -3,6 +3,7 @@ import { checkAnswer } from '@/api/answer';
 import { subventionRequestAPI } from '@/api/services';
 import { subventionCheckAnswer } from '@/api/shapes/subsidy';
 import type { UserData } from '@/auth/userData';
+import type { TranslateFn } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import type { ErrorKind } from '@/ui/ErrorModal';
 
@@ -16,7 +17,7 @@ export const SOCIAL_ROUTES = {
 export type SocialOption = 0 | 1;
 
 export interface SocialActionContext {
-  t: (key: string, fallback?: string) => string;
+  t: TranslateFn;
   getProfile: () => Promise<UserData | null>;
   push: (pathname: string) => void;
   showError: (title: string, message: string, type?: ErrorKind, showRetry?: boolean, onRetry?: () => void) => void;

@@ -1,6 +1,8 @@
 // The subsidy request while it is entered: the form, its document maps, the checks of
 // each step and the two bodies the back end receives.
 import type { FileRecord, FormRecord, PickedFile } from '@/api/types';
+import type { TextKey } from '@/i18n/keys';
+import type { TranslateFn } from '@/i18n/TranslationProvider';
 
 export interface SubventionForm {
   activityName: string;
@@ -80,7 +82,7 @@ export const STEPS: readonly Step[] = [1, 2, 3, 4];
 /** Field or slot name -> the message shown under it. */
 export type ErrorMap = Partial<Record<string, string>>;
 
-export type Translate = (key: string, fallback?: string) => string;
+export type Translate = TranslateFn;
 
 // ---------------------------------------------------------------------------
 // Documents
@@ -108,34 +110,34 @@ export function pickRefusal(file: Pick<PickedFile, 'mimeType' | 'size'>): PickRe
 const filled = (value: string | undefined) => (value ?? '') !== '';
 const isNumberText = (value: string) => value.trim() !== '' && Number.isFinite(Number(value));
 
-type Requirement = [FormField, string, string];
+type Requirement = [FormField, TextKey];
 
 const STEP1_REQUIRED: Requirement[] = [
-  ['activityName', 'subventionActivityNameRequired', 'Activity name is required'],
-  ['targetArea', 'subventionTargetAreaRequired', 'Target area is required'],
-  ['targetClass', 'subventionTargetClassRequired', 'Target class is required'],
-  ['projectCompletionTime', 'subventionCompletionTimeRequired', 'Project completion time is required'],
-  ['totalCost', 'subventionTotalCostRequired', 'Total cost is required'],
-  ['socialAxeId', 'subventionSocialAxeRequired', 'Social axe is required'],
-  ['projectTypeId', 'subventionProjectTypeRequired', 'Project type is required'],
+  ['activityName', 'subventionActivityNameRequired'],
+  ['targetArea', 'subventionTargetAreaRequired'],
+  ['targetClass', 'subventionTargetClassRequired'],
+  ['projectCompletionTime', 'subventionCompletionTimeRequired'],
+  ['totalCost', 'subventionTotalCostRequired'],
+  ['socialAxeId', 'subventionSocialAxeRequired'],
+  ['projectTypeId', 'subventionProjectTypeRequired'],
 ];
 
 // The partnership working fields are not required here: partnerships are drafts on the back end.
 const FINAL_REQUIRED: Requirement[] = [
-  ['activityName', 'subventionActivityNameRequired', 'Activity name is required'],
-  ['targetArea', 'subventionTargetAreaRequired', 'Target area is required'],
-  ['targetClass', 'subventionTargetClassRequired', 'Target class is required'],
-  ['totalCost', 'subventionTotalCostRequired', 'Total cost is required'],
-  ['socialAxeId', 'subventionSocialAxeRequired', 'Social axe is required'],
-  ['projectTypeId', 'subventionProjectTypeRequired', 'Project type is required'],
-  ['subventionCampagneId', 'subventionCampagneRequired', 'Subvention campaign is required'],
-  ['numberBeneficiaries', 'subventionBeneficiariesRequired', 'Number of beneficiaries is required'],
-  ['projectCompletionTime', 'subventionCompletionTimeRequired', 'Project completion time is required'],
+  ['activityName', 'subventionActivityNameRequired'],
+  ['targetArea', 'subventionTargetAreaRequired'],
+  ['targetClass', 'subventionTargetClassRequired'],
+  ['totalCost', 'subventionTotalCostRequired'],
+  ['socialAxeId', 'subventionSocialAxeRequired'],
+  ['projectTypeId', 'subventionProjectTypeRequired'],
+  ['subventionCampagneId', 'subventionCampagneRequired'],
+  ['numberBeneficiaries', 'subventionBeneficiariesRequired'],
+  ['projectCompletionTime', 'subventionCompletionTimeRequired'],
 ];
 
 function required(form: SubventionForm, list: Requirement[], t: Translate): ErrorMap {
   const errors: ErrorMap = {};
-  for (const [field, key, text] of list) if (!filled(form[field])) errors[field] = t(key, text);
+  for (const [field, key] of list) if (!filled(form[field])) errors[field] = t(key);
   return errors;
 }
 
@@ -154,15 +156,15 @@ export function validateStep2(form: SubventionForm, files: Partial<Step2Files>, 
   } else if (!isNumberText(form.numberOfficeMembers)) {
     errors.numberOfficeMembers = t('numberOfficeMembersInvalid', 'Enter a valid number');
   }
-  const missing: Record<Step2Slot, [string, string]> = {
-    ribAttestation: ['ribAttestationRequired', 'RIB Attestation is required'],
-    annualPv: ['annualPvRequired', 'Annual PV is required'],
-    taxIdDocument: ['taxIdDocumentRequired', 'Tax ID Document is required'],
+  const missing: Record<Step2Slot, TextKey> = {
+    ribAttestation: 'ribAttestationRequired',
+    annualPv: 'annualPvRequired',
+    taxIdDocument: 'taxIdDocumentRequired',
   };
   for (const slot of STEP2_SLOTS) {
     const file = files[slot];
     if (!file) {
-      errors[slot] = t(...missing[slot]);
+      errors[slot] = t(missing[slot]);
       continue;
     }
     const found: string[] = [];

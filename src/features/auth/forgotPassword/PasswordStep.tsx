@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { FieldErrorLines, PasswordField, SubmitButton } from '@/ui/form';
@@ -30,7 +31,7 @@ export interface PasswordStepProps {
   onResetPassword: () => void;
 }
 
-const RULE_ROWS: [keyof PasswordValidation, string][][] = [
+const RULE_ROWS: [keyof PasswordValidation, TextKey][][] = [
   [
     ['hasMinLength', 'min8Characters'],
     ['hasUpperCase', 'oneUpperCase'],

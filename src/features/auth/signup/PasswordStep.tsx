@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { PasswordField as KitPasswordField } from '@/ui/form';
@@ -34,7 +35,7 @@ export interface PasswordStepProps {
 
 const FAILING_RED = '#F44336';
 
-const CHECKLIST: [keyof PasswordValidation, string][][] = [
+const CHECKLIST: [keyof PasswordValidation, TextKey][][] = [
   [
     ['hasMinLength', 'min8Characters'],
     ['hasUpperCase', 'oneUpperCase'],

@@ -48,20 +48,6 @@ const SCROLL_DELAY_MS = 150;
 const SCROLL_TO_ERROR_DELAY_MS = 100;
 const FIELD_SPACING = 120;
 
-// Shown where the current language has no text for the key.
-const ERROR_DEFAULTS: Record<string, string> = {
-  firstNameEnglishRequired: 'First name is required (English letters only)',
-  lastNameEnglishRequired: 'Last name is required (English letters only)',
-  arabicFirstNameArabicRequired: 'Arabic first name is required (Arabic letters only)',
-  arabicLastNameArabicRequired: 'Arabic last name is required (Arabic letters only)',
-  citizenIdAlreadyExists: 'This CIN is already registered',
-  citizenIdInvalid: 'CIN must start with 1 or 2 letters followed by up to 10 numbers (e.g., A1234567 or AB1234567)',
-  birthDayInvalid: 'You must be at least 10 years old',
-  genderRequired: 'Select gender',
-  cinRectoRequired: 'CIN front side is required',
-  cinVersoRequired: 'CIN back side is required',
-};
-const GENDER_DEFAULTS = { male: 'Male', female: 'Female' } as const;
 
 const FIELD_ORDER = [
   'firstName',
@@ -253,14 +239,14 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
     if (!key) return null;
     return (
       <Text testID={`personal-error-${field}`} accessibilityRole="alert" style={[styles.error, textDir]}>
-        {t(key, ERROR_DEFAULTS[key])}
+        {t(key)}
       </Text>
     );
   };
 
   const errorLine = (field: IdentityErrorField) => {
     const key = shown(field);
-    return key ? t(key, ERROR_DEFAULTS[key]) : null;
+    return key ? t(key) : null;
   };
 
   const textField = (
@@ -472,13 +458,13 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
                 key={option}
                 testID={`personal-genre-${option}`}
                 accessibilityRole="radio"
-                accessibilityLabel={t(option, GENDER_DEFAULTS[option])}
+                accessibilityLabel={t(option)}
                 accessibilityState={{ checked: chosen }}
                 onPress={() => props.onGenreChange(option)}
                 style={[styles.genderButton, row, chosen && styles.genderChosen]}
               >
                 <Ionicons name={option} size={18} color={chosen ? Colors.background : Colors.primary} />
-                <Text style={[styles.genderText, chosen && styles.genderTextChosen]}>{t(option, GENDER_DEFAULTS[option])}</Text>
+                <Text style={[styles.genderText, chosen && styles.genderTextChosen]}>{t(option)}</Text>
               </Pressable>
             );
           })}

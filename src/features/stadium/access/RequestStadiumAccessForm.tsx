@@ -64,7 +64,7 @@ import { usePickDocument } from './usePickDocument';
 
 export default function RequestStadiumAccessForm() {
   const params = useLocalSearchParams<{ editMode?: string; existingData?: string }>();
-  const { t } = useTranslation();
+  const { t, tBackend } = useTranslation();
   const dir = useDirection();
   const flash = useFlashMessage();
   const pick = usePickDocument();
@@ -322,14 +322,14 @@ export default function RequestStadiumAccessForm() {
           <Pressable
             testID="district-box"
             accessibilityRole="button"
-            accessibilityLabel={`${t('districtLabel')}: ${districtBoxText(t, districtsLoading, district, districts)}`}
+            accessibilityLabel={`${t('districtLabel')}: ${districtBoxText(t, tBackend, districtsLoading, district, districts)}`}
             accessibilityState={{ disabled: districtsLoading }}
             disabled={districtsLoading}
             onPress={() => setSheetOpen(true)}
             style={[styles.districtBox, dir.row]}
           >
             <ThemedText style={[styles.districtText, dir.text]}>
-              {districtBoxText(t, districtsLoading, district, districts)}
+              {districtBoxText(t, tBackend, districtsLoading, district, districts)}
             </ThemedText>
             <FontAwesome name="chevron-down" size={14} color={Colors.primary} />
           </Pressable>

@@ -2,6 +2,8 @@
 // document already stored by the back end is opened.
 import type { PickedFile } from '@/api/types';
 import { DOCUMENTS_BASE_URL } from '@/config';
+import type { TextKey } from '@/i18n/keys';
+import type { TranslateFn as Translate } from '@/i18n/TranslationProvider';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { log } from '@/shell/log';
 
@@ -24,7 +26,7 @@ const ALLOWED_TYPES = new Set([
 ]);
 const ALLOWED_EXTENSIONS = new Set(['pdf', 'jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'tiff']);
 
-export type FileVerdict = { valid: true } | { valid: false; messageKey: string };
+export type FileVerdict = { valid: true } | { valid: false; messageKey: TextKey };
 
 export function validateFile(file: Partial<Pick<PickedFile, 'name' | 'mimeType' | 'size'>>): FileVerdict {
   if (typeof file.size === 'number' && file.size > MAX_DOCUMENT_BYTES) {
@@ -52,7 +54,6 @@ export function storedDocumentUrl(name: string | null | undefined): string | nul
   return DOCUMENTS_BASE_URL + encodeURIComponent(name);
 }
 
-type Translate = (key: string, fallback?: string) => string;
 
 /** Opens a stored document in another app; says so in a banner when it cannot. */
 export async function openStoredDocument(

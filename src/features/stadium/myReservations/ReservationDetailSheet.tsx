@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
@@ -39,7 +40,7 @@ export function ReservationDetailSheet({
   reservation: StadiumReservationRecord | null;
   onClose: () => void;
 }) {
-  const { t, isRTL } = useTranslation();
+  const { t, tBackend, isRTL } = useTranslation();
   const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
   const labelAlign = { textAlign: isRTL ? 'right' : 'left' } as const;
   const valueAlign = { textAlign: isRTL ? 'left' : 'right' } as const;
@@ -48,7 +49,7 @@ export function ReservationDetailSheet({
   const first = reservation.requests?.[0];
   const statusText = first ? (first.status?.label ?? '') : t('stadiumReservation.filters.pending');
 
-  const section = (icon: FaName, titleKey: string, body: React.ReactNode) => (
+  const section = (icon: FaName, titleKey: TextKey, body: React.ReactNode) => (
     <View style={styles.section}>
       <View style={[styles.sectionHead, row]}>
         <FontAwesome name={icon} size={15} color={Colors.primary} />
@@ -57,7 +58,7 @@ export function ReservationDetailSheet({
       {body}
     </View>
   );
-  const fact = (labelKey: string, value: React.ReactNode) => (
+  const fact = (labelKey: TextKey, value: React.ReactNode) => (
     <View style={[styles.fact, row]}>
       <ThemedText style={[styles.factLabel, labelAlign]}>{t(labelKey)}</ThemedText>
       {typeof value === 'string' ? <ThemedText style={[styles.factValue, valueAlign]}>{value}</ThemedText> : value}
@@ -84,7 +85,7 @@ export function ReservationDetailSheet({
               <>
                 {fact('stadiumReservation.stadium', stadiumName(reservation))}
                 {fact('stadiumReservation.subStadium', subStadiumName(reservation))}
-                {fact('stadiumReservation.district', districtLabel(reservation, t))}
+                {fact('stadiumReservation.district', districtLabel(reservation, t, tBackend))}
               </>,
             )}
             {section('clock-o', 'stadiumReservation.reservedTimeSlots', <TimeRanges reservation={reservation} />)}

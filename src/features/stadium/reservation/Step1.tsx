@@ -66,7 +66,7 @@ function accessDistrict(value: unknown): { id: string; label: string | null } | 
 }
 
 export function Step1({ userData, formData, onFormDataChange, onNext, isLoading, accessStadiumData }: Step1Props) {
-  const { t, isRTL } = useTranslation();
+  const { t, tBackend, isRTL } = useTranslation();
   const banners = useFlashMessage();
   const latest = useLatest({ t, banners, formData, onFormDataChange });
 
@@ -296,14 +296,14 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
   const text = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
 
   // A bare district id names no district here.
-  const citizenDistrictText = fromAccess && fromAccess.label !== null ? districtName(t, fromAccess.label) : '';
+  const citizenDistrictText = fromAccess && fromAccess.label !== null ? districtName(tBackend, fromAccess.label) : '';
   const accessHasDistrict = fromAccess !== null;
 
   const associationDistrictText = (() => {
     const id = userData?.lastAssociation_district;
     if (id == null || (id as unknown) === '') return '';
     const found = districts.find((d) => String(d.id) === String(id));
-    return found ? districtName(t, found.label) : String(id);
+    return found ? districtName(tBackend, found.label) : String(id);
   })();
 
   const stadiumName = (id: string) => stadiums.find((s) => String(s.id) === id)?.name ?? id;

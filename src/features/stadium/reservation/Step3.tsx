@@ -77,7 +77,7 @@ export function Step3({
   profileFailed = false,
   onRetryProfile,
 }: Step3Props) {
-  const { t, tCount, isRTL } = useTranslation();
+  const { t, tCount, tBackend, isRTL } = useTranslation();
   const [districts, setDistricts] = useState<District[]>([]);
   const [sessionTypes, setSessionTypes] = useState<SessionType[]>([]);
   const [stadiums, setStadiums] = useState<Tagged<Stadium> | null>(null);
@@ -144,7 +144,7 @@ export function Step3({
     {
       key: 'district',
       label: t('districtLabel'),
-      value: nameIn(district, districts, (d) => districtName(t, d.label)),
+      value: nameIn(district, districts, (d) => districtName(tBackend, d.label)),
     },
     { key: 'stadium', label: t('localStadium'), value: nameIn(stadium, stadiumList, (s) => s.name) },
     { key: 'sub_stadium', label: t('stadiumReservation.subStadium'), value: nameIn(formData.sub_stadium, subList, (s) => s.name) },

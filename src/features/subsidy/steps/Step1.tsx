@@ -14,12 +14,12 @@ export interface Step1Props extends StepProps {
 }
 
 const TEXTS: TextRow[] = [
-  ['activityName', 'subventionActivityName', 'Activity Name', 'subventionActivityNamePlaceholder', 'Enter activity name', false],
-  ['targetArea', 'subventionTargetArea', 'Target Area', 'subventionTargetAreaPlaceholder', 'Enter target area', false],
-  ['targetClass', 'subventionTargetClass', 'Target Class', 'subventionTargetClassPlaceholder', 'Enter target class', false],
-  ['numberBeneficiaries', 'subventionBeneficiaries', 'Number of Beneficiaries', 'subventionBeneficiariesPlaceholder', 'Enter number of beneficiaries', true],
-  ['projectCompletionTime', 'subventionCompletionTime', 'Project Completion Time (in months)', 'subventionCompletionTimePlaceholder', 'Enter completion time in months', true],
-  ['totalCost', 'subventionTotalCost', 'Total Cost (MAD)', 'subventionTotalCostPlaceholder', 'Enter total cost', true],
+  ['activityName', 'subventionActivityName', 'subventionActivityNamePlaceholder', false],
+  ['targetArea', 'subventionTargetArea', 'subventionTargetAreaPlaceholder', false],
+  ['targetClass', 'subventionTargetClass', 'subventionTargetClassPlaceholder', false],
+  ['numberBeneficiaries', 'subventionBeneficiaries', 'subventionBeneficiariesPlaceholder', true],
+  ['projectCompletionTime', 'subventionCompletionTime', 'subventionCompletionTimePlaceholder', true],
+  ['totalCost', 'subventionTotalCost', 'subventionTotalCostPlaceholder', true],
 ];
 
 /** The project: its name, audience, size, cost, campaign, social axis and type. */
