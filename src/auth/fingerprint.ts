@@ -59,7 +59,7 @@ async function switchOff(args: ToggleFingerprintArgs): Promise<void> {
   }
   await secureStore.removeItem(STORAGE_KEYS.fingerprintToken);
   await args.refreshUserProfile();
-  args.showInfo(args.t('disableFingerprintLogin', 'Disable Fingerprint Login'));
+  args.showInfo(args.t('disableFingerprintLogin'));
 }
 
 async function switchOn(args: ToggleFingerprintArgs): Promise<void> {
@@ -82,7 +82,7 @@ async function switchOn(args: ToggleFingerprintArgs): Promise<void> {
   const token = await secureStore.getItem(STORAGE_KEYS.accessToken);
   if (token) await storeFingerprintToken(token);
   await args.refreshUserProfile();
-  args.showSuccess(args.t('enableFingerprintLogin', 'Enable Fingerprint Login'));
+  args.showSuccess(args.t('enableFingerprintLogin'));
 }
 
 export async function handleToggleFingerprint(args: ToggleFingerprintArgs): Promise<void> {

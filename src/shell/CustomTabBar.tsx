@@ -68,7 +68,7 @@ export function CustomTabBar({ state, descriptors, navigation, onGuestTabPress }
     if (id !== pressId.current) return;
     setProfile(current);
     if (isAwaitingConfirmation(current)) {
-      showError(t('noPermission', 'No Permission'), t('youDoNotHavePermissionForThisTab', 'You do not have permission for this tab.'));
+      showError(t('noPermission'), t('youDoNotHavePermissionForThisTab'));
       return;
     }
     setQrVisible(true);

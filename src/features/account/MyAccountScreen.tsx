@@ -126,15 +126,15 @@ export function MyAccountScreen() {
       log.error('Error answering an invitation:', error);
       showInfo(
         accept
-          ? t('messages.invitationAcceptError', 'Failed to accept invitation. Please try again.')
-          : t('messages.invitationRefuseError', 'Failed to refuse invitation. Please try again.'),
+          ? t('messages.invitationAcceptError')
+          : t('messages.invitationRefuseError'),
       );
       return;
     }
     showSuccess(
       accept
-        ? t('messages.invitationAccepted', 'Invitation accepted successfully')
-        : t('messages.invitationRefused', 'Invitation refused successfully'),
+        ? t('messages.invitationAccepted')
+        : t('messages.invitationRefused'),
     );
     void fetchInvitations();
   });
@@ -237,7 +237,7 @@ export function MyAccountScreen() {
               <MenuItem
                 testID="account-invitations"
                 indented
-                label={t('account.AssociationInvitations', 'Association Invitations')}
+                label={t('account.AssociationInvitations')}
                 isRTL={isRTL}
                 onPress={openInvitations}
               />

@@ -161,7 +161,7 @@ export function PersonalInfoScreen() {
     setAddressError(addressErrorKey(text));
   };
 
-  const showWait = () => setWait({ visible: true, message: t('pleaseWait', 'Please wait...') });
+  const showWait = () => setWait({ visible: true, message: t('pleaseWait') });
   const hideWait = () => setWait((w) => ({ ...w, visible: false }));
   const showSuccessDialog = (message: string) => setSuccess({ visible: true, message });
 
@@ -223,9 +223,9 @@ export function PersonalInfoScreen() {
         setExpiresAt(Date.now() + CODE_LIFETIME_MS);
         setCode('');
         setCodeError(false);
-        showSuccess(t('smsSent', 'SMS sent successfully'));
+        showSuccess(t('smsSent'));
       } else {
-        showError(t('smsSendFailed', 'Failed to send SMS'));
+        showError(t('smsSendFailed'));
       }
     } catch (error) {
       const { status: code, body } = failureOf(error);
@@ -309,7 +309,7 @@ export function PersonalInfoScreen() {
       showToast(t('copiedToClipboard'));
     } catch (error) {
       log.error('Copying the invite code failed:', error);
-      showError(t('copyFailed', 'Failed to copy'));
+      showError(t('copyFailed'));
     }
   };
 
@@ -355,12 +355,12 @@ export function PersonalInfoScreen() {
   const portrait = firstFilled(record.userPhoto_photo, record.avatar);
   const text = { textAlign: isRTL ? ('right' as const) : ('left' as const), writingDirection: isRTL ? ('rtl' as const) : ('ltr' as const) };
   const countdown = countdownText(expiresAt, now);
-  const editLabel = updating ? t('updating', 'Updating...') : sending ? t('sending', 'Sending...') : t('editInformation', 'Edit information');
+  const editLabel = updating ? t('updating') : sending ? t('sending') : t('editInformation');
   const editDisabled = updating || sending;
 
   const phoneLines: { key: string; text: string; color: string; centred?: boolean }[] = [];
   if (phoneText.trim() === '') phoneLines.push({ key: 'required', text: `${t('phoneNumber')} ${t('isRequired')}`, color: INFO_RED });
-  if (checking) phoneLines.push({ key: 'checking', text: t('checkingPhone', 'Checking phone...'), color: '#666' });
+  if (checking) phoneLines.push({ key: 'checking', text: t('checkingPhone'), color: '#666' });
   if (phoneError) phoneLines.push({ key: 'error', text: t(phoneError), color: INFO_RED });
   if (status?.isUnique === true && !phoneError) phoneLines.push({ key: 'free', text: `✅ ${tBackend(null, status.message)}`, color: INFO_GREEN });
   if (status?.isUnique === false && !phoneError) phoneLines.push({ key: 'taken', text: `❌ ${tBackend(null, status.message)}`, color: INFO_RED, centred: true });
@@ -369,7 +369,7 @@ export function PersonalInfoScreen() {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="personal-info-screen">
       {/* Not mirrored in Arabic: back, title, portrait. */}
       <View style={[styles.header, scrolled ? styles.headerLine : null]}>
-        <Pressable testID="personal-info-back" accessibilityRole="button" accessibilityLabel={t('back', 'Back')} onPress={() => goBackOr(router, '/myaccount')} style={styles.back}>
+        <Pressable testID="personal-info-back" accessibilityRole="button" accessibilityLabel={t('back')} onPress={() => goBackOr(router, '/myaccount')} style={styles.back}>
           <MaterialIcons name="arrow-back" size={24} color={INFO_BLUE} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.headerTitle} numberOfLines={1}>
@@ -388,7 +388,7 @@ export function PersonalInfoScreen() {
             <>
               {record.userExtended_invite_code ? (
                 <View style={styles.invite}>
-                  <Text style={[styles.label, text]}>{t('inviteCode', 'Invite Code')}</Text>
+                  <Text style={[styles.label, text]}>{t('inviteCode')}</Text>
                   <View style={[styles.inviteRow, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
                     <Text testID="invite-code" style={styles.inviteCode} selectable>
                       {record.userExtended_invite_code}
@@ -399,16 +399,16 @@ export function PersonalInfoScreen() {
                   </View>
                 </View>
               ) : null}
-              <ReadOnlyRow label={t('firstName', 'First Name')} icon="person" value={firstFilled(record.userExtended_first_name, record.userExtended_arabic_first_name)} />
-              <ReadOnlyRow label={t('lastName', 'Last Name')} icon="person" value={firstFilled(record.userExtended_last_name, record.userExtended_arabic_last_name)} />
-              <ReadOnlyRow label={t('arabicFirstName', 'Arabic First Name')} icon="person" value={firstFilled(record.userExtended_arabic_first_name)} />
-              <ReadOnlyRow label={t('arabicLastName', 'Arabic Last Name')} icon="person" value={firstFilled(record.userExtended_arabic_last_name)} />
-              <ReadOnlyRow label={t('citizenId', 'Citizen ID')} icon="badge" value={firstFilled(record.userExtended_citizen_id)} />
-              <ReadOnlyRow label={t('dateOfBirth', 'Date of birth')} icon="calendar-today" value={firstFilled(record.userExtended_birth_day)} />
-              <ReadOnlyRow label={t('cnieAddress', 'CNIE Address')} icon="location-on" value={firstFilled(record.userExtended_cnie_address, record.userExtended_cnie_address_ar)} />
+              <ReadOnlyRow label={t('firstName')} icon="person" value={firstFilled(record.userExtended_first_name, record.userExtended_arabic_first_name)} />
+              <ReadOnlyRow label={t('lastName')} icon="person" value={firstFilled(record.userExtended_last_name, record.userExtended_arabic_last_name)} />
+              <ReadOnlyRow label={t('arabicFirstName')} icon="person" value={firstFilled(record.userExtended_arabic_first_name)} />
+              <ReadOnlyRow label={t('arabicLastName')} icon="person" value={firstFilled(record.userExtended_arabic_last_name)} />
+              <ReadOnlyRow label={t('citizenId')} icon="badge" value={firstFilled(record.userExtended_citizen_id)} />
+              <ReadOnlyRow label={t('dateOfBirth')} icon="calendar-today" value={firstFilled(record.userExtended_birth_day)} />
+              <ReadOnlyRow label={t('cnieAddress')} icon="location-on" value={firstFilled(record.userExtended_cnie_address, record.userExtended_cnie_address_ar)} />
               <LabelInput
                 testID="principal-address"
-                label={t('principalAddress', 'Principal Address')}
+                label={t('principalAddress')}
                 value={addressText}
                 onChangeText={onAddressChange}
                 multiline
@@ -419,11 +419,11 @@ export function PersonalInfoScreen() {
             </>
           ) : null}
 
-          <ReadOnlyRow testID="personal-email" label={t('email', 'Email')} icon="email" value={firstFilled(record.userExtended_email, record.email)} />
+          <ReadOnlyRow testID="personal-email" label={t('email')} icon="email" value={firstFilled(record.userExtended_email, record.email)} />
 
           <TextField
             testID="personal-phone"
-            label={t('phoneNumber', 'Phone Number')}
+            label={t('phoneNumber')}
             value={phoneText}
             onChangeText={onPhoneChange}
             placeholder={t('enterPhoneNumber')}
@@ -477,7 +477,7 @@ export function PersonalInfoScreen() {
           style={[styles.deleteButton, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}
         >
           <MaterialIcons name="delete" size={20} color={INFO_RED} />
-          <Text style={styles.deleteText}>{t('deleteAccount', 'Delete my account')}</Text>
+          <Text style={styles.deleteText}>{t('deleteAccount')}</Text>
         </Pressable>
       </View>
 

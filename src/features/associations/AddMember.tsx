@@ -151,7 +151,7 @@ export default function AddMember() {
     } catch (error) {
       if (codeNow.current !== given) return;
       setPerson(null);
-      setCardError(messageOf(error) ?? t('errors.userNotFound', 'User not found'));
+      setCardError(messageOf(error) ?? t('errors.userNotFound'));
     } finally {
       setSearching(false);
     }
@@ -178,24 +178,24 @@ export default function AddMember() {
       return;
     }
     if (!person) {
-      showError(t('errors.userNotSelected', 'No user selected'));
+      showError(t('errors.userNotSelected'));
       return;
     }
     if (chosen === null) {
-      showError(t('validation.selectOccupation', 'Select occupation'));
+      showError(t('validation.selectOccupation'));
       return;
     }
     try {
       const request = memberAddRequest(person, chosen, associationId);
       await addAssociationMemberDashboard(request, submission.headers(request));
       submission.filed();
-      showSuccess(t('messages.memberAdded', 'Member added successfully'));
+      showSuccess(t('messages.memberAdded'));
       setCode('');
       setPerson(null);
       await loadMembers();
       setCardError(null);
     } catch (error) {
-      setCardError(messageOf(error) ?? t('errors.addMemberFailed', 'Failed to add member'));
+      setCardError(messageOf(error) ?? t('errors.addMemberFailed'));
     }
   };
   const adding = useSingleFlight<[]>(handleAddMember);
@@ -206,10 +206,10 @@ export default function AddMember() {
     try {
       await updateAssociationMember(member.id, { job });
       await loadMembers();
-      showSuccess(t('messages.occupationUpdated', 'Occupation updated successfully'));
+      showSuccess(t('messages.occupationUpdated'));
     } catch {
       setMembers(before);
-      showError(t('errors.updateFailed', 'Update failed'));
+      showError(t('errors.updateFailed'));
     }
   };
   const changing = useSingleFlight<[AssociationMember, number]>(handleOccupationChange);
@@ -219,10 +219,10 @@ export default function AddMember() {
     setMembers(before.filter((m) => m.id !== member.id));
     try {
       await deleteAssociationMember(member.id);
-      showSuccess(t('messages.memberDeleted', 'Member deleted successfully'));
+      showSuccess(t('messages.memberDeleted'));
     } catch {
       setMembers(before);
-      showError(t('errors.deleteFailed', 'Delete failed'));
+      showError(t('errors.deleteFailed'));
     }
   };
   const deleting = useSingleFlight<[AssociationMember]>(handleDeleteMember);
@@ -294,10 +294,10 @@ export default function AddMember() {
           </View>
           <Text testID="invite-hint" style={[styles.hint, dir.text, state === 'short' && styles.hintError]}>
             {state === 'short'
-              ? t('validation.inviteCodeExactly10', 'Invite code must be exactly 10 characters')
+              ? t('validation.inviteCodeExactly10')
               : state === 'complete'
                 ? ' '
-                : t('validation.inviteCodeHintExact10', 'Enter exactly 10 characters to search')}
+                : t('validation.inviteCodeHintExact10')}
           </Text>
           {person ? (
             <View testID="invite-person" style={styles.person}>
@@ -346,7 +346,7 @@ export default function AddMember() {
           {membersLoading ? (
             <ActivityIndicator color="#fff" />
           ) : members.length === 0 ? (
-            <Text style={[styles.empty, dir.text]}>{t('noMembers', 'No members yet')}</Text>
+            <Text style={[styles.empty, dir.text]}>{t('noMembers')}</Text>
           ) : (
             members.map((m) => (
               <View key={m.id} style={[styles.memberRow, dir.row]}>
@@ -367,7 +367,7 @@ export default function AddMember() {
                     <Pressable
                       testID={`member-${m.id}-edit`}
                       accessibilityRole="button"
-                      accessibilityLabel={`${t('updateTitle', 'Update Occupation')}: ${memberName(m)}`}
+                      accessibilityLabel={`${t('updateTitle')}: ${memberName(m)}`}
                       accessibilityState={{ disabled: isPending(m) }}
                       aria-disabled={isPending(m) || undefined}
                       disabled={isPending(m)}
@@ -404,15 +404,15 @@ export default function AddMember() {
       <CardDialog
         testID="occupation-confirm"
         visible={dialog?.kind === 'confirm'}
-        title={t('updateTitle', 'Update Occupation')}
-        message={t('reviewReservationSubtitle', 'Confirm occupation change')}
+        title={t('updateTitle')}
+        message={t('reviewReservationSubtitle')}
         onBack={() => dialog?.kind === 'confirm' && setDialog({ kind: 'picker', member: dialog.member })}
         buttons={
           dialog?.kind === 'confirm'
             ? [
-                { label: t('cancelRequestConfirmation', 'Cancel'), tone: 'muted', onPress: () => setDialog({ kind: 'picker', member: dialog.member }) },
+                { label: t('cancelRequestConfirmation'), tone: 'muted', onPress: () => setDialog({ kind: 'picker', member: dialog.member }) },
                 {
-                  label: t('confirm', 'Confirm'),
+                  label: t('confirm'),
                   testID: 'occupation-confirm-ok',
                   onPress: () => {
                     setDialog(null);
@@ -425,7 +425,7 @@ export default function AddMember() {
       >
         {dialog?.kind === 'confirm' ? (
           <Text style={styles.sentence}>
-            {t('confirmChangeAccount', 'Are you sure you want to change').split('?')[0]}{' '}
+            {t('confirmChangeAccount').split('?')[0]}{' '}
             <Text style={[styles.bold, { color: RED }]}>{roleOf(dialog.member)}</Text> {t('association.members.to')}{' '}
             <Text style={[styles.bold, { color: BLUE }]}>{dialog.label || t('association.members.unknown')}</Text>
             {t('association.members.questionMark')}

@@ -219,12 +219,12 @@ export function AssociationFields(props: AssociationFieldsProps) {
         <View {...spot('zone')}>
           <SelectField
             testID="association-zone"
-            label={t('register.zone', 'Zone')}
+            label={t('register.zone')}
             required={mode === 'dialog'}
             options={zones.zones.map((z) => ({ value: String(z.id), label: z.label }))}
             value={form.zoneId}
             valueText={form.zone}
-            placeholder={t('register.zonePlaceholder', 'Select zone')}
+            placeholder={t('register.zonePlaceholder')}
             loading={zones.loading}
             disabled={zones.loading}
             emptyText={t('register.noZones')}

@@ -51,7 +51,7 @@ export function registerTyping(
   t: TranslateFn,
 ): { value: string; errors: ErrorMap } {
   const digitHint = (value: string) =>
-    withError(errors, field, containsArabicIndicDigits(value) ? t('register.errors.onlyWesternDigits', 'Use digits 0-9 only') : '');
+    withError(errors, field, containsArabicIndicDigits(value) ? t('register.errors.onlyWesternDigits') : '');
   switch (field) {
     case 'name':
     case 'frenchDomiciliation':

@@ -207,7 +207,7 @@ export function updateTyping(
       if (variant === 'dialog') return { value: typed, errors };
       return {
         value: typed,
-        errors: withError(errors, field, containsArabicIndicDigits(typed) ? t('register.errors.onlyWesternDigits', 'Use digits 0-9 only') : ''),
+        errors: withError(errors, field, containsArabicIndicDigits(typed) ? t('register.errors.onlyWesternDigits') : ''),
       };
     case 'ice':
     case 'taxId':

@@ -4,9 +4,9 @@ import type { TranslateFn } from '@/i18n/TranslationProvider';
 
 /** The label of a password field's eye button. */
 export function eyeLabel(t: TranslateFn, shown: boolean): string {
-  return shown ? t('hidePassword', 'Hide password') : t('showPassword', 'Show password');
+  return shown ? t('hidePassword') : t('showPassword');
 }
 
-export const confirmPasswordText = (t: TranslateFn) => t('confirmPassword', 'Confirm Password');
+export const confirmPasswordText = (t: TranslateFn) => t('confirmPassword');
 
-export const passwordRequiredText = (t: TranslateFn) => t('passwordRequired', 'The password field is required.');
+export const passwordRequiredText = (t: TranslateFn) => t('passwordRequired');

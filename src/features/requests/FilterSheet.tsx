@@ -86,13 +86,13 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
-        <Pressable testID="filter-veil" accessibilityLabel={t('close', 'Close')} style={styles.veil} onPress={onClose} />
+        <Pressable testID="filter-veil" accessibilityLabel={t('close')} style={styles.veil} onPress={onClose} />
         <View testID="filter-sheet" style={styles.sheet}>
           <View style={[styles.header, row]}>
             <ThemedText accessibilityRole="header" style={styles.headerTitle}>
               {t('filterRequests')}
             </ThemedText>
-            <Pressable testID="filter-close" accessibilityRole="button" accessibilityLabel={t('close', 'Close')} onPress={onClose} style={styles.close}>
+            <Pressable testID="filter-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
               <Ionicons name="close" size={22} color="#374151" />
             </Pressable>
           </View>

@@ -240,7 +240,7 @@ export default function SubventionRequestForm() {
         <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
           {t('subventionRequestTitle')}
         </Text>
-        <Pressable testID="subsidy-reset" accessibilityRole="button" accessibilityLabel={t('resetForm', 'Reset form')} onPress={() => void handleResetAll()} style={styles.reset}>
+        <Pressable testID="subsidy-reset" accessibilityRole="button" accessibilityLabel={t('resetForm')} onPress={() => void handleResetAll()} style={styles.reset}>
           <Text style={styles.resetText}>{t('reset')}</Text>
         </Pressable>
       </View>
@@ -317,8 +317,8 @@ export default function SubventionRequestForm() {
         <View style={styles.dim}>
           <View testID="subsidy-progress" style={styles.dialog} accessibilityLiveRegion="polite">
             <Ionicons name="hourglass-outline" size={44} color={SUBSIDY_BLUE} />
-            <Text style={styles.dialogTitle}>{t('subventionSubmitting', 'Creating Subvention Request')}</Text>
-            <Text style={styles.dialogText}>{t('subventionSubmitting', 'Please wait while we create your subvention request...')}</Text>
+            <Text style={styles.dialogTitle}>{t('subventionSubmitting')}</Text>
+            <Text style={styles.dialogText}>{t('subventionSubmitting')}</Text>
           </View>
         </View>
       </Modal>

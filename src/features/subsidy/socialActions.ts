@@ -54,9 +54,9 @@ export async function runSocialAction(option: SocialOption, ctx: SocialActionCon
   if (!ctx.live()) return;
   if (option === 0) {
     if (answer.success) ctx.push(SOCIAL_ROUTES.create);
-    else show(t('info', 'info'), answer.message ?? t('subventionRequest.notEligible'), 'info');
+    else show(t('info'), answer.message ?? t('subventionRequest.notEligible'), 'info');
     return;
   }
   if (answer.success && (answer.data ?? []).length > 0) ctx.push(SOCIAL_ROUTES.update);
-  else show(t('info', 'info'), t('subventionRequest.noExistingRequests'), 'info');
+  else show(t('info'), t('subventionRequest.noExistingRequests'), 'info');
 }

@@ -147,14 +147,14 @@ export function validateStep1(form: SubventionForm, t: Translate): ErrorMap {
 
 export function validateStep2(form: SubventionForm, files: Partial<Step2Files>, t: Translate): ErrorMap {
   const errors: ErrorMap = {};
-  if (!filled(form.rib)) errors.rib = t('ribRequired', 'RIB is required');
-  if (!filled(form.ribConfirm)) errors.ribConfirm = t('confirmRibRequired', 'Confirm RIB is required');
-  else if (filled(form.rib) && form.rib !== form.ribConfirm) errors.ribConfirm = t('confirmRibMismatch', 'RIB entries do not match');
-  if (!filled(form.taxId)) errors.taxId = t('taxIdRequired', 'Tax ID is required');
+  if (!filled(form.rib)) errors.rib = t('ribRequired');
+  if (!filled(form.ribConfirm)) errors.ribConfirm = t('confirmRibRequired');
+  else if (filled(form.rib) && form.rib !== form.ribConfirm) errors.ribConfirm = t('confirmRibMismatch');
+  if (!filled(form.taxId)) errors.taxId = t('taxIdRequired');
   if (!filled(form.numberOfficeMembers)) {
-    errors.numberOfficeMembers = t('numberOfficeMembersRequired', 'Number of office members is required');
+    errors.numberOfficeMembers = t('numberOfficeMembersRequired');
   } else if (!isNumberText(form.numberOfficeMembers)) {
-    errors.numberOfficeMembers = t('numberOfficeMembersInvalid', 'Enter a valid number');
+    errors.numberOfficeMembers = t('numberOfficeMembersInvalid');
   }
   const missing: Record<Step2Slot, TextKey> = {
     ribAttestation: 'ribAttestationRequired',
@@ -168,8 +168,8 @@ export function validateStep2(form: SubventionForm, files: Partial<Step2Files>, 
       continue;
     }
     const found: string[] = [];
-    if (isTooLarge(file.size)) found.push(t('fileTooLarge', 'File must be 5MB or less'));
-    if (!isAllowedType(file.mimeType)) found.push(t('invalidFileType', 'Only PDF or image files are allowed'));
+    if (isTooLarge(file.size)) found.push(t('fileTooLarge'));
+    if (!isAllowedType(file.mimeType)) found.push(t('invalidFileType'));
     if (found.length > 0) errors[slot] = found.join(' • ');
   }
   return errors;

@@ -37,14 +37,14 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
   const dir = useFormDirection();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close', 'Close')}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close')}>
         <Pressable testID={testID} style={styles.sheet} onPress={() => undefined} accessibilityRole="none">
           <Text accessibilityRole="header" style={[styles.title, dir.text]}>
             {title}
           </Text>
           <ScrollView style={styles.list} accessibilityRole="radiogroup">
             {loading ? (
-              <Text style={styles.note}>{t('loading', 'Loading...')}</Text>
+              <Text style={styles.note}>{t('loading')}</Text>
             ) : options.length === 0 ? (
               <Text style={styles.note}>{emptyText}</Text>
             ) : (
@@ -72,8 +72,8 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
               })
             )}
           </ScrollView>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('close', 'Close')} onPress={onClose} style={styles.close}>
-            <Text style={styles.closeText}>{t('close', 'Close')}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
+            <Text style={styles.closeText}>{t('close')}</Text>
           </Pressable>
         </Pressable>
       </Pressable>
@@ -126,7 +126,7 @@ export function SelectField({
   const dir = useFormDirection();
   const [open, setOpen] = useState(false);
   const chosen = options.find((option) => option.value === value);
-  const text = loading ? t('loading', 'Loading...') : chosen ? chosen.label : value !== '' && valueText ? valueText : '';
+  const text = loading ? t('loading') : chosen ? chosen.label : value !== '' && valueText ? valueText : '';
   const failing = errorList(errors).length > 0;
   return (
     <View style={fieldStyles.field}>

@@ -195,7 +195,7 @@ export default function ForgotPasswordScreen() {
             <Pressable
               testID="reset-back"
               accessibilityRole="button"
-              accessibilityLabel={t('back', 'Back')}
+              accessibilityLabel={t('back')}
               onPress={handleBackButton}
               style={styles.back}
             >

@@ -68,7 +68,7 @@ export function PasswordStep({
 
   const dir = { writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   const textDir = { textAlign: isRTL ? 'right' : 'left', ...dir } as const;
-  const resetText = t('resetPassword', 'Reset Password');
+  const resetText = t('resetPassword');
   const rulesHold = allPasswordRulesHold(passwordValidation);
   const passwordBorder = password === '' ? null : rulesHold ? styles.inputRowOk : styles.inputRowBad;
   const confirmBorder =
@@ -111,7 +111,7 @@ export function PasswordStep({
         onPasswordChange,
         showPassword,
         onShowPasswordToggle,
-        t('newPassword', 'New Password'),
+        t('newPassword'),
         passwordBorder,
       )}
       <FieldErrorLines errors={fieldErrors.password} testID="reset-password-error" />

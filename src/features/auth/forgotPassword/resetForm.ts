@@ -12,9 +12,9 @@ import { passwordRequiredText } from '../texts';
 export type { FieldErrors };
 
 /** What shows when a step's request gives no reason of its own. */
-export const sendFailedText = (t: TranslateFn) => t('failedToSendCode', 'Failed to send verification code');
-export const verifyFailedText = (t: TranslateFn) => t('failedToVerifyCode', 'Failed to verify code');
-export const resetFailedText = (t: TranslateFn) => t('failedToResetPassword', 'Failed to reset password');
+export const sendFailedText = (t: TranslateFn) => t('failedToSendCode');
+export const verifyFailedText = (t: TranslateFn) => t('failedToVerifyCode');
+export const resetFailedText = (t: TranslateFn) => t('failedToResetPassword');
 
 export interface ScreenFailure {
   error: string;
@@ -27,8 +27,8 @@ export function resetKey(useEmail: boolean, email: string, phone: string): { ema
 }
 
 export function validateVerificationStep(code: string, t: TranslateFn): FieldErrors {
-  if (code === '') return { code: [t('codeRequired', 'The verification code is required.')] };
-  if (!/^[0-9]{6}$/.test(code)) return { code: [t('codeInvalid', 'Please enter a valid 6-digit code.')] };
+  if (code === '') return { code: [t('codeRequired')] };
+  if (!/^[0-9]{6}$/.test(code)) return { code: [t('codeInvalid')] };
   return {};
 }
 
@@ -41,8 +41,8 @@ export function validatePasswordStep(
 ): FieldErrors {
   const errors: FieldErrors = {};
   if (password === '') errors.password = [passwordRequiredText(t)];
-  else if (!allPasswordRulesHold(rules)) errors.password = [t('passwordMinLength', 'Password must meet all requirements.')];
-  if (confirmPassword === '') errors.confirmPassword = [t('confirmPasswordRequired', 'Please confirm your password.')];
+  else if (!allPasswordRulesHold(rules)) errors.password = [t('passwordMinLength')];
+  if (confirmPassword === '') errors.confirmPassword = [t('confirmPasswordRequired')];
   else if (confirmPassword !== password) errors.confirmPassword = [t('passwordsDoNotMatch')];
   return errors;
 }
@@ -82,7 +82,7 @@ export function sendFailureText(error: unknown, t: TranslateFn, tBackend: Transl
   if (!answer) {
     const code = isAxiosError(error) ? error.code : undefined;
     return code === NETWORK_ERROR
-      ? t('networkError', 'Network error. Please check your connection.')
+      ? t('networkError')
       : sendFailedText(t);
   }
   const { message, status } = answer;

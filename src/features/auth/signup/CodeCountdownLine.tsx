@@ -18,5 +18,5 @@ export function CodeCountdownLine({ testID, text, expiredText }: { testID: strin
       </Text>
     );
   }
-  return <Text testID={testID} style={stepStyles.countdown}>{`${t('expiresIn', EXPIRES_IN_DEFAULT)} ${text}`}</Text>;
+  return <Text testID={testID} style={stepStyles.countdown}>{`${t('expiresIn')} ${text}`}</Text>;
 }

@@ -69,13 +69,13 @@ export function PasswordStep(props: PasswordStepProps) {
   return (
     <View style={stepStyles.step} testID="password-step">
       <Text accessibilityRole="header" style={[stepStyles.title, dir.text]}>
-        {t('createPassword', 'Create a password')}
+        {t('createPassword')}
       </Text>
       <Text style={[stepStyles.subtitle, dir.text]}>{t('createPasswordDesc')}</Text>
 
       <PasswordField
         name="password"
-        label={t('enterPassword', 'Enter your password')}
+        label={t('enterPassword')}
         value={password}
         onChangeText={(text) => {
           props.onPasswordChange(text);
@@ -85,7 +85,7 @@ export function PasswordStep(props: PasswordStepProps) {
         shown={showPassword}
         onToggle={() => props.onShowPasswordChange(!showPassword)}
         frame={passwordFrame}
-        error={props.showPasswordError ? t('invalidPassword', 'Invalid password') : null}
+        error={props.showPasswordError ? t('invalidPassword') : null}
       />
 
       <View style={styles.checklist}>

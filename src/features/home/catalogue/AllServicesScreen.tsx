@@ -127,7 +127,7 @@ export default function AllServicesScreen() {
     return {
       id: 'information',
       name,
-      description: t('torvinelleCity', 'Torvinelle City'),
+      description: t('torvinelleCity'),
       icon: entry.icon,
       onPress: () => openInApp(entry.url, name),
     };
@@ -202,15 +202,15 @@ export default function AllServicesScreen() {
           {shown.length === 0 ? (
             <View style={styles.empty}>
               <Ionicons name="search-outline" size={64} color="#CBD5E1" />
-              <ThemedText style={styles.emptyTitle}>{t('noServicesFound', 'No services found')}</ThemedText>
-              <ThemedText style={styles.emptyText}>{t('tryDifferentFilter', 'Try selecting a different filter')}</ThemedText>
+              <ThemedText style={styles.emptyTitle}>{t('noServicesFound')}</ThemedText>
+              <ThemedText style={styles.emptyText}>{t('tryDifferentFilter')}</ThemedText>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={t('showAllServices', 'Show All Services')}
+                accessibilityLabel={t('showAllServices')}
                 onPress={() => setSelected('all')}
                 style={styles.emptyButton}
               >
-                <ThemedText style={styles.emptyButtonText}>{t('showAllServices', 'Show All Services')}</ThemedText>
+                <ThemedText style={styles.emptyButtonText}>{t('showAllServices')}</ThemedText>
               </Pressable>
             </View>
           ) : (

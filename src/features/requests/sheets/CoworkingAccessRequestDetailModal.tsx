@@ -12,11 +12,11 @@ const COWORKING: SheetVariant = {
   boxes: (t, shown, tBackend) => (
     <>
       <DateBox label={t('accessRequestDate')} value={shown.date} placeholder="--/--/---- --:--" />
-      <ReadOnlyBox label={t('associationName', 'Association Name')} value={shown.associationName} placeholder={t('enterAssociationName')} testID="sheet-association" />
-      <ReadOnlyBox label={t('districtLabel', 'District')} value={shown.district && districtName(tBackend, shown.district)} placeholder={t('enterDistrict')} testID="sheet-district" />
+      <ReadOnlyBox label={t('associationName')} value={shown.associationName} placeholder={t('enterAssociationName')} testID="sheet-association" />
+      <ReadOnlyBox label={t('districtLabel')} value={shown.district && districtName(tBackend, shown.district)} placeholder={t('enterDistrict')} testID="sheet-district" />
     </>
   ),
-  thirdRow: (t, data) => ({ label: t('associationName', 'Association'), value: data?.association?.french_social_reason }),
+  thirdRow: (t, data) => ({ label: t('associationName'), value: data?.association?.french_social_reason }),
 };
 
 export function CoworkingAccessRequestDetailModal(props: RequestDetailSheetProps) {

@@ -26,8 +26,8 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
   const first = request?.request_histories?.[0];
   const color = first?.status?.color || '#6B7280';
   const rows: [string, string][] = [
-    [t('requestNumber', 'Request Number'), request?.request_id || 'N/A'],
-    [t('requestType', 'Request Type'), request?.context_type?.Label ? tBackend(null, request.context_type.Label) : 'N/A'],
+    [t('requestNumber'), request?.request_id || 'N/A'],
+    [t('requestType'), request?.context_type?.Label ? tBackend(null, request.context_type.Label) : 'N/A'],
     [thirdRow.label, thirdRow.value || 'N/A'],
   ];
 

@@ -72,7 +72,7 @@ export function RequestDetailSheet({ variant, visible, onClose, onRequestCancell
       <SafeAreaView style={styles.page} testID={variant.testID}>
         <SheetHeader title={t(variant.titleKey)} onClose={onClose} testID={`${variant.testID}-close`} />
         <ScrollView contentContainerStyle={styles.body}>
-          <ReadOnlyBox label={t('requestNumber', 'Request number')} value={shown.requestNumber} placeholder={t('enterRequestNumber')} testID="sheet-number" />
+          <ReadOnlyBox label={t('requestNumber')} value={shown.requestNumber} placeholder={t('enterRequestNumber')} testID="sheet-number" />
           <ReadOnlyBox label={t(variant.statusLabelKey)} testID="sheet-status">
             <View style={[styles.statusRow, row]}>
               <View testID="sheet-status-dot" style={[styles.dot, { backgroundColor: statusColor }]} />
@@ -84,7 +84,7 @@ export function RequestDetailSheet({ variant, visible, onClose, onRequestCancell
               <SheetText style={styles.motifLink}>{t('showMotif')}</SheetText>
             </Pressable>
           ) : null}
-          <ReadOnlyBox label={t('requestType', 'Request Type')} value={shown.requestType && tBackend(null, shown.requestType)} placeholder={t('enterRequestType')} testID="sheet-type" />
+          <ReadOnlyBox label={t('requestType')} value={shown.requestType && tBackend(null, shown.requestType)} placeholder={t('enterRequestType')} testID="sheet-type" />
           {variant.boxes(t, shown, tBackend)}
           {offersCancel(shown.statusId) ? (
             <Pressable

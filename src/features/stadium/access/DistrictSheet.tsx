@@ -44,7 +44,7 @@ export function DistrictSheet({
       onChoose={onChoose}
       onClose={onClose}
       loading={loading}
-      emptyText={t('noDistrictsAvailable', 'No districts available')}
+      emptyText={t('noDistrictsAvailable')}
     />
   );
 }

@@ -110,8 +110,8 @@ export default function RequestStadiumAccessForm() {
         log.error('Loading the districts failed:', error);
         if (live) {
           flash.showError(
-            t('errors.districtsFetchError', 'Error'),
-            t('errors.districtsFetchErrorMessage', 'Failed to load districts. Please try again.'),
+            t('errors.districtsFetchError'),
+            t('errors.districtsFetchErrorMessage'),
           );
         }
       } finally {
@@ -178,13 +178,13 @@ export default function RequestStadiumAccessForm() {
       });
     const setCheck = (check: CheckResult | null) => updateMember(key, (m) => ({ ...m, check }));
     if (hasEasternDigits(number)) {
-      setCheck({ cin: number, valid: false, message: t('register.errors.onlyWesternDigits', 'Use digits 0-9 only') });
-      setSlot(t('register.errors.onlyWesternDigits', 'Use digits 0-9 only'));
+      setCheck({ cin: number, valid: false, message: t('register.errors.onlyWesternDigits') });
+      setSlot(t('register.errors.onlyWesternDigits'));
       return;
     }
     if (number.trim() !== '' && !validateCitizenId(number)) {
       setCheck({ cin: number, valid: false, message: t('citizenIdInvalid') });
-      setSlot(t('citizenIdInvalid', 'Invalid CIN format'));
+      setSlot(t('citizenIdInvalid'));
       return;
     }
     if (number.trim() === '') {
@@ -408,7 +408,7 @@ export default function RequestStadiumAccessForm() {
         }}
         onClose={() => setSheetOpen(false)}
       />
-      <SendingDialog visible={sending} title={editMode ? t('updating') : t('submitting', 'Submitting')} message={t('pleaseWait')} />
+      <SendingDialog visible={sending} title={editMode ? t('updating') : t('submitting')} message={t('pleaseWait')} />
       <SuccessDialog visible={successMessage !== null} message={successMessage ?? ''} onOk={finish} />
     </SafeAreaView>
   );

@@ -230,10 +230,10 @@ export async function validateCitizenForm(
     }
     const stored = (side: 'front' | 'back') => storedFileFor(v.storedFiles, cin, side);
     if (!member.cinRecto && !stored('front')) {
-      errors[`memberCinRecto_${i}`] = `${t('cinDocumentRecto', 'CIN Front')} ${i + 1} ${t('isRequired')}`;
+      errors[`memberCinRecto_${i}`] = `${t('cinDocumentRecto')} ${i + 1} ${t('isRequired')}`;
     }
     if (!member.cinVerso && !stored('back')) {
-      errors[`memberCinVerso_${i}`] = `${t('cinDocumentVerso', 'CIN Back')} ${i + 1} ${t('isRequired')}`;
+      errors[`memberCinVerso_${i}`] = `${t('cinDocumentVerso')} ${i + 1} ${t('isRequired')}`;
     }
   }
   if (!v.declaration) errors.declaration = required(t('declaration'));

@@ -68,9 +68,9 @@ export async function openStoredDocument(
       return;
     }
     if (!url) log.warn('A stored document with an unsafe name was not opened');
-    showError(t('error'), t('cannotOpenFile', 'Cannot open this file'));
+    showError(t('error'), t('cannotOpenFile'));
   } catch (error) {
     log.error('Opening a stored document failed:', error);
-    showError(t('error'), t('errorOpeningFile', 'Error opening file'));
+    showError(t('error'), t('errorOpeningFile'));
   }
 }

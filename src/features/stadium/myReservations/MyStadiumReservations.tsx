@@ -253,7 +253,7 @@ export default function MyStadiumReservations() {
           <Ionicons name={isRTL ? 'arrow-forward' : 'arrow-back'} size={22} color={Colors.primary} />
         </Pressable>
         <ThemedText accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          {t('stadiumReservation.myReservations', 'My Stadium Reservations')}
+          {t('stadiumReservation.myReservations')}
         </ThemedText>
         <View style={styles.back} />
       </View>

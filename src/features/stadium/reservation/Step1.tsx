@@ -202,9 +202,9 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
   }, [userData, formData.is_womens_group, sessionTypes, change]);
 
   // The tables name these two only inside the reservation group.
-  const subStadiumText = t('subStadium', t('stadiumReservation.subStadium'));
-  const staffingText = t('staffing', t('stadiumReservation.staffing'));
-  const stadiumText = t('stadium', t('stadiumReservation.stadium'));
+  const subStadiumText = t('subStadium');
+  const staffingText = t('staffing');
+  const stadiumText = t('stadium');
 
   // A stadium without sub-stadiums is reserved as a whole.
   const subSatisfied = formData.sub_stadium !== '' || (selectedStadium !== null && !hasSubStadiums(selectedStadium));
@@ -225,7 +225,7 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
   };
 
   const handleFetchSessionsManually = async () => {
-    const validation = t('errors.validationError', 'Validation Error');
+    const validation = t('errors.validationError');
     let stadium = selectedStadium;
     if (!stadium && formData.district && formData.stadium) {
       stadium = await chosenStadium();
@@ -254,14 +254,14 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
       if (body?.success && Array.isArray(body.data)) {
         setFetched({ key: askedFor, list: body.data });
         setErrors((e) => ({ ...e, sessions: undefined }));
-        banners.showSuccess(t('stadiumReservation.sessionsUpdated', 'Sessions Updated'), t('stadiumReservation.sessionsFetchedSuccessfully', 'Sessions fetched successfully!'));
+        banners.showSuccess(t('stadiumReservation.sessionsUpdated'), t('stadiumReservation.sessionsFetchedSuccessfully'));
       } else {
-        banners.showInfo(t('stadiumReservation.noSessionsFound', 'No Sessions Found'), t('stadiumReservation.noSessionsForSelection', 'No sessions available for your current selection'));
+        banners.showInfo(t('stadiumReservation.noSessionsFound'), t('stadiumReservation.noSessionsForSelection'));
       }
     } catch (error) {
       log.error('Error fetching stadium sessions:', error);
       if (alive.current) {
-        banners.showError(t('errors.dataFetchError', 'Error'), t('stadiumReservation.failedToFetchSessions', 'Failed to fetch sessions. Please try again.'));
+        banners.showError(t('errors.dataFetchError'), t('stadiumReservation.failedToFetchSessions'));
       }
     } finally {
       if (alive.current) setFetching(false);
@@ -281,7 +281,7 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
       next.backupEmail = t('stadiumReservation.invalidEmail');
     }
     if (!sessionsFetched || sessionsToDisplay.length === 0) {
-      next.sessions = t('stadiumReservation.sessionsRequired', 'Please fetch and review available sessions before proceeding');
+      next.sessions = t('stadiumReservation.sessionsRequired');
     }
     setErrors(next);
     return Object.keys(next).length === 0;
@@ -371,7 +371,7 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
             {readOnly(associationDistrictText, 'step1-association-district')}
             {zoneId !== null ? (
               <>
-                {label(t('associationZone', 'Association Zone'))}
+                {label(t('associationZone'))}
                 {readOnly(zoneRecord?.label ?? '', 'step1-association-zone')}
               </>
             ) : null}
@@ -516,7 +516,7 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
         loading={loadingStadiums}
         emptyText={
           zoneRule
-            ? t('stadiumReservation.noStadiumsInZone', 'No stadiums available in this zone')
+            ? t('stadiumReservation.noStadiumsInZone')
             : t('stadiumReservation.noStadiumsInDistrict')
         }
         options={stadiums}

@@ -53,7 +53,7 @@ export function Step1({ form, errors, setForm, campaigns, campaignsLoading }: St
       <TextRows rows={TEXTS} form={form} errors={errors} setForm={setForm} limit={(numeric) => (numeric ? 12 : FIELD_LIMITS.shortText)} />
       <SelectField
         testID="subsidy-campaign"
-        label={t('subventionCampagne', 'Subvention Campaign')}
+        label={t('subventionCampagne')}
         required
         options={campaignOptions}
         value={form.subventionCampagneId}
@@ -64,13 +64,13 @@ export function Step1({ form, errors, setForm, campaigns, campaignsLoading }: St
           const chosen = campaignOptions.find((o) => o.value === value);
           setForm({ subventionCampagneId: value, subventionCampagneName: chosen?.label ?? '' });
         }}
-        placeholder={t('subventionCampagnePlaceholder', 'Select campaign')}
-        emptyText={t('noOpenCampaign', 'No campaign is open')}
+        placeholder={t('subventionCampagnePlaceholder')}
+        emptyText={t('noOpenCampaign')}
         errors={errors.subventionCampagneId}
       />
       <SelectField
         testID="subsidy-social-axe"
-        label={t('subventionSocialAxe', 'Social Axe')}
+        label={t('subventionSocialAxe')}
         required
         options={axisOptions}
         value={form.socialAxeId}
@@ -81,13 +81,13 @@ export function Step1({ form, errors, setForm, campaigns, campaignsLoading }: St
           const chosen = axisOptions.find((o) => o.value === value);
           setForm({ socialAxeId: value, socialAxeLabel: chosen?.label ?? '' });
         }}
-        placeholder={t('subventionSocialAxePlaceholder', 'Select social axe')}
-        emptyText={t('noOptions', 'Nothing to choose from')}
+        placeholder={t('subventionSocialAxePlaceholder')}
+        emptyText={t('noOptions')}
         errors={errors.socialAxeId}
       />
       <SelectField
         testID="subsidy-project-type"
-        label={t('subventionProjectType', 'Project Type')}
+        label={t('subventionProjectType')}
         required
         options={typeOptions}
         value={form.projectTypeId}
@@ -98,8 +98,8 @@ export function Step1({ form, errors, setForm, campaigns, campaignsLoading }: St
           const chosen = typeOptions.find((o) => o.value === value);
           setForm({ projectTypeId: value, projectType: chosen?.label ?? '' });
         }}
-        placeholder={t('subventionProjectTypePlaceholder', 'Select project type')}
-        emptyText={t('noOptions', 'Nothing to choose from')}
+        placeholder={t('subventionProjectTypePlaceholder')}
+        emptyText={t('noOptions')}
         errors={errors.projectTypeId}
       />
     </View>

@@ -59,10 +59,10 @@ export function Step2({ form, errors, setForm, files, onFilesChange }: Step2Prop
 
   return (
     <View testID="subsidy-step-2">
-      <SectionTitle text={t('associationInformation', 'Association Information')} />
+      <SectionTitle text={t('associationInformation')} />
       <TextRows rows={DATA} form={form} errors={errors} setForm={setForm} limit={(numeric) => (numeric ? FIELD_LIMITS.number : 40)} autoCapitalize="none" />
-      <SectionTitle text={t('requiredDocuments', 'Required Documents')} />
-      <Note text={t('filesNote', 'Note: Only PDF or image files are allowed. Maximum size: 5MB per file.')} />
+      <SectionTitle text={t('requiredDocuments')} />
+      <Note text={t('filesNote')} />
       {STEP2_SLOTS.map((slot) => (
         <DocumentField
           key={slot}
@@ -76,7 +76,7 @@ export function Step2({ form, errors, setForm, files, onFilesChange }: Step2Prop
           errors={errors[slot]}
         />
       ))}
-      <SectionTitle text={t('associationSocialNetworks', 'Association Social Networks')} />
+      <SectionTitle text={t('associationSocialNetworks')} />
       {LINKS.map(([field, placeholder]) => (
         <TextField
           key={field}
@@ -84,7 +84,7 @@ export function Step2({ form, errors, setForm, files, onFilesChange }: Step2Prop
           label={t(field)}
           value={form[field] ?? ''}
           onChangeText={(text) => setForm({ [field]: text })}
-          placeholder={placeholder || t('otherLink', 'Other link')}
+          placeholder={placeholder || t('otherLink')}
           autoCapitalize="none"
           keyboardType="url"
           writingDirection="ltr"

@@ -83,11 +83,11 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
     if (editing) {
       try {
         checkAnswer('partnership-saved-temp', subsidyWriteAnswer, await updatePartnershipFromStep3(editing.Id, values, { partnershipAgreement: files.partnershipAgreement }));
-        banners.showSuccess(t('updated', 'Updated'));
+        banners.showSuccess(t('updated'));
         onSaved();
       } catch (error) {
         log.error('Updating a partnership draft failed:', error);
-        banners.showError(t('error'), failureText(error) || t('failedToUpdate', 'Failed to update'));
+        banners.showError(t('error'), failureText(error) || t('failedToUpdate'));
       }
       return;
     }
@@ -105,7 +105,7 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
       onSaved();
     } catch (error) {
       log.error('Creating a partnership draft failed:', error);
-      banners.showError(t('error'), failureText(error) || t('failedToCreatePartnership', 'Failed to create partnership'));
+      banners.showError(t('error'), failureText(error) || t('failedToCreatePartnership'));
     }
   };
 
@@ -118,21 +118,21 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
             {textField('publicEstablishment', 'subventionPublicEstablishment', 'subventionPublicEstablishmentPlaceholder', FIELD_LIMITS.shortText)}
             <DateField
               testID="partnership-activityDate"
-              label={t('subventionActivityDate', 'Activity Date')}
+              label={t('subventionActivityDate')}
               required
               valueText={form.activityDate ? dateBoxText(form.activityDate) : ''}
               pickerValue={dayOf(form.activityDate)}
               onChange={(date) => setForm({ activityDate: isoDay(date) })}
-              placeholder={t('subventionActivityDatePlaceholder', 'YYYY-MM-DD')}
+              placeholder={t('subventionActivityDatePlaceholder')}
               errors={errorOf('activityDate')}
             />
             {textField('activityLocation', 'subventionActivityLocation', 'subventionActivityLocationPlaceholder', FIELD_LIMITS.address)}
             {textField('activityWebLink', 'subventionActivityWebLink', 'subventionActivityWebLinkPlaceholder', FIELD_LIMITS.address, { autoCapitalize: 'none', keyboardType: 'url', writingDirection: 'ltr' })}
-            <SectionTitle text={t('partnershipAgreement', 'Partnership agreement')} />
-            <Note text={t('filesNote', 'Note: Only PDF or image files are allowed. Maximum size: 5MB per file.')} />
+            <SectionTitle text={t('partnershipAgreement')} />
+            <Note text={t('filesNote')} />
             <DocumentField
               testID="partnership-agreement"
-              label={t('partnershipAgreement', 'Partnership agreement')}
+              label={t('partnershipAgreement')}
               hideLabel
               file={agreement}
               storedName={editing ? agreementName(editing) : undefined}
@@ -147,8 +147,8 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
               <SubmitButton
                 testID="partnership-submit"
                 style={styles.button}
-                label={isEdit ? t('update') : t('addPartnership', 'Add Partnership')}
-                busyLabel={t('submitting', 'Submitting...')}
+                label={isEdit ? t('update') : t('addPartnership')}
+                busyLabel={t('submitting')}
                 onPress={handleAddPartnership}
               />
               <SubmitButton testID="partnership-close" style={styles.button} variant="secondary" label={t('close')} onPress={onClose} />
