@@ -4,10 +4,10 @@ import { translate, type TranslationTable } from '@/i18n/lookup';
 import { lookupCount } from '@/i18n/plural';
 
 /** A screen's text: the current table's, else the English table's, else the key in words. */
-export type TranslateFn = (key: TextKey, fallback?: string) => string;
+export type TranslateFn = (key: TextKey) => string;
 
 /** A count with its plural form: keys `<key>_one`, `<key>_few`, ... `<key>_other`, "{{count}}" filled. */
-export type TranslateCountFn = (key: CountKey, count: number, fallback?: string) => string;
+export type TranslateCountFn = (key: CountKey, count: number) => string;
 
 /**
  * A text named by a back-end value: `tBackend('district', 'hay_riad')` reads
@@ -26,8 +26,8 @@ export interface Texts {
 /** The lookups of one language, with the English table behind its own. */
 export function textsOf(language: Language, table: TranslationTable, english: TranslationTable): Texts {
   return {
-    t: (key, fallback) => translate(language, table, english, key, fallback),
-    tCount: (key, count, fallback) => lookupCount(table, language, key, count, fallback, english),
+    t: (key) => translate(language, table, english, key),
+    tCount: (key, count) => lookupCount(table, language, key, count, undefined, english),
     tBackend: (family, value, otherwise) =>
       value === '' ? '' : translate(language, table, english, family === null ? value : `${family}.${value}`, otherwise ?? value),
   };

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 
-import { EXPIRES_IN_DEFAULT } from './countdown';
 import { stepStyles } from './stepStyles';
 
 /** A code step's countdown as its hook wrote it: the time left, or the expired text in the error colour. */

@@ -123,7 +123,7 @@ export default function AllServicesScreen() {
     },
   ];
   const information: Entry[] = INFORMATION_PAGES.map((entry) => {
-    const name = t(entry.key, entry.defaultTitle);
+    const name = t(entry.key);
     return {
       id: 'information',
       name,

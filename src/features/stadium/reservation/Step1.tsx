@@ -123,8 +123,8 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
         if (!alive.current) return;
         const { t: tr, banners: b } = latest.current;
         b.showError(
-          tr('errors.dataFetchError', 'Error'),
-          tr('errors.districtsFetchErrorMessage', 'Failed to load districts. Please try again.'),
+          tr('errors.dataFetchError'),
+          tr('errors.districtsFetchErrorMessage'),
         );
       });
     fetchSessionTypes()
@@ -201,7 +201,6 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
       .catch((error) => log.error('Error fetching user session type:', error));
   }, [userData, formData.is_womens_group, sessionTypes, change]);
 
-  // The tables name these two only inside the reservation group.
   const subStadiumText = t('subStadium');
   const staffingText = t('staffing');
   const stadiumText = t('stadium');
