@@ -1,7 +1,8 @@
 // Reads the app's source and collects every translation key it looks up: the
 // literal keys of `t(...)` and `tCount(...)` calls (whatever the types let the
-// argument be), the families built from a prefix and a value, and the keys the
-// screens keep in lists and maps before handing them to the lookup.
+// argument be, short of any key at all), the families built from a prefix and a
+// value (`tBackend(family, value)` or a built key), and the keys the screens keep
+// in lists and maps before handing them to the lookup.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
