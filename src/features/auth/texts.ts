@@ -4,4 +4,4 @@ import type { TranslateFn } from '@/i18n/TranslationProvider';
 
 export const confirmPasswordText = (t: TranslateFn) => t('confirmPassword', 'Confirm Password');
 
-export const passwordRequiredText = (t: TranslateFn) => t('passwordRequired', 'The password field is required.');
+export const passwordRequiredText = (t: TranslateFn) => t('passwordRequired');

@@ -42,14 +42,14 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
   const dir = useFormDirection();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close', 'Close')}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close')}>
         <Pressable testID={testID} style={styles.sheet} onPress={() => undefined} accessibilityRole="none">
           <Text accessibilityRole="header" style={[styles.title, dir.text]}>
             {title}
           </Text>
           <ScrollView style={styles.list} accessibilityRole="radiogroup">
             {loading ? (
-              <Text style={styles.note}>{t('loading', 'Loading...')}</Text>
+              <Text style={styles.note}>{t('loading')}</Text>
             ) : options.length === 0 ? (
               <Text style={styles.note}>{emptyText}</Text>
             ) : (
