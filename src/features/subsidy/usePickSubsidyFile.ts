@@ -24,7 +24,7 @@ export function usePickSubsidyFile(): () => Promise<PickedFile | null> {
     if (!file) return null;
     const refusal = pickRefusal(file);
     if (refusal === 'empty') {
-      showError(t('invalidFile', 'Invalid file'), t('fileEmpty'));
+      showError(t('invalidFile'), t('fileEmpty'));
       return null;
     }
     if (refusal === 'type') {

@@ -51,10 +51,10 @@ export function DocumentField({
   const keepsPick = pickFill !== undefined;
   const filledPick = keepsPick && file !== null;
   const pickWord = filledPick
-    ? t('fileSelected', 'File Selected')
+    ? t('fileSelected')
     : file || storedName
-      ? t('replace', 'Replace')
-      : t('selectFile', 'Choose File');
+      ? t('replace')
+      : t('selectFile');
   const pickButton = (
     <Pressable
       testID={testID ? `${testID}-pick` : undefined}

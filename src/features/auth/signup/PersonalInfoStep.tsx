@@ -214,7 +214,7 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
     if (!mounted.current || !file) return;
     const refusal = documentRefusal(file);
     if (refusal) {
-      showAlert(t('register.errors.invalidFile'), t(refusal === 'empty' ? 'fileEmpty' : 'register.errors.invalidFileType'), [{ text: t('ok', 'OK') }]);
+      showAlert(t('register.errors.invalidFile'), t(refusal === 'empty' ? 'fileEmpty' : 'register.errors.invalidFileType'), [{ text: t('ok') }]);
       return;
     }
     if (isScanTooLarge(file)) {

@@ -149,8 +149,8 @@ export function Step3({
     },
     { key: 'stadium', label: t('localStadium'), value: nameIn(stadium, stadiumList, (s) => s.name) },
     { key: 'sub_stadium', label: t('stadiumReservation.subStadium'), value: nameIn(formData.sub_stadium, subList, (s) => s.name) },
-    { key: 'session_type', label: t('sessionType', 'Session Type'), value: nameIn(formData.session_type, sessionTypes, (s) => sessionTypeName(t, s.label)) },
-    { key: 'date', label: t('selectedDate', 'Selected Date'), value: formatReviewDate(selectedDate) },
+    { key: 'session_type', label: t('sessionType'), value: nameIn(formData.session_type, sessionTypes, (s) => sessionTypeName(t, s.label)) },
+    { key: 'date', label: t('selectedDate'), value: formatReviewDate(selectedDate) },
   ];
   if (formData.is_womens_group) rows.push({ key: 'womens_group', label: t('womensGroup'), value: t('yes') });
   if (formData.is_backup_available) {

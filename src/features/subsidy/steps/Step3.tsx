@@ -90,7 +90,7 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
   const remove = useSingleFlight(async (id: string | number) => {
     try {
       await deletePartnership(id);
-      banners.showSuccess(t('deleted', 'Deleted'));
+      banners.showSuccess(t('deleted'));
       void fetchList();
     } catch (error) {
       log.error('Deleting a partnership draft failed:', error);

@@ -83,7 +83,7 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
     if (editing) {
       try {
         await updatePartnershipFromStep3(editing.Id, values, { partnershipAgreement: files.partnershipAgreement });
-        banners.showSuccess(t('updated', 'Updated'));
+        banners.showSuccess(t('updated'));
         onSaved();
       } catch (error) {
         log.error('Updating a partnership draft failed:', error);
