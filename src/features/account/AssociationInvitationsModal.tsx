@@ -140,7 +140,7 @@ interface InvitationCardProps {
 }
 
 export function InvitationCard({ invitation, isRTL, t, onAccept, onRefuse, onDetails }: InvitationCardProps) {
-  const { language } = useTranslation();
+  const { language, tBackend } = useTranslation();
   const ltr = useIsolate();
   const association = invitation.association;
   const french = association?.french_social_reason ?? '';
@@ -155,7 +155,7 @@ export function InvitationCard({ invitation, isRTL, t, onAccept, onRefuse, onDet
           <ThemedText style={styles.name} numberOfLines={2}>
             {isolated(name)}
           </ThemedText>
-          <ThemedText style={styles.role}>{roleName(t, invitation.occupation?.label ?? '')}</ThemedText>
+          <ThemedText style={styles.role}>{roleName(tBackend, invitation.occupation?.label ?? '')}</ThemedText>
           <View style={styles.dateRow}>
             <MaterialIcons name="event" size={ds(14)} color="#6B7C8F" />
             <ThemedText style={styles.date}>{ltr(backendMoment(invitation.created_on, t, language, false))}</ThemedText>
@@ -231,6 +231,7 @@ function DetailRow({ icon, label, value }: { icon: IconName; label: string; valu
 }
 
 function InvitationDetailsModal({ visible, invitation, onClose, t }: InvitationDetailsModalProps) {
+  const { tBackend } = useTranslation();
   const ltr = useIsolate();
   const association = invitation?.association;
   return (
@@ -248,7 +249,7 @@ function InvitationDetailsModal({ visible, invitation, onClose, t }: InvitationD
         <DetailRow icon="translate" label={t('invitationDetails.arabicName')} value={association?.arabic_social_reason ?? ''} />
       </DetailSection>
       <DetailSection icon="work" title={t('invitationDetails.occupationInfo')}>
-        <DetailRow icon="star" label={t('invitationDetails.role')} value={roleName(t, invitation?.occupation?.label ?? '')} />
+        <DetailRow icon="star" label={t('invitationDetails.role')} value={roleName(tBackend, invitation?.occupation?.label ?? '')} />
       </DetailSection>
     </DialogFrame>
   );

@@ -1,5 +1,5 @@
 import type { LookupEntry } from '@/api/shapes/associations';
-import { t, tBackend } from '@/testing/translate';
+import { tBackend } from '@/testing/translate';
 
 import { containsArabicCharacters, containsArabicIndicDigits, filterArabicInput, isArabicText, westernDigitsOnly } from './characters';
 import {

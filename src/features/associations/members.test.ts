@@ -1,4 +1,4 @@
-import { t, tBackend } from '@/testing/translate';
+import { tBackend } from '@/testing/translate';
 
 import { associationIdOf, codeState, initials, isOwnRow, memberAddRequest, memberName, occupationOptions, personName } from './members';
 import { cityDistricts, emptyReassignForm, reassignLabelKey, validateReassign } from './reassign';

@@ -149,7 +149,7 @@ export function Step3({
     },
     { key: 'stadium', label: t('localStadium'), value: nameIn(stadium, stadiumList, (s) => s.name) },
     { key: 'sub_stadium', label: t('stadiumReservation.subStadium'), value: nameIn(formData.sub_stadium, subList, (s) => s.name) },
-    { key: 'session_type', label: t('sessionType'), value: nameIn(formData.session_type, sessionTypes, (s) => sessionTypeName(t, s.label)) },
+    { key: 'session_type', label: t('sessionType'), value: nameIn(formData.session_type, sessionTypes, (s) => sessionTypeName(tBackend, s.label)) },
     { key: 'date', label: t('selectedDate'), value: formatReviewDate(selectedDate) },
   ];
   if (formData.is_womens_group) rows.push({ key: 'womens_group', label: t('womensGroup'), value: t('yes') });
