@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // Drops the English default written beside a text key, `t('a.b', 'Words')` →
-// `t('a.b')` and `tCount('a', n, 'Words')` → `tCount('a', n)`, wherever the
-// English table holds the key: the lookup falls back to that table, so such a
-// default is never shown. Calls it cannot settle (a key known only at run time,
-// a key the English table lacks, a default that is not plain) are listed and
-// left as they are; the type check points at them too.
+// `t('a.b')` and `tCount('a', n, 'Words')` → `tCount('a', n)` (also under the
+// names a file gives them, `const { t: tr } = ...`), wherever the English table
+// holds the key: the lookup falls back to that table, so such a default is never
+// shown. Calls it cannot settle (a key known only at run time, a key the English
+// table lacks, a default that is not plain) are listed and left as they are; the
+// type check points at them too.
 //
 //   node scripts/drop-inline-defaults.mjs            rewrite the files under src/
 //   node scripts/drop-inline-defaults.mjs --check    list only; exit 1 if anything is left to drop
@@ -60,9 +61,24 @@ function sourceFiles(entry, out = []) {
   return out;
 }
 
+// Names a file gives the lookups when it takes them apart (`const { t: tr } = ...`).
+let aliases = new Map();
+
+function lookupAliases(source) {
+  const found = new Map();
+  source.forEachChild(function find(node) {
+    if (ts.isBindingElement(node) && node.propertyName && ts.isIdentifier(node.name)) {
+      const from = node.propertyName.getText(source);
+      if (from === 't' || from === 'tCount') found.set(node.name.text, from);
+    }
+    node.forEachChild(find);
+  });
+  return found;
+}
+
 function calleeName(call) {
   const callee = call.expression;
-  if (ts.isIdentifier(callee)) return callee.text;
+  if (ts.isIdentifier(callee)) return aliases.get(callee.text) ?? callee.text;
   if (ts.isPropertyAccessExpression(callee)) return callee.name.text;
   return null;
 }
@@ -104,6 +120,7 @@ for (const file of files) {
   const text = fs.readFileSync(file, 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const rel = path.relative(ROOT, file);
+  aliases = lookupAliases(source);
   const edits = [];
   const where = (node) => `${rel}:${source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1}`;
 
