@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 
-import { isMalformedAnswer, isRefusedAnswer } from './answer';
+import type { TranslateFn as Translate } from '@/i18n/TranslationProvider';
 
-type Translate = (key: string, fallback?: string) => string;
+import { isMalformedAnswer, isRefusedAnswer } from './answer';
 
 /**
  * The text a screen shows for a failed call, in the user's language: the back end's own

@@ -2,6 +2,7 @@ import { checked, isStatusSuccess } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import { accountAnswer } from '@/api/shapes/common';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
+import type { TranslateFn } from '@/i18n/TranslationProvider';
 import * as biometrics from '@/platform/biometrics';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
@@ -34,7 +35,7 @@ export async function storeFingerprintToken(token: string): Promise<void> {
 
 export interface ToggleFingerprintArgs {
   value: boolean;
-  t: (key: string, fallback?: string) => string;
+  t: TranslateFn;
   showSuccess: (message: string) => void;
   showInfo: (message: string) => void;
   showError: (message: string) => void;
@@ -58,7 +59,7 @@ async function switchOff(args: ToggleFingerprintArgs): Promise<void> {
   }
   await secureStore.removeItem(STORAGE_KEYS.fingerprintToken);
   await args.refreshUserProfile();
-  args.showInfo(args.t('disableFingerprintLogin', 'Disable Fingerprint Login'));
+  args.showInfo(args.t('disableFingerprintLogin'));
 }
 
 async function switchOn(args: ToggleFingerprintArgs): Promise<void> {
@@ -81,7 +82,7 @@ async function switchOn(args: ToggleFingerprintArgs): Promise<void> {
   const token = await secureStore.getItem(STORAGE_KEYS.accessToken);
   if (token) await storeFingerprintToken(token);
   await args.refreshUserProfile();
-  args.showSuccess(args.t('enableFingerprintLogin', 'Enable Fingerprint Login'));
+  args.showSuccess(args.t('enableFingerprintLogin'));
 }
 
 export async function handleToggleFingerprint(args: ToggleFingerprintArgs): Promise<void> {

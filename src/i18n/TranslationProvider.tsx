@@ -3,21 +3,18 @@ import React, { createContext, startTransition, useCallback, useContext, useEffe
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 import { deviceLanguage } from '@/i18n/deviceLanguage';
 import { isLanguage, isRTLLanguage, type Language } from '@/i18n/languages';
-import { translate, type TranslationTable } from '@/i18n/lookup';
-import { lookupCount } from '@/i18n/plural';
+import type { TranslationTable } from '@/i18n/lookup';
 import { rtlManager } from '@/i18n/rtlManager';
 import { loadTable } from '@/i18n/tables';
+import { textsOf, type Texts } from '@/i18n/texts';
 import { onAppActive } from '@/platform/appActivation';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { setPageLanguage } from '@/platform/pageLanguage';
 import { log } from '@/shell/log';
 
-export type TranslateFn = (key: string, fallback?: string) => string;
+export type { TranslateBackendFn, TranslateCountFn, TranslateFn } from '@/i18n/texts';
 
-export interface TranslationContextValue {
-  t: TranslateFn;
-  /** A count with its plural form: keys `<key>_one`, `<key>_few`, ... `<key>_other`, "{{count}}" filled. */
-  tCount: (key: string, count: number, fallback?: string) => string;
+export interface TranslationContextValue extends Texts {
   language: Language;
   setLanguage: (language: Language) => Promise<void>;
   isRTL: boolean;
@@ -98,8 +95,7 @@ export function TranslationProvider({ children }: { children: React.ReactNode })
     if (!state) return null;
     const { table, english, language } = state;
     return {
-      t: (key, fallback) => translate(language, table, english, key, fallback),
-      tCount: (key, count, fallback) => lookupCount(table, language, key, count, fallback, english),
+      ...textsOf(language, table, english),
       language: state.language,
       setLanguage,
       isRTL: state.isRTL,

@@ -2,7 +2,7 @@ import type { Language } from '@/i18n/languages';
 
 // The keys each table holds beyond the first edition of the tables: texts the
 // screens look up that a table lacked, so that every screen reads in its own
-// language. The tables test counts the first edition plus these.
+// language. The tables test holds each listed key to its table.
 export const ADDED_KEYS: Record<Language, readonly string[]> = {
   ar: [
     "######",

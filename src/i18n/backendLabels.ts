@@ -1,3 +1,5 @@
+import type { TranslateBackendFn } from '@/i18n/texts';
+
 // Labels the back end sends that the tables hold as whole keys.
 
 /** The kinds of request (`context_type.Label`) the inbox and the requests tab name. */
@@ -15,35 +17,27 @@ export const REQUEST_KINDS = [
 ] as const;
 
 /** A district's name in the current language, else its label as the back end sent it. */
-export function districtName(t: (key: string, fallback?: string) => string, label: string): string {
-  return t(`district.${label}`, label);
+export function districtName(tBackend: TranslateBackendFn, label: string): string {
+  return tBackend('district', label);
 }
 
 /** A back-end label in the current language when the tables know it, else as the back end wrote it. */
-export function backendLabel(t: (key: string, fallback?: string) => string, label: string): string {
-  return label === '' ? '' : t(label, label);
-}
-
-type Translate = (key: string, fallback?: string) => string;
-
-/** The text of a key, or undefined when the language has none. */
-function textOf(t: Translate, key: string): string | undefined {
-  const missing = '\u0000';
-  const text = t(key, missing);
-  return text === missing ? undefined : text;
+export function backendLabel(tBackend: TranslateBackendFn, label: string): string {
+  return tBackend(null, label);
 }
 
 /** An occupation's shown name: its role text (as is, lowered, first letter lowered), else its label. */
-export function roleName(t: Translate, label: string): string {
+export function roleName(tBackend: TranslateBackendFn, label: string): string {
   const lowerFirst = label.charAt(0).toLowerCase() + label.slice(1);
+  const missing = '\u0000';
   for (const candidate of [label, label.toLowerCase(), lowerFirst]) {
-    const text = textOf(t, `register.role.${candidate}`);
-    if (text !== undefined) return text;
+    const text = tBackend('register.role', candidate, missing);
+    if (text !== missing) return text;
   }
   return label;
 }
 
 /** A stadium session type ("general", "womens_group") in the current language, else as the back end named it. */
-export function sessionTypeName(t: Translate, label: string): string {
-  return label === '' ? '' : t(`sessionTypes.${label}`, label);
+export function sessionTypeName(tBackend: TranslateBackendFn, label: string): string {
+  return tBackend('sessionTypes', label);
 }

@@ -1,8 +1,7 @@
 // The one way the app writes days, times, ranges and countdowns.
 import { monthName } from '@/i18n/calendarWords';
 import type { Language } from '@/i18n/languages';
-
-type Translate = (key: string, fallback?: string) => string;
+import type { TranslateFn as Translate } from '@/i18n/texts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

@@ -58,7 +58,7 @@ export function reportMissing(language: Language, key: string): void {
 
 /**
  * A screen's text: the current table's, else (logged once) the English table's,
- * else the default the screen wrote beside the key, else the key in words.
+ * else the fallback given (a back-end value as it came), else the key in words.
  * A screen is never handed the key itself.
  */
 export function translate(

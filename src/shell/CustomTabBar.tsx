@@ -30,7 +30,7 @@ export function tabIcon(routeName: string) {
 export type CustomTabBarProps = BottomTabBarProps & { onGuestTabPress?: () => void };
 
 export function CustomTabBar({ state, descriptors, navigation, onGuestTabPress }: CustomTabBarProps) {
-  const { t, isRTL } = useTranslation();
+  const { t, tBackend, isRTL } = useTranslation();
   const { showError } = useFlashMessage();
   const [profile, setProfile] = useState<UserData | null>(null);
   const [qrVisible, setQrVisible] = useState(false);
@@ -73,7 +73,7 @@ export function CustomTabBar({ state, descriptors, navigation, onGuestTabPress }
       return;
     }
     if (isAwaitingConfirmation(current)) {
-      showError(t('noPermission', 'No Permission'), t('youDoNotHavePermissionForThisTab', 'You do not have permission for this tab.'));
+      showError(t('noPermission'), t('youDoNotHavePermissionForThisTab'));
       return;
     }
     setQrVisible(true);
@@ -93,8 +93,8 @@ export function CustomTabBar({ state, descriptors, navigation, onGuestTabPress }
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const focused = state.index === index;
-        const rawLabel = options.tabBarLabel ?? options.title ?? t(route.name);
-        const label = typeof rawLabel === 'string' ? rawLabel : (options.title ?? t(route.name));
+        const rawLabel = options.tabBarLabel ?? options.title ?? tBackend(null, route.name);
+        const label = typeof rawLabel === 'string' ? rawLabel : (options.title ?? tBackend(null, route.name));
         const color = focused ? Colors.active : Colors.primary;
         const icon = tabIcon(route.name);
         const isQr = route.name === 'qr';

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import { DashboardScreen } from '@/features/requests/dashboard/DashboardScreen';
 import { MyRequestsScreen } from '@/features/requests/MyRequestsScreen';
+import type { TextKey } from '@/i18n/keys';
 import type { Language } from '@/i18n/languages';
 import { TranslationProvider, useTranslation } from '@/i18n/TranslationProvider';
 import { QRScreen } from '@/shell/QRScreen';
@@ -28,7 +29,7 @@ export const DECLARED_ROUTES = Object.fromEntries(
 );
 
 /** A light stand-in for a tab screen the frame leaves out: the tab's title. */
-function tabStandIn(titleKey: string) {
+function tabStandIn(titleKey: TextKey) {
   return function TabStandIn() {
     const { t } = useTranslation();
     return <Text testID={`placeholder-${titleKey}`}>{t(titleKey)}</Text>;

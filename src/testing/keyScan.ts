@@ -1,7 +1,8 @@
 // Reads the app's source and collects every translation key it looks up: the
 // literal keys of `t(...)` and `tCount(...)` calls (whatever the types let the
-// argument be), the families built from a prefix and a value, and the keys the
-// screens keep in lists and maps before handing them to the lookup.
+// argument be, short of any key at all), the families built from a prefix and a
+// value (`tBackend(family, value)` or a built key), and the keys the screens keep
+// in lists and maps before handing them to the lookup.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -60,6 +61,8 @@ export function sourceFiles(dir = SRC): string[] {
 }
 
 const LOOKUP_NAMES = new Set(['t', 'tCount']);
+// A key typed as any key of the English table: the type checker holds it to that table.
+const ANY_KEY_TYPE = 500;
 // Names under which code keeps keys for the lookup: `labelKey`, `titleKey`, `KEYS`, `messageKeys`...
 // (a bare `key` is as often a list's React key).
 const KEY_NAME = /(^[a-z]+|[a-z_])(Key|Keys|KEY|KEYS)$|^(KEYS?|keys)$/;
@@ -115,6 +118,7 @@ function literalTypes(type: ts.Type): { keys: string[]; families: { prefix: stri
     } else if (part.flags & (ts.TypeFlags.Undefined | ts.TypeFlags.Null)) continue;
     else return null;
   }
+  if (keys.length > ANY_KEY_TYPE) return { keys: [], families };
   return { keys, families };
 }
 
@@ -194,6 +198,15 @@ export function scanKeys(isTableKey: (text: string) => boolean, files = sourceFi
     const lookedUp = new Set<ts.Node>();
 
     const visit = (node: ts.Node) => {
+      if (ts.isCallExpression(node) && calleeName(node) === 'tBackend' && node.arguments.length > 1) {
+        // `tBackend(family, value)`: the family's members are keys built from the value.
+        const [familyArg, valueArg] = node.arguments;
+        lookedUp.add(valueArg);
+        if (ts.isStringLiteral(familyArg)) {
+          const suffix = ts.isTemplateExpression(valueArg) ? valueArg.templateSpans[valueArg.templateSpans.length - 1].literal.text : '';
+          families.push({ prefix: `${familyArg.text}.`, suffix, at: at(valueArg) });
+        } else dynamic.push(at(valueArg));
+      }
       if (ts.isCallExpression(node) && node.arguments.length > 0) {
         const name = calleeName(node);
         if (name && LOOKUP_NAMES.has(name)) {

@@ -1,5 +1,5 @@
-import { lookup } from '@/i18n/lookup';
 import { en } from '@/i18n/tables/en';
+import { textsOf } from '@/i18n/texts';
 
-/** The English lookup, as the screens' `t` gives it. */
-export const t = (key: string, fallback?: string) => lookup(en, key, fallback);
+/** The English lookups, as the screens' `useTranslation` gives them. */
+export const { t, tBackend } = textsOf('en', en, en);

@@ -49,24 +49,24 @@ export function useErrorModal(): ErrorModalApi {
       showNetworkError: (onRetry?: () => void) =>
         showError(
           t('error'),
-          t('networkError', 'Network connection error. Please check your internet connection.'),
+          t('networkError'),
           'error',
           Boolean(onRetry),
           onRetry,
         ),
-      showValidationError: (message: string) => showError(t('validationError', 'Validation Error'), message, 'warning'),
+      showValidationError: (message: string) => showError(t('validationError'), message, 'warning'),
       showServerError: (onRetry?: () => void) =>
         showError(
           t('error'),
-          t('serverError', 'Server error occurred. Please try again later.'),
+          t('serverError'),
           'error',
           Boolean(onRetry),
           onRetry,
         ),
       showPermissionError: () =>
         showError(
-          t('accessDenied', 'Access Denied'),
-          t('permissionError', 'You do not have permission to perform this action.'),
+          t('accessDenied'),
+          t('permissionError'),
           'warning',
         ),
     }),

@@ -36,8 +36,8 @@ export function GuestAuthModal({ visible, onClose, onLoginPress, onCreateAccount
     return () => animation.stop();
   }, [visible, scale, opacity]);
 
-  const title = t('authRequired', 'Authentication Required');
-  const sentence = message ? message : t('loginToAccessFeature', 'Please login or create an account to access this feature');
+  const title = t('authRequired');
+  const sentence = message ? message : t('loginToAccessFeature');
   const loginText = t('login');
   const createText = t('createAccount');
 

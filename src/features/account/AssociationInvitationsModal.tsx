@@ -54,7 +54,7 @@ export function AssociationInvitationsModal({ visible, onClose, invitations, loa
     body = (
       <View style={styles.empty}>
         <MaterialIcons name="hourglass-empty" size={ds(40)} color="#9AA5B1" />
-        <ThemedText style={styles.emptyText}>{t('messages.loading', 'Loading invitations...')}</ThemedText>
+        <ThemedText style={styles.emptyText}>{t('messages.loading')}</ThemedText>
       </View>
     );
   } else if (failed && onRetry) {
@@ -63,7 +63,7 @@ export function AssociationInvitationsModal({ visible, onClose, invitations, loa
     body = (
       <View style={styles.empty}>
         <MaterialIcons name="inbox" size={ds(40)} color="#9AA5B1" />
-        <ThemedText style={styles.emptyText}>{t('messages.noInvitations', 'No pending invitations')}</ThemedText>
+        <ThemedText style={styles.emptyText}>{t('messages.noInvitations')}</ThemedText>
       </View>
     );
   } else {
@@ -89,7 +89,7 @@ export function AssociationInvitationsModal({ visible, onClose, invitations, loa
     >
       <DialogHeader
         icon="group-add"
-        title={t('account.AssociationInvitations', 'Association Invitations')}
+        title={t('account.AssociationInvitations')}
         subtitle={tCount('account.invitationsPending', invitations.length)}
         subtitleTestID="invitations-count"
         closeTestID="invitations-close"
@@ -140,7 +140,7 @@ interface InvitationCardProps {
 }
 
 export function InvitationCard({ invitation, isRTL, t, onAccept, onRefuse, onDetails }: InvitationCardProps) {
-  const { language } = useTranslation();
+  const { language, tBackend } = useTranslation();
   const ltr = useIsolate();
   const association = invitation.association;
   const french = association?.french_social_reason ?? '';
@@ -155,7 +155,7 @@ export function InvitationCard({ invitation, isRTL, t, onAccept, onRefuse, onDet
           <ThemedText style={styles.name} numberOfLines={2}>
             {isolated(name)}
           </ThemedText>
-          <ThemedText style={styles.role}>{roleName(t, invitation.occupation?.label ?? '')}</ThemedText>
+          <ThemedText style={styles.role}>{roleName(tBackend, invitation.occupation?.label ?? '')}</ThemedText>
           <View style={styles.dateRow}>
             <MaterialIcons name="event" size={ds(14)} color="#6B7C8F" />
             <ThemedText style={styles.date}>{ltr(backendMoment(invitation.created_on, t, language, false))}</ThemedText>
@@ -165,7 +165,7 @@ export function InvitationCard({ invitation, isRTL, t, onAccept, onRefuse, onDet
       <View style={styles.actions}>
         <CardAction testID={`invitation-accept-${invitation.id}`} label={t('invitationDetails.accept')} icon="check" color={Colors.success} onPress={onAccept} />
         <CardAction testID={`invitation-refuse-${invitation.id}`} label={t('invitationDetails.refuse')} icon="close" color="#dc3545" onPress={onRefuse} />
-        <CardAction testID={`invitation-details-${invitation.id}`} label={t('association.details', 'Association Details')} icon="info" color="#17a2b8" onPress={onDetails} />
+        <CardAction testID={`invitation-details-${invitation.id}`} label={t('association.details')} icon="info" color="#17a2b8" onPress={onDetails} />
       </View>
     </View>
   );
@@ -231,13 +231,14 @@ function DetailRow({ icon, label, value }: { icon: IconName; label: string; valu
 }
 
 function InvitationDetailsModal({ visible, invitation, onClose, t }: InvitationDetailsModalProps) {
+  const { tBackend } = useTranslation();
   const ltr = useIsolate();
   const association = invitation?.association;
   return (
     <DialogFrame visible={visible} animationType="slide" testID="invitation-details">
       <DialogHeader
         icon="business"
-        title={t('association.details', 'Association Details')}
+        title={t('association.details')}
         subtitle={t('invitationDetails.subtitle')}
         closeLabel={t('close')}
         onClose={onClose}
@@ -248,7 +249,7 @@ function InvitationDetailsModal({ visible, invitation, onClose, t }: InvitationD
         <DetailRow icon="translate" label={t('invitationDetails.arabicName')} value={association?.arabic_social_reason ?? ''} />
       </DetailSection>
       <DetailSection icon="work" title={t('invitationDetails.occupationInfo')}>
-        <DetailRow icon="star" label={t('invitationDetails.role')} value={roleName(t, invitation?.occupation?.label ?? '')} />
+        <DetailRow icon="star" label={t('invitationDetails.role')} value={roleName(tBackend, invitation?.occupation?.label ?? '')} />
       </DetailSection>
     </DialogFrame>
   );

@@ -17,6 +17,7 @@ import {
   type UserData,
 } from '@/auth/userData';
 import { LanguageButton } from '@/features/home/header';
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { getAppVersion } from '@/platform/appVersion';
 import { log } from '@/shell/log';
@@ -39,7 +40,7 @@ import { ProfileSwitcher } from './ProfileSwitcher';
 
 type PageKey = keyof typeof ACCOUNT_PAGE_URLS;
 
-const PAGES: { key: PageKey; titleKey: string; icon: React.ComponentProps<typeof MaterialIcons>['name'] }[] = [
+const PAGES: { key: PageKey; titleKey: TextKey; icon: React.ComponentProps<typeof MaterialIcons>['name'] }[] = [
   { key: 'platformPresentation', titleKey: 'account.platformPresentation', icon: 'info-outline' },
   { key: 'faq', titleKey: 'account.faq', icon: 'help-outline' },
   { key: 'legalNotices', titleKey: 'account.legalNotices', icon: 'gavel' },
@@ -135,15 +136,15 @@ export function MyAccountScreen() {
       log.error('Error answering an invitation:', error);
       showInfo(
         accept
-          ? t('messages.invitationAcceptError', 'Failed to accept invitation. Please try again.')
-          : t('messages.invitationRefuseError', 'Failed to refuse invitation. Please try again.'),
+          ? t('messages.invitationAcceptError')
+          : t('messages.invitationRefuseError'),
       );
       return;
     }
     showSuccess(
       accept
-        ? t('messages.invitationAccepted', 'Invitation accepted successfully')
-        : t('messages.invitationRefused', 'Invitation refused successfully'),
+        ? t('messages.invitationAccepted')
+        : t('messages.invitationRefused'),
     );
     void fetchInvitations();
   });
@@ -246,7 +247,7 @@ export function MyAccountScreen() {
               <MenuItem
                 testID="account-invitations"
                 indented
-                label={t('account.AssociationInvitations', 'Association Invitations')}
+                label={t('account.AssociationInvitations')}
                 isRTL={isRTL}
                 onPress={openInvitations}
               />

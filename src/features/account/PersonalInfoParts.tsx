@@ -77,7 +77,7 @@ export function WaitDialog({ visible, message, onRequestClose }: { visible: bool
       <View style={styles.veil}>
         <View style={styles.box} testID="wait-dialog" accessibilityRole="progressbar">
           <ActivityIndicator size="large" color={INFO_BLUE} />
-          <Text style={styles.boxTitle}>{t('pleaseWait', 'Please Wait')}</Text>
+          <Text style={styles.boxTitle}>{t('pleaseWait')}</Text>
           <Text style={styles.boxText}>{message}</Text>
         </View>
       </View>

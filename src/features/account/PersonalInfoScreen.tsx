@@ -9,6 +9,7 @@ import { isMalformedAnswer } from '@/api/answer';
 import { failureOf } from '@/api/client';
 import { forgetDeletedAccount, markSessionEnded } from '@/auth/session';
 import { fetchAndStoreUserProfile, identityConfirmed, readStoredUserData, type UserData } from '@/auth/userData';
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { copyText as copyToClipboard } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
@@ -61,7 +62,7 @@ export function PersonalInfoScreen() {
 }
 
 function PersonalInfoForm() {
-  const { t, isRTL } = useTranslation();
+  const { t, tBackend, isRTL } = useTranslation();
   const router = useRouter();
   const { preferences } = useFontPreferences();
   const { showError, showInfo, showSuccess } = useFlashMessage();
@@ -70,7 +71,7 @@ function PersonalInfoForm() {
   const [addressText, setAddressText] = useState('');
   const [addressError, setAddressError] = useState<string | null>(null);
   const [phoneText, setPhoneText] = useState('');
-  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const [phoneError, setPhoneError] = useState<TextKey | null>(null);
   const [checking, setChecking] = useState(false);
   const [uniqueness, setUniqueness] = useState<Uniqueness | null>(null);
   const [updating, setUpdating] = useState(false);
@@ -93,7 +94,7 @@ function PersonalInfoForm() {
   const [deleting, setDeleting] = useState(false);
 
   const latest = useLatest({ record, addressText, phoneText });
-  const say = (message: Message) => message.map((part) => t(part)).join(' ');
+  const say = (message: Message) => message.map((part) => tBackend(null, part)).join(' ');
 
   /** Shows a record; the fields take its stored values, unless the typed address must wait for its update. */
   const takeIn = useCallback((next: UserData, keepTypedAddress = false) => {
@@ -165,7 +166,7 @@ function PersonalInfoForm() {
     setAddressError(addressErrorKey(text));
   };
 
-  const showWait = () => setWait({ visible: true, message: t('pleaseWait', 'Please wait...') });
+  const showWait = () => setWait({ visible: true, message: t('pleaseWait') });
   const hideWait = () => setWait((w) => ({ ...w, visible: false }));
   const showSuccessDialog = (message: string) => setSuccess({ visible: true, message });
 
@@ -189,7 +190,7 @@ function PersonalInfoForm() {
       const { status: code, body } = failureOf(error);
       // The typed address stays in the field whatever went wrong.
       const message = code === 422 ? refusedMessage(body, ['principal_address'], 'principalAddressRefused') : 'failedToUpdatePrincipalAddress';
-      showError(t(message));
+      showError(tBackend(null, message));
       setAddressError(message);
     } finally {
       setUpdating(false);
@@ -227,13 +228,13 @@ function PersonalInfoForm() {
         setExpiresAt(Date.now() + CODE_LIFETIME_MS);
         setCode('');
         setCodeError(false);
-        showSuccess(t('smsSent', 'SMS sent successfully'));
+        showSuccess(t('smsSent'));
       } else {
-        showError(t('smsSendFailed', 'Failed to send SMS'));
+        showError(t('smsSendFailed'));
       }
     } catch (error) {
       const { status: code, body } = failureOf(error);
-      showError(t(code === 422 ? refusedMessage(body, ['phone', 'user_id'], 'sendSmsRefused') : 'smsSendFailed'));
+      showError(tBackend(null, code === 422 ? refusedMessage(body, ['phone', 'user_id'], 'sendSmsRefused') : 'smsSendFailed'));
     } finally {
       setSending(false);
     }
@@ -267,7 +268,7 @@ function PersonalInfoForm() {
       setCodeError(true);
       if (isMalformedAnswer(error)) showError(t('verifySmsRefused'));
       else if (isAxiosError(error) && error.response?.status === 422) {
-        showError(t(refusedMessage(error.response.data, ['sms', 'phone', 'user_id'], 'verifySmsRefused')));
+        showError(tBackend(null, refusedMessage(error.response.data, ['sms', 'phone', 'user_id'], 'verifySmsRefused')));
       } else showError(t('smsVerifyNetworkError'));
     }
   });
@@ -313,7 +314,7 @@ function PersonalInfoForm() {
       showToast(t('copiedToClipboard'));
     } catch (error) {
       log.error('Copying the invite code failed:', error);
-      showError(t('copyFailed', 'Failed to copy'));
+      showError(t('copyFailed'));
     }
   };
 
@@ -348,7 +349,7 @@ function PersonalInfoForm() {
       const failure = deletionFailure(error);
       // A wrong password is told once, under the field.
       if (failure.passwordError) setPasswordError(true);
-      else showError(t(failure.message));
+      else showError(tBackend(null, failure.message));
     } finally {
       setDeleting(false);
     }
@@ -360,21 +361,21 @@ function PersonalInfoForm() {
   const portrait = firstFilled(record.userPhoto_photo, record.avatar);
   const text = { textAlign: isRTL ? ('right' as const) : ('left' as const), writingDirection: isRTL ? ('rtl' as const) : ('ltr' as const) };
   const countdown = countdownText(expiresAt, now);
-  const editLabel = updating ? t('updating', 'Updating...') : sending ? t('sending', 'Sending...') : t('editInformation', 'Edit information');
+  const editLabel = updating ? t('updating') : sending ? t('sending') : t('editInformation');
   const editDisabled = updating || sending;
 
   const phoneLines: { key: string; text: string; color: string; centred?: boolean }[] = [];
   if (phoneText.trim() === '') phoneLines.push({ key: 'required', text: `${t('phoneNumber')} ${t('isRequired')}`, color: INFO_RED });
-  if (checking) phoneLines.push({ key: 'checking', text: t('checkingPhone', 'Checking phone...'), color: '#666' });
+  if (checking) phoneLines.push({ key: 'checking', text: t('checkingPhone'), color: '#666' });
   if (phoneError) phoneLines.push({ key: 'error', text: t(phoneError), color: INFO_RED });
-  if (status?.isUnique === true && !phoneError) phoneLines.push({ key: 'free', text: `✅ ${t(status.message)}`, color: INFO_GREEN });
-  if (status?.isUnique === false && !phoneError) phoneLines.push({ key: 'taken', text: `❌ ${t(status.message)}`, color: INFO_RED, centred: true });
+  if (status?.isUnique === true && !phoneError) phoneLines.push({ key: 'free', text: `✅ ${tBackend(null, status.message)}`, color: INFO_GREEN });
+  if (status?.isUnique === false && !phoneError) phoneLines.push({ key: 'taken', text: `❌ ${tBackend(null, status.message)}`, color: INFO_RED, centred: true });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="personal-info-screen">
       {/* Not mirrored in Arabic: back, title, portrait. */}
       <View style={[styles.header, scrolled ? styles.headerLine : null]}>
-        <Pressable testID="personal-info-back" accessibilityRole="button" accessibilityLabel={t('back', 'Back')} onPress={() => goBackOr(router, '/myaccount')} style={styles.back}>
+        <Pressable testID="personal-info-back" accessibilityRole="button" accessibilityLabel={t('back')} onPress={() => goBackOr(router, '/myaccount')} style={styles.back}>
           <MaterialIcons name="arrow-back" size={24} color={INFO_BLUE} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.headerTitle} numberOfLines={1}>
@@ -393,7 +394,7 @@ function PersonalInfoForm() {
             <>
               {record.userExtended_invite_code ? (
                 <View style={styles.invite}>
-                  <Text style={[styles.label, text]}>{t('inviteCode', 'Invite Code')}</Text>
+                  <Text style={[styles.label, text]}>{t('inviteCode')}</Text>
                   <View style={[styles.inviteRow, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
                     <Text testID="invite-code" style={styles.inviteCode} selectable>
                       {record.userExtended_invite_code}
@@ -404,31 +405,31 @@ function PersonalInfoForm() {
                   </View>
                 </View>
               ) : null}
-              <ReadOnlyRow label={t('firstName', 'First Name')} icon="person" value={firstFilled(record.userExtended_first_name, record.userExtended_arabic_first_name)} />
-              <ReadOnlyRow label={t('lastName', 'Last Name')} icon="person" value={firstFilled(record.userExtended_last_name, record.userExtended_arabic_last_name)} />
-              <ReadOnlyRow label={t('arabicFirstName', 'Arabic First Name')} icon="person" value={firstFilled(record.userExtended_arabic_first_name)} />
-              <ReadOnlyRow label={t('arabicLastName', 'Arabic Last Name')} icon="person" value={firstFilled(record.userExtended_arabic_last_name)} />
-              <ReadOnlyRow label={t('citizenId', 'Citizen ID')} icon="badge" value={firstFilled(record.userExtended_citizen_id)} />
-              <ReadOnlyRow label={t('dateOfBirth', 'Date of birth')} icon="calendar-today" value={firstFilled(record.userExtended_birth_day)} />
-              <ReadOnlyRow label={t('cnieAddress', 'CNIE Address')} icon="location-on" value={firstFilled(record.userExtended_cnie_address, record.userExtended_cnie_address_ar)} />
+              <ReadOnlyRow label={t('firstName')} icon="person" value={firstFilled(record.userExtended_first_name, record.userExtended_arabic_first_name)} />
+              <ReadOnlyRow label={t('lastName')} icon="person" value={firstFilled(record.userExtended_last_name, record.userExtended_arabic_last_name)} />
+              <ReadOnlyRow label={t('arabicFirstName')} icon="person" value={firstFilled(record.userExtended_arabic_first_name)} />
+              <ReadOnlyRow label={t('arabicLastName')} icon="person" value={firstFilled(record.userExtended_arabic_last_name)} />
+              <ReadOnlyRow label={t('citizenId')} icon="badge" value={firstFilled(record.userExtended_citizen_id)} />
+              <ReadOnlyRow label={t('dateOfBirth')} icon="calendar-today" value={firstFilled(record.userExtended_birth_day)} />
+              <ReadOnlyRow label={t('cnieAddress')} icon="location-on" value={firstFilled(record.userExtended_cnie_address, record.userExtended_cnie_address_ar)} />
               <LabelInput
                 testID="principal-address"
-                label={t('principalAddress', 'Principal Address')}
+                label={t('principalAddress')}
                 value={addressText}
                 onChangeText={onAddressChange}
                 multiline
                 fontFamily={preferences.fontFamily}
                 fontSize={preferences.fontSize}
-                errors={addressError ? t(addressError) : null}
+                errors={addressError ? tBackend(null, addressError) : null}
               />
             </>
           ) : null}
 
-          <ReadOnlyRow testID="personal-email" label={t('email', 'Email')} icon="email" value={firstFilled(record.userExtended_email, record.email)} />
+          <ReadOnlyRow testID="personal-email" label={t('email')} icon="email" value={firstFilled(record.userExtended_email, record.email)} />
 
           <TextField
             testID="personal-phone"
-            label={t('phoneNumber', 'Phone Number')}
+            label={t('phoneNumber')}
             value={phoneText}
             onChangeText={onPhoneChange}
             placeholder={t('enterPhoneNumber')}
@@ -482,7 +483,7 @@ function PersonalInfoForm() {
           style={[styles.deleteButton, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}
         >
           <MaterialIcons name="delete" size={20} color={INFO_RED} />
-          <Text style={styles.deleteText}>{t('deleteAccount', 'Delete my account')}</Text>
+          <Text style={styles.deleteText}>{t('deleteAccount')}</Text>
         </Pressable>
       </View>
 

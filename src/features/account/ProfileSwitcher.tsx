@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isMalformedAnswer } from '@/api/answer';
 import type { UserData } from '@/auth/userData';
-import type { TranslateFn } from '@/i18n/TranslationProvider';
+import { useTranslation, type TranslateFn } from '@/i18n/TranslationProvider';
 import { showAlert } from '@/platform/systemAlert';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useSingleFlight } from '@/ui/form/useSingleFlight';
@@ -61,6 +61,7 @@ export function ProfileSwitcher({
   onProfileButtonPress,
   user,
 }: ProfileSwitcherProps) {
+  const { tBackend } = useTranslation();
   const { showSuccess } = useFlashMessage();
   const { loaded, loading, setLoading, failed, fetchUserAssociations } = useUserAssociations(t);
 
@@ -97,7 +98,7 @@ export function ProfileSwitcher({
         error instanceof InvalidAssociationId
           ? t('account.invalidAssociationId')
           : own
-            ? t(error.message)
+            ? tBackend(null, error.message)
             : t('account.errorSwitchingProfile');
       showAlert(t('account.error'), message, [{ text: t('account.ok') }]);
     } finally {

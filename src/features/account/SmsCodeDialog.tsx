@@ -35,7 +35,7 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
         <View style={dialogStyles.box} testID="sms-dialog">
           <View style={[styles.header, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
             <Text accessibilityRole="header" style={[styles.title, align]}>
-              {t('smsVerification', 'SMS Verification')}
+              {t('smsVerification')}
             </Text>
             <Pressable testID="sms-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
               <MaterialIcons name="close" size={22} color={INFO_BLUE} />
@@ -44,11 +44,11 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
           {sending ? (
             <View style={styles.sending}>
               <ActivityIndicator color={INFO_BLUE} />
-              <Text style={styles.muted}>{t('sendingSms', 'Sending SMS...')}</Text>
+              <Text style={styles.muted}>{t('sendingSms')}</Text>
             </View>
           ) : null}
           <Text testID="sms-sent-to" style={styles.sentTo}>
-            {t('smsSentTo', 'SMS sent to')}
+            {t('smsSentTo')}
             {/* Isolated, so the number reads left to right inside an Arabic line. */}
             <Text style={styles.number}>{` \u2066+212${phone}\u2069`}</Text>
           </Text>
@@ -58,12 +58,12 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
             </Text>
           ) : countdown ? (
             <Text testID="sms-countdown" style={styles.countdown}>
-              {`${t('expiresIn', 'Expires in')} ${countdown}`}
+              {`${t('expiresIn')} ${countdown}`}
             </Text>
           ) : null}
           <TextField
             testID="sms-code"
-            label={t('smsVerification', 'SMS Verification')}
+            label={t('smsVerification')}
             hideLabel
             value={code}
             onChangeText={onCodeChange}
@@ -73,7 +73,7 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
             autoFocus
             maxLength={FIELD_LIMITS.code}
             writingDirection="ltr"
-            errors={codeError ? t('invalidSmsCode', 'Invalid SMS code') : undefined}
+            errors={codeError ? t('invalidSmsCode') : undefined}
             containerStyle={styles.codeField}
             inputStyle={[styles.code, { fontFamily: preferences.fontFamily, fontSize: preferences.fontSize + 6 }]}
           />
@@ -81,8 +81,8 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
             <SubmitButton
               testID="sms-resend"
               variant="secondary"
-              label={t('resend', 'Resend')}
-              busyLabel={t('sending', 'Sending...')}
+              label={t('resend')}
+              busyLabel={t('sending')}
               busy={sending}
               flight={resend}
               onPress={resend.run}
@@ -91,7 +91,7 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
             />
             <SubmitButton
               testID="sms-verify"
-              label={t('verify', 'Verify')}
+              label={t('verify')}
               flight={verify}
               onPress={verify.run}
               disabled={!canVerify}

@@ -98,7 +98,7 @@ describe('"Edit information"', () => {
   const free = { phone: '698765432', isUnique: true, message: 'phoneAvailable' };
   test.each([
     ['a blank phone', { phoneText: ' ' }, { kind: 'refuse', message: ['phoneNumber', 'isRequired'] }],
-    ['a phone error', { phoneText: '61234', phoneError: 'pleaseEnterValidPhone' }, { kind: 'refuse', message: ['pleaseEnterValidPhone'] }],
+    ['a phone error', { phoneText: '61234', phoneError: 'pleaseEnterValidPhone' as const }, { kind: 'refuse', message: ['pleaseEnterValidPhone'] }],
     ['a taken number', { phoneText: '677889900', status: { phone: '677889900', isUnique: false, message: 'phoneAlreadyExists' } }, { kind: 'refuse', message: ['phoneAlreadyExists'] }],
     ['an address error', { addressError: 'principalAddressTooLong' }, { kind: 'refuse', message: ['principalAddressTooLong'] }],
     ['a free new number, address changed too', { phoneText: '698765432', status: free, addressText: 'New' }, { kind: 'phoneChange' }],

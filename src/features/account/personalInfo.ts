@@ -4,6 +4,7 @@ import { isAxiosError } from 'axios';
 import { isMalformedAnswer } from '@/api/answer';
 import type { UserData } from '@/auth/userData';
 import { minutesSeconds } from '@/i18n/dateTime';
+import type { TextKey } from '@/i18n/keys';
 
 const COUNTRY_CODE = '+212';
 export const MAX_ADDRESS_LENGTH = 500;
@@ -39,7 +40,7 @@ export function validatePrincipalAddress(text: string): { isValid: boolean; erro
 }
 
 /** The key of the line under the phone field, or null when the number passes (or is blank). */
-export function phoneErrorKey(text: string): string | null {
+export function phoneErrorKey(text: string): TextKey | null {
   if (text.trim() === '') return null;
   const { error } = validatePhone(text);
   if (error === 'format') return 'pleaseEnterValidPhone';
@@ -47,7 +48,7 @@ export function phoneErrorKey(text: string): string | null {
   return null;
 }
 
-export const addressErrorKey = (text: string): string | null =>
+export const addressErrorKey = (text: string): TextKey | null =>
   text.trim() !== '' && !validatePrincipalAddress(text).isValid ? 'principalAddressTooLong' : null;
 
 /** Whether a number is free, and for which number the back end said so. */
@@ -107,7 +108,7 @@ export function refusedMessage(body: unknown, preferred: string[], fixedKey: str
 export interface EditState {
   phoneText: string;
   /** Key of the phone line, when the number breaks the rule. */
-  phoneError: string | null;
+  phoneError: TextKey | null;
   /** The status for the number in the field (see `uniquenessFor`). */
   status: Uniqueness | null;
   addressError: string | null;

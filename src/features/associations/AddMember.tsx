@@ -65,7 +65,7 @@ export default function AddMember() {
   const params = useLocalSearchParams<{ id?: string }>();
   const associationId = associationIdOf(params.id);
   const router = useRouter();
-  const { t } = useTranslation();
+  const { t, tBackend } = useTranslation();
   const dir = useFormDirection();
   const { showSuccess, showError } = useFlashMessage();
 
@@ -110,7 +110,7 @@ export default function AddMember() {
   useEffect(() => {
     void getUserData().then(setProfile);
     getAssociationMembersOccupation()
-      .then((list) => setOptions(occupationOptions(list, t)))
+      .then((list) => setOptions(occupationOptions(list, tBackend)))
       .catch(() => setOptions([]));
     // The option labels are taken once, in the language of the moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -160,7 +160,7 @@ export default function AddMember() {
     } catch (error) {
       if (codeNow.current !== given) return;
       setPerson(null);
-      setCardError(messageOf(error) ?? t('errors.userNotFound', 'User not found'));
+      setCardError(messageOf(error) ?? t('errors.userNotFound'));
     } finally {
       setSearching(false);
     }
@@ -188,11 +188,11 @@ export default function AddMember() {
       return;
     }
     if (!person) {
-      showError(t('errors.userNotSelected', 'No user selected'));
+      showError(t('errors.userNotSelected'));
       return;
     }
     if (chosen === null) {
-      showError(t('validation.selectOccupation', 'Select occupation'));
+      showError(t('validation.selectOccupation'));
       return;
     }
     try {
@@ -205,7 +205,7 @@ export default function AddMember() {
       await loadMembers();
       setCardError(null);
     } catch (error) {
-      setCardError(messageOf(error) ?? t('errors.addMemberFailed', 'Failed to add member'));
+      setCardError(messageOf(error) ?? t('errors.addMemberFailed'));
     }
   };
   const adding = useSingleFlight<[]>(handleAddMember);
@@ -216,10 +216,10 @@ export default function AddMember() {
     try {
       await updateAssociationMember(member.id, { job });
       await loadMembers();
-      showSuccess(t('messages.occupationUpdated', 'Occupation updated successfully'));
+      showSuccess(t('messages.occupationUpdated'));
     } catch {
       setMembers(before);
-      showError(t('errors.updateFailed', 'Update failed'));
+      showError(t('errors.updateFailed'));
     }
   };
   const changing = useSingleFlight<[AssociationMember, number]>(handleOccupationChange);
@@ -229,10 +229,10 @@ export default function AddMember() {
     setMembers(before.filter((m) => m.id !== member.id));
     try {
       await deleteAssociationMember(member.id);
-      showSuccess(t('messages.memberDeleted', 'Member deleted successfully'));
+      showSuccess(t('messages.memberDeleted'));
     } catch {
       setMembers(before);
-      showError(t('errors.deleteFailed', 'Delete failed'));
+      showError(t('errors.deleteFailed'));
     }
   };
   const deleting = useSingleFlight<[AssociationMember]>(handleDeleteMember);
@@ -247,7 +247,7 @@ export default function AddMember() {
   const canSearch = state === 'complete' && !searching;
   const roleOf = (m: AssociationMember) => {
     const label = m.occupation?.label;
-    return label ? roleName(t, label) : t('association.members.unknown');
+    return label ? roleName(tBackend, label) : t('association.members.unknown');
   };
 
   return (
@@ -304,10 +304,10 @@ export default function AddMember() {
           </View>
           <Text testID="invite-hint" style={[styles.hint, dir.text, state === 'short' && styles.hintError]}>
             {state === 'short'
-              ? t('validation.inviteCodeExactly10', 'Invite code must be exactly 10 characters')
+              ? t('validation.inviteCodeExactly10')
               : state === 'complete'
                 ? ' '
-                : t('validation.inviteCodeHintExact10', 'Enter exactly 10 characters to search')}
+                : t('validation.inviteCodeHintExact10')}
           </Text>
           {person ? (
             <View testID="invite-person" style={styles.person}>
@@ -358,7 +358,7 @@ export default function AddMember() {
           ) : members.length === 0 && membersFailed ? (
             <LoadFailure testID="members-failed" message={t('listLoadFailed')} onRetry={() => void loadMembers()} onDark />
           ) : members.length === 0 ? (
-            <Text style={[styles.empty, dir.text]}>{t('noMembers', 'No members yet')}</Text>
+            <Text style={[styles.empty, dir.text]}>{t('noMembers')}</Text>
           ) : (
             members.map((m) => (
               <View key={m.id} style={[styles.memberRow, dir.row]}>
@@ -379,7 +379,7 @@ export default function AddMember() {
                     <Pressable
                       testID={`member-${m.id}-edit`}
                       accessibilityRole="button"
-                      accessibilityLabel={`${t('updateTitle', 'Update Occupation')}: ${memberName(m)}`}
+                      accessibilityLabel={`${t('updateTitle')}: ${memberName(m)}`}
                       accessibilityState={{ disabled: isPending(m) }}
                       aria-disabled={isPending(m) || undefined}
                       disabled={isPending(m)}
@@ -416,16 +416,16 @@ export default function AddMember() {
       <CardDialog
         testID="occupation-confirm"
         visible={dialog?.kind === 'confirm'}
-        title={t('updateTitle', 'Update Occupation')}
-        message={t('reviewReservationSubtitle', 'Confirm occupation change')}
+        title={t('updateTitle')}
+        message={t('reviewReservationSubtitle')}
         onBack={() => dialog?.kind === 'confirm' && setDialog({ kind: 'picker', member: dialog.member })}
         onClose={() => dialog?.kind === 'confirm' && setDialog({ kind: 'picker', member: dialog.member })}
         buttons={
           dialog?.kind === 'confirm'
             ? [
-                { label: t('cancelRequestConfirmation', 'Cancel'), tone: 'muted', onPress: () => setDialog({ kind: 'picker', member: dialog.member }) },
+                { label: t('cancelRequestConfirmation'), tone: 'muted', onPress: () => setDialog({ kind: 'picker', member: dialog.member }) },
                 {
-                  label: t('confirm', 'Confirm'),
+                  label: t('confirm'),
                   testID: 'occupation-confirm-ok',
                   onPress: () => {
                     setDialog(null);
@@ -438,7 +438,7 @@ export default function AddMember() {
       >
         {dialog?.kind === 'confirm' ? (
           <Text style={styles.sentence}>
-            {t('confirmChangeAccount', 'Are you sure you want to change').split('?')[0]}{' '}
+            {t('confirmChangeAccount').split('?')[0]}{' '}
             <Text style={[styles.bold, { color: RED }]}>{roleOf(dialog.member)}</Text> {t('association.members.to')}{' '}
             <Text style={[styles.bold, { color: BLUE }]}>{dialog.label || t('association.members.unknown')}</Text>
             {t('association.members.questionMark')}
@@ -571,13 +571,13 @@ function RadioRow({
 }
 
 function MemberDetails({ member }: { member: AssociationMember }) {
-  const { t } = useTranslation();
+  const { t, tBackend } = useTranslation();
   const dir = useFormDirection();
   const rows: [string, string, string?][] = [
     [t('association.members.citizenId'), member.citizen_id || t('association.members.notProvided')],
     [
       t('association.members.occupation'),
-      member.occupation?.label ? roleName(t, member.occupation.label) : t('association.members.notProvided'),
+      member.occupation?.label ? roleName(tBackend, member.occupation.label) : t('association.members.notProvided'),
     ],
     [
       t('association.members.status'),

@@ -5,6 +5,8 @@ import React from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { LookupEntry } from '@/api/shapes/associations';
+import { districtName } from '@/i18n/backendLabels';
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Checkbox, DocumentField, FIELD_LIMITS, SelectField, TextField, useFormDirection } from '@/ui/form';
 import { usePickDocument } from '@/features/stadium/access/usePickDocument';
@@ -17,7 +19,6 @@ import {
   chooseDomain,
   chooseRole,
   chooseZone,
-  districtName,
   DOCUMENT_SLOTS,
   roleName,
   roleOptions,
@@ -48,7 +49,7 @@ export interface AssociationFieldsProps {
   storedDocuments?: AssociationDocuments;
   lists: ReferenceLists;
   zones: { zones: LookupEntry[]; loading: boolean; reload: () => unknown };
-  uniqueness: { checking: Record<UniqueField, boolean>; check: (field: UniqueField, value: string) => Promise<string> };
+  uniqueness: { checking: Record<UniqueField, boolean>; check: (field: UniqueField, value: string) => Promise<TextKey | ''> };
   own: OwnValues;
   /** The association cannot be changed: the role and the name are inert. */
   locked?: boolean;
@@ -59,7 +60,7 @@ type TypedField = Parameters<typeof registerTyping>[0] & Parameters<typeof updat
 
 export function AssociationFields(props: AssociationFieldsProps) {
   const { mode, form, setForm, errors, setErrors, documents, setDocuments, lists, zones, uniqueness, own, locked } = props;
-  const { t } = useTranslation();
+  const { t, tBackend } = useTranslation();
   const dir = useFormDirection();
   const pick = usePickDocument();
   const spot = (key: string) => ({ onLayout: (e: LayoutChangeEvent) => props.onFieldLayout(key, e.nativeEvent.layout.y) });
@@ -90,11 +91,11 @@ export function AssociationFields(props: AssociationFieldsProps) {
     setErrors((e) => withError(e, slot, ''));
   };
 
-  const roles = [{ value: '', label: t('register.rolePlaceholder') }, ...roleOptions(t, lists.occupations).map((r) => ({ value: r, label: r }))];
-  const districts = lists.districts.map((d) => ({ value: String(d.id), label: districtName(t, d.label) }));
+  const roles = [{ value: '', label: t('register.rolePlaceholder') }, ...roleOptions(tBackend, lists.occupations).map((r) => ({ value: r, label: r }))];
+  const districts = lists.districts.map((d) => ({ value: String(d.id), label: districtName(tBackend, d.label) }));
   const activities = activityOptions(lists.activityTypes).map((label, i) => ({
     value: label,
-    label: `${ACTIVITY_SIGNS[i] ? `${ACTIVITY_SIGNS[i]} ` : ''}${t(`register.activities.${label}`, label)}`,
+    label: `${ACTIVITY_SIGNS[i] ? `${ACTIVITY_SIGNS[i]} ` : ''}${tBackend('register.activities', label)}`,
   }));
   const domains = [
     { value: '', label: t('register.rolePlaceholder') },
@@ -121,13 +122,13 @@ export function AssociationFields(props: AssociationFieldsProps) {
           required
           options={roles}
           value={form.role}
-          valueText={roleName(t, form.role)}
+          valueText={roleName(tBackend, form.role)}
           placeholder={t('register.rolePlaceholder')}
           loading={lists.loading.occupations}
           emptyText={t('register.rolePlaceholder')}
           disabled={locked || lists.loading.occupations}
           errors={errors.role}
-          onChange={(shown) => setForm((f) => chooseRole(f, shown === '' ? null : shown, lists.occupations, t))}
+          onChange={(shown) => setForm((f) => chooseRole(f, shown === '' ? null : shown, lists.occupations, tBackend))}
         />
       </View>
       <View {...spot('name')}>
@@ -211,7 +212,7 @@ export function AssociationFields(props: AssociationFieldsProps) {
           errors={errors.district}
           onChange={(id) => {
             const district = lists.districts.find((d) => String(d.id) === id);
-            if (district) setForm((f) => chooseDistrict(f, district, t));
+            if (district) setForm((f) => chooseDistrict(f, district, tBackend));
           }}
         />
       </View>
@@ -219,12 +220,12 @@ export function AssociationFields(props: AssociationFieldsProps) {
         <View {...spot('zone')}>
           <SelectField
             testID="association-zone"
-            label={t('register.zone', 'Zone')}
+            label={t('register.zone')}
             required={mode === 'dialog'}
             options={zones.zones.map((z) => ({ value: String(z.id), label: z.label }))}
             value={form.zoneId}
             valueText={form.zone}
-            placeholder={t('register.zonePlaceholder', 'Select zone')}
+            placeholder={t('register.zonePlaceholder')}
             loading={zones.loading}
             disabled={zones.loading}
             emptyText={t('register.noZones')}
@@ -245,7 +246,7 @@ export function AssociationFields(props: AssociationFieldsProps) {
           required
           options={activities}
           value={form.activities}
-          valueText={t(`register.activities.${form.activities}`, form.activities)}
+          valueText={tBackend('register.activities', form.activities)}
           placeholder={t('register.activitiesPlaceholder')}
           loading={lists.loading.activityTypes}
           disabled={lists.loading.activityTypes}

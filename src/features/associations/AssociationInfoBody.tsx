@@ -52,7 +52,7 @@ export interface AssociationInfoBodyProps {
 }
 
 export function AssociationInfoBody({ variant, associationId, lists, onBack, onDone, onBusyChange }: AssociationInfoBodyProps) {
-  const { t, isRTL } = useTranslation();
+  const { t, tBackend, isRTL } = useTranslation();
   const dir = useFormDirection();
   const { showInfo } = useFlashMessage();
 
@@ -95,7 +95,7 @@ export function AssociationInfoBody({ variant, associationId, lists, onBack, onD
           setFailure(t('association.info.notFound'));
           return;
         }
-        setForm(prefill(answer, t, variant));
+        setForm(prefill(answer, tBackend, variant));
         const docs = storedDocuments(answer);
         setStored(docs);
         setDocuments(docs);
@@ -140,7 +140,7 @@ export function AssociationInfoBody({ variant, associationId, lists, onBack, onD
 
   const handleSubmit = async () => {
     if (!record || !associationId || lock !== 'open') return;
-    if (!checkForChanges(form, documents, record, t, variant)) {
+    if (!checkForChanges(form, documents, record, tBackend, variant)) {
       showInfo(t('register.noChanges'), t('register.noChangesMessage'));
       return;
     }
@@ -217,7 +217,7 @@ export function AssociationInfoBody({ variant, associationId, lists, onBack, onD
               </View>
               <View style={[styles.badge, { backgroundColor: statusColor }, isRTL ? styles.badgeRight : styles.badgeLeft]}>
                 <Text style={styles.badgeText}>
-                  {status.label ? t(`stadiumReservation.status.${status.label}`, status.label) : t('association.info.unknownStatus')}
+                  {status.label ? tBackend('stadiumReservation.status', status.label) : t('association.info.unknownStatus')}
                 </Text>
               </View>
             </View>

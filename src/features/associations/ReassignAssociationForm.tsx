@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { FamilyMember } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { pickDocument } from '@/platform/documentPicker';
 import { showAlert } from '@/platform/systemAlert';
@@ -27,7 +28,7 @@ type TextKey = 'ice' | 'name' | 'domiciliation' | 'activities' | 'description' |
 /** Gathers a reassignment's details and checks them; nothing is sent. */
 export default function ReassignAssociationForm() {
   const router = useRouter();
-  const { t } = useTranslation();
+  const { t, tBackend } = useTranslation();
   const dir = useFormDirection();
   const [form, setForm] = useState<ReassignForm>(emptyReassignForm);
   const [documents, setDocuments] = useState<Partial<Record<ReassignDocument, string>>>({});
@@ -70,7 +71,7 @@ export default function ReassignAssociationForm() {
     showAlert(t('register.success'), t('reassign.submitted'));
   };
 
-  const line = (key: string) => (errors[key] ? t(`reassign.errors.${key}`) : undefined);
+  const line = (key: FamilyMember<'reassign.errors'>) => (errors[key] ? t(`reassign.errors.${key}`) : undefined);
   const textField = (key: TextKey, required: boolean, limit: number) => (
     <TextField
       testID={`reassign-${key}`}
@@ -79,10 +80,10 @@ export default function ReassignAssociationForm() {
       maxLength={limit}
       value={form[key]}
       onChangeText={set(key)}
-      errors={line(key)}
+      errors={key === 'phone' || key === 'email' ? undefined : line(key)}
     />
   );
-  const districts = cityDistricts.districts.map((d) => ({ value: t(d.key), label: t(d.key) }));
+  const districts = cityDistricts.districts.map((d) => ({ value: tBackend(null, d.key), label: tBackend(null, d.key) }));
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>

@@ -1,5 +1,5 @@
 import type { LookupEntry } from '@/api/shapes/associations';
-import { t } from '@/testing/translate';
+import { tBackend } from '@/testing/translate';
 
 import { containsArabicCharacters, containsArabicIndicDigits, filterArabicInput, isArabicText, westernDigitsOnly } from './characters';
 import {
@@ -79,31 +79,32 @@ describe('reference lists', () => {
     ['first letter lowered', 'VicePresident', 'Vice President'],
     ['no text at all', 'Trésorier adjoint', 'Trésorier adjoint'],
   ])('a role name found %s', (_name, label, shown) => {
-    expect(roleName(t, label)).toBe(shown);
+    expect(roleName(tBackend, label)).toBe(shown);
   });
 
   test('with no occupations the six built-in roles are offered, and none carries an id', () => {
-    expect(roleOptions(t, [])).toEqual(['President', 'Vice President', 'Treasurer', 'Vice Treasurer', 'Secretary', 'Vice Secretary']);
-    const form = chooseRole(emptyForm(), 'President', [], t);
+    expect(roleOptions(tBackend, [])).toEqual(['President', 'Vice President', 'Treasurer', 'Vice Treasurer', 'Secretary', 'Vice Secretary']);
+    const form = chooseRole(emptyForm(), 'President', [], tBackend);
     expect(form).toMatchObject({ role: 'President', occupationId: '' });
   });
 
   test('a loaded occupation gives its id; the placeholder empties both', () => {
     const occupations = [item(1, 'president', 1), item(6, 'secretary', 2)];
-    expect(occupationIdFor(t, occupations, 'Secretary')).toBe('6');
+    expect(occupationIdFor(tBackend, occupations, 'Secretary')).toBe('6');
     // A label in another case than its role key still finds its occupation by its shown name.
-    const arabic = (key: string, fallback?: string) => (key === 'register.role.president' ? 'الرئيس' : fallback ?? key);
+    const arabic = (family: string | null, value: string, otherwise?: string) =>
+      family === 'register.role' && value === 'president' ? 'الرئيس' : otherwise ?? value;
     expect(occupationIdFor(arabic, [item(1, 'President', 1)], 'الرئيس')).toBe('1');
-    const chosen = chooseRole(emptyForm(), 'Secretary', occupations, t);
-    expect(chooseRole(chosen, null, occupations, t)).toMatchObject({ role: '', occupationId: '' });
+    const chosen = chooseRole(emptyForm(), 'Secretary', occupations, tBackend);
+    expect(chooseRole(chosen, null, occupations, tBackend)).toMatchObject({ role: '', occupationId: '' });
   });
 });
 
 describe('choices', () => {
   test('another district empties the zone; the same district keeps it', () => {
     const form = { ...emptyForm(), district: 'Kasbah Ardine', districtId: '12', zone: 'Nord', zoneId: '40' };
-    expect(chooseDistrict(form, item(10, 'riad_miravel', 1), t)).toMatchObject({ district: 'Riad Miravel', districtId: '10', zone: '', zoneId: '' });
-    expect(chooseDistrict(form, item(12, 'kasbah_ardine', 1), t)).toMatchObject({ zone: 'Nord', zoneId: '40' });
+    expect(chooseDistrict(form, item(10, 'riad_miravel', 1), tBackend)).toMatchObject({ district: 'Riad Miravel', districtId: '10', zone: '', zoneId: '' });
+    expect(chooseDistrict(form, item(12, 'kasbah_ardine', 1), tBackend)).toMatchObject({ zone: 'Nord', zoneId: '40' });
   });
 
   test.each([

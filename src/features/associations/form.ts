@@ -1,8 +1,9 @@
 // The record, document slots, reference lists and pickers every association form shares.
 import type { FormRecord, PickedFile } from '@/api/types';
 import type { LookupEntry } from '@/api/shapes/associations';
-import { roleName } from '@/i18n/backendLabels';
-import type { TranslateFn } from '@/i18n/TranslationProvider';
+import { districtName, roleName } from '@/i18n/backendLabels';
+import type { TextKey } from '@/i18n/keys';
+import type { TranslateBackendFn, TranslateFn } from '@/i18n/TranslationProvider';
 import { validateFile as documentRule } from '@/features/stadium/access/documentRule';
 
 export interface AssociationFormData {
@@ -100,11 +101,8 @@ export function withError(errors: ErrorMap, key: string, message: string): Error
   return { ...errors, [key]: message };
 }
 
-export interface CheckResult {
-  isValid: boolean;
-  /** A translation key; empty when valid. */
-  message: string;
-}
+/** A file's verdict: when it fails, the key of the reason. */
+export type CheckResult = { isValid: true; message: '' } | { isValid: false; message: TextKey };
 
 /** 50 MB at most, PDF or an image by type and by name. */
 export function validateFile(file: { name?: string; mimeType?: string; size?: number }): CheckResult {
@@ -143,15 +141,15 @@ export { roleName };
 export const BUILT_IN_ROLES = ['president', 'vicePresident', 'treasurer', 'viceTreasurer', 'secretary', 'viceSecretary'];
 
 /** The role sheet's options after its placeholder: the occupations, else the built-in roles. */
-export function roleOptions(t: TranslateFn, occupations: LookupEntry[]): string[] {
-  if (occupations.length === 0) return BUILT_IN_ROLES.map((r) => t(`register.role.${r}`));
-  return occupations.map((o) => roleName(t, o.label));
+export function roleOptions(tBackend: TranslateBackendFn, occupations: LookupEntry[]): string[] {
+  if (occupations.length === 0) return BUILT_IN_ROLES.map((r) => tBackend('register.role', r));
+  return occupations.map((o) => roleName(tBackend, o.label));
 }
 
 /** The occupation id behind a shown role; empty when none matches (always so for the built-in roles). */
-export function occupationIdFor(t: TranslateFn, occupations: LookupEntry[], shown: string): string {
+export function occupationIdFor(tBackend: TranslateBackendFn, occupations: LookupEntry[], shown: string): string {
   // The option was drawn with `roleName`, so the same name finds its occupation in any language.
-  const found = occupations.find((o) => roleName(t, o.label) === shown || o.label === shown);
+  const found = occupations.find((o) => roleName(tBackend, o.label) === shown || o.label === shown);
   return found ? String(found.id) : '';
 }
 
@@ -162,21 +160,19 @@ export function activityOptions(types: LookupEntry[]): string[] {
   return types.length === 0 ? BUILT_IN_ACTIVITIES : types.map((x) => x.label);
 }
 
-export const districtName = (t: TranslateFn, label: string) => t(`district.${label}`, label);
-
 // ---------------------------------------------------------------------------
 // Choices
 
-export function chooseRole(form: AssociationFormData, shown: string | null, occupations: LookupEntry[], t: TranslateFn) {
+export function chooseRole(form: AssociationFormData, shown: string | null, occupations: LookupEntry[], tBackend: TranslateBackendFn) {
   if (shown === null) return { ...form, role: '', occupationId: '' };
-  return { ...form, role: shown, occupationId: occupationIdFor(t, occupations, shown) };
+  return { ...form, role: shown, occupationId: occupationIdFor(tBackend, occupations, shown) };
 }
 
 /** Another district never keeps a zone of the one before. */
-export function chooseDistrict(form: AssociationFormData, district: LookupEntry, t: TranslateFn): AssociationFormData {
+export function chooseDistrict(form: AssociationFormData, district: LookupEntry, tBackend: TranslateBackendFn): AssociationFormData {
   const districtId = String(district.id);
   const zone = districtId === form.districtId ? { zone: form.zone, zoneId: form.zoneId } : { zone: '', zoneId: '' };
-  return { ...form, district: districtName(t, district.label), districtId, ...zone };
+  return { ...form, district: districtName(tBackend, district.label), districtId, ...zone };
 }
 
 export const chooseZone = (form: AssociationFormData, zone: LookupEntry): AssociationFormData => ({

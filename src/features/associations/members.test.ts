@@ -1,4 +1,4 @@
-import { t } from '@/testing/translate';
+import { tBackend } from '@/testing/translate';
 
 import { associationIdOf, codeState, initials, isOwnRow, memberAddRequest, memberName, occupationOptions, personName } from './members';
 import { cityDistricts, emptyReassignForm, reassignLabelKey, validateReassign } from './reassign';
@@ -23,7 +23,7 @@ describe('the member screen', () => {
         { id: 5, label: 'member', is_active: true, order: 0 },
         { id: 1, label: 'president', is_active: false, order: 1 },
       ],
-      t,
+      tBackend,
     );
     expect(options).toEqual([{ id: 6, label: 'Secretary' }, { id: 1, label: 'President' }]);
   });
@@ -78,7 +78,7 @@ describe('the reassignment form', () => {
   test('sixteen districts with their keys, and the label keys of the documents', () => {
     expect(cityDistricts.districts).toHaveLength(16);
     expect(cityDistricts.districts[12]).toEqual({ id: 13, name: 'Hay El Zoraine', key: 'district.hay_el_zoraine' });
-    for (const d of cityDistricts.districts) expect(t(d.key)).toBe(d.name);
+    for (const d of cityDistricts.districts) expect(tBackend(null, d.key)).toBe(d.name);
     expect(reassignLabelKey('pv')).toBe('reassign.filePv');
   });
 });

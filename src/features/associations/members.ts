@@ -2,7 +2,7 @@
 // invite code's state, the member-add request and the names shown.
 import type { AssociationMember, InviteCodeUser, LookupEntry } from '@/api/shapes/associations';
 import type { NewAssociationMember } from '@/api/services';
-import type { TranslateFn } from '@/i18n/TranslationProvider';
+import type { TranslateBackendFn } from '@/i18n/TranslationProvider';
 
 import { roleName } from './form';
 import { isolated } from '@/ui/textSafety';
@@ -24,8 +24,8 @@ export interface OccupationOption {
 }
 
 /** Occupation 5 is never offered; the others in the order received, under their role texts. */
-export function occupationOptions(list: LookupEntry[], t: TranslateFn): OccupationOption[] {
-  return list.filter((o) => o.id !== 5).map((o) => ({ id: o.id, label: roleName(t, o.label) }));
+export function occupationOptions(list: LookupEntry[], tBackend: TranslateBackendFn): OccupationOption[] {
+  return list.filter((o) => o.id !== 5).map((o) => ({ id: o.id, label: roleName(tBackend, o.label) }));
 }
 
 export type CodeState = 'empty' | 'short' | 'complete';

@@ -1,4 +1,5 @@
 // The reassignment form's record, documents, districts and check; it sends nothing.
+import type { TextKey } from '@/i18n/keys';
 
 export interface ReassignForm {
   ice: string;
@@ -33,7 +34,15 @@ export const emptyReassignForm = (): ReassignForm => ({
 export const REASSIGN_DOCUMENTS = ['pv', 'status', 'recipient', 'members', 'annual'] as const;
 export type ReassignDocument = (typeof REASSIGN_DOCUMENTS)[number];
 
-export const reassignLabelKey = (doc: ReassignDocument) => `reassign.file${doc.charAt(0).toUpperCase()}${doc.slice(1)}`;
+const LABEL_KEYS = {
+  pv: 'reassign.filePv',
+  status: 'reassign.fileStatus',
+  recipient: 'reassign.fileRecipient',
+  members: 'reassign.fileMembers',
+  annual: 'reassign.fileAnnual',
+} as const satisfies Record<ReassignDocument, TextKey>;
+
+export const reassignLabelKey = (doc: ReassignDocument) => LABEL_KEYS[doc];
 
 const REQUIRED: (keyof ReassignForm)[] = ['ice', 'name', 'domiciliation', 'creationDate', 'district', 'activities', 'description', 'lastGA'];
 

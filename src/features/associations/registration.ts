@@ -1,4 +1,5 @@
 // The registration's own checks: the live hints while typing and the full check of Register.
+import type { TextKey } from '@/i18n/keys';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 
 import { containsArabicCharacters, containsArabicIndicDigits, filterArabicInput, westernDigitsOnly } from './characters';
@@ -50,7 +51,7 @@ export function registerTyping(
   t: TranslateFn,
 ): { value: string; errors: ErrorMap } {
   const digitHint = (value: string) =>
-    withError(errors, field, containsArabicIndicDigits(value) ? t('register.errors.onlyWesternDigits', 'Use digits 0-9 only') : '');
+    withError(errors, field, containsArabicIndicDigits(value) ? t('register.errors.onlyWesternDigits') : '');
   switch (field) {
     case 'name':
     case 'frenchDomiciliation':
@@ -87,7 +88,7 @@ export function validateRegistration(
   t: TranslateFn,
 ): ErrorMap {
   const errors: ErrorMap = {};
-  const need = (field: string, empty: boolean, key: string) => {
+  const need = (field: string, empty: boolean, key: TextKey) => {
     if (empty) errors[field] = t(key);
   };
   need('role', form.role === '', 'register.errors.role');

@@ -1,5 +1,5 @@
 import type { Association } from '@/api/shapes/associations';
-import { t } from '@/testing/translate';
+import { t, tBackend } from '@/testing/translate';
 
 import { emptyDocuments, emptyForm, type AssociationDocuments, type AssociationFormData } from './form';
 import { REGISTER_POSITIONS, registerTyping, scrollTarget, validateRegistration } from './registration';
@@ -92,12 +92,12 @@ const record = (over: Partial<Association> = {}): Association => ({
 
 describe('the stored association', () => {
   test('prefill: the district by name on the screen, raw in the dialog; own values only when their flag is "1"', () => {
-    expect(prefill(record(), t, 'screen')).toMatchObject({
+    expect(prefill(record(), tBackend, 'screen')).toMatchObject({
       role: 'President', occupationId: '1', district: 'Kasbah Ardine', districtId: '12', zone: 'Nord', zoneId: '40',
       boardValidity: '4', email: 'club@x.test', phone: '+2125', usePersonalEmail: false, activities: 'sportive', honorDeclaration: false,
     });
-    expect(prefill(record(), t, 'dialog').district).toBe('kasbah_ardine');
-    expect(prefill(record({ use_personal_email: '1', usePersonalPhone: '1', IsPublicBenefit: 1 }), t, 'screen')).toMatchObject({
+    expect(prefill(record(), tBackend, 'dialog').district).toBe('kasbah_ardine');
+    expect(prefill(record({ use_personal_email: '1', usePersonalPhone: '1', IsPublicBenefit: 1 }), tBackend, 'screen')).toMatchObject({
       email: 'me@x.test', phone: '+2126', usePersonalEmail: true, usePersonalPhone: true, publicBenefit: true,
     });
   });
@@ -127,13 +127,13 @@ describe('the stored association', () => {
     ['the own e-mail box ticked', (f: AssociationFormData) => ({ ...f, usePersonalEmail: true }), true],
     ['the zone emptied', (f: AssociationFormData) => ({ ...f, zone: '', zoneId: '' }), true],
   ])('changes: %s', (_name, edit, changed) => {
-    const form = edit(prefill(record(), t, 'screen'));
-    expect(checkForChanges(form, storedDocuments(record()), record(), t, 'screen')).toBe(changed);
+    const form = edit(prefill(record(), tBackend, 'screen'));
+    expect(checkForChanges(form, storedDocuments(record()), record(), tBackend, 'screen')).toBe(changed);
   });
 
   test('a newly picked document is a change; the district check compares ids', () => {
-    const form = prefill(record(), t, 'screen');
-    expect(checkForChanges(form, { ...storedDocuments(record()), pv: pdf('new.pdf') }, record(), t, 'screen')).toBe(true);
+    const form = prefill(record(), tBackend, 'screen');
+    expect(checkForChanges(form, { ...storedDocuments(record()), pv: pdf('new.pdf') }, record(), tBackend, 'screen')).toBe(true);
     expect(hasDistrictChanged(form, record())).toBe(false);
     expect(hasDistrictChanged({ ...form, districtId: '10' }, record())).toBe(true);
     expect(hasDistrictChanged(form, record({ district: null }))).toBe(true);

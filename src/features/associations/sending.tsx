@@ -2,6 +2,7 @@
 // the uniqueness re-checks, the one send, and its progress and success dialogs.
 import React, { useState } from 'react';
 
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation, type TranslateFn } from '@/i18n/TranslationProvider';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -13,7 +14,7 @@ import type { UniqueField } from './useAssociationLists';
 /** The ICE, then the tax identification, checked once more; the entries of those in use. */
 export async function recheckNumbers(
   form: AssociationFormData,
-  check: (field: UniqueField, value: string) => Promise<string>,
+  check: (field: UniqueField, value: string) => Promise<TextKey | ''>,
   t: TranslateFn,
 ): Promise<ErrorMap> {
   const pending: ErrorMap = {};
@@ -29,7 +30,7 @@ export async function recheckNumbers(
 const FIXED_FAILURES = new Set(['Failed to create association', 'Failed to update association', 'Validation failed']);
 
 /** Sends once; `successKey` in the user's words on success (the answer's message is English), an error banner on failure. */
-export function useAssociationSend(successKey: string, failureKey: string) {
+export function useAssociationSend(successKey: TextKey, failureKey: TextKey) {
   const { t } = useTranslation();
   const { showError } = useFlashMessage();
   const [sending, setSending] = useState(false);

@@ -2,7 +2,9 @@
 // detection, the update's check and its payload. The screen and the dialog share it.
 import type { Association } from '@/api/shapes/associations';
 import type { FormRecord } from '@/api/types';
-import type { TranslateFn } from '@/i18n/TranslationProvider';
+import { districtName } from '@/i18n/backendLabels';
+import type { TextKey } from '@/i18n/keys';
+import type { TranslateBackendFn, TranslateFn } from '@/i18n/TranslationProvider';
 
 import { containsArabicIndicDigits, filterArabicInput, isArabicText, westernDigitsOnly } from './characters';
 import {
@@ -28,7 +30,7 @@ export function ownValues(record: Association) {
   return { email: text(record.user?.email) || undefined, phone: text(record.user?.user_extended?.phone_number) || undefined };
 }
 
-export function prefill(record: Association, t: TranslateFn, variant: InfoVariant): AssociationFormData {
+export function prefill(record: Association, tBackend: TranslateBackendFn, variant: InfoVariant): AssociationFormData {
   const occupation = record.members?.[0]?.occupation;
   const district = record.district;
   const own = ownValues(record);
@@ -44,7 +46,7 @@ export function prefill(record: Association, t: TranslateFn, variant: InfoVarian
     creationDate: text(record.creation_date),
     frenchDomiciliation: text(record.french_address),
     arabicAddress: text(record.arabic_address),
-    district: district ? (variant === 'screen' ? t(`district.${districtLabel}`, districtLabel) : districtLabel) : '',
+    district: district ? (variant === 'screen' ? districtName(tBackend, districtLabel) : districtLabel) : '',
     districtId: text(district?.id),
     activities: text(record.activities_types?.[0]?.label),
     description: text(record.description),
@@ -106,11 +108,11 @@ export function checkForChanges(
   form: AssociationFormData,
   documents: AssociationDocuments,
   record: Association | null,
-  t: TranslateFn,
+  tBackend: TranslateBackendFn,
   variant: InfoVariant,
 ): boolean {
   if (!record) return false;
-  const reference = prefill(record, t, variant);
+  const reference = prefill(record, tBackend, variant);
   if (COMPARED.some((field) => form[field] !== reference[field])) return true;
   return SLOT_NAMES.some((slot) => !!documents[slot]?.uri);
 }
@@ -152,8 +154,8 @@ export function validateUpdate(
   t: TranslateFn,
 ): ErrorMap {
   const errors: ErrorMap = {};
-  const fail = (field: string, when: boolean, key: string) => {
-    if (when) errors[field] = t(key, key === 'register.errors.onlyWesternDigits' ? 'Use digits 0-9 only' : undefined);
+  const fail = (field: string, when: boolean, key: TextKey) => {
+    if (when) errors[field] = t(key);
   };
   fail('role', form.role === '', 'register.errors.role');
   fail('role', form.role !== '' && form.occupationId === '', 'register.errors.roleNotRecognised');
@@ -205,7 +207,7 @@ export function updateTyping(
       if (variant === 'dialog') return { value: typed, errors };
       return {
         value: typed,
-        errors: withError(errors, field, containsArabicIndicDigits(typed) ? t('register.errors.onlyWesternDigits', 'Use digits 0-9 only') : ''),
+        errors: withError(errors, field, containsArabicIndicDigits(typed) ? t('register.errors.onlyWesternDigits') : ''),
       };
     case 'ice':
     case 'taxId':

@@ -13,6 +13,7 @@ import {
   getSocialAssociationActivityDomains,
 } from '@/api/services';
 
+import type { TextKey } from '@/i18n/keys';
 import { useLatest } from '@/ui/useLatest';
 
 import { activeSorted } from './form';
@@ -103,7 +104,7 @@ export function useZones(districtId: string) {
 
 export type UniqueField = 'ice' | 'taxId';
 
-const IN_USE_KEY: Record<UniqueField, string> = {
+const IN_USE_KEY: Record<UniqueField, TextKey> = {
   ice: 'register.iceAlreadyInUse',
   taxId: 'register.taxIdAlreadyInUse',
 };
@@ -116,7 +117,7 @@ export function useUniqueness(options: { excludeId?: number | string | null; loa
   const [checking, setChecking] = useState<Record<UniqueField, boolean>>({ ice: false, taxId: false });
   const opts = useLatest(options);
 
-  const check = useCallback(async (field: UniqueField, value: string): Promise<string> => {
+  const check = useCallback(async (field: UniqueField, value: string): Promise<TextKey | ''> => {
     if (value.trim() === '') return '';
     const { excludeId, loaded } = opts.current;
     if (loaded && loaded[field] !== undefined && loaded[field] === value) return '';

@@ -267,7 +267,7 @@ function LoginForm() {
               <Pressable
                 testID="login-fingerprint"
                 accessibilityRole="button"
-                accessibilityLabel={t('fingerprintLogin', 'Fingerprint login')}
+                accessibilityLabel={t('fingerprintLogin')}
                 accessibilityState={{ disabled: loading }}
                 disabled={loading}
                 onPress={handleFingerprintLogin}

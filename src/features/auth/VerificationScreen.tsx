@@ -111,7 +111,7 @@ export default function VerificationScreen() {
     const address = method === 'email' ? email : phone;
     if (!address) {
       setError(
-        method === 'email' ? t('emailRequired', 'Email is required') : t('phoneRequired', 'Phone number is required'),
+        method === 'email' ? t('emailRequired') : t('phoneRequired'),
       );
       return;
     }
@@ -198,7 +198,7 @@ export default function VerificationScreen() {
   const centred = { textAlign: 'center', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   const busy = sending || verifying;
   const codeReady = code.length === CODE_LENGTH;
-  const codeLabel = t('verificationCode', t('enterOtpCode', '6-digit code'));
+  const codeLabel = t('verificationCode');
 
   return (
     <View style={styles.screen}>

@@ -1,9 +1,13 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { en } from '@/i18n/tables/en';
+import { textsOf } from '@/i18n/texts';
+
 import { loginFailureOf, validateFields } from './loginForm';
 
-// The default beside a key stands for the English text.
-const t = (key: string, fallback?: string) => fallback ?? `t:${key}`;
+// The English lookups for the field checks; the failures name their keys.
+const { t } = textsOf('en', en, en);
+const named = (key: string) => `t:${key}`;
 
 describe('validateFields', () => {
   test.each([
@@ -37,6 +41,6 @@ describe('loginFailureOf', () => {
     ['no message', answered(500, { errors: {} }), { general: 't:loginFailed', fields: {} }],
     ['a message that is a number', answered(500, { message: 42 }), { general: 't:loginFailed', fields: {} }],
   ])('%s', (_name, error, expected) => {
-    expect(loginFailureOf(error, t)).toEqual(expected);
+    expect(loginFailureOf(error, named)).toEqual(expected);
   });
 });

@@ -11,8 +11,8 @@ const EMAIL_SHAPE = /^[^@]+@[^@]+\.[^@]+$/;
 /** The form's own checks, on the text as typed (nothing is trimmed). */
 export function validateFields(email: string, password: string, t: TranslateFn): FieldErrors {
   const errors: FieldErrors = {};
-  if (email === '') errors.email = [t('emailRequired', 'The email field is required.')];
-  else if (!EMAIL_SHAPE.test(email)) errors.email = [t('emailInvalid', 'Please enter a valid email address.')];
+  if (email === '') errors.email = [t('emailRequired')];
+  else if (!EMAIL_SHAPE.test(email)) errors.email = [t('emailInvalid')];
   if (password === '') errors.password = [passwordRequiredText(t)];
   return errors;
 }

@@ -126,9 +126,9 @@ export function PickedFileTile({ file, label, onRemove }: { file: PickedFile; la
           <ThemedText style={[styles.muted, text]}>{formatFileSize(file.size)}</ThemedText>
         ) : null}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${t('remove', 'Remove')}: ${label}`} onPress={onRemove} style={[row, styles.center]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${t('remove')}: ${label}`} onPress={onRemove} style={[row, styles.center]}>
         <FontAwesome name="times-circle" size={16} color={RED} />
-        <ThemedText style={styles.removeText}>{t('remove', 'Remove')}</ThemedText>
+        <ThemedText style={styles.removeText}>{t('remove')}</ThemedText>
       </Pressable>
     </View>
   );
@@ -148,7 +148,7 @@ export function PickedFileRow({ file, label, onRemove }: { file: PickedFile; lab
       <ThemedText numberOfLines={1} style={[styles.fileRowName, text]}>
         {file.name}
       </ThemedText>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${t('remove', 'Remove')}: ${label}`} onPress={onRemove} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${t('remove')}: ${label}`} onPress={onRemove} hitSlop={8}>
         <FontAwesome name="times-circle" size={22} color={RED} />
       </Pressable>
     </View>
@@ -182,13 +182,13 @@ export function StoredFileTile({
             {name}
           </ThemedText>
         </View>
-        <ThemedText style={[styles.storedText, text]}>{t('existingFile', 'Previously uploaded file')}</ThemedText>
+        <ThemedText style={[styles.storedText, text]}>{t('existingFile')}</ThemedText>
         <View style={[row, styles.actions]}>
-          <Pressable accessibilityRole="link" accessibilityLabel={`${t('download', 'Download')}: ${label}`} onPress={onDownload}>
-            <ThemedText style={styles.action}>{t('download', 'Download')}</ThemedText>
+          <Pressable accessibilityRole="link" accessibilityLabel={`${t('download')}: ${label}`} onPress={onDownload}>
+            <ThemedText style={styles.action}>{t('download')}</ThemedText>
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel={`${t('replace', 'Replace')}: ${label}`} onPress={onReplace}>
-            <ThemedText style={styles.action}>{t('replace', 'Replace')}</ThemedText>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${t('replace')}: ${label}`} onPress={onReplace}>
+            <ThemedText style={styles.action}>{t('replace')}</ThemedText>
           </Pressable>
         </View>
       </View>

@@ -68,7 +68,7 @@ export function CoworkingAccessRequest() {
     try {
       const user = await getUserData();
       if (!user || user.userExtended_profile_type_id !== PROFILE_TYPE.association) {
-        banners.showError(t('error'), t('noAssociationFound', 'No association found for your account. Please contact support.'));
+        banners.showError(t('error'), t('noAssociationFound'));
         return;
       }
       await coworkingAPI.createAccessRequest({ signature }, submission.headers(signature));
@@ -159,7 +159,7 @@ export function CoworkingAccessRequest() {
               label={t('submit')}
               onPress={handleSubmit}
               flight={submit}
-              busyLabel={t('submitting', 'SUBMITTING...')}
+              busyLabel={t('submitting')}
               disabled={signature === null}
               testID="coworking-submit"
               style={styles.submit}

@@ -157,7 +157,7 @@ export default function ReservationOfCoworkingSpace() {
       goBackOr(router);
     } catch (error) {
       log.error('Coworking reservation failed:', error);
-      if (alive.current) showError(t('error'), failureText(error) ?? t('submissionFailed', 'Failed to create reservation'));
+      if (alive.current) showError(t('error'), failureText(error) ?? t('submissionFailed'));
     }
   });
 

@@ -1,5 +1,7 @@
 // What the culture chooser decides from the back end's two access checks.
 import type { AccessCheckResult } from '@/api/shapes/coworking';
+import type { TextKey } from '@/i18n/keys';
+import type { TranslateFn } from '@/i18n/TranslationProvider';
 
 export const GO_TO_ROUTES: Readonly<Record<string, string>> = {
   CoworkingAccessRequest: '/Coworking/CoworkingAccessRequest',
@@ -24,7 +26,7 @@ export const INITIAL_CULTURE_PERMISSIONS: CulturePermissions = Object.freeze({
 });
 
 /** The server texts the rows know, matched exactly; any other text shows as it came. */
-export const CULTURE_MESSAGE_KEYS: Readonly<Record<string, string>> = {
+export const CULTURE_MESSAGE_KEYS: Readonly<Record<string, TextKey>> = {
   'Sorry you have already a pending access request': 'coworkingAccess.pendingRequest',
   'Sorry you have an existing valid access request': 'coworkingAccess.existingValidRequest',
   'Sorry you dont have a valid access request': 'coworkingAccess.noValidAccessRequest',
@@ -44,7 +46,8 @@ export const CULTURE_MESSAGE_KEYS: Readonly<Record<string, string>> = {
   'Sorry you have rejected reservation request': 'coworkingAccess.rejectedReservationRequest',
 };
 
-const KNOWN_KEYS = new Set(Object.values(CULTURE_MESSAGE_KEYS));
+const KNOWN_KEYS: ReadonlySet<string> = new Set(Object.values(CULTURE_MESSAGE_KEYS));
+const isKnownKey = (hint: string): hint is TextKey => KNOWN_KEYS.has(hint);
 
 export function cultureHint(message: string | undefined): string {
   if (!message) return '';
@@ -52,8 +55,8 @@ export function cultureHint(message: string | undefined): string {
 }
 
 /** A hint as shown: a known key's text, else the server's words as they came. */
-export function cultureHintText(t: (key: string) => string, hint: string): string {
-  return KNOWN_KEYS.has(hint) ? t(hint) : hint;
+export function cultureHintText(t: TranslateFn, hint: string): string {
+  return isKnownKey(hint) ? t(hint) : hint;
 }
 
 type Settled = PromiseSettledResult<AccessCheckResult>;

@@ -34,7 +34,7 @@ function headerMotion(scrollY: Animated.Value) {
 }
 
 export function HomeScreen() {
-  const { t, isRTL } = useTranslation();
+  const { t, tBackend, isRTL } = useTranslation();
   const router = useRouter();
   const { showWarning } = useFlashMessage();
   const [profile, setProfile] = useState<UserData | null>(null);
@@ -73,7 +73,7 @@ export function HomeScreen() {
         setNoticeOnDemand(true);
         return;
       case 'serviceDetails':
-        router.push({ pathname: '/ServiceDetails', params: { serviceLabel: backendLabel(t, action.labelKey) } });
+        router.push({ pathname: '/ServiceDetails', params: { serviceLabel: backendLabel(tBackend, action.labelKey) } });
         return;
       case 'warning':
         showWarning(t(action.messageKey));

@@ -46,11 +46,11 @@ function ServiceIconTile({
   disabled = false,
   style,
 }: ServiceIconProps) {
-  const { t, isRTL } = useTranslation();
+  const { tBackend, isRTL } = useTranslation();
   const iconName = service?.icon || icon || 'help-outline';
   const labelKey = service?.label || label || 'Service';
   // A key shows its text; a back-end label no table knows shows as it arrives.
-  const text = backendLabel(t, labelKey);
+  const text = backendLabel(tBackend, labelKey);
 
   if (loading) {
     return (

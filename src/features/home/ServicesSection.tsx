@@ -53,7 +53,7 @@ export function ServicesSection(props: ServicesSectionProps) {
         <ThemedText style={[styles.title, isRTL && styles.rtlText]}>{t('services')}</ThemedText>
         <View style={[styles.titleActions, row]}>
           {props.loading ? <ThemedText style={styles.loadingText}>{t('loading')}</ThemedText> : null}
-          <RefreshButton loading={props.loading} refresh={props.refresh} label={t('refresh', 'Refresh')} />
+          <RefreshButton loading={props.loading} refresh={props.refresh} label={t('refresh')} />
         </View>
       </View>
       <ServicesGrid {...props} />

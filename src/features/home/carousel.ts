@@ -1,8 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { TextKey } from '@/i18n/keys';
+
 export interface ShowcaseSlide {
   image: ImageSourcePropType;
-  textKey: string;
+  textKey: TextKey;
 }
 
 export const SHOWCASE_SLIDES: readonly ShowcaseSlide[] = [

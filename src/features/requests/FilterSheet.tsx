@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { DateField, FIELD_LIMITS, isoDay, SelectField, TextField, useFormDirection, type SelectOption } from '@/ui/form';
@@ -38,13 +39,13 @@ function Section({ icon, title, children }: { icon: IconName; title: string; chi
 
 /** Every change goes into the set at once; only Apply and Clear reload the list. */
 export function FilterSheet({ visible, filters, onChange, options, isAssociation, onApply, onClear, onClose }: FilterSheetProps) {
-  const { t } = useTranslation();
+  const { t, tBackend } = useTranslation();
   const { row } = useFormDirection();
   const set = (field: FilterField, value: string) => onChange({ ...filters, [field]: value });
 
-  const withAll = (allKey: string, list: SelectOption[]): SelectOption[] => [{ value: '', label: t(allKey) }, ...list];
-  const labelled = (id: number, label: string | null | undefined): SelectOption => ({ value: String(id), label: label ? t(label) : String(id) });
-  const pickers: { field: FilterField; icon: IconName; titleKey: string; selectKey: string; allKey: string; testID: string; options: SelectOption[] }[] = [
+  const withAll = (allKey: TextKey, list: SelectOption[]): SelectOption[] => [{ value: '', label: t(allKey) }, ...list];
+  const labelled = (id: number, label: string | null | undefined): SelectOption => ({ value: String(id), label: label ? tBackend(null, label) : String(id) });
+  const pickers: { field: FilterField; icon: IconName; titleKey: TextKey; selectKey: TextKey; allKey: TextKey; testID: string; options: SelectOption[] }[] = [
     {
       field: 'context_type', icon: 'layers-outline', titleKey: 'contextType', selectKey: 'selectContextType', allKey: 'allContextTypes', testID: 'filter-kind',
       options: withAll('allContextTypes', options.contextTypes.map((k) => labelled(k.Id, k.Label))),
@@ -62,7 +63,7 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
     });
   }
 
-  const dayField = (field: 'date_from' | 'date_to', labelKey: string, placeholderKey: string) => (
+  const dayField = (field: 'date_from' | 'date_to', labelKey: TextKey, placeholderKey: TextKey) => (
     <View style={[styles.dayRow, row]}>
       <View style={styles.dayField}>
         <DateField
@@ -86,13 +87,13 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
-        <Pressable testID="filter-veil" accessibilityLabel={t('close', 'Close')} style={styles.veil} onPress={onClose} />
+        <Pressable testID="filter-veil" accessibilityLabel={t('close')} style={styles.veil} onPress={onClose} />
         <View testID="filter-sheet" style={styles.sheet}>
           <View style={[styles.header, row]}>
             <ThemedText accessibilityRole="header" style={styles.headerTitle}>
               {t('filterRequests')}
             </ThemedText>
-            <Pressable testID="filter-close" accessibilityRole="button" accessibilityLabel={t('close', 'Close')} onPress={onClose} style={styles.close}>
+            <Pressable testID="filter-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
               <Ionicons name="close" size={22} color="#374151" />
             </Pressable>
           </View>

@@ -18,10 +18,10 @@ interface RequestCardProps {
 }
 
 export function RequestCard({ record, onPress, onCopy }: RequestCardProps) {
-  const { t, isRTL } = useTranslation();
+  const { t, tBackend, isRTL } = useTranslation();
   const color = getStatusColor(record.status);
-  const status = t(statusLabel(record) ?? UNKNOWN_STATUS);
-  const kind = record.context_type?.Label ? t(record.context_type.Label) : null;
+  const status = tBackend(null, statusLabel(record) ?? UNKNOWN_STATUS);
+  const kind = record.context_type?.Label ? tBackend(null, record.context_type.Label) : null;
   const { row, text: align } = directionOf(isRTL);
   const number = `${t('requestNumber')} ${record.request_id}`;
 

@@ -3,13 +3,14 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type React from 'react';
 
 import type { DashboardData } from '@/api/shapes/requests';
+import type { TextKey } from '@/i18n/keys';
 
 export type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
 
 export interface StatCardModel {
   countName: string;
-  title: string;
-  subtitle: string;
+  title: TextKey;
+  subtitle: TextKey;
   value: string;
   icon: IoniconName;
   gradient: [string, string];

@@ -99,7 +99,7 @@ describe('the pre-check', () => {
     standin.injectFault({ path: 'access-stadium/get-request-reservation-for-citizen', status: 200, body: { success: false, message: 'Sorry you have a pending reservation stadium' } });
     await openHub();
     await waitFor(() => expect(availability()[3]).toBe(false));
-    expect(hintsShown()[3]).toBe((tzm as { stadiumReservation: Record<string, string> }).stadiumReservation.PendingReservationStadium);
+    expect(hintsShown()[3]).toBe(tzm.stadiumReservation.PendingReservationStadium);
   });
 
   test('a check that fails greys its option without a hint and spoils none of the others', async () => {

@@ -39,7 +39,7 @@ export interface StadiumReservationModalProps {
  */
 export function StadiumReservationModal({ visible = false, onClose }: StadiumReservationModalProps) {
   const router = useRouter();
-  const { t } = useTranslation();
+  const { t, tBackend } = useTranslation();
   const { errorState, showError, hideError } = useErrorModal();
 
   const [permissions, setPermissions] = useState<HubPermissions>(INITIAL_PERMISSIONS);
@@ -89,6 +89,7 @@ export function StadiumReservationModal({ visible = false, onClose }: StadiumRes
   function contextFor(index: OptionIndex, live: () => boolean): HubActionContext {
     return {
       t,
+      tBackend,
       getProfile: takeProfile,
       push: (pathname, params) =>
         params ? router.push({ pathname: pathname as never, params }) : router.push(pathname as never),
@@ -152,7 +153,7 @@ export function StadiumReservationModal({ visible = false, onClose }: StadiumRes
             label={option.label}
             selected={selected === option.index}
             available={option.isAvailable}
-            hint={hintText(t, option.disabledMessage) || undefined}
+            hint={hintText(tBackend, option.disabledMessage) || undefined}
             onPress={() => setSelected(option.index)}
           />
         ))}

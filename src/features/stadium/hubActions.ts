@@ -13,13 +13,15 @@ import {
 } from '@/api/services';
 import type { StadiumHubAnswer } from '@/api/shapes/stadium';
 import type { UserData } from '@/auth/userData';
+import type { TranslateBackendFn, TranslateFn } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import type { ErrorKind } from '@/ui/ErrorModal';
 
 import { accessForRoute, HUB_ROUTES, type OptionIndex } from './hubLogic';
 
 export interface HubActionContext {
-  t: (key: string, fallback?: string) => string;
+  t: TranslateFn;
+  tBackend: TranslateBackendFn;
   getProfile: () => Promise<UserData | null>;
   push: (pathname: string, params?: Record<string, string>) => void;
   showError: (title: string, message: string, type?: ErrorKind, showRetry?: boolean, onRetry?: () => void) => void;
@@ -35,7 +37,7 @@ const messageOf = (answer: Answer): string => answer.message ?? '';
 const PENDING_FOR_THIS_ACCESS = 'You have a pending request for this access stadium';
 
 export async function runHubAction(index: OptionIndex, ctx: HubActionContext): Promise<void> {
-  const { t } = ctx;
+  const { t, tBackend } = ctx;
   const push: HubActionContext['push'] = (pathname, params) => {
     if (ctx.live()) ctx.push(pathname, params);
   };
@@ -78,7 +80,7 @@ export async function runHubAction(index: OptionIndex, ctx: HubActionContext): P
       message === PENDING_FOR_THIS_ACCESS
         ? t('stadiumAccess.youHavePendingRequestForThisAccessStadium')
         : message
-          ? t(message)
+          ? tBackend(null, message)
           : t('stadiumAccess.cannotAddRequest'),
       'error',
     );
@@ -106,7 +108,7 @@ export async function runHubAction(index: OptionIndex, ctx: HubActionContext): P
         push(HUB_ROUTES.associationAccessForm, params);
       } else {
         const message = messageOf(answer);
-        show(t('stadiumAccess.accessDenied'), message ? t(message) : t('stadiumAccess.cannotUpdateRequest'), 'warning');
+        show(t('stadiumAccess.accessDenied'), message ? tBackend(null, message) : t('stadiumAccess.cannotUpdateRequest'), 'warning');
       }
       return;
     }

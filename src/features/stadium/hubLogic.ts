@@ -11,6 +11,8 @@ import {
   getRequestReservationForCitizen,
 } from '@/api/services';
 import type { StadiumHubAnswer } from '@/api/shapes/stadium';
+import type { TextKey } from '@/i18n/keys';
+import type { TranslateBackendFn } from '@/i18n/TranslationProvider';
 
 export type OptionIndex = 0 | 1 | 2 | 3;
 export const OPTION_INDEXES: readonly OptionIndex[] = [0, 1, 2, 3];
@@ -43,7 +45,7 @@ const HINTS = ['requestAccess', 'updateAccess', 'makeReservation', 'updateReserv
 
 export interface HubOptionSpec {
   icon: 'share-square-o' | 'object-group' | 'plus-square-o' | 'bookmark-o';
-  labelKey: string;
+  labelKey: TextKey;
 }
 
 export const HUB_OPTIONS: readonly HubOptionSpec[] = [
@@ -57,7 +59,7 @@ export const isAvailable = (p: HubPermissions, index: OptionIndex): boolean => p
 export const hintOf = (p: HubPermissions, index: OptionIndex): string => p.messages[HINTS[index]];
 
 /** The server texts the option rows know; any other text shows as it came. */
-export const SERVER_MESSAGE_KEYS: Readonly<Record<string, string>> = {
+export const SERVER_MESSAGE_KEYS: Readonly<Record<string, TextKey>> = {
   'Sorry you have already a pending access request': 'stadiumAccess.pendingRequest',
   'Sorry you have an existing valid access request': 'stadiumAccess.existingValidRequest',
   'Sorry you dont have a valid access stadium request': 'stadiumReservation.noValidAccessRequest',
@@ -87,8 +89,8 @@ const SERVER_TEXT_OF_KEY: Readonly<Record<string, string>> = Object.fromEntries(
 );
 
 /** A hint as shown: its text in the current language, else the server's own words rather than the bare key. */
-export function hintText(t: (key: string, fallback?: string) => string, hint: string): string {
-  return hint === '' ? '' : t(hint, SERVER_TEXT_OF_KEY[hint]);
+export function hintText(tBackend: TranslateBackendFn, hint: string): string {
+  return tBackend(null, hint, SERVER_TEXT_OF_KEY[hint]);
 }
 
 export type CheckAnswer = StadiumHubAnswer | null | undefined;

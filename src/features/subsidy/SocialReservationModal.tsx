@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { ChooserDialog } from '@/ui/chooser/ChooserDialog';
@@ -19,7 +20,7 @@ export interface SocialReservationModalProps {
   onClose?: () => void;
 }
 
-const OPTIONS: { index: SocialOption; icon: 'plus-circle' | 'edit'; labelKey: string }[] = [
+const OPTIONS: { index: SocialOption; icon: 'plus-circle' | 'edit'; labelKey: TextKey }[] = [
   { index: 0, icon: 'plus-circle', labelKey: 'createNewSubventionRequest' },
   { index: 1, icon: 'edit', labelKey: 'updateSubventionRequest' },
 ];

@@ -8,6 +8,7 @@ import { useSubmissionKey } from '@/api/idempotency';
 import { subventionRequestAPI } from '@/api/services';
 import type { Campaign } from '@/api/shapes/subsidy';
 import { getUserData } from '@/auth/userData';
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { goBackOr } from '@/shell/goBack';
@@ -77,11 +78,11 @@ function useStepInView(step: Step, ref: React.RefObject<ScrollView | null>) {
   };
 }
 
-const STEP_LABELS: Record<Step, [string, string]> = {
-  1: ['subventionStep1Title', 'Project Information'],
-  2: ['subventionStep2Title', 'Association & Documents'],
-  3: ['subventionStep4Title', 'Partnerships'],
-  4: ['subventionStep5Title', 'Members'],
+const STEP_LABELS: Record<Step, TextKey> = {
+  1: 'subventionStep1Title',
+  2: 'subventionStep2Title',
+  3: 'subventionStep4Title',
+  4: 'subventionStep5Title',
 };
 
 const isEmpty = (errors: ErrorMap) => Object.keys(errors).length === 0;
@@ -290,7 +291,7 @@ export default function SubventionRequestForm() {
         <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
           {t('subventionRequestTitle')}
         </Text>
-        <Pressable testID="subsidy-reset" accessibilityRole="button" accessibilityLabel={t('resetForm', 'Reset form')} onPress={() => void handleResetAll()} style={styles.reset}>
+        <Pressable testID="subsidy-reset" accessibilityRole="button" accessibilityLabel={t('resetForm')} onPress={() => void handleResetAll()} style={styles.reset}>
           <Text style={styles.resetText}>{t('reset')}</Text>
         </Pressable>
       </View>
@@ -313,7 +314,7 @@ export default function SubventionRequestForm() {
                 <Pressable
                   testID={`subsidy-stepper-${k}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`${k}. ${t(...STEP_LABELS[k])}`}
+                  accessibilityLabel={`${k}. ${t(STEP_LABELS[k])}`}
                   accessibilityState={{ disabled: !allowed, selected: current }}
                   aria-current={current ? 'step' : undefined}
                   disabled={!allowed || busyMoving}
@@ -325,7 +326,7 @@ export default function SubventionRequestForm() {
                     <Text style={[styles.circleText, done && styles.doneText, current && styles.currentText]}>{k}</Text>
                   </View>
                   <Text numberOfLines={1} style={[styles.stepLabel, done && styles.doneText, current && styles.currentText]}>
-                    {t(...STEP_LABELS[k])}
+                    {t(STEP_LABELS[k])}
                   </Text>
                 </Pressable>
                 {index < STEPS.length - 1 ? <View style={[styles.connector, done && styles.connectorDone]} /> : null}
@@ -375,8 +376,8 @@ export default function SubventionRequestForm() {
         <View style={styles.dim}>
           <View testID="subsidy-progress" style={styles.dialog} accessibilityLiveRegion="polite">
             <Ionicons name="hourglass-outline" size={44} color={SUBSIDY_BLUE} />
-            <Text style={styles.dialogTitle}>{t('subventionSubmitting', 'Creating Subvention Request')}</Text>
-            <Text style={styles.dialogText}>{t('subventionSubmitting', 'Please wait while we create your subvention request...')}</Text>
+            <Text style={styles.dialogTitle}>{t('subventionSubmitting')}</Text>
+            <Text style={styles.dialogText}>{t('subventionSubmitting')}</Text>
           </View>
         </View>
       </Modal>

@@ -32,22 +32,22 @@ export function validatePartnership(
   t: Translate,
 ): ErrorMap {
   const errors: ErrorMap = {};
-  if (values.description === '') errors.description = t('subventionDescriptionRequired', 'Description is required');
+  if (values.description === '') errors.description = t('subventionDescriptionRequired');
   if (values.publicEstablishment === '') {
-    errors.publicEstablishment = t('subventionPublicEstablishmentRequired', 'Public establishment is required');
+    errors.publicEstablishment = t('subventionPublicEstablishmentRequired');
   }
-  if (values.activityDate === '') errors.activityDate = t('subventionActivityDateRequired', 'Activity date is required');
-  else if (!isValidDate(values.activityDate)) errors.activityDate = t('invalidDate', 'Enter a valid date in YYYY-MM-DD');
+  if (values.activityDate === '') errors.activityDate = t('subventionActivityDateRequired');
+  else if (!isValidDate(values.activityDate)) errors.activityDate = t('invalidDate');
   if (values.activityLocation === '') {
-    errors.activityLocation = t('subventionActivityLocationRequired', 'Activity location is required');
+    errors.activityLocation = t('subventionActivityLocationRequired');
   }
   if (values.activityWebLink === '') {
-    errors.activityWebLink = t('subventionActivityWebLinkRequired', 'Activity web link is required');
+    errors.activityWebLink = t('subventionActivityWebLinkRequired');
   } else if (!/^https?:\/\//i.test(values.activityWebLink)) {
-    errors.activityWebLink = t('invalidUrl', 'Enter a valid URL starting with http or https');
+    errors.activityWebLink = t('invalidUrl');
   }
   if (!isEdit && !agreement) {
-    errors.partnershipAgreement = t('partnershipAgreementRequired', 'Partnership agreement file is required');
+    errors.partnershipAgreement = t('partnershipAgreementRequired');
   }
   return errors;
 }

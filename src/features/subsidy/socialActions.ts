@@ -1,6 +1,7 @@
 // The social chooser's two Next actions: ask the back end, then open the screen or explain.
 import { subventionRequestAPI } from '@/api/services';
 import type { UserData } from '@/auth/userData';
+import type { TranslateFn } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import type { ErrorKind } from '@/ui/ErrorModal';
 
@@ -14,7 +15,7 @@ export const SOCIAL_ROUTES = {
 export type SocialOption = 0 | 1;
 
 export interface SocialActionContext {
-  t: (key: string, fallback?: string) => string;
+  t: TranslateFn;
   getProfile: () => Promise<UserData | null>;
   push: (pathname: string) => void;
   showError: (title: string, message: string, type?: ErrorKind, showRetry?: boolean, onRetry?: () => void) => void;
@@ -51,9 +52,9 @@ export async function runSocialAction(option: SocialOption, ctx: SocialActionCon
   if (!ctx.live()) return;
   if (option === 0) {
     if (answer.success) ctx.push(SOCIAL_ROUTES.create);
-    else show(t('info', 'info'), answer.message ?? t('subventionRequest.notEligible'), 'info');
+    else show(t('info'), answer.message ?? t('subventionRequest.notEligible'), 'info');
     return;
   }
   if (answer.success && (answer.data ?? []).length > 0) ctx.push(SOCIAL_ROUTES.update);
-  else show(t('info', 'info'), t('subventionRequest.noExistingRequests'), 'info');
+  else show(t('info'), t('subventionRequest.noExistingRequests'), 'info');
 }

@@ -2,6 +2,8 @@
 // each step and the two bodies the back end receives.
 import type { FileRecord, FormRecord, PickedFile } from '@/api/types';
 import { documentRefusal, PICKER_TYPES, type DocumentRefusal } from '@/ui/form';
+import type { TextKey } from '@/i18n/keys';
+import type { TranslateFn } from '@/i18n/TranslationProvider';
 
 export interface SubventionForm {
   activityName: string;
@@ -81,7 +83,7 @@ export const STEPS: readonly Step[] = [1, 2, 3, 4];
 /** Field or slot name -> the message shown under it. */
 export type ErrorMap = Partial<Record<string, string>>;
 
-export type Translate = (key: string, fallback?: string) => string;
+export type Translate = TranslateFn;
 
 // ---------------------------------------------------------------------------
 // Documents
@@ -107,34 +109,34 @@ export function pickRefusal(file: Partial<Pick<PickedFile, 'name' | 'mimeType' |
 const filled = (value: string | undefined) => (value ?? '') !== '';
 const isNumberText = (value: string) => value.trim() !== '' && Number.isFinite(Number(value));
 
-type Requirement = [FormField, string, string];
+type Requirement = [FormField, TextKey];
 
 const STEP1_REQUIRED: Requirement[] = [
-  ['activityName', 'subventionActivityNameRequired', 'Activity name is required'],
-  ['targetArea', 'subventionTargetAreaRequired', 'Target area is required'],
-  ['targetClass', 'subventionTargetClassRequired', 'Target class is required'],
-  ['projectCompletionTime', 'subventionCompletionTimeRequired', 'Project completion time is required'],
-  ['totalCost', 'subventionTotalCostRequired', 'Total cost is required'],
-  ['socialAxeId', 'subventionSocialAxeRequired', 'Social axe is required'],
-  ['projectTypeId', 'subventionProjectTypeRequired', 'Project type is required'],
+  ['activityName', 'subventionActivityNameRequired'],
+  ['targetArea', 'subventionTargetAreaRequired'],
+  ['targetClass', 'subventionTargetClassRequired'],
+  ['projectCompletionTime', 'subventionCompletionTimeRequired'],
+  ['totalCost', 'subventionTotalCostRequired'],
+  ['socialAxeId', 'subventionSocialAxeRequired'],
+  ['projectTypeId', 'subventionProjectTypeRequired'],
 ];
 
 // The partnership working fields are not required here: partnerships are drafts on the back end.
 const FINAL_REQUIRED: Requirement[] = [
-  ['activityName', 'subventionActivityNameRequired', 'Activity name is required'],
-  ['targetArea', 'subventionTargetAreaRequired', 'Target area is required'],
-  ['targetClass', 'subventionTargetClassRequired', 'Target class is required'],
-  ['totalCost', 'subventionTotalCostRequired', 'Total cost is required'],
-  ['socialAxeId', 'subventionSocialAxeRequired', 'Social axe is required'],
-  ['projectTypeId', 'subventionProjectTypeRequired', 'Project type is required'],
-  ['subventionCampagneId', 'subventionCampagneRequired', 'Subvention campaign is required'],
-  ['numberBeneficiaries', 'subventionBeneficiariesRequired', 'Number of beneficiaries is required'],
-  ['projectCompletionTime', 'subventionCompletionTimeRequired', 'Project completion time is required'],
+  ['activityName', 'subventionActivityNameRequired'],
+  ['targetArea', 'subventionTargetAreaRequired'],
+  ['targetClass', 'subventionTargetClassRequired'],
+  ['totalCost', 'subventionTotalCostRequired'],
+  ['socialAxeId', 'subventionSocialAxeRequired'],
+  ['projectTypeId', 'subventionProjectTypeRequired'],
+  ['subventionCampagneId', 'subventionCampagneRequired'],
+  ['numberBeneficiaries', 'subventionBeneficiariesRequired'],
+  ['projectCompletionTime', 'subventionCompletionTimeRequired'],
 ];
 
 function required(form: SubventionForm, list: Requirement[], t: Translate): ErrorMap {
   const errors: ErrorMap = {};
-  for (const [field, key, text] of list) if (!filled(form[field])) errors[field] = t(key, text);
+  for (const [field, key] of list) if (!filled(form[field])) errors[field] = t(key);
   return errors;
 }
 
@@ -144,29 +146,29 @@ export function validateStep1(form: SubventionForm, t: Translate): ErrorMap {
 
 export function validateStep2(form: SubventionForm, files: Partial<Step2Files>, t: Translate): ErrorMap {
   const errors: ErrorMap = {};
-  if (!filled(form.rib)) errors.rib = t('ribRequired', 'RIB is required');
-  if (!filled(form.ribConfirm)) errors.ribConfirm = t('confirmRibRequired', 'Confirm RIB is required');
-  else if (filled(form.rib) && form.rib !== form.ribConfirm) errors.ribConfirm = t('confirmRibMismatch', 'RIB entries do not match');
-  if (!filled(form.taxId)) errors.taxId = t('taxIdRequired', 'Tax ID is required');
+  if (!filled(form.rib)) errors.rib = t('ribRequired');
+  if (!filled(form.ribConfirm)) errors.ribConfirm = t('confirmRibRequired');
+  else if (filled(form.rib) && form.rib !== form.ribConfirm) errors.ribConfirm = t('confirmRibMismatch');
+  if (!filled(form.taxId)) errors.taxId = t('taxIdRequired');
   if (!filled(form.numberOfficeMembers)) {
-    errors.numberOfficeMembers = t('numberOfficeMembersRequired', 'Number of office members is required');
+    errors.numberOfficeMembers = t('numberOfficeMembersRequired');
   } else if (!isNumberText(form.numberOfficeMembers)) {
-    errors.numberOfficeMembers = t('numberOfficeMembersInvalid', 'Enter a valid number');
+    errors.numberOfficeMembers = t('numberOfficeMembersInvalid');
   }
-  const missing: Record<Step2Slot, [string, string]> = {
-    ribAttestation: ['ribAttestationRequired', 'RIB Attestation is required'],
-    annualPv: ['annualPvRequired', 'Annual PV is required'],
-    taxIdDocument: ['taxIdDocumentRequired', 'Tax ID Document is required'],
+  const missing: Record<Step2Slot, TextKey> = {
+    ribAttestation: 'ribAttestationRequired',
+    annualPv: 'annualPvRequired',
+    taxIdDocument: 'taxIdDocumentRequired',
   };
   for (const slot of STEP2_SLOTS) {
     const file = files[slot];
     if (!file) {
-      errors[slot] = t(...missing[slot]);
+      errors[slot] = t(missing[slot]);
       continue;
     }
     const found: string[] = [];
-    if (isTooLarge(file.size)) found.push(t('fileTooLarge', 'File must be 5MB or less'));
-    if (!isAllowedType(file.mimeType)) found.push(t('invalidFileType', 'Only PDF or image files are allowed'));
+    if (isTooLarge(file.size)) found.push(t('fileTooLarge'));
+    if (!isAllowedType(file.mimeType)) found.push(t('invalidFileType'));
     if (found.length > 0) errors[slot] = found.join(' • ');
   }
   return errors;

@@ -18,21 +18,21 @@ export function usePickSubsidyFile(): () => Promise<PickedFile | null> {
       file = await pickDocument({ types: SUBSIDY_PICKER_TYPES });
     } catch (error) {
       log.error('Picking a subsidy document failed:', error);
-      showError(t('invalidFile', 'Invalid file'), t('invalidFileType', 'Only PDF or image files are allowed'));
+      showError(t('invalidFile'), t('invalidFileType'));
       return null;
     }
     if (!file) return null;
     const refusal = pickRefusal(file);
     if (refusal === 'empty') {
-      showError(t('invalidFile', 'Invalid file'), t('fileEmpty'));
+      showError(t('invalidFile'), t('fileEmpty'));
       return null;
     }
     if (refusal === 'type') {
-      showError(t('invalidFile', 'Invalid file'), t('invalidFileType', 'Only PDF or image files are allowed'));
+      showError(t('invalidFile'), t('invalidFileType'));
       return null;
     }
     if (refusal === 'size') {
-      showError(t('fileTooLarge', 'File too large'), t('max5mb', 'Max 5MB'));
+      showError(t('fileTooLarge'), t('max5mb'));
       return null;
     }
     return file;

@@ -1,7 +1,9 @@
-import type { TranslationTable } from '@/i18n/lookup';
+import type { TableOf } from '@/i18n/keys';
+
+import type { GAPS } from './gaps';
 
 // The Arabic texts of the interface.
-export const ar: TranslationTable = {
+export const ar: TableOf<(typeof GAPS)['ar'][number]> = {
   updateTitle: "تحديث الصفة",
   home: "الرئيسية",
   qr: "رمز QR",
@@ -693,7 +695,6 @@ export const ar: TranslationTable = {
   },
   confirmChangeAccount: "هل أنت متأكد من أنك تريد تغيير",
   noMembers: "لا يوجد أعضاء بعد",
-  scanQRCode: "امسح رمز QR",
   register: {
     noZones: "لا توجد مناطق متاحة لهذه المقاطعة",
     noDistricts: "لا توجد مقاطعات متاحة",
@@ -998,37 +999,11 @@ export const ar: TranslationTable = {
     memberDeleted: "تم حذف العضو بنجاح",
     waitForAcceptance: "يجب على العضو قبول الدعوة قبل الانضمام إلى الجمعية",
   },
-  modal: {
-    occupation: {
-      title: "الصفة",
-      subtitle: "اختر صفة العضو",
-    },
-    delete: {
-      title: "حذف العضو",
-      subtitle: "لا يمكن التراجع عن هذا الإجراء",
-      message: "هل أنت متأكد من أنك تريد حذف",
-      fromAssociation: "من هذه الجمعية؟",
-    },
-    memberInfo: {
-      title: "معلومات العضو",
-      personalInfo: "المعلومات الشخصية",
-      citizenId: "رقم البطاقة الوطنية",
-      occupation: "الصفة",
-      notProvided: "غير متوفر",
-      close: "إغلاق",
-    },
-  },
   placeholders: {
     enterInviteCode: "أدخل رمز الدعوة",
   },
   actions: {
     addMember: "إضافة العضو",
-  },
-  scanner: {
-    hint: "وجّه الكاميرا نحو رمز QR",
-  },
-  permissions: {
-    cameraDenied: "تم رفض الوصول إلى الكاميرا",
   },
   socialServicesReservation: "حجز الخدمات الاجتماعية",
   addPartnership: "إضافة شراكة",
@@ -1451,7 +1426,6 @@ export const ar: TranslationTable = {
   loginWelcome: "مرحبًا! سجّل الدخول للمتابعة",
   makeReservations: "قم بحجوزاتك",
   trackYourRequests: "تابع طلباتك",
-  formValidationError: "يرجى تصحيح الأخطاء في الاستمارة",
   district1: "المقاطعة 1",
   district2: "المقاطعة 2",
   district3: "المقاطعة 3",

@@ -1,7 +1,6 @@
-import type { TranslationTable } from '@/i18n/lookup';
-
-// The English texts of the interface.
-export const en: TranslationTable = {
+// The English texts of the interface. Its paths are the keys the code may look up,
+// and the other tables are checked against it.
+export const en = {
   updateTitle: "Update Occupation",
   noMembers: "No members yet",
   home: "Home",

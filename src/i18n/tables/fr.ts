@@ -1,7 +1,9 @@
-import type { TranslationTable } from '@/i18n/lookup';
+import type { TableOf } from '@/i18n/keys';
+
+import type { GAPS } from './gaps';
 
 // The French texts of the interface.
-export const fr: TranslationTable = {
+export const fr: TableOf<(typeof GAPS)['fr'][number]> = {
   updateTitle: "Modifier la fonction",
   noMembers: "Aucun membre pour l'instant",
   home: "Accueil",
@@ -537,7 +539,6 @@ export const fr: TranslationTable = {
     invalidTimeRange: "Plage horaire invalide",
     noChanges: "Aucune modification",
     noChangesMessage: "Aucune modification n'a été apportée à la réservation. Aucune mise à jour n'est nécessaire.",
-    pleaseWait: "Veuillez patienter",
     submitting: "Envoi en cours...",
     updating: "Mise à jour...",
     ok: "OK",
@@ -1402,7 +1403,6 @@ export const fr: TranslationTable = {
   accountSimple: "Compte simple",
   simpleAccountServiceBlock: "Ce service nécessite un compte confirmé. Veuillez confirmer votre identité pour y accéder.",
   loginWelcome: "Bienvenue ! Connectez-vous pour continuer",
-  accessAllServices: "Accédez à tous les services",
   makeReservations: "Effectuez vos réservations",
   trackYourRequests: "Suivez vos demandes",
   district1: "Arrondissement 1",

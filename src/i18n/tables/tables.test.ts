@@ -4,6 +4,7 @@ import { ADDED_KEYS } from '@/i18n/addedKeys';
 import type { TranslationTable } from '@/i18n/lookup';
 import { ar } from '@/i18n/tables/ar';
 import { en } from '@/i18n/tables/en';
+import { GAPS } from '@/i18n/tables/gaps';
 import { fr } from '@/i18n/tables/fr';
 import { tzm } from '@/i18n/tables/tzm';
 
@@ -122,28 +123,18 @@ describe('texts fixed by rule', () => {
   });
 });
 
-describe('the share of the keys each table holds', () => {
-  // The first edition of the tables, and the keys added to each table since.
-  const FIRST = { ar: 1309, en: 1343, fr: 1273, tzm: 1120 };
-  const firstEdition = (lang: Lang) => new Set([...flat[lang].texts.keys()].filter((k) => !ADDED_KEYS[lang].includes(k)));
-
-  test('each table holds the first edition\'s share plus its added keys', () => {
-    const counts = Object.fromEntries(LANGS.map((l) => [l, flat[l].texts.size]));
-    const expected = Object.fromEntries(LANGS.map((l) => [l, FIRST[l] + ADDED_KEYS[l].length]));
-    // A key added to a table belongs in src/i18n/addedKeys.ts under that table's language.
-    expect(counts).toEqual(expected);
-  });
-
+// What each table holds against the English table is the type checker's (see `TableOf`);
+// the lists beside the tables it cannot see are held here.
+describe('the lists kept beside the tables', () => {
   test.each(LANGS)('every key listed as added to %s is in that table, once', (lang) => {
     expect(ADDED_KEYS[lang].filter((k) => !flat[lang].texts.has(k))).toEqual([]);
     expect(new Set(ADDED_KEYS[lang]).size).toBe(ADDED_KEYS[lang].length);
   });
 
-  test('without the added keys the tables are the first edition', () => {
-    const editions = Object.fromEntries(LANGS.map((l) => [l, firstEdition(l)])) as Record<Lang, Set<string>>;
-    const union = new Set(LANGS.flatMap((l) => [...editions[l]]));
-    expect(union.size).toBe(1414);
-    expect([...union].filter((k) => LANGS.every((l) => editions[l].has(k)))).toHaveLength(1073);
+  test.each(['ar', 'fr', 'tzm'] as const)('every gap listed for %s is one that table lacks, once', (lang) => {
+    const gaps: readonly string[] = GAPS[lang];
+    expect(gaps.filter((k) => flat[lang].texts.has(k))).toEqual([]);
+    expect(new Set(gaps).size).toBe(gaps.length);
   });
 });
 

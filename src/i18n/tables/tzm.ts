@@ -1,7 +1,9 @@
-import type { TranslationTable } from '@/i18n/lookup';
+import type { TableOf } from '@/i18n/keys';
+
+import type { GAPS } from './gaps';
 
 // The Tamazight texts of the interface.
-export const tzm: TranslationTable = {
+export const tzm: TableOf<(typeof GAPS)['tzm'][number]> = {
   download: "Sider",
   selectedFile: "Afaylu yettwafernen",
   remove: "Kkes",

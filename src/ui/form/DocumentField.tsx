@@ -51,10 +51,10 @@ export function DocumentField({
   const keepsPick = pickFill !== undefined;
   const filledPick = keepsPick && file !== null;
   const pickWord = filledPick
-    ? t('fileSelected', 'File Selected')
+    ? t('fileSelected')
     : file || storedName
-      ? t('replace', 'Replace')
-      : t('selectFile', 'Choose File');
+      ? t('replace')
+      : t('selectFile');
   const pickButton = (
     <Pressable
       testID={testID ? `${testID}-pick` : undefined}
@@ -100,7 +100,7 @@ export function DocumentField({
           </View>
           <View style={styles.body}>
             <Text numberOfLines={1} style={[styles.name, dir.text]}>
-              {file.name || t('selectedFile', 'Selected file')}
+              {file.name || t('selectedFile')}
             </Text>
             {/* A size reads number first in every language. */}
             {typeof file.size === 'number' && file.size > 0 ? (
@@ -112,7 +112,7 @@ export function DocumentField({
           <Pressable
             testID={testID ? `${testID}-remove` : undefined}
             accessibilityRole="button"
-            accessibilityLabel={`${t('remove', 'Remove')}: ${label}`}
+            accessibilityLabel={`${t('remove')}: ${label}`}
             aria-disabled={disabled || undefined}
             disabled={disabled}
             onPress={onRemove}
@@ -120,7 +120,7 @@ export function DocumentField({
             style={[styles.remove, dir.row]}
           >
             <Ionicons name="trash-outline" size={16} color={FORM_RED} />
-            <Text style={styles.removeText}>{t('remove', 'Remove')}</Text>
+            <Text style={styles.removeText}>{t('remove')}</Text>
           </Pressable>
         </View>
       ) : storedName ? (
@@ -130,11 +130,11 @@ export function DocumentField({
             <Text numberOfLines={1} style={[styles.name, dir.text]}>
               {storedName}
             </Text>
-            <Text style={[styles.storedText, dir.text]}>{t('existingFile', 'Previously uploaded file')}</Text>
+            <Text style={[styles.storedText, dir.text]}>{t('existingFile')}</Text>
           </View>
           {onOpenStored ? (
-            <Pressable accessibilityRole="link" accessibilityLabel={`${t('download', 'Download')}: ${label}`} onPress={onOpenStored}>
-              <Text style={styles.action}>{t('download', 'Download')}</Text>
+            <Pressable accessibilityRole="link" accessibilityLabel={`${t('download')}: ${label}`} onPress={onOpenStored}>
+              <Text style={styles.action}>{t('download')}</Text>
             </Pressable>
           ) : null}
         </View>

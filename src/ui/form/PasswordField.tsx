@@ -43,7 +43,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
         <Pressable
           testID={testID ? `${testID}-eye` : undefined}
           accessibilityRole="button"
-          accessibilityLabel={shown ? t('hidePassword', 'Hide password') : t('showPassword', 'Show password')}
+          accessibilityLabel={shown ? t('hidePassword') : t('showPassword')}
           onPress={toggle}
           hitSlop={8}
         >

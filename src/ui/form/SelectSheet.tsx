@@ -42,14 +42,14 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
   const dir = useFormDirection();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close', 'Close')}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close')}>
         <Pressable testID={testID} style={styles.sheet} onPress={() => undefined} accessibilityRole="none">
           <Text accessibilityRole="header" style={[styles.title, dir.text]}>
             {title}
           </Text>
           <ScrollView style={styles.list} accessibilityRole="radiogroup">
             {loading ? (
-              <Text style={styles.note}>{t('loading', 'Loading...')}</Text>
+              <Text style={styles.note}>{t('loading')}</Text>
             ) : options.length === 0 ? (
               <Text style={styles.note}>{emptyText}</Text>
             ) : (
@@ -84,8 +84,8 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
               })
             )}
           </ScrollView>
-          <Pressable testID={testID ? `${testID}-close` : undefined} accessibilityRole="button" accessibilityLabel={closeLabel ?? t('close', 'Close')} onPress={onClose} style={styles.close}>
-            <Text style={styles.closeText}>{closeLabel ?? t('close', 'Close')}</Text>
+          <Pressable testID={testID ? `${testID}-close` : undefined} accessibilityRole="button" accessibilityLabel={closeLabel ?? t('close')} onPress={onClose} style={styles.close}>
+            <Text style={styles.closeText}>{closeLabel ?? t('close')}</Text>
           </Pressable>
         </Pressable>
       </Pressable>
@@ -147,7 +147,7 @@ export function SelectField({
   const [open, setOpen] = useState(false);
   // An empty value shows the placeholder, even where an option stands for "none".
   const chosen = value === '' ? undefined : options.find((option) => option.value === value);
-  const text = loading ? t('loading', 'Loading...') : chosen ? chosen.label : value !== '' && valueText ? valueText : '';
+  const text = loading ? t('loading') : chosen ? chosen.label : value !== '' && valueText ? valueText : '';
   const failing = errorList(errors).length > 0;
   const chip = !!onClear && !loading && !!text;
   return (
@@ -185,7 +185,7 @@ export function SelectField({
         <Pressable
           testID={testID ? `${testID}-clear` : undefined}
           accessibilityRole="button"
-          accessibilityLabel={`${t('remove', 'Remove')}: ${text}`}
+          accessibilityLabel={`${t('remove')}: ${text}`}
           onPress={onClear}
           hitSlop={8}
           style={[styles.chipClear, dir.isRTL ? styles.chipClearRtl : styles.chipClearLtr]}

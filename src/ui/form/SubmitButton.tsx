@@ -50,7 +50,7 @@ function SubmitButtonView({
   const { t } = useTranslation();
   const busy = !!busyProp || flight.busy;
   const inert = busy || !!disabled;
-  const shown = busy ? (busyLabel ?? t('loading', 'Loading...')) : label;
+  const shown = busy ? (busyLabel ?? t('loading')) : label;
   const colour = variant === 'primary' || variant === 'danger' ? Colors.background : Colors.primary;
   return (
     <Pressable

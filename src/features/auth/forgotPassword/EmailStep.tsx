@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { FIELD_LIMITS, FieldErrorLines, SubmitButton, TextField } from '@/ui/form';
@@ -28,7 +29,7 @@ function emailTypingError(email: string): 'pleaseEnterValidEmail' | '' {
   return email.trim() === '' || isEmailFormat(email) ? '' : 'pleaseEnterValidEmail';
 }
 
-function phoneErrorKey(phone: string): string {
+function phoneErrorKey(phone: string): TextKey | '' {
   if (phone === '') return '';
   const verdict = validatePhone(phone);
   if (verdict.error === 'format') return 'pleaseEnterValidPhone';
@@ -50,7 +51,7 @@ export function EmailStep({
 }: EmailStepProps) {
   const { t, isRTL } = useTranslation();
   // Worked out again from the kept address or number each time the step is shown.
-  const [emailError, setEmailError] = useState<string>(() => emailTypingError(email));
+  const [emailError, setEmailError] = useState<TextKey | ''>(() => emailTypingError(email));
   const [emailMissing, setEmailMissing] = useState(false);
   const [phoneError, setPhoneError] = useState(() => phoneErrorKey(phone));
   const [phoneMissing, setPhoneMissing] = useState(false);

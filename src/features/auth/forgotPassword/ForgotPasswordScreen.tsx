@@ -37,7 +37,7 @@ type Step = 'email' | 'verification' | 'password';
 
 /** The three-step password reset: account key, code, new password. */
 export default function ForgotPasswordScreen() {
-  const { t } = useTranslation();
+  const { t, tBackend } = useTranslation();
   const router = useRouter();
   const { showSuccess } = useFlashMessage();
 
@@ -92,7 +92,7 @@ export default function ForgotPasswordScreen() {
       }
     } catch (failure) {
       log.error('Sending the reset code failed:', failure);
-      if (mounted.current) setError(sendFailureText(failure, t));
+      if (mounted.current) setError(sendFailureText(failure, t, tBackend));
     } finally {
       if (mounted.current) setSending(false);
     }
@@ -121,7 +121,7 @@ export default function ForgotPasswordScreen() {
     } catch (failure) {
       log.error('Checking the reset code failed:', failure);
       if (!mounted.current) return;
-      const shown = verifyFailure(failure, t);
+      const shown = verifyFailure(failure, t, tBackend);
       setError(shown.error);
       setFieldErrors(shown.fieldErrors);
     } finally {
@@ -195,7 +195,7 @@ export default function ForgotPasswordScreen() {
             <Pressable
               testID="reset-back"
               accessibilityRole="button"
-              accessibilityLabel={t('back', 'Back')}
+              accessibilityLabel={t('back')}
               onPress={handleBackButton}
               style={styles.back}
             >

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { FieldErrorLines, PasswordField, SubmitButton } from '@/ui/form';
@@ -30,7 +31,7 @@ export interface PasswordStepProps {
   onResetPassword: () => void;
 }
 
-const RULE_ROWS: [keyof PasswordValidation, string][][] = [
+const RULE_ROWS: [keyof PasswordValidation, TextKey][][] = [
   [
     ['hasMinLength', 'min8Characters'],
     ['hasUpperCase', 'oneUpperCase'],
@@ -67,7 +68,7 @@ export function PasswordStep({
 
   const dir = { writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   const textDir = { textAlign: isRTL ? 'right' : 'left', ...dir } as const;
-  const resetText = t('resetPassword', 'Reset Password');
+  const resetText = t('resetPassword');
   const rulesHold = allPasswordRulesHold(passwordValidation);
   const passwordBorder = password === '' ? null : rulesHold ? styles.inputRowOk : styles.inputRowBad;
   const confirmBorder =
@@ -110,7 +111,7 @@ export function PasswordStep({
         onPasswordChange,
         showPassword,
         onShowPasswordToggle,
-        t('newPassword', 'New Password'),
+        t('newPassword'),
         passwordBorder,
       )}
       <FieldErrorLines errors={fieldErrors.password} testID="reset-password-error" />

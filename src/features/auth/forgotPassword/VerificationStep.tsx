@@ -33,7 +33,7 @@ export function VerificationStep({
   const { t, isRTL } = useTranslation();
   const dir = { writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   const codeErrors = fieldErrors.code ?? [];
-  const verifyText = t('verifyCode', 'Verify Code');
+  const verifyText = t('verifyCode');
   return (
     <View testID="reset-code-step">
       <Text accessibilityRole="header" style={[styles.title, dir]}>
@@ -43,7 +43,7 @@ export function VerificationStep({
       <StepError text={error} />
       <TextField
         testID="reset-code"
-        label={t('enterCode', 'Enter 6-digit code')}
+        label={t('enterCode')}
         hideLabel
         icon="key-outline"
         value={code}

@@ -1,18 +1,14 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { NETWORK_ERROR } from '@/api/client';
+import { en } from '@/i18n/tables/en';
+import { textsOf } from '@/i18n/texts';
 
 import { NO_PASSWORD_RULES } from '../signup/accountRules';
 import { resetFailure, sendFailureText, validatePasswordStep, validateVerificationStep, verifyFailure } from './resetForm';
 
-// A lookup with a few keys that have texts; any other key comes back as itself.
-const TEXTS: Record<string, string> = {
-  resetCodeInvalid: 'Invalid or expired reset code. Please try again.',
-  userNotFound: 'User not found',
-  tooManyRequests: 'Too many requests. Please try again later.',
-  passwordsDoNotMatch: 'Passwords do not match',
-};
-const t = (key: string, fallback?: string) => TEXTS[key] ?? fallback ?? key;
+// The English lookups, as the screen gets them.
+const { t, tBackend } = textsOf('en', en, en);
 
 function refused(status: number, body?: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -39,7 +35,7 @@ describe('sendFailureText', () => {
     ['another status', refused(418, {}), 'Failed to send verification code'],
     ['not an HTTP failure', new Error('boom'), 'Failed to send verification code'],
   ])('%s', (_, failure, text) => {
-    expect(sendFailureText(failure, t)).toBe(text);
+    expect(sendFailureText(failure, t, tBackend)).toBe(text);
   });
 });
 
@@ -52,7 +48,7 @@ describe('verifyFailure', () => {
     ['resetCodeInvalid', refused(400, { message: 'resetCodeInvalid' }), { error: 'Invalid or expired reset code. Please try again.', fieldErrors: {} }],
     ['another text', refused(400, { message: 'Code locked' }), { error: 'Code locked', fieldErrors: {} }],
   ])('%s', (_, failure, shown) => {
-    expect(verifyFailure(failure, t)).toEqual(shown);
+    expect(verifyFailure(failure, t, tBackend)).toEqual(shown);
   });
 });
 
@@ -82,7 +78,7 @@ describe('the steps own checks', () => {
   const ALL = { hasMinLength: true, hasUpperCase: true, hasLowerCaseAndNumber: true, hasSpecialChar: true };
   test.each([
     ['', '', NO_PASSWORD_RULES, { password: ['The password field is required.'], confirmPassword: ['Please confirm your password.'] }],
-    ['Abcdefg1', 'Abcdefg1', { ...ALL, hasSpecialChar: false }, { password: ['Password must meet all requirements.'] }],
+    ['Abcdefg1', 'Abcdefg1', { ...ALL, hasSpecialChar: false }, { password: ['Password must be at least 8 characters long and meet all requirements.'] }],
     ['Abcdef1!', 'Abcdef1! ', ALL, { confirmPassword: ['Passwords do not match'] }],
     ['Abcdef1!', 'Abcdef1!', ALL, {}],
   ])('password %j and %j', (password, confirmation, rules, errors) => {

@@ -2,7 +2,8 @@
 import { isAxiosError } from 'axios';
 
 import { NETWORK_ERROR } from '@/api/client';
-import type { TranslateFn } from '@/i18n/TranslationProvider';
+import type { TextKey } from '@/i18n/keys';
+import type { TranslateBackendFn, TranslateFn } from '@/i18n/TranslationProvider';
 
 import type { FieldErrors } from '../loginForm';
 import { allPasswordRulesHold, type PasswordValidation } from '../signup/accountRules';
@@ -11,9 +12,9 @@ import { passwordRequiredText } from '../texts';
 export type { FieldErrors };
 
 /** What shows when a step's request gives no reason of its own. */
-export const sendFailedText = (t: TranslateFn) => t('failedToSendCode', 'Failed to send verification code');
-export const verifyFailedText = (t: TranslateFn) => t('failedToVerifyCode', 'Failed to verify code');
-export const resetFailedText = (t: TranslateFn) => t('failedToResetPassword', 'Failed to reset password');
+export const sendFailedText = (t: TranslateFn) => t('failedToSendCode');
+export const verifyFailedText = (t: TranslateFn) => t('failedToVerifyCode');
+export const resetFailedText = (t: TranslateFn) => t('failedToResetPassword');
 
 export interface ScreenFailure {
   error: string;
@@ -26,8 +27,8 @@ export function resetKey(useEmail: boolean, email: string, phone: string): { ema
 }
 
 export function validateVerificationStep(code: string, t: TranslateFn): FieldErrors {
-  if (code === '') return { code: [t('codeRequired', 'The verification code is required.')] };
-  if (!/^[0-9]{6}$/.test(code)) return { code: [t('codeInvalid', 'Please enter a valid 6-digit code.')] };
+  if (code === '') return { code: [t('codeRequired')] };
+  if (!/^[0-9]{6}$/.test(code)) return { code: [t('codeInvalid')] };
   return {};
 }
 
@@ -40,8 +41,8 @@ export function validatePasswordStep(
 ): FieldErrors {
   const errors: FieldErrors = {};
   if (password === '') errors.password = [passwordRequiredText(t)];
-  else if (!allPasswordRulesHold(rules)) errors.password = [t('passwordMinLength', 'Password must meet all requirements.')];
-  if (confirmPassword === '') errors.confirmPassword = [t('confirmPasswordRequired', 'Please confirm your password.')];
+  else if (!allPasswordRulesHold(rules)) errors.password = [t('passwordMinLength')];
+  if (confirmPassword === '') errors.confirmPassword = [t('confirmPasswordRequired')];
   else if (confirmPassword !== password) errors.confirmPassword = [t('passwordsDoNotMatch')];
   return errors;
 }
@@ -69,39 +70,39 @@ function answered(error: unknown): { status: number; message: unknown } | null {
   return { status: error.response.status, message: isMap(body) ? body.message : undefined };
 }
 
-const SEND_STATUS_KEYS: Record<number, [string, string]> = {
-  404: ['userNotFound', 'User not found'],
-  422: ['invalidInput', 'Invalid input data'],
-  429: ['tooManyRequests', 'Too many requests. Please try again later.'],
-  500: ['serverError', 'Server error. Please try again later.'],
+const SEND_STATUS_KEYS: Record<number, TextKey> = {
+  404: 'userNotFound',
+  422: 'invalidInput',
+  429: 'tooManyRequests',
+  500: 'serverError',
 };
 
-export function sendFailureText(error: unknown, t: TranslateFn): string {
+export function sendFailureText(error: unknown, t: TranslateFn, tBackend: TranslateBackendFn): string {
   const answer = answered(error);
   if (!answer) {
     const code = isAxiosError(error) ? error.code : undefined;
     return code === NETWORK_ERROR
-      ? t('networkError', 'Network error. Please check your connection.')
+      ? t('networkError')
       : sendFailedText(t);
   }
   const { message, status } = answer;
-  if (typeof message === 'string' && message !== '') return t(message);
+  if (typeof message === 'string' && message !== '') return tBackend(null, message);
   if (isMap(message)) {
     const first = Object.values(message)[0];
     if (first !== undefined) return Array.isArray(first) ? asText(first[0]) : asText(first);
   }
   const byStatus = SEND_STATUS_KEYS[status];
-  return byStatus ? t(byStatus[0], byStatus[1]) : sendFailedText(t);
+  return byStatus ? t(byStatus) : sendFailedText(t);
 }
 
-export function verifyFailure(error: unknown, t: TranslateFn): ScreenFailure {
+export function verifyFailure(error: unknown, t: TranslateFn, tBackend: TranslateBackendFn): ScreenFailure {
   const failed = { error: verifyFailedText(t), fieldErrors: {} };
   const answer = answered(error);
   if (!answer) return failed;
   const { message } = answer;
   if (isMap(message)) return { error: '', fieldErrors: toFieldErrors(message) };
   if (typeof message !== 'string' || message === '') return failed;
-  return { error: t(message), fieldErrors: {} };
+  return { error: tBackend(null, message), fieldErrors: {} };
 }
 
 export function resetFailure(error: unknown, t: TranslateFn): ScreenFailure {

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 
-import { EXPIRES_IN_DEFAULT } from './countdown';
 import { stepStyles } from './stepStyles';
 
 /** A code step's countdown as its hook wrote it: the time left, or the expired text in the error colour. */
@@ -18,5 +17,5 @@ export function CodeCountdownLine({ testID, text, expiredText }: { testID: strin
       </Text>
     );
   }
-  return <Text testID={testID} style={stepStyles.countdown}>{`${t('expiresIn', EXPIRES_IN_DEFAULT)} ${text}`}</Text>;
+  return <Text testID={testID} style={stepStyles.countdown}>{`${t('expiresIn')} ${text}`}</Text>;
 }

@@ -5,6 +5,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 
 import { useSubmissionKey } from '@/api/idempotency';
 import type { PickedFile } from '@/api/types';
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { showAlert } from '@/platform/systemAlert';
 import { homeAfterSignIn } from '@/shell/backToHome';
@@ -56,7 +57,7 @@ export const SIGNUP_ALERTS = {
   manual: '✅ Account created successfully! Please log in manually.',
 } as const;
 
-const BUTTON_LABELS: Record<Step, { idle: string; busy?: string; busyFlag?: keyof SignupForm }> = {
+const BUTTON_LABELS: Record<Step, { idle: TextKey; busy?: TextKey; busyFlag?: keyof SignupForm }> = {
   terms: { idle: 'next' },
   email: { idle: 'createAccount', busy: 'sendingOtp', busyFlag: 'isSendingOtp' },
   otp: { idle: 'verifyOtp', busy: 'verifying', busyFlag: 'isVerifyingOtp' },

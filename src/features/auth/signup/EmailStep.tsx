@@ -29,7 +29,7 @@ export const EMAIL_CHECK_DELAY_MS = 500;
 
 export function EmailStep(props: EmailStepProps) {
   const { email, showEmailError, isEmailChecking, emailStatus, emailFormatError } = props;
-  const { t, isRTL } = useTranslation();
+  const { t, tBackend, isRTL } = useTranslation();
   const router = useRouter();
   const dir = directionStyles(isRTL);
 
@@ -119,13 +119,13 @@ export function EmailStep(props: EmailStepProps) {
       ) : null}
       {verdictShown === true ? (
         <Text testID="email-status" style={[stepStyles.ok, dir.text]}>
-          {t(emailStatus.message)}
+          {tBackend(null, emailStatus.message)}
         </Text>
       ) : null}
       {verdictShown === false ? (
         <>
           <Text testID="email-status" accessibilityRole="alert" style={[stepStyles.error, dir.text]}>
-            {t(emailStatus.message)}
+            {tBackend(null, emailStatus.message)}
           </Text>
           <Text
             testID="email-go-to-login"

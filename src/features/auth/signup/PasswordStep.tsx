@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { PasswordField as KitPasswordField } from '@/ui/form';
@@ -34,7 +35,7 @@ export interface PasswordStepProps {
 
 const FAILING_RED = '#F44336';
 
-const CHECKLIST: [keyof PasswordValidation, string][][] = [
+const CHECKLIST: [keyof PasswordValidation, TextKey][][] = [
   [
     ['hasMinLength', 'min8Characters'],
     ['hasUpperCase', 'oneUpperCase'],
@@ -68,13 +69,13 @@ export function PasswordStep(props: PasswordStepProps) {
   return (
     <View style={stepStyles.step} testID="password-step">
       <Text accessibilityRole="header" style={[stepStyles.title, dir.text]}>
-        {t('createPassword', 'Create a password')}
+        {t('createPassword')}
       </Text>
       <Text style={[stepStyles.subtitle, dir.text]}>{t('createPasswordDesc')}</Text>
 
       <PasswordField
         name="password"
-        label={t('enterPassword', 'Enter your password')}
+        label={t('enterPassword')}
         value={password}
         onChangeText={(text) => {
           props.onPasswordChange(text);
@@ -84,7 +85,7 @@ export function PasswordStep(props: PasswordStepProps) {
         shown={showPassword}
         onToggle={() => props.onShowPasswordChange(!showPassword)}
         frame={passwordFrame}
-        error={props.showPasswordError ? t('invalidPassword', 'Invalid password') : null}
+        error={props.showPasswordError ? t('invalidPassword') : null}
       />
 
       <View style={styles.checklist}>

@@ -48,20 +48,6 @@ const SCROLL_DELAY_MS = 150;
 const SCROLL_TO_ERROR_DELAY_MS = 100;
 const FIELD_SPACING = 120;
 
-// Shown where the current language has no text for the key.
-const ERROR_DEFAULTS: Record<string, string> = {
-  firstNameEnglishRequired: 'First name is required (English letters only)',
-  lastNameEnglishRequired: 'Last name is required (English letters only)',
-  arabicFirstNameArabicRequired: 'Arabic first name is required (Arabic letters only)',
-  arabicLastNameArabicRequired: 'Arabic last name is required (Arabic letters only)',
-  citizenIdAlreadyExists: 'This CIN is already registered',
-  citizenIdInvalid: 'CIN must start with 1 or 2 letters followed by up to 10 numbers (e.g., A1234567 or AB1234567)',
-  birthDayInvalid: 'You must be at least 10 years old',
-  genderRequired: 'Select gender',
-  cinRectoRequired: 'CIN front side is required',
-  cinVersoRequired: 'CIN back side is required',
-};
-const GENDER_DEFAULTS = { male: 'Male', female: 'Female' } as const;
 
 const FIELD_ORDER = [
   'firstName',
@@ -228,14 +214,14 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
     if (!mounted.current || !file) return;
     const refusal = documentRefusal(file);
     if (refusal) {
-      showAlert(t('register.errors.invalidFile'), t(refusal === 'empty' ? 'fileEmpty' : 'register.errors.invalidFileType'), [{ text: t('ok', 'OK') }]);
+      showAlert(t('register.errors.invalidFile'), t(refusal === 'empty' ? 'fileEmpty' : 'register.errors.invalidFileType'), [{ text: t('ok') }]);
       return;
     }
     if (isScanTooLarge(file)) {
       showAlert(
-        t('fileTooLarge', 'File Too Large'),
-        `${t('maxFileSize', 'Maximum file size is')} 5MB. ${t('yourFileSize', 'Your file size is')} ${formatFileSize(file.size ?? 0)}.`,
-        [{ text: t('ok', 'OK') }],
+        t('fileTooLarge'),
+        `${t('maxFileSize')} 5MB. ${t('yourFileSize')} ${formatFileSize(file.size ?? 0)}.`,
+        [{ text: t('ok') }],
       );
       // The scan held before stays.
       return;
@@ -258,14 +244,14 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
     if (!key) return null;
     return (
       <Text testID={`personal-error-${field}`} accessibilityRole="alert" style={[styles.error, textDir]}>
-        {t(key, ERROR_DEFAULTS[key])}
+        {t(key)}
       </Text>
     );
   };
 
   const errorLine = (field: IdentityErrorField) => {
     const key = shown(field);
-    return key ? t(key, ERROR_DEFAULTS[key]) : null;
+    return key ? t(key) : null;
   };
 
   const textField = (
@@ -312,7 +298,7 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
         <Pressable
           testID={`personal-${field}-pick`}
           accessibilityRole="button"
-          accessibilityLabel={`${title}: ${file ? t('fileSelected', 'File Selected') : t('selectFile', 'Choose File')}`}
+          accessibilityLabel={`${title}: ${file ? t('fileSelected') : t('selectFile')}`}
           onPress={() => pickScan(setFile)}
           style={[styles.pick, row, file && styles.pickHeld, failing && styles.pickError]}
         >
@@ -322,7 +308,7 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
             color={file ? Colors.background : Colors.primary}
           />
           <Text style={[styles.pickText, file && styles.pickTextHeld]}>
-            {file ? t('fileSelected', 'File Selected') : t('selectFile', 'Choose File')}
+            {file ? t('fileSelected') : t('selectFile')}
           </Text>
         </Pressable>
         {file ? (
@@ -344,19 +330,19 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
             </View>
             <View style={styles.scanInfo}>
               <Text numberOfLines={1} style={[styles.scanName, textDir]}>
-                {file.name || t('selectedFile', 'Selected file')}
+                {file.name || t('selectedFile')}
               </Text>
               {/* A size reads number first in every language. */}
               {file.size ? <Text style={[styles.scanSize, sizeDir]}>{formatFileSize(file.size)}</Text> : null}
               <Pressable
                 testID={`personal-${field}-remove`}
                 accessibilityRole="button"
-                accessibilityLabel={`${t('remove', 'Remove')}: ${title}`}
+                accessibilityLabel={`${t('remove')}: ${title}`}
                 onPress={() => setFile(null)}
                 style={[styles.remove, row, { alignSelf: isRTL ? 'flex-end' : 'flex-start' }]}
               >
                 <Ionicons name="trash-outline" size={16} color={ERROR_RED} />
-                <Text style={styles.removeText}>{t('remove', 'Remove')}</Text>
+                <Text style={styles.removeText}>{t('remove')}</Text>
               </Pressable>
             </View>
           </View>
@@ -377,29 +363,29 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
       contentContainerStyle={styles.content}
     >
       <Text accessibilityRole="header" style={[styles.title, textDir]}>
-        {t('account.personalInfo', 'Personal Information')}
+        {t('account.personalInfo')}
       </Text>
 
-      {textField('firstName', t('firstName', 'First Name (English)'), firstName, (x) => props.onFirstNameChange(filterLatinName(x)), {
+      {textField('firstName', t('firstName'), firstName, (x) => props.onFirstNameChange(filterLatinName(x)), {
         required: true,
         error: 'firstName',
         autoCapitalize: 'words',
       })}
-      {textField('lastName', t('lastName', 'Last Name (English)'), lastName, (x) => props.onLastNameChange(filterLatinName(x)), {
+      {textField('lastName', t('lastName'), lastName, (x) => props.onLastNameChange(filterLatinName(x)), {
         required: true,
         error: 'lastName',
         autoCapitalize: 'words',
       })}
       {textField(
         'arabicFirstName',
-        t('arabicFirstName', 'الاسم الشخصي بالعربية'),
+        t('arabicFirstName'),
         arabicFirstName,
         (x) => props.onArabicFirstNameChange(filterArabicName(x)),
         { required: true, arabic: true, error: 'arabicFirstName' },
       )}
       {textField(
         'arabicLastName',
-        t('arabicLastName', 'الاسم العائلي بالعربية'),
+        t('arabicLastName'),
         arabicLastName,
         (x) => props.onArabicLastNameChange(filterArabicName(x)),
         { required: true, arabic: true, error: 'arabicLastName' },
@@ -433,10 +419,10 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
       />
 
       <View style={styles.field}>
-        {label(t('dateOfBirth', 'Date of Birth'), true)}
+        {label(t('dateOfBirth'), true)}
         <DatePickerField
           testID="personal-birthDay"
-          accessibilityLabel={t('dateOfBirth', 'Date of Birth')}
+          accessibilityLabel={t('dateOfBirth')}
           value={birthDatePickerStart(birthDay, today)}
           maximumDate={latestBirthDate(today)}
           onChange={pickBirthDay}
@@ -446,7 +432,7 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
         >
           <Ionicons name="calendar-outline" size={20} color={Colors.primary} />
           <Text style={[styles.dateText, textDir, !birthDayText && styles.placeholder]}>
-            {birthDayText || t('subventionActivityDatePlaceholder', 'YYYY-MM-DD')}
+            {birthDayText || t('subventionActivityDatePlaceholder')}
           </Text>
         </DatePickerField>
         {errorText('birthDay')}
@@ -454,21 +440,21 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
 
       {textField(
         'cnieAddress',
-        t('cnieAddress', 'CNIE Address (English)'),
+        t('cnieAddress'),
         cnieAddress,
         (x) => props.onCnieAddressChange(filterLatinAddress(x)),
         { required: false, autoCapitalize: 'sentences', maxLength: FIELD_LIMITS.address },
       )}
       {textField(
         'cnieAddressAr',
-        t('cnieAddressArabic', 'عنوان البطاقة الوطنية بالعربية'),
+        t('cnieAddressArabic'),
         cnieAddressAr,
         (x) => props.onCnieAddressArChange(filterArabicAddress(x)),
         { required: false, arabic: true, multiline: true, numberOfLines: 2, maxLength: FIELD_LIMITS.address },
       )}
 
       <View style={styles.field}>
-        {label(t('gender', 'Gender'), true)}
+        {label(t('gender'), true)}
         <View style={[styles.genderRow, row]} accessibilityRole="radiogroup">
           {(['male', 'female'] as const).map((option) => {
             const chosen = genre === option;
@@ -477,13 +463,13 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
                 key={option}
                 testID={`personal-genre-${option}`}
                 accessibilityRole="radio"
-                accessibilityLabel={t(option, GENDER_DEFAULTS[option])}
+                accessibilityLabel={t(option)}
                 accessibilityState={{ checked: chosen }}
                 onPress={() => props.onGenreChange(option)}
                 style={[styles.genderButton, row, chosen && styles.genderChosen]}
               >
                 <Ionicons name={option} size={18} color={chosen ? Colors.background : Colors.primary} />
-                <Text style={[styles.genderText, chosen && styles.genderTextChosen]}>{t(option, GENDER_DEFAULTS[option])}</Text>
+                <Text style={[styles.genderText, chosen && styles.genderTextChosen]}>{t(option)}</Text>
               </Pressable>
             );
           })}
@@ -491,8 +477,8 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
         {errorText('genre')}
       </View>
 
-      {scanBlock('cinRecto', t('cinDocumentRecto', 'CIN - Front Side (Recto)'), cinRectoFile, props.onCinRectoFileChange)}
-      {scanBlock('cinVerso', t('cinDocumentVerso', 'CIN - Back Side (Verso)'), cinVersoFile, props.onCinVersoFileChange)}
+      {scanBlock('cinRecto', t('cinDocumentRecto'), cinRectoFile, props.onCinRectoFileChange)}
+      {scanBlock('cinVerso', t('cinDocumentVerso'), cinVersoFile, props.onCinVersoFileChange)}
     </ScrollView>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { TextField } from '@/ui/form';
@@ -33,7 +34,7 @@ export interface PhoneStepProps {
 
 export const PHONE_CHECK_DELAY_MS = 500;
 
-const REASON_KEYS: Record<PhoneError, string> = {
+const REASON_KEYS: Record<PhoneError, TextKey> = {
   format: 'pleaseEnterValidPhone',
   mobile: 'pleaseEnterValidMobileNumber',
 };
@@ -55,7 +56,7 @@ export function PhoneStep({
   onPhoneFormatErrorChange = nothing,
   captchaRandom,
 }: PhoneStepProps) {
-  const { t, isRTL } = useTranslation();
+  const { t, tBackend, isRTL } = useTranslation();
   const dir = directionStyles(isRTL);
 
   const latest = useLatest({ phoneNumber, onPhoneStatusChange, onPhoneCheckingChange, onPhoneFormatErrorChange });
@@ -144,11 +145,11 @@ export function PhoneStep({
         </Text>
       ) : null}
       {verdictShown === true ? (
-        <Text testID="phone-status" style={[stepStyles.ok, dir.text]}>{`✅ ${t(phoneStatus.message)}`}</Text>
+        <Text testID="phone-status" style={[stepStyles.ok, dir.text]}>{`✅ ${tBackend(null, phoneStatus.message)}`}</Text>
       ) : null}
       {verdictShown === false ? (
         <Text testID="phone-status" accessibilityRole="alert" style={[stepStyles.error, dir.text]}>
-          {`❌ ${t(phoneStatus.message)}`}
+          {`❌ ${tBackend(null, phoneStatus.message)}`}
         </Text>
       ) : null}
       <CaptchaComponent ref={captchaRef} onValidationChange={onCaptchaValidationChange} isRTL={isRTL} random={captchaRandom} />

@@ -33,7 +33,15 @@ export interface TermsStepProps {
 /** Within this many points of the end counts as read to the end. */
 const END_SLACK = 20;
 const BOX_HEIGHT = 300;
-const COPYRIGHT_PARAGRAPHS = [1, 2, 3, 4, 5, 6, 7].map((n) => `copyrightsText${n}`);
+const COPYRIGHT_PARAGRAPHS = [
+  'copyrightsText1',
+  'copyrightsText2',
+  'copyrightsText3',
+  'copyrightsText4',
+  'copyrightsText5',
+  'copyrightsText6',
+  'copyrightsText7',
+] as const;
 
 /** Reading progress in percent, held between 0 and 100. */
 export function readingProgress(visible: number, offset: number, content: number): number {

@@ -11,6 +11,3 @@ export function formatCountdown(msLeft: number): string {
 }
 
 export const TICK_MS = 1000;
-
-/** The countdown's prefix where a table lacks `expiresIn`: only the Arabic one does. */
-export const EXPIRES_IN_DEFAULT = 'تنتهي الصلاحية خلال';

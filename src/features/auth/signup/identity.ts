@@ -3,6 +3,7 @@
 // "today" is always handed in, so the rules can be tried at any clock.
 import type { PickedFile } from '@/api/types';
 import { parseIsoDay } from '@/i18n/dateTime';
+import type { TextKey } from '@/i18n/keys';
 
 export type Genre = 'male' | 'female' | '';
 
@@ -147,8 +148,8 @@ export const ERROR_ORDER: IdentityErrorField[] = [
 ];
 
 /** Each failing field with the key of its text. */
-export function identityErrors(values: IdentityValues, today: Date): Partial<Record<IdentityErrorField, string>> {
-  const errors: Partial<Record<IdentityErrorField, string>> = {};
+export function identityErrors(values: IdentityValues, today: Date): Partial<Record<IdentityErrorField, TextKey>> {
+  const errors: Partial<Record<IdentityErrorField, TextKey>> = {};
   if (!validateEnglishText(values.firstName)) errors.firstName = 'firstNameEnglishRequired';
   if (!validateEnglishText(values.lastName)) errors.lastName = 'lastNameEnglishRequired';
   if (!validateArabicText(values.arabicFirstName)) errors.arabicFirstName = 'arabicFirstNameArabicRequired';
@@ -162,7 +163,7 @@ export function identityErrors(values: IdentityValues, today: Date): Partial<Rec
   return errors;
 }
 
-export function firstErrorField(errors: Partial<Record<IdentityErrorField, string>>): IdentityErrorField | null {
+export function firstErrorField(errors: Partial<Record<IdentityErrorField, TextKey>>): IdentityErrorField | null {
   return ERROR_ORDER.find((field) => errors[field] !== undefined) ?? null;
 }
 

@@ -3,6 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import type { CoworkingRoom, MeetingType } from '@/api/shapes/coworking';
 import { meetingTypeAPI } from '@/api/services';
+import { districtName } from '@/i18n/backendLabels';
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
@@ -35,7 +37,7 @@ export function roomOption(room: CoworkingRoom): SelectOption {
 
 type Checked = 'type_meeting' | 'room';
 
-export function validateField(field: Checked, value: string): string {
+export function validateField(field: Checked, value: string): TextKey | '' {
   if (value.trim() !== '') return '';
   return field === 'type_meeting' ? 'typeMeetingRequired' : 'roomRequired';
 }
@@ -57,13 +59,13 @@ export function Step1({
   roomSessions,
   isLoadingSessions,
 }: Step1Props) {
-  const { t } = useTranslation();
+  const { t, tBackend } = useTranslation();
   const dir = useFormDirection();
   const { errorState, showError, hideError } = useErrorModal();
   const [meetingTypes, setMeetingTypes] = useState<MeetingType[]>([]);
   const [loadingTypes, setLoadingTypes] = useState(true);
   const [typesAttempt, setTypesAttempt] = useState(0);
-  const [errors, setErrors] = useState<Record<Checked, string>>({ type_meeting: '', room: '' });
+  const [errors, setErrors] = useState<Record<Checked, TextKey | ''>>({ type_meeting: '', room: '' });
   const [touched, setTouched] = useState(false);
 
   useEffect(() => {
@@ -156,8 +158,8 @@ export function Step1({
         t('arabicSocialReasonPlaceholder'),
         'cw-step1-association-ar',
       )}
-      {readOnly(t('associationActivity'), t(`register.activities.${formData.association_activity}`, formData.association_activity), null, 'cw-step1-activity')}
-      {readOnly(t('districtLabel'), t(`district.${formData.district}`, formData.district), null, 'cw-step1-district')}
+      {readOnly(t('associationActivity'), tBackend('register.activities', formData.association_activity), null, 'cw-step1-activity')}
+      {readOnly(t('districtLabel'), districtName(tBackend, formData.district), null, 'cw-step1-district')}
 
       <View style={styles.group}>
         <SelectField

@@ -100,8 +100,8 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
   };
 
   const handleNext = () => {
-    if (!selectedDay) return setMessage(t('pleaseSelectADayFirst', 'Please select a day first'));
-    if (selected.length === 0) return setMessage(t('pleaseSelectAtLeastOneTimeSlot', 'Please select at least one time slot'));
+    if (!selectedDay) return setMessage(t('pleaseSelectADayFirst'));
+    if (selected.length === 0) return setMessage(t('pleaseSelectAtLeastOneTimeSlot'));
     setMessage('');
     onNext(selected, selectedDay, shown);
   };
@@ -125,7 +125,7 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
           <Animated.View style={spin}>
             <FontAwesome name="spinner" size={24} color={ACCENT} />
           </Animated.View>
-          <ThemedText style={styles.placeholderText}>{t('loadingTimeSlots', 'Loading available time slots...')}</ThemedText>
+          <ThemedText style={styles.placeholderText}>{t('loadingTimeSlots')}</ThemedText>
         </View>
       );
     }
@@ -141,7 +141,7 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
       const isReserved = reserved(label);
       const isSelected = selected.includes(label);
       const canTap = tappable(label);
-      const state = isReserved ? `, ${t('reserved')}` : isSelected ? `, ${t('selected', 'Selected')}` : '';
+      const state = isReserved ? `, ${t('reserved')}` : isSelected ? `, ${t('selected')}` : '';
       return (
         <Pressable
           key={label}
@@ -167,7 +167,7 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
           ) : isSelected ? (
             <View style={[styles.badge, styles.selectedBadge]}>
               <FontAwesome name="check" size={12} color={GREEN} />
-              <ThemedText style={styles.selectedBadgeText}>{t('selected', 'Selected')}</ThemedText>
+              <ThemedText style={styles.selectedBadgeText}>{t('selected')}</ThemedText>
             </View>
           ) : null}
         </Pressable>
@@ -212,9 +212,9 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
         <View style={styles.panelHeader}>
           <ThemedText style={styles.panelTitle}>{t('time')}</ThemedText>
           {hasSelection ? (
-            <Pressable testID="cw-step2-reset" accessibilityRole="button" accessibilityLabel={t('reset', 'Reset')} onPress={() => setSelected([])} style={styles.reset}>
+            <Pressable testID="cw-step2-reset" accessibilityRole="button" accessibilityLabel={t('reset')} onPress={() => setSelected([])} style={styles.reset}>
               <FontAwesome name="trash" size={14} color="#E53935" />
-              <ThemedText style={styles.resetText}>{t('reset', 'Reset')}</ThemedText>
+              <ThemedText style={styles.resetText}>{t('reset')}</ThemedText>
             </Pressable>
           ) : null}
         </View>

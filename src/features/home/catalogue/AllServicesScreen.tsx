@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 import { getUserData, PROFILE_TYPE, type UserData } from '@/auth/userData';
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { secureStore } from '@/platform/secureStore';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -24,12 +25,12 @@ import { useServiceChoosers, type Chooser } from './serviceChoosers';
 
 type ChipId = 'all' | 'sport' | 'social' | 'culture' | 'information';
 
-const CHIPS: readonly { id: ChipId; key: string; defaultLabel: string; icon: OutlineIconName }[] = [
-  { id: 'all', key: 'allServices', defaultLabel: 'All Services', icon: 'apps' },
-  { id: 'sport', key: 'sport', defaultLabel: 'Sport', icon: 'football' },
-  { id: 'social', key: 'social', defaultLabel: 'Social', icon: 'people' },
-  { id: 'culture', key: 'culture', defaultLabel: 'Culture', icon: 'color-palette' },
-  { id: 'information', key: 'information', defaultLabel: 'Information', icon: 'information-circle' },
+const CHIPS: readonly { id: ChipId; key: TextKey; icon: OutlineIconName }[] = [
+  { id: 'all', key: 'allServices', icon: 'apps' },
+  { id: 'sport', key: 'sport', icon: 'football' },
+  { id: 'social', key: 'social', icon: 'people' },
+  { id: 'culture', key: 'culture', icon: 'color-palette' },
+  { id: 'information', key: 'information', icon: 'information-circle' },
 ];
 
 interface Entry {
@@ -122,11 +123,11 @@ export default function AllServicesScreen() {
     },
   ];
   const information: Entry[] = INFORMATION_PAGES.map((entry) => {
-    const name = t(entry.key, entry.defaultTitle);
+    const name = t(entry.key);
     return {
       id: 'information',
       name,
-      description: t('torvinelleCity', 'Torvinelle City'),
+      description: t('torvinelleCity'),
       icon: entry.icon,
       onPress: () => openInApp(entry.url, name),
     };
@@ -171,7 +172,7 @@ export default function AllServicesScreen() {
         >
           {CHIPS.map((chip) => {
             const active = chip.id === selected;
-            const label = t(chip.key, chip.defaultLabel);
+            const label = t(chip.key);
             return (
               <Pressable
                 key={chip.id}
@@ -202,15 +203,15 @@ export default function AllServicesScreen() {
           {shown.length === 0 ? (
             <View style={styles.empty}>
               <Ionicons name="search-outline" size={64} color="#CBD5E1" />
-              <ThemedText style={styles.emptyTitle}>{t('noServicesFound', 'No services found')}</ThemedText>
-              <ThemedText style={styles.emptyText}>{t('tryDifferentFilter', 'Try selecting a different filter')}</ThemedText>
+              <ThemedText style={styles.emptyTitle}>{t('noServicesFound')}</ThemedText>
+              <ThemedText style={styles.emptyText}>{t('tryDifferentFilter')}</ThemedText>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={t('showAllServices', 'Show All Services')}
+                accessibilityLabel={t('showAllServices')}
                 onPress={() => setSelected('all')}
                 style={styles.emptyButton}
               >
-                <ThemedText style={styles.emptyButtonText}>{t('showAllServices', 'Show All Services')}</ThemedText>
+                <ThemedText style={styles.emptyButtonText}>{t('showAllServices')}</ThemedText>
               </Pressable>
             </View>
           ) : (

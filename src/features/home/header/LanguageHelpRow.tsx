@@ -208,7 +208,7 @@ export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestL
           <Pressable
             testID="header-help"
             accessibilityRole="button"
-            accessibilityLabel={t('help', 'Help')}
+            accessibilityLabel={t('help')}
             onPress={() => setHelpOpen(true)}
             style={styles.help}
           >

@@ -53,7 +53,7 @@ function appendNew(list: NotificationRecord[], page: NotificationRecord[]): Noti
 }
 
 export function NotificationList({ onClose, onNotificationRead }: NotificationListProps) {
-  const { t, tCount, language, isRTL } = useTranslation();
+  const { t, tCount, tBackend, language, isRTL } = useTranslation();
   const router = useRouter();
 
   const [records, setRecords] = useState<NotificationRecord[]>([]);
@@ -279,10 +279,10 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
     const selected = item.id === selectedId;
     const beingDeleted = deleting.has(item.id);
     const removal = removals.get(item.id);
-    const title = shownTitle(item, t);
-    const text = shownText(item, t);
+    const title = shownTitle(item, tBackend);
+    const text = shownText(item, tBackend);
     const time = formatNotificationTime(timeSource(item), language, t, tCount);
-    const kind = backendLabel(t, item.context_type?.Label ?? '');
+    const kind = backendLabel(tBackend, item.context_type?.Label ?? '');
     const association = associationName(item);
     const removalStyle = removal
       ? {

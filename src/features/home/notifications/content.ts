@@ -1,21 +1,21 @@
-import type { TranslateFn } from '@/i18n/TranslationProvider';
+import type { TranslateBackendFn } from '@/i18n/TranslationProvider';
 
 import { fillNotificationPlaceholders, hasPlaceholder } from './placeholders';
 import type { NotificationRecord } from './types';
 import { isolated } from '@/ui/textSafety';
 
 /** The title in the current language when the tables know it, else the back end's. */
-export function shownTitle(record: NotificationRecord, t: TranslateFn): string {
+export function shownTitle(record: NotificationRecord, tBackend: TranslateBackendFn): string {
   const title = typeof record.title === 'string' ? record.title : '';
-  const shown = t(`notificationMessages.${title}`, title);
+  const shown = tBackend('notificationMessages', title, title);
   return hasPlaceholder(shown) ? title : shown;
 }
 
 /** The text in the current language when the tables know it, else the back end's, placeholders filled. */
-export function shownText(record: NotificationRecord, t: TranslateFn): string {
+export function shownText(record: NotificationRecord, tBackend: TranslateBackendFn): string {
   const body = typeof record.body === 'string' ? record.body : '';
   const title = typeof record.title === 'string' ? record.title : '';
-  const filled = fillNotificationPlaceholders(t(`notificationMessages.${title}Body`, body), body);
+  const filled = fillNotificationPlaceholders(tBackend('notificationMessages', `${title}Body`, body), body);
   // A placeholder no value was found for is never drawn: the back end's own words show instead.
   return hasPlaceholder(filled) ? body : filled;
 }

@@ -1,6 +1,6 @@
 import type { Language } from '@/i18n/languages';
 import { monthName } from '@/i18n/calendarWords';
-import type { TranslateFn } from '@/i18n/TranslationProvider';
+import type { TranslateCountFn, TranslateFn } from '@/i18n/TranslationProvider';
 
 const HOUR_MS = 3_600_000;
 
@@ -50,7 +50,7 @@ export function formatNotificationTime(
   text: string | null | undefined,
   language: Language,
   t: TranslateFn,
-  tCount: (key: string, count: number) => string,
+  tCount: TranslateCountFn,
   now: Date = new Date(),
 ): string {
   const at = parseNotificationTime(text);

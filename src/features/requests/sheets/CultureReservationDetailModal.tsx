@@ -9,12 +9,12 @@ const CULTURE: SheetVariant = {
   statusLabelKey: 'reservationStatus',
   boxes: (t, shown) => (
     <>
-      <ReadOnlyBox label={t('room', 'Room')} value={shown.roomName} placeholder={t('enterRoom', 'Enter room')} testID="sheet-room" />
+      <ReadOnlyBox label={t('room')} value={shown.roomName} placeholder={t('enterRoom')} testID="sheet-room" />
       <DateBox label={t('reservationDate')} value={shown.date} placeholder="--/--/----" />
       <ReadOnlyBox label={t('timeSlot')} value={shown.timeSlot} placeholder={t('enterTimeSlot')} testID="sheet-time-slot" />
     </>
   ),
-  thirdRow: (t, data) => ({ label: t('room', 'Room'), value: data?.room?.name }),
+  thirdRow: (t, data) => ({ label: t('room'), value: data?.room?.name }),
 };
 
 export function CultureReservationDetailModal(props: RequestDetailSheetProps) {

@@ -22,13 +22,13 @@ export interface MotifSheetProps {
 }
 
 export function MotifSheet({ visible, onClose, motif, request, thirdRow }: MotifSheetProps) {
-  const { t, language } = useTranslation();
+  const { t, tBackend, language } = useTranslation();
   const { row, text: align, isRTL } = useFormDirection();
   const first = request?.request_histories?.[0];
   const color = first?.status?.color || '#6B7280';
   const rows: [string, string][] = [
-    [t('requestNumber', 'Request Number'), request?.request_id || 'N/A'],
-    [t('requestType', 'Request Type'), request?.context_type?.Label ? t(request.context_type.Label) : 'N/A'],
+    [t('requestNumber'), request?.request_id || 'N/A'],
+    [t('requestType'), request?.context_type?.Label ? tBackend(null, request.context_type.Label) : 'N/A'],
     [thirdRow.label, thirdRow.value || 'N/A'],
   ];
 
@@ -41,7 +41,7 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
             <>
               <View testID="motif-pill" style={[styles.pill, row, { backgroundColor: faint(color) }]}>
                 <View style={[styles.dot, { backgroundColor: color }]} />
-                <SheetText style={[styles.pillText, { color }]}>{(first.status?.label ? t(first.status.label) : 'Unknown Status').toUpperCase()}</SheetText>
+                <SheetText style={[styles.pillText, { color }]}>{(first.status?.label ? tBackend(null, first.status.label) : 'Unknown Status').toUpperCase()}</SheetText>
               </View>
               <View style={[styles.card, styles.dateCard, row]}>
                 <Ionicons name="time-outline" size={18} color="#6B7280" />

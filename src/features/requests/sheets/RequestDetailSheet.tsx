@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { serverMessage } from '@/api/services';
-import { useTranslation } from '@/i18n/TranslationProvider';
+import type { TextKey } from '@/i18n/keys';
+import { useTranslation, type TranslateBackendFn, type TranslateFn } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useSingleFlight } from '@/ui/form/useSingleFlight';
@@ -25,19 +26,18 @@ export interface RequestDetailSheetProps {
   requestData?: RequestData | null;
 }
 
-type Translate = ReturnType<typeof useTranslation>['t'];
 
 /** Where the two sheets differ: their titles and the boxes after the request type. */
 export interface SheetVariant {
   testID: string;
-  titleKey: string;
-  statusLabelKey: string;
-  boxes: (t: Translate, shown: ShownValues) => React.ReactNode;
-  thirdRow: (t: Translate, data: RequestData | null | undefined) => { label: string; value: string | null | undefined };
+  titleKey: TextKey;
+  statusLabelKey: TextKey;
+  boxes: (t: TranslateFn, shown: ShownValues, tBackend: TranslateBackendFn) => React.ReactNode;
+  thirdRow: (t: TranslateFn, data: RequestData | null | undefined) => { label: string; value: string | null | undefined };
 }
 
 export function RequestDetailSheet({ variant, visible, onClose, onRequestCancelled, requestData }: RequestDetailSheetProps & { variant: SheetVariant }) {
-  const { t } = useTranslation();
+  const { t, tBackend } = useTranslation();
   const { row, text: align } = useFormDirection();
   const { showSuccess, showError } = useFlashMessage();
   const [motifVisible, setMotifVisible] = useState(false);
@@ -73,11 +73,11 @@ export function RequestDetailSheet({ variant, visible, onClose, onRequestCancell
       <SafeAreaView style={styles.page} testID={variant.testID}>
         <SheetHeader title={t(variant.titleKey)} onClose={onClose} testID={`${variant.testID}-close`} />
         <ScrollView contentContainerStyle={styles.body}>
-          <ReadOnlyBox label={t('requestNumber', 'Request number')} value={shown.requestNumber} placeholder={t('enterRequestNumber')} testID="sheet-number" />
+          <ReadOnlyBox label={t('requestNumber')} value={shown.requestNumber} placeholder={t('enterRequestNumber')} testID="sheet-number" />
           <ReadOnlyBox label={t(variant.statusLabelKey)} testID="sheet-status">
             <View style={[styles.statusRow, row]}>
               <View testID="sheet-status-dot" style={[styles.dot, { backgroundColor: statusColor }]} />
-              <SheetText style={[styles.statusText, align]}>{requestData?.status ? t(shown.statusText) : shown.statusText}</SheetText>
+              <SheetText style={[styles.statusText, align]}>{requestData?.status ? tBackend(null, shown.statusText) : shown.statusText}</SheetText>
             </View>
           </ReadOnlyBox>
           {offersMotif(shown.statusId) ? (
@@ -85,8 +85,8 @@ export function RequestDetailSheet({ variant, visible, onClose, onRequestCancell
               <SheetText style={styles.motifLink}>{t('showMotif')}</SheetText>
             </Pressable>
           ) : null}
-          <ReadOnlyBox label={t('requestType', 'Request Type')} value={shown.requestType && t(shown.requestType)} placeholder={t('enterRequestType')} testID="sheet-type" />
-          {variant.boxes(t, shown)}
+          <ReadOnlyBox label={t('requestType')} value={shown.requestType && tBackend(null, shown.requestType)} placeholder={t('enterRequestType')} testID="sheet-type" />
+          {variant.boxes(t, shown, tBackend)}
           {offersCancel(shown.statusId) ? (
             <Pressable
               testID="sheet-cancel"

@@ -2,12 +2,13 @@ import React from 'react';
 
 import type { District } from '@/api/types';
 import { districtName } from '@/i18n/backendLabels';
-import { useTranslation } from '@/i18n/TranslationProvider';
+import { useTranslation, type TranslateBackendFn, type TranslateFn } from '@/i18n/TranslationProvider';
 import { SelectSheet } from '@/ui/form';
 
 /** The text of the district box. */
 export function districtBoxText(
-  t: (key: string, fallback?: string) => string,
+  t: TranslateFn,
+  tBackend: TranslateBackendFn,
   loading: boolean,
   choice: string,
   list: District[],
@@ -15,7 +16,7 @@ export function districtBoxText(
   if (loading) return t('loading');
   if (choice === '') return t('selectDistrict');
   const entry = list.find((d) => String(d.id) === choice) ?? list.find((d) => d.label === choice);
-  return entry ? districtName(t, entry.label) : choice;
+  return entry ? districtName(tBackend, entry.label) : choice;
 }
 
 export function DistrictSheet({
@@ -33,17 +34,17 @@ export function DistrictSheet({
   onChoose: (id: string) => void;
   onClose: () => void;
 }) {
-  const { t } = useTranslation();
+  const { t, tBackend } = useTranslation();
   return (
     <SelectSheet
       visible={visible}
       title={t('districtLabel')}
-      options={districts.map((d) => ({ value: String(d.id), label: districtName(t, d.label) }))}
+      options={districts.map((d) => ({ value: String(d.id), label: districtName(tBackend, d.label) }))}
       value={chosen}
       onChoose={onChoose}
       onClose={onClose}
       loading={loading}
-      emptyText={t('noDistrictsAvailable', 'No districts available')}
+      emptyText={t('noDistrictsAvailable')}
     />
   );
 }

@@ -63,7 +63,7 @@ export function MemberCard(props: MemberCardProps) {
         {canRemove ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('remove', 'Remove')}: ${t('cnieMember')} ${n}`}
+            accessibilityLabel={`${t('remove')}: ${t('cnieMember')} ${n}`}
             onPress={props.onRemove}
             hitSlop={8}
           >
@@ -94,8 +94,8 @@ export function MemberCard(props: MemberCardProps) {
           <ThemedText style={[styles.resultText, { color: check.valid ? GREEN : RED }, dir.text]}>{check.message}</ThemedText>
         </View>
       ) : null}
-      {slot('cinRecto', t('cinDocumentRecto', 'CIN Front (Recto)'), `memberCinRecto_${index}`)}
-      {slot('cinVerso', t('cinDocumentVerso', 'CIN Back (Verso)'), `memberCinVerso_${index}`)}
+      {slot('cinRecto', t('cinDocumentRecto'), `memberCinRecto_${index}`)}
+      {slot('cinVerso', t('cinDocumentVerso'), `memberCinVerso_${index}`)}
     </View>
   );
 }

@@ -112,7 +112,7 @@ export default function RequestStadiumAccessForm() {
 }
 
 function CitizenAccessForm({ params }: { params: { editMode?: string; existingData?: unknown } }) {
-  const { t } = useTranslation();
+  const { t, tBackend } = useTranslation();
   const dir = useDirection();
   const flash = useFlashMessage();
   const pick = usePickDocument();
@@ -158,8 +158,8 @@ function CitizenAccessForm({ params }: { params: { editMode?: string; existingDa
         log.error('Loading the districts failed:', error);
         if (live) {
           flash.showError(
-            t('errors.districtsFetchError', 'Error'),
-            t('errors.districtsFetchErrorMessage', 'Failed to load districts. Please try again.'),
+            t('errors.districtsFetchError'),
+            t('errors.districtsFetchErrorMessage'),
           );
         }
       } finally {
@@ -226,13 +226,13 @@ function CitizenAccessForm({ params }: { params: { editMode?: string; existingDa
       });
     const setCheck = (check: CheckResult | null) => updateMember(key, (m) => ({ ...m, check }));
     if (hasEasternDigits(number)) {
-      setCheck({ cin: number, valid: false, message: t('register.errors.onlyWesternDigits', 'Use digits 0-9 only') });
-      setSlot(t('register.errors.onlyWesternDigits', 'Use digits 0-9 only'));
+      setCheck({ cin: number, valid: false, message: t('register.errors.onlyWesternDigits') });
+      setSlot(t('register.errors.onlyWesternDigits'));
       return;
     }
     if (number.trim() !== '' && !validateCitizenId(number)) {
       setCheck({ cin: number, valid: false, message: t('citizenIdInvalid') });
-      setSlot(t('citizenIdInvalid', 'Invalid CIN format'));
+      setSlot(t('citizenIdInvalid'));
       return;
     }
     if (number.trim() === '') {
@@ -370,14 +370,14 @@ function CitizenAccessForm({ params }: { params: { editMode?: string; existingDa
           <Pressable
             testID="district-box"
             accessibilityRole="button"
-            accessibilityLabel={`${t('districtLabel')}: ${districtBoxText(t, districtsLoading, district, districts)}`}
+            accessibilityLabel={`${t('districtLabel')}: ${districtBoxText(t, tBackend, districtsLoading, district, districts)}`}
             accessibilityState={{ disabled: districtsLoading }}
             disabled={districtsLoading}
             onPress={() => setSheetOpen(true)}
             style={[styles.districtBox, dir.row]}
           >
             <ThemedText style={[styles.districtText, dir.text]}>
-              {districtBoxText(t, districtsLoading, district, districts)}
+              {districtBoxText(t, tBackend, districtsLoading, district, districts)}
             </ThemedText>
             <FontAwesome name="chevron-down" size={14} color={Colors.primary} />
           </Pressable>
@@ -456,7 +456,7 @@ function CitizenAccessForm({ params }: { params: { editMode?: string; existingDa
         }}
         onClose={() => setSheetOpen(false)}
       />
-      <SendingDialog visible={sending} title={editMode ? t('updating') : t('submitting', 'Submitting')} message={t('pleaseWait')} />
+      <SendingDialog visible={sending} title={editMode ? t('updating') : t('submitting')} message={t('pleaseWait')} />
       <SuccessDialog visible={successMessage !== null} message={successMessage ?? ''} onOk={finish} />
     </SafeAreaView>
   );

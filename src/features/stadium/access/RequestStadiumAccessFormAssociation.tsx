@@ -87,8 +87,8 @@ export default function RequestStadiumAccessFormAssociation() {
       return (
         <View style={[styles.row, dir.row]} testID={`${field}-existing`}>
           <FontAwesome name="file-pdf-o" size={30} color={Colors.primary} />
-          <ThemedText style={[styles.name, dir.text]}>{t('existingFile', 'Previously uploaded file')}</ThemedText>
-          <Pressable accessibilityRole="button" accessibilityLabel={`${t('replace', 'Replace')}: ${label}`} onPress={onPick} hitSlop={8}>
+          <ThemedText style={[styles.name, dir.text]}>{t('existingFile')}</ThemedText>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${t('replace')}: ${label}`} onPress={onPick} hitSlop={8}>
             <FontAwesome name="refresh" size={20} color={Colors.primary} />
           </Pressable>
         </View>
@@ -104,7 +104,7 @@ export default function RequestStadiumAccessFormAssociation() {
         <FormHeader
           title={
             editMode
-              ? t('updateStadiumAccessAssociation', 'Update Stadium Access - Association')
+              ? t('updateStadiumAccessAssociation')
               : t('requestStadiumAccessAssociation')
           }
           onBack={goBack}
@@ -136,7 +136,7 @@ export default function RequestStadiumAccessFormAssociation() {
 
         <SubmitButton testID="association-submit" label={editMode ? t('update') : t('submit')} onPress={handleSubmit} />
       </ScrollView>
-      <SendingDialog visible={sending} title={t('submitting', 'Submitting')} message={editMode ? t('updating') : t('pleaseWait')} />
+      <SendingDialog visible={sending} title={t('submitting')} message={editMode ? t('updating') : t('pleaseWait')} />
       <SuccessDialog visible={successMessage !== null} message={successMessage ?? ''} onOk={finish} />
     </SafeAreaView>
   );

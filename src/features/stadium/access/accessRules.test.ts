@@ -12,7 +12,7 @@ import { associationParts, existingDocuments, validateAssociationForm } from './
 import { formatFileSize, storedDocumentUrl, validateFile } from './documentRule';
 import { checkDuplicateCins, filterMemberCin, newMember, shiftMemberErrors, storedMemberFiles, validateCitizenId } from './members';
 
-const t = (key: string, fallback?: string) => fallback ?? key;
+const t = (key: string) => key;
 const file = (name: string, mimeType = 'image/jpeg', size = 2048) => ({ uri: `blob:${name}`, name, mimeType, size });
 
 function values(over: Partial<CitizenFormValues> = {}): CitizenFormValues {
@@ -148,7 +148,7 @@ describe('the citizen form', () => {
     const members = [newMember('AB12'), newMember('AB12'), { ...newMember('CD34'), cinRecto: file('r.jpg'), cinVerso: file('v.jpg') }];
     const { errors } = await validateCitizenForm(values({ members }), t, confirm);
     expect(confirm.mock.calls).toEqual([['CD34']]);
-    expect(errors).toMatchObject({ member_cin_0: 'duplicateCinError', member_cin_1: 'duplicateCinError', memberCinRecto_0: 'CIN Front 1 isRequired' });
+    expect(errors).toMatchObject({ member_cin_0: 'duplicateCinError', member_cin_1: 'duplicateCinError', memberCinRecto_0: 'cinDocumentRecto 1 isRequired' });
   });
 
   test('a valid check of another number does not spare a confirmation', async () => {

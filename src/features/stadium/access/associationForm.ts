@@ -1,5 +1,7 @@
 // The association access form's rules apart from the screen.
 import type { PickedFile } from '@/api/types';
+import type { TextKey } from '@/i18n/keys';
+import type { TranslateFn as Translate } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 
 import type { FormPart } from './multipartBody';
@@ -41,11 +43,9 @@ export interface AssociationFormValues {
   accredited: boolean;
 }
 
-type Translate = (key: string, fallback?: string) => string;
-
 export function validateAssociationForm(v: AssociationFormValues, t: Translate): Record<string, string> {
   const errors: Record<string, string> = {};
-  const required = (key: string) => `${t(key)} ${t('isRequired')}`;
+  const required = (key: TextKey) => `${t(key)} ${t('isRequired')}`;
   if (!v.insuranceFile && !v.existing.insurancePolicy) errors.insurancePolicy = required('insurancePolicy');
   if (!v.diplomasFile && !v.existing.supervisorsDiplomas) errors.supervisorsDiplomas = required('supervisorsAndDiplomas');
   if (!v.accredited) errors.accredited = required('accredited');

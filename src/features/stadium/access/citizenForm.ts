@@ -2,6 +2,8 @@
 // give, change detection, the checks before sending, the multipart parts and
 // the mapping of a 422 answer onto the form's slots.
 import type { PickedFile } from '@/api/types';
+import type { TextKey } from '@/i18n/keys';
+import type { TranslateFn as Translate } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 
 import {
@@ -22,7 +24,6 @@ import type { FormPart } from './multipartBody';
 
 export const MISSING = '-';
 
-type Translate = (key: string, fallback?: string) => string;
 type Json = Record<string, unknown>;
 
 export interface AccessRecord extends Json {
@@ -162,7 +163,7 @@ export function hasFormDataChanged(editMode: boolean, record: AccessRecord | nul
 /** The answer of one confirmation, as the checks read it. */
 export type CinAnswer = { confirmed: true } | { confirmed: false; message: string; failed: boolean };
 
-const KNOWN_FAILURES: Record<string, string> = {
+const KNOWN_FAILURES: Record<string, TextKey> = {
   'CIN not found in the system': 'cinNotFound',
   'CIN is not confirmed. Please contact support to confirm your identity.': 'cinNotConfirmed',
 };
@@ -229,10 +230,10 @@ export async function validateCitizenForm(
     }
     const stored = (side: 'front' | 'back') => storedFileFor(v.storedFiles, cin, side);
     if (!member.cinRecto && !stored('front')) {
-      errors[`memberCinRecto_${i}`] = `${t('cinDocumentRecto', 'CIN Front')} ${i + 1} ${t('isRequired')}`;
+      errors[`memberCinRecto_${i}`] = `${t('cinDocumentRecto')} ${i + 1} ${t('isRequired')}`;
     }
     if (!member.cinVerso && !stored('back')) {
-      errors[`memberCinVerso_${i}`] = `${t('cinDocumentVerso', 'CIN Back')} ${i + 1} ${t('isRequired')}`;
+      errors[`memberCinVerso_${i}`] = `${t('cinDocumentVerso')} ${i + 1} ${t('isRequired')}`;
     }
   }
   if (!v.declaration) errors.declaration = required(t('declaration'));

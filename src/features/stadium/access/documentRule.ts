@@ -2,6 +2,8 @@
 // document already stored by the back end is opened.
 import type { PickedFile } from '@/api/types';
 import { DOCUMENTS_BASE_URL } from '@/config';
+import type { TextKey } from '@/i18n/keys';
+import type { TranslateFn as Translate } from '@/i18n/TranslationProvider';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { log } from '@/shell/log';
 import { documentRefusal } from '@/ui/form';
@@ -13,7 +15,7 @@ export const MAX_DOCUMENT_BYTES = 52_428_800;
 
 export { PICKER_TYPES as DOCUMENT_PICKER_TYPES } from '@/ui/form';
 
-export type FileVerdict = { valid: true } | { valid: false; messageKey: string };
+export type FileVerdict = { valid: true } | { valid: false; messageKey: TextKey };
 
 const REFUSAL_TEXT = { empty: 'fileEmpty', type: 'register.errors.invalidFileType', size: 'register.errors.fileTooLarge' } as const;
 
@@ -33,7 +35,6 @@ export function storedDocumentUrl(name: string | null | undefined): string | nul
   return DOCUMENTS_BASE_URL + encodeURIComponent(name);
 }
 
-type Translate = (key: string, fallback?: string) => string;
 
 /** Opens a stored document in another app; says so in a banner when it cannot. */
 export async function openStoredDocument(
@@ -48,9 +49,9 @@ export async function openStoredDocument(
       return;
     }
     if (!url) log.warn('A stored document with an unsafe name was not opened');
-    showError(t('error'), t('cannotOpenFile', 'Cannot open this file'));
+    showError(t('error'), t('cannotOpenFile'));
   } catch (error) {
     log.error('Opening a stored document failed:', error);
-    showError(t('error'), t('errorOpeningFile', 'Error opening file'));
+    showError(t('error'), t('errorOpeningFile'));
   }
 }

@@ -69,7 +69,7 @@ export function useAccessSubmit(editMode: boolean, setErrors: (errors: Record<st
       const fieldErrors = (body as ErrorBody | undefined)?.errors;
       if (status === 422 && fieldErrors && typeof fieldErrors === 'object') {
         setErrors(serverErrors(fieldErrors));
-        showAlert(t('validationError', 'Validation Error'), t('pleaseCorrectErrors'), [{ text: t('ok') }]);
+        showAlert(t('validationError'), t('pleaseCorrectErrors'), [{ text: t('ok') }]);
       } else {
         showAlert(t('error'), failureTextOf(error, t), [{ text: t('ok') }]);
       }

@@ -42,7 +42,7 @@ type FaName = React.ComponentProps<typeof FontAwesome>['name'];
 
 export default function MyStadiumReservations() {
   const router = useRouter();
-  const { t, tCount, isRTL } = useTranslation();
+  const { t, tCount, tBackend, isRTL } = useTranslation();
   const flash = useFlashMessage();
   const [reservations, setReservations] = useState<StadiumReservationRecord[]>([]);
   const [loading, setLoading] = useState(true);
@@ -130,7 +130,7 @@ export default function MyStadiumReservations() {
   const align = { textAlign: isRTL ? 'right' : 'left' } as const;
   const passing = reservations.filter((r) => passesFilter(r, filter));
 
-  const chips = [{ id: null as number | null, labelKey: 'stadiumReservation.filters.all', color: ALL_COLOR }, ...STATUSES];
+  const chips = [{ id: null as number | null, labelKey: 'stadiumReservation.filters.all' as const, color: ALL_COLOR }, ...STATUSES];
 
   const renderReservationCard = ({ item }: { item: StadiumReservationRecord }) => {
     const status = getStatusConfig(statusOf(item));
@@ -154,7 +154,7 @@ export default function MyStadiumReservations() {
               {stadiumName(item)}
             </ThemedText>
             <ThemedText numberOfLines={1} style={[styles.cardSub, align]}>
-              {`${subStadiumName(item)} • ${districtLabel(item, t)}`}
+              {`${subStadiumName(item)} • ${districtLabel(item, t, tBackend)}`}
             </ThemedText>
           </View>
           <View style={[styles.statusBadge, row, { backgroundColor: status.background }]} testID={`status-${item.id}`}>
@@ -255,7 +255,7 @@ export default function MyStadiumReservations() {
           <Ionicons name={isRTL ? 'arrow-forward' : 'arrow-back'} size={22} color={Colors.primary} />
         </Pressable>
         <ThemedText accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          {t('stadiumReservation.myReservations', 'My Stadium Reservations')}
+          {t('stadiumReservation.myReservations')}
         </ThemedText>
         <View style={styles.back} />
       </View>

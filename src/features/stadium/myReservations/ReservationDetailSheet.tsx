@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useIsolate } from '@/i18n/bidi';
 import { timeRange } from '@/i18n/dateTime';
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
@@ -54,7 +55,7 @@ export function ReservationDetailSheet({
   reservation: StadiumReservationRecord | null;
   onClose: () => void;
 }) {
-  const { t, isRTL } = useTranslation();
+  const { t, tBackend, isRTL } = useTranslation();
   const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
   const labelAlign = { textAlign: isRTL ? 'right' : 'left' } as const;
   const valueAlign = { textAlign: isRTL ? 'left' : 'right' } as const;
@@ -66,7 +67,7 @@ export function ReservationDetailSheet({
   const known = knownStatus(statusOf(reservation));
   const statusText = !first ? t('stadiumReservation.filters.pending') : known ? statusLabel(t, known) : (first.status?.label ?? '');
 
-  const section = (icon: FaName, titleKey: string, body: React.ReactNode) => (
+  const section = (icon: FaName, titleKey: TextKey, body: React.ReactNode) => (
     <View style={styles.section}>
       <View style={[styles.sectionHead, row]}>
         <FontAwesome name={icon} size={15} color={Colors.primary} />
@@ -75,7 +76,7 @@ export function ReservationDetailSheet({
       {body}
     </View>
   );
-  const fact = (labelKey: string, value: React.ReactNode) => (
+  const fact = (labelKey: TextKey, value: React.ReactNode) => (
     <View style={[styles.fact, row]}>
       <ThemedText style={[styles.factLabel, labelAlign]}>{t(labelKey)}</ThemedText>
       {typeof value === 'string' ? <ThemedText style={[styles.factValue, valueAlign]}>{ltr(value)}</ThemedText> : value}
@@ -102,7 +103,7 @@ export function ReservationDetailSheet({
               <>
                 {fact('stadiumReservation.stadium', stadiumName(reservation))}
                 {fact('stadiumReservation.subStadium', subStadiumName(reservation))}
-                {fact('stadiumReservation.district', districtLabel(reservation, t))}
+                {fact('stadiumReservation.district', districtLabel(reservation, t, tBackend))}
               </>,
             )}
             {section('clock-o', 'stadiumReservation.reservedTimeSlots', <TimeRanges reservation={reservation} />)}

@@ -1,6 +1,9 @@
 // Reading the user's stadium reservations: statuses, filter, hours and dates.
+import { districtName } from '@/i18n/backendLabels';
 import { monthName } from '@/i18n/calendarWords';
 import { isolated } from '@/ui/textSafety';
+import type { TextKey } from '@/i18n/keys';
+import type { TranslateFn, TranslateBackendFn } from '@/i18n/TranslationProvider';
 
 export interface ReservationTime {
   id?: number;
@@ -27,7 +30,7 @@ export interface StadiumReservationRecord {
 
 export interface StatusConfig {
   id: number;
-  labelKey: string;
+  labelKey: TextKey;
   /** Where a table spells the key otherwise (the Arabic one writes `NotConsumed`). */
   altKey?: string;
   color: string;
@@ -47,7 +50,7 @@ export const STATUSES: StatusConfig[] = [
 
 export const IN_PROGRESS = 3;
 
-export function statusLabel(t: (key: string, fallback?: string) => string, status: { labelKey: string }): string {
+export function statusLabel(t: TranslateFn, status: { labelKey: TextKey }): string {
   return t(status.labelKey);
 }
 
@@ -90,7 +93,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
  * the lookup, else "Dec 17, 2025"; a text with a time of day reads in the
  * phone's time zone.
  */
-export function formatDate(text: string | null | undefined, t?: (key: string, fallback?: string) => string): string {
+export function formatDate(text: string | null | undefined, t?: TranslateFn): string {
   if (!text) return '';
   const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
   const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(text);
@@ -104,9 +107,9 @@ export const stadiumName = (r: StadiumReservationRecord) => isolated(r.stadium_r
 export const subStadiumName = (r: StadiumReservationRecord) =>
   isolated(r.sub_stadium_relation?.name || `Sub-stadium ${r.sub_stadium ?? ''}`);
 /** The district's name in the current language, else its label as the back end sent it. */
-export const districtLabel = (r: StadiumReservationRecord, t: (key: string, fallback?: string) => string) => {
+export const districtLabel = (r: StadiumReservationRecord, t: TranslateFn, tBackend: TranslateBackendFn) => {
   const label = r.district_relation?.label;
-  return label ? t(`district.${label}`, label) : `${t('districtLabel')} ${r.district ?? ''}`.trim();
+  return label ? districtName(tBackend, label) : `${t('districtLabel')} ${r.district ?? ''}`.trim();
 };
 
 /** A contact line with its phone numbers held together: blanks between digits become no-break spaces. */

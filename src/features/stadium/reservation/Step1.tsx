@@ -65,7 +65,7 @@ function accessDistrict(value: unknown): { id: string; label: string | null } | 
 }
 
 export function Step1({ userData, formData, onFormDataChange, onNext, isLoading, accessStadiumData }: Step1Props) {
-  const { t, isRTL } = useTranslation();
+  const { t, tBackend, isRTL } = useTranslation();
   const banners = useFlashMessage();
   const latest = useLatest({ t, banners, formData, onFormDataChange });
 
@@ -122,8 +122,8 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
         if (!alive.current) return;
         const { t: tr, banners: b } = latest.current;
         b.showError(
-          tr('errors.dataFetchError', 'Error'),
-          tr('errors.districtsFetchErrorMessage', 'Failed to load districts. Please try again.'),
+          tr('errors.dataFetchError'),
+          tr('errors.districtsFetchErrorMessage'),
         );
       });
     fetchSessionTypes()
@@ -200,10 +200,9 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
       .catch((error) => log.error('Error fetching user session type:', error));
   }, [userData, formData.is_womens_group, sessionTypes, change]);
 
-  // The tables name these two only inside the reservation group.
-  const subStadiumText = t('subStadium', t('stadiumReservation.subStadium'));
-  const staffingText = t('staffing', t('stadiumReservation.staffing'));
-  const stadiumText = t('stadium', t('stadiumReservation.stadium'));
+  const subStadiumText = t('subStadium');
+  const staffingText = t('staffing');
+  const stadiumText = t('stadium');
 
   // A stadium without sub-stadiums is reserved as a whole.
   const subSatisfied = formData.sub_stadium !== '' || (selectedStadium !== null && !hasSubStadiums(selectedStadium));
@@ -224,7 +223,7 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
   };
 
   const handleFetchSessionsManually = async () => {
-    const validation = t('errors.validationError', 'Validation Error');
+    const validation = t('errors.validationError');
     let stadium = selectedStadium;
     if (!stadium && formData.district && formData.stadium) {
       stadium = await chosenStadium();
@@ -253,14 +252,14 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
       if (body?.success && Array.isArray(body.data)) {
         setFetched({ key: askedFor, list: body.data });
         setErrors((e) => ({ ...e, sessions: undefined }));
-        banners.showSuccess(t('stadiumReservation.sessionsUpdated', 'Sessions Updated'), t('stadiumReservation.sessionsFetchedSuccessfully', 'Sessions fetched successfully!'));
+        banners.showSuccess(t('stadiumReservation.sessionsUpdated'), t('stadiumReservation.sessionsFetchedSuccessfully'));
       } else {
-        banners.showInfo(t('stadiumReservation.noSessionsFound', 'No Sessions Found'), t('stadiumReservation.noSessionsForSelection', 'No sessions available for your current selection'));
+        banners.showInfo(t('stadiumReservation.noSessionsFound'), t('stadiumReservation.noSessionsForSelection'));
       }
     } catch (error) {
       log.error('Error fetching stadium sessions:', error);
       if (alive.current) {
-        banners.showError(t('errors.dataFetchError', 'Error'), t('stadiumReservation.failedToFetchSessions', 'Failed to fetch sessions. Please try again.'));
+        banners.showError(t('errors.dataFetchError'), t('stadiumReservation.failedToFetchSessions'));
       }
     } finally {
       if (alive.current) setFetching(false);
@@ -280,7 +279,7 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
       next.backupEmail = t('stadiumReservation.invalidEmail');
     }
     if (!sessionsFetched || sessionsToDisplay.length === 0) {
-      next.sessions = t('stadiumReservation.sessionsRequired', 'Please fetch and review available sessions before proceeding');
+      next.sessions = t('stadiumReservation.sessionsRequired');
     }
     setErrors(next);
     return Object.keys(next).length === 0;
@@ -295,14 +294,14 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
   const text = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
 
   // A bare district id names no district here.
-  const citizenDistrictText = fromAccess && fromAccess.label !== null ? districtName(t, fromAccess.label) : '';
+  const citizenDistrictText = fromAccess && fromAccess.label !== null ? districtName(tBackend, fromAccess.label) : '';
   const accessHasDistrict = fromAccess !== null;
 
   const associationDistrictText = (() => {
     const id = userData?.lastAssociation_district;
     if (id == null || (id as unknown) === '') return '';
     const found = districts.find((d) => String(d.id) === String(id));
-    return found ? districtName(t, found.label) : String(id);
+    return found ? districtName(tBackend, found.label) : String(id);
   })();
 
   const stadiumName = (id: string) => stadiums.find((s) => String(s.id) === id)?.name ?? id;
@@ -370,7 +369,7 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
             {readOnly(associationDistrictText, 'step1-association-district')}
             {zoneId !== null ? (
               <>
-                {label(t('associationZone', 'Association Zone'))}
+                {label(t('associationZone'))}
                 {readOnly(zoneRecord?.label ?? '', 'step1-association-zone')}
               </>
             ) : null}
@@ -515,7 +514,7 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
         loading={loadingStadiums}
         emptyText={
           zoneRule
-            ? t('stadiumReservation.noStadiumsInZone', 'No stadiums available in this zone')
+            ? t('stadiumReservation.noStadiumsInZone')
             : t('stadiumReservation.noStadiumsInDistrict')
         }
         options={stadiums}

@@ -142,10 +142,10 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
 
   const validateTimeSlotSelection = (): boolean => {
     let problem: string | null = null;
-    if (!selectedDay) problem = t('pleaseSelectADayFirst', 'Please select a day first');
-    else if (selectedTimeSlots.length === 0) problem = t('pleaseSelectAtLeastOneTimeSlot', 'Please select at least one time slot');
+    if (!selectedDay) problem = t('pleaseSelectADayFirst');
+    else if (selectedTimeSlots.length === 0) problem = t('pleaseSelectAtLeastOneTimeSlot');
     else if (selectedTimeSlots.some(isReserved)) {
-      problem = t('someTimeSlotsAreReserved', 'Some selected time slots are reserved. Please choose different slots.');
+      problem = t('someTimeSlotsAreReserved');
     }
     setMessage(problem);
     return problem === null;
@@ -165,7 +165,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
         <View style={styles.placeholder}>
           <Ionicons name="calendar-outline" size={32} color="#9E9E9E" />
           <ThemedText style={styles.placeholderText} customFontSize={14}>
-            {t('selectDay', 'Select a day to view available times')}
+            {t('selectDay')}
           </ThemedText>
         </View>
       );
@@ -175,7 +175,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
         <View style={styles.placeholder} testID="step2-slots-loading">
           <ActivityIndicator size="small" color={BLUE} />
           <ThemedText style={styles.placeholderText} customFontSize={14}>
-            {t('loadingTimeSlots', 'Loading available time slots...')}
+            {t('loadingTimeSlots')}
           </ThemedText>
         </View>
       );
@@ -185,7 +185,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
         <View style={styles.placeholder}>
           <Ionicons name="calendar-clear-outline" size={32} color="#9E9E9E" />
           <ThemedText style={styles.placeholderText} customFontSize={14}>
-            {t('noSessionsAvailable', 'No sessions available')}
+            {t('noSessionsAvailable')}
           </ThemedText>
         </View>
       );
@@ -194,7 +194,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
       const selected = selectedTimeSlots.includes(label);
       const reserved = isReserved(label);
       const tappable = !reserved && canSelectTimeSlot(label, selectedTimeSlots, slots, maxSlots);
-      const state = reserved ? `, ${t('reserved', 'Reserved')}` : selected ? `, ${t('selected', 'Selected')}` : '';
+      const state = reserved ? `, ${t('reserved')}` : selected ? `, ${t('selected')}` : '';
       return (
         <Pressable
           key={label}
@@ -218,7 +218,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
             <View style={[styles.slotBadge, styles.selectedBadge]}>
               <Ionicons name="checkmark" size={12} color={GREEN} />
               <ThemedText style={styles.selectedBadgeText} customFontSize={11}>
-                {t('selected', 'Selected')}
+                {t('selected')}
               </ThemedText>
             </View>
           ) : null}
@@ -226,7 +226,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
             <View style={[styles.slotBadge, styles.reservedBadge]}>
               <Ionicons name="lock-closed" size={12} color={RED} />
               <ThemedText style={styles.reservedBadgeText} customFontSize={11}>
-                {t('reserved', 'Reserved')}
+                {t('reserved')}
               </ThemedText>
             </View>
           ) : null}
@@ -238,10 +238,10 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
   return (
     <ScrollView testID="step2" contentContainerStyle={styles.content}>
       <ThemedText style={[styles.title, dirText]} customFontSize={20} accessibilityRole="header">
-        {t('stadiumReservation.step2Title', 'Step 2')}
+        {t('stadiumReservation.step2Title')}
       </ThemedText>
       <ThemedText style={[styles.description, dirText]} customFontSize={14}>
-        {t('stadiumReservation.step2Description', 'This is step 2 of the stadium reservation process.')}
+        {t('stadiumReservation.step2Description')}
       </ThemedText>
 
       <MonthRow
@@ -259,14 +259,11 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
           <View style={[styles.coolingHeader, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
             <Ionicons name="information-circle" size={18} color={RED} />
             <ThemedText style={[styles.coolingTitle, dirText]} customFontSize={15}>
-              {t('stadiumReservation.coolingPeriodActive', 'Cooling Period Active')}
+              {t('stadiumReservation.coolingPeriodActive')}
             </ThemedText>
           </View>
           <ThemedText style={[styles.coolingText, dirText]} customFontSize={13}>
-            {t(
-              'stadiumReservation.coolingPeriodMessage',
-              'Some dates are blocked due to your recent reservations. You can make a new reservation once the cooling period ends.',
-            )}
+            {t('stadiumReservation.coolingPeriodMessage')}
           </ThemedText>
         </View>
       ) : null}
@@ -292,7 +289,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
       <View style={styles.slotCard}>
         <View style={styles.slotHeader}>
           <ThemedText style={styles.slotHeading} customFontSize={16}>
-            {t('time', 'Time')}
+            {t('time')}
           </ThemedText>
           {hasSelection ? (
             <>
@@ -304,13 +301,13 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
               <Pressable
                 testID="step2-reset"
                 accessibilityRole="button"
-                accessibilityLabel={t('reset', 'Reset')}
+                accessibilityLabel={t('reset')}
                 onPress={() => setSelectedTimeSlots([])}
                 style={styles.reset}
               >
                 <Ionicons name="trash-outline" size={14} color="#fff" />
                 <ThemedText style={styles.resetText} customFontSize={12}>
-                  {t('reset', 'Reset')}
+                  {t('reset')}
                 </ThemedText>
               </Pressable>
             </>
@@ -330,17 +327,17 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
       {sessions.length > 0 ? (
         <View style={styles.section}>
           <ThemedText style={[styles.sectionTitle, dirText]} customFontSize={17}>
-            {t('stadiumReservation.availableSessions', 'Available Sessions')}
+            {t('stadiumReservation.availableSessions')}
           </ThemedText>
           <ThemedText style={[styles.description, dirText]} customFontSize={14}>
-            {t('stadiumReservation.sessionsDescription', 'Review the available time slots for your selected stadium and district.')}
+            {t('stadiumReservation.sessionsDescription')}
           </ThemedText>
           <WeeklySessions sessions={sessions} upperBadge testID="step2-weekly" />
         </View>
       ) : (
         <View style={styles.noSessions}>
           <ThemedText style={[styles.placeholderText, dirText]} customFontSize={14}>
-            {t('stadiumReservation.noSessionsAvailable', 'No sessions available for your district at this time')}
+            {t('stadiumReservation.noSessionsAvailable')}
           </ThemedText>
         </View>
       )}
@@ -349,27 +346,27 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
         <Pressable
           testID="step2-back"
           accessibilityRole="button"
-          accessibilityLabel={t('back', 'Back')}
+          accessibilityLabel={t('back')}
           accessibilityState={{ disabled: isLoading }}
           disabled={isLoading}
           onPress={onBack}
           style={[styles.button, styles.backButton]}
         >
           <ThemedText style={styles.backText} customFontSize={16}>
-            {t('back', 'Back')}
+            {t('back')}
           </ThemedText>
         </Pressable>
         <Pressable
           testID="step2-next"
           accessibilityRole="button"
-          accessibilityLabel={isLoading ? t('loading', 'Loading...') : t('next', 'Next')}
+          accessibilityLabel={isLoading ? t('loading') : t('next')}
           accessibilityState={{ disabled: !nextEnabled }}
           disabled={!nextEnabled}
           onPress={handleNext}
           style={[styles.button, { backgroundColor: nextEnabled ? BLUE : '#B0BEC5' }]}
         >
           <ThemedText style={styles.nextText} customFontSize={16}>
-            {isLoading ? t('loading', 'Loading...') : t('next', 'Next')}
+            {isLoading ? t('loading') : t('next')}
           </ThemedText>
         </Pressable>
       </View>

@@ -79,7 +79,7 @@ export function Step3({
   profileFailed = false,
   onRetryProfile,
 }: Step3Props) {
-  const { t, tCount, isRTL } = useTranslation();
+  const { t, tCount, tBackend, isRTL } = useTranslation();
   const [districts, setDistricts] = useState<District[]>([]);
   const [sessionTypes, setSessionTypes] = useState<SessionType[]>([]);
   const [stadiums, setStadiums] = useState<Tagged<Stadium> | null>(null);
@@ -146,25 +146,25 @@ export function Step3({
     {
       key: 'district',
       label: t('districtLabel'),
-      value: nameIn(district, districts, (d) => districtName(t, d.label)),
+      value: nameIn(district, districts, (d) => districtName(tBackend, d.label)),
     },
     { key: 'stadium', label: t('localStadium'), value: nameIn(stadium, stadiumList, (s) => s.name) },
     { key: 'sub_stadium', label: t('stadiumReservation.subStadium'), value: nameIn(formData.sub_stadium, subList, (s) => s.name) },
-    { key: 'session_type', label: t('sessionType', 'Session Type'), value: nameIn(formData.session_type, sessionTypes, (s) => sessionTypeName(t, s.label)) },
-    { key: 'date', label: t('selectedDate', 'Selected Date'), value: formatReviewDate(selectedDate) },
+    { key: 'session_type', label: t('sessionType'), value: nameIn(formData.session_type, sessionTypes, (s) => sessionTypeName(tBackend, s.label)) },
+    { key: 'date', label: t('selectedDate'), value: formatReviewDate(selectedDate) },
   ];
-  if (formData.is_womens_group) rows.push({ key: 'womens_group', label: t('womensGroup', t('stadiumReservation.womensGroup')), value: t('yes') });
+  if (formData.is_womens_group) rows.push({ key: 'womens_group', label: t('womensGroup'), value: t('yes') });
   if (formData.is_backup_available) {
-    rows.push({ key: 'backup_email', label: t('backupEmail', t('stadiumReservation.backupEmail')), value: formData.backup_email || NOT_AVAILABLE });
+    rows.push({ key: 'backup_email', label: t('backupEmail'), value: formData.backup_email || NOT_AVAILABLE });
   }
-  if (formData.staffing) rows.push({ key: 'staffing', label: t('staffing', t('stadiumReservation.staffing')), value: formData.staffing });
+  if (formData.staffing) rows.push({ key: 'staffing', label: t('staffing'), value: formData.staffing });
 
   const row = isRTL ? styles.rowReverse : styles.row;
   const align = isRTL ? styles.right : styles.left;
   const profileReady = userData != null;
   const profileWaiting = !profileReady && !profileFailed;
   const confirmRefused = isLoading || profileWaiting;
-  const confirmText = isEditMode ? t('updateReservation', 'Update Reservation') : t('confirmReservation', 'Confirm Reservation');
+  const confirmText = isEditMode ? t('updateReservation') : t('confirmReservation');
 
   return (
     <View style={styles.screen} testID="reservation-step3">
@@ -178,12 +178,12 @@ export function Step3({
         <View style={[styles.header, scrolled && styles.headerScrolled]}>
           <Ionicons name="checkmark-circle" size={44} color="#4CAF50" />
           <ThemedText accessibilityRole="header" style={styles.title}>
-            {t('reviewStadiumReservation', 'Review Your Stadium Reservation')}
+            {t('reviewStadiumReservation')}
           </ThemedText>
-          <ThemedText style={styles.subtitle}>{t('reviewStadiumReservationSubtitle', 'Please review your selection before confirming')}</ThemedText>
+          <ThemedText style={styles.subtitle}>{t('reviewStadiumReservationSubtitle')}</ThemedText>
         </View>
 
-        <Section icon="business" title={t('stadiumDetails', 'Stadium Details')} isRTL={isRTL}>
+        <Section icon="business" title={t('stadiumDetails')} isRTL={isRTL}>
           {rows.map((r) => (
             <View key={r.key} style={[styles.detail, row]} testID={`review-${r.key}`}>
               <ThemedText style={[styles.detailLabel, align]}>{`${r.label}:`}</ThemedText>
@@ -194,12 +194,12 @@ export function Step3({
 
         <Section
           icon="time-outline"
-          title={t('selectedTimeSlots', 'Selected Time Slots')}
+          title={t('selectedTimeSlots')}
           isRTL={isRTL}
           badge={tCount('ranges', ranges.length)}
         >
           {ranges.length === 0 ? (
-            <ThemedText style={[styles.empty, align]}>{t('noTimeSlotsSelected', 'No time slots selected')}</ThemedText>
+            <ThemedText style={[styles.empty, align]}>{t('noTimeSlotsSelected')}</ThemedText>
           ) : (
             ranges.map((range) => (
               <View key={range} style={[styles.range, row]} testID="review-range">
@@ -210,9 +210,9 @@ export function Step3({
           )}
         </Section>
 
-        <Section icon="information-circle-outline" title={t('reservationSummary', 'Reservation Summary')} isRTL={isRTL}>
+        <Section icon="information-circle-outline" title={t('reservationSummary')} isRTL={isRTL}>
           <View style={[styles.detail, row]} testID="review-total">
-            <ThemedText style={[styles.detailLabel, align]}>{`${t('totalHours', 'Total Hours')}:`}</ThemedText>
+            <ThemedText style={[styles.detailLabel, align]}>{`${t('totalHours')}:`}</ThemedText>
             <ThemedText style={[styles.total, isRTL ? styles.left : styles.right]}>{tCount('hours', Number(hours))}</ThemedText>
           </View>
         </Section>

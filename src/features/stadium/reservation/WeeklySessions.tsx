@@ -24,13 +24,13 @@ export function WeeklySessions({ sessions, upperBadge = false, testID }: WeeklyS
   const ltr = useIsolate();
   const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
   const text = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
-  const badge = sessions[0]?.openschedule || t('stadiumReservation.stadiumSessions', 'Stadium Sessions');
+  const badge = sessions[0]?.openschedule || t('stadiumReservation.stadiumSessions');
   return (
     <View style={styles.card} testID={testID}>
       <View style={[styles.header, row]}>
         <Ionicons name="information-circle-outline" size={18} color="#0A4C8B" />
         <ThemedText style={[styles.title, text]} customFontSize={15}>
-          {t('stadiumReservation.availableSessions', 'Available Sessions')}
+          {t('stadiumReservation.availableSessions')}
         </ThemedText>
         <View style={styles.badge}>
           <ThemedText style={styles.badgeText} customFontSize={11}>

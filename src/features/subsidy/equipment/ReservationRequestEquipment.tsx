@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { FamilyMember, TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { goBackOr } from '@/shell/goBack';
@@ -59,7 +60,7 @@ export default function ReservationRequestEquipment() {
     if (result.type === 'success') goBackOr(router);
   };
 
-  const chips = (field: EquipmentField, list: readonly (readonly [string, string])[]) => (
+  const chips = (field: EquipmentField, list: readonly (readonly [string, TextKey])[]) => (
     <View style={styles.chips}>
       {list.map(([value, key]) => {
         const on = form[field] === value;
@@ -80,7 +81,7 @@ export default function ReservationRequestEquipment() {
     </View>
   );
 
-  const field = (name: EquipmentField, options: Partial<React.ComponentProps<typeof TextField>> = {}) => (
+  const field = (name: EquipmentField & FamilyMember<'equipmentRequest.placeholders'>, options: Partial<React.ComponentProps<typeof TextField>> = {}) => (
     <TextField
       testID={`equipment-${name}`}
       label={t(`equipmentRequest.fields.${name}`)}

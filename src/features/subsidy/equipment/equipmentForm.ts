@@ -1,4 +1,5 @@
 // The equipment request: its fields and the checks that run on the phone. Nothing is sent.
+import type { TranslateFn as Translate } from '@/i18n/TranslationProvider';
 
 export const EQUIPMENT_TYPES = [
   ['wheelchair', 'equipmentType.wheelchair'],
@@ -49,8 +50,6 @@ const REQUIRED_ORDER: EquipmentField[] = [
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?[\d\s\-()]{8,}$/;
-
-type Translate = (key: string, fallback?: string) => string;
 
 /** The first failing test's message, or null when the form passes. */
 export function equipmentError(form: EquipmentForm, t: Translate): string | null {

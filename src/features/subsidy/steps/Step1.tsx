@@ -19,12 +19,12 @@ export interface Step1Props extends StepProps {
 }
 
 const TEXTS: TextRow[] = [
-  ['activityName', 'subventionActivityName', 'Activity Name', 'subventionActivityNamePlaceholder', 'Enter activity name', false],
-  ['targetArea', 'subventionTargetArea', 'Target Area', 'subventionTargetAreaPlaceholder', 'Enter target area', false],
-  ['targetClass', 'subventionTargetClass', 'Target Class', 'subventionTargetClassPlaceholder', 'Enter target class', false],
-  ['numberBeneficiaries', 'subventionBeneficiaries', 'Number of Beneficiaries', 'subventionBeneficiariesPlaceholder', 'Enter number of beneficiaries', true],
-  ['projectCompletionTime', 'subventionCompletionTime', 'Project Completion Time (in months)', 'subventionCompletionTimePlaceholder', 'Enter completion time in months', true],
-  ['totalCost', 'subventionTotalCost', 'Total Cost (MAD)', 'subventionTotalCostPlaceholder', 'Enter total cost', true],
+  ['activityName', 'subventionActivityName', 'subventionActivityNamePlaceholder', false],
+  ['targetArea', 'subventionTargetArea', 'subventionTargetAreaPlaceholder', false],
+  ['targetClass', 'subventionTargetClass', 'subventionTargetClassPlaceholder', false],
+  ['numberBeneficiaries', 'subventionBeneficiaries', 'subventionBeneficiariesPlaceholder', true],
+  ['projectCompletionTime', 'subventionCompletionTime', 'subventionCompletionTimePlaceholder', true],
+  ['totalCost', 'subventionTotalCost', 'subventionTotalCostPlaceholder', true],
 ];
 
 /** The project: its name, audience, size, cost, campaign, social axis and type. */
@@ -45,7 +45,7 @@ export function Step1({ form, errors, setForm, campaigns, campaignsLoading, camp
       <TextRows rows={TEXTS} form={form} errors={errors} setForm={setForm} limit={(numeric) => (numeric ? 12 : FIELD_LIMITS.shortText)} />
       <SelectField
         testID="subsidy-campaign"
-        label={t('subventionCampagne', 'Subvention Campaign')}
+        label={t('subventionCampagne')}
         required
         options={campaignOptions}
         value={form.subventionCampagneId}
@@ -56,8 +56,8 @@ export function Step1({ form, errors, setForm, campaigns, campaignsLoading, camp
           const chosen = campaignOptions.find((o) => o.value === value);
           setForm({ subventionCampagneId: value, subventionCampagneName: chosen?.label ?? '' });
         }}
-        placeholder={t('subventionCampagnePlaceholder', 'Select campaign')}
-        emptyText={t('noOpenCampaign', 'No campaign is open')}
+        placeholder={t('subventionCampagnePlaceholder')}
+        emptyText={t('noOpenCampaign')}
         errors={errors.subventionCampagneId}
       />
       {campaignsFailed && onRetryCampaigns ? (
@@ -65,7 +65,7 @@ export function Step1({ form, errors, setForm, campaigns, campaignsLoading, camp
       ) : null}
       <SelectField
         testID="subsidy-social-axe"
-        label={t('subventionSocialAxe', 'Social Axe')}
+        label={t('subventionSocialAxe')}
         required
         options={axisOptions}
         value={form.socialAxeId}
@@ -76,14 +76,14 @@ export function Step1({ form, errors, setForm, campaigns, campaignsLoading, camp
           const chosen = axisOptions.find((o) => o.value === value);
           setForm({ socialAxeId: value, socialAxeLabel: chosen?.label ?? '' });
         }}
-        placeholder={t('subventionSocialAxePlaceholder', 'Select social axe')}
-        emptyText={t('noOptions', 'Nothing to choose from')}
+        placeholder={t('subventionSocialAxePlaceholder')}
+        emptyText={t('noOptions')}
         errors={errors.socialAxeId}
       />
       {axesLoad.failed ? <LoadFailure testID="subsidy-axes-failed" message={t('listLoadFailed')} onRetry={() => void axesLoad.retry()} /> : null}
       <SelectField
         testID="subsidy-project-type"
-        label={t('subventionProjectType', 'Project Type')}
+        label={t('subventionProjectType')}
         required
         options={typeOptions}
         value={form.projectTypeId}
@@ -94,8 +94,8 @@ export function Step1({ form, errors, setForm, campaigns, campaignsLoading, camp
           const chosen = typeOptions.find((o) => o.value === value);
           setForm({ projectTypeId: value, projectType: chosen?.label ?? '' });
         }}
-        placeholder={t('subventionProjectTypePlaceholder', 'Select project type')}
-        emptyText={t('noOptions', 'Nothing to choose from')}
+        placeholder={t('subventionProjectTypePlaceholder')}
+        emptyText={t('noOptions')}
         errors={errors.projectTypeId}
       />
       {typesLoad.failed ? <LoadFailure testID="subsidy-types-failed" message={t('listLoadFailed')} onRetry={() => void typesLoad.retry()} /> : null}

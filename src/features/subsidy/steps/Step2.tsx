@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { keepDraftFile } from '@/platform/draftFiles';
 import { log } from '@/shell/log';
@@ -16,24 +17,24 @@ export interface Step2Props extends StepProps {
 }
 
 const DATA: TextRow[] = [
-  ['rib', 'rib', 'RIB', 'ribPlaceholder', 'Enter bank RIB', false],
-  ['ribConfirm', 'confirmRib', 'Confirm RIB', 'confirmRibPlaceholder', 'Retype RIB', false],
-  ['taxId', 'taxId', 'Tax ID', 'taxIdPlaceholder', 'Enter tax identification', false],
-  ['numberOfficeMembers', 'numberOfficeMembers', 'Number of Office Members', 'numberOfficeMembersPlaceholder', 'Enter number of members', true],
+  ['rib', 'rib', 'ribPlaceholder', false],
+  ['ribConfirm', 'confirmRib', 'confirmRibPlaceholder', false],
+  ['taxId', 'taxId', 'taxIdPlaceholder', false],
+  ['numberOfficeMembers', 'numberOfficeMembers', 'numberOfficeMembersPlaceholder', true],
 ];
 
-const SLOT_LABELS: Record<Step2Slot, [string, string]> = {
-  ribAttestation: ['ribAttestation', 'RIB Attestation'],
-  annualPv: ['annualPv', 'Annual PV General Assembly'],
-  taxIdDocument: ['taxIdDocument', 'Tax ID Document'],
+const SLOT_LABELS: Record<Step2Slot, TextKey> = {
+  ribAttestation: 'ribAttestation',
+  annualPv: 'annualPv',
+  taxIdDocument: 'taxIdDocument',
 };
 
 // The placeholders show the form of an address on each network, the same in every language.
-const LINKS: [FormField, string, string][] = [
-  ['facebook', 'Facebook', 'https://facebook.com/...'],
-  ['instagram', 'Instagram', 'https://instagram.com/...'],
-  ['youtube', 'Youtube', 'https://youtube.com/...'],
-  ['otherLink', 'OtherLink', ''],
+const LINKS: [FormField & TextKey, string][] = [
+  ['facebook', 'https://facebook.com/...'],
+  ['instagram', 'https://instagram.com/...'],
+  ['youtube', 'https://youtube.com/...'],
+  ['otherLink', ''],
 ];
 
 /** The association's bank and tax data, office size, three documents and social links. */
@@ -58,15 +59,15 @@ export function Step2({ form, errors, setForm, files, onFilesChange }: Step2Prop
 
   return (
     <View testID="subsidy-step-2">
-      <SectionTitle text={t('associationInformation', 'Association Information')} />
+      <SectionTitle text={t('associationInformation')} />
       <TextRows rows={DATA} form={form} errors={errors} setForm={setForm} limit={(numeric) => (numeric ? FIELD_LIMITS.number : 40)} autoCapitalize="none" />
-      <SectionTitle text={t('requiredDocuments', 'Required Documents')} />
-      <Note text={t('filesNote', 'Note: Only PDF or image files are allowed. Maximum size: 5MB per file.')} />
+      <SectionTitle text={t('requiredDocuments')} />
+      <Note text={t('filesNote')} />
       {STEP2_SLOTS.map((slot) => (
         <DocumentField
           key={slot}
           testID={`subsidy-${slot}`}
-          label={t(...SLOT_LABELS[slot])}
+          label={t(SLOT_LABELS[slot])}
           required
           file={files[slot]}
           onPick={() => void pickFile(slot)}
@@ -75,15 +76,15 @@ export function Step2({ form, errors, setForm, files, onFilesChange }: Step2Prop
           errors={errors[slot]}
         />
       ))}
-      <SectionTitle text={t('associationSocialNetworks', 'Association Social Networks')} />
-      {LINKS.map(([field, labelDefault, placeholder]) => (
+      <SectionTitle text={t('associationSocialNetworks')} />
+      {LINKS.map(([field, placeholder]) => (
         <TextField
           key={field}
           testID={`subsidy-${field}`}
-          label={t(field, labelDefault)}
+          label={t(field)}
           value={form[field] ?? ''}
           onChangeText={(text) => setForm({ [field]: text })}
-          placeholder={placeholder || t('otherLink', 'Other link')}
+          placeholder={placeholder || t('otherLink')}
           autoCapitalize="none"
           keyboardType="url"
           writingDirection="ltr"

@@ -51,7 +51,7 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
       onItemsCountChange(drafts.length);
     } catch (error) {
       log.error('Loading the partnership drafts failed:', error);
-      if (mounted.current) banners.showError(t('error'), failureText(error) || t('failedToLoad', 'Failed to load'));
+      if (mounted.current) banners.showError(t('error'), failureText(error) || t('failedToLoad'));
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -90,16 +90,16 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
   const remove = useSingleFlight(async (id: string | number) => {
     try {
       await deletePartnership(id);
-      banners.showSuccess(t('deleted', 'Deleted'));
+      banners.showSuccess(t('deleted'));
       void fetchList();
     } catch (error) {
       log.error('Deleting a partnership draft failed:', error);
-      banners.showError(t('error'), failureText(error) || t('failedToDelete', 'Failed to delete'));
+      banners.showError(t('error'), failureText(error) || t('failedToDelete'));
     }
   });
 
   const confirmDelete = (id: string | number) => {
-    showAlert(t('confirm'), t('confirmDeleteMessage', 'Are you sure you want to delete this partnership?'), [
+    showAlert(t('confirm'), t('confirmDeleteMessage'), [
       { text: t('cancel'), style: 'cancel' },
       { text: t('delete'), style: 'destructive', onPress: () => void remove.run(id) },
     ]);
@@ -109,7 +109,7 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
     <View testID="subsidy-step-3">
       <Pressable testID="partnership-add" accessibilityRole="button" onPress={handleOpenCreate} style={[styles.add, dir.row]}>
         <Ionicons name="sparkles-outline" size={18} color="#fff" />
-        <Text style={styles.addText}>{t('addPartnership', 'Add Partnership')}</Text>
+        <Text style={styles.addText}>{t('addPartnership')}</Text>
       </Pressable>
       {loading ? (
         <View style={styles.emptyBox}>
@@ -119,8 +119,8 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
       ) : list.length === 0 ? (
         <View style={styles.emptyBox}>
           <Ionicons name="clipboard-outline" size={26} color="#475569" />
-          <Text style={styles.empty}>{t('noItems', 'No partnerships found')}</Text>
-          <Text style={styles.hint}>{t('createFirstPartnership', 'Create your first partnership activity above')}</Text>
+          <Text style={styles.empty}>{t('noItems')}</Text>
+          <Text style={styles.hint}>{t('createFirstPartnership')}</Text>
         </View>
       ) : (
         <ScrollView style={styles.list} nestedScrollEnabled>
@@ -140,12 +140,12 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
               <View style={[styles.actions, dir.row]}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`${t('edit', 'Edit')}: ${draft.ActivityDescription ?? ''}`}
+                  accessibilityLabel={`${t('edit')}: ${draft.ActivityDescription ?? ''}`}
                   onPress={() => handleOpenEdit(draft)}
                   style={[styles.action, styles.edit, dir.row]}
                 >
                   <Ionicons name="create-outline" size={16} color="#fff" />
-                  <Text style={styles.actionText}>{t('edit', 'Edit')}</Text>
+                  <Text style={styles.actionText}>{t('edit')}</Text>
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"

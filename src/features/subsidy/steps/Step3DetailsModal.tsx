@@ -5,6 +5,7 @@ import { useSubmissionKey } from '@/api/idempotency';
 import { createPartnershipFromStep3, updatePartnershipFromStep3 } from '@/api/services';
 import type { PartnershipDraft } from '@/api/shapes/subsidy';
 import type { PickedFile } from '@/api/types';
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
@@ -49,19 +50,19 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
   // One required text field of the partnership; label and placeholder as [key, English text].
   const textField = (
     field: Exclude<WorkingField, 'activityDate'>,
-    [label, labelDefault]: [string, string],
-    [placeholder, placeholderDefault]: [string, string],
+    label: TextKey,
+    placeholder: TextKey,
     maxLength: number,
     extra?: Partial<TextFieldProps>,
   ) => (
     <TextField
       testID={`partnership-${field}`}
-      label={t(label, labelDefault)}
+      label={t(label)}
       required
       {...extra}
       value={form[field]}
       onChangeText={(text) => setForm({ [field]: text })}
-      placeholder={t(placeholder, placeholderDefault)}
+      placeholder={t(placeholder)}
       maxLength={maxLength}
       errors={errorOf(field)}
     />
@@ -82,11 +83,11 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
     if (editing) {
       try {
         await updatePartnershipFromStep3(editing.Id, values, { partnershipAgreement: files.partnershipAgreement });
-        banners.showSuccess(t('updated', 'Updated'));
+        banners.showSuccess(t('updated'));
         onSaved();
       } catch (error) {
         log.error('Updating a partnership draft failed:', error);
-        banners.showError(t('error'), failureText(error) || t('failedToUpdate', 'Failed to update'));
+        banners.showError(t('error'), failureText(error) || t('failedToUpdate'));
       }
       return;
     }
@@ -100,7 +101,7 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
       onSaved();
     } catch (error) {
       log.error('Creating a partnership draft failed:', error);
-      banners.showError(t('error'), failureText(error) || t('failedToCreatePartnership', 'Failed to create partnership'));
+      banners.showError(t('error'), failureText(error) || t('failedToCreatePartnership'));
     }
   };
 
@@ -109,25 +110,25 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
       <View style={styles.backdrop}>
         <View testID="partnership-dialog" accessibilityViewIsModal style={styles.card}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {textField('description', ['subventionActivityDescription', 'Activity Description'], ['subventionDescriptionPlaceholder', 'Enter activity description'], FIELD_LIMITS.longText, { multiline: true, numberOfLines: 4, inputStyle: styles.multiline })}
-            {textField('publicEstablishment', ['subventionPublicEstablishment', 'Public Establishment'], ['subventionPublicEstablishmentPlaceholder', 'Enter public establishment'], FIELD_LIMITS.shortText)}
+            {textField('description', 'subventionActivityDescription', 'subventionDescriptionPlaceholder', FIELD_LIMITS.longText, { multiline: true, numberOfLines: 4, inputStyle: styles.multiline })}
+            {textField('publicEstablishment', 'subventionPublicEstablishment', 'subventionPublicEstablishmentPlaceholder', FIELD_LIMITS.shortText)}
             <DateField
               testID="partnership-activityDate"
-              label={t('subventionActivityDate', 'Activity Date')}
+              label={t('subventionActivityDate')}
               required
               valueText={form.activityDate ? dateBoxText(form.activityDate) : ''}
               pickerValue={dayOf(form.activityDate)}
               onChange={(date) => setForm({ activityDate: isoDay(date) })}
-              placeholder={t('subventionActivityDatePlaceholder', 'YYYY-MM-DD')}
+              placeholder={t('subventionActivityDatePlaceholder')}
               errors={errorOf('activityDate')}
             />
-            {textField('activityLocation', ['subventionActivityLocation', 'Activity Location'], ['subventionActivityLocationPlaceholder', 'Enter activity location'], FIELD_LIMITS.address)}
-            {textField('activityWebLink', ['subventionActivityWebLink', 'Activity Web Link'], ['subventionActivityWebLinkPlaceholder', 'https://www.example.com'], FIELD_LIMITS.address, { autoCapitalize: 'none', keyboardType: 'url', writingDirection: 'ltr' })}
-            <SectionTitle text={t('partnershipAgreement', 'Partnership agreement')} />
-            <Note text={t('filesNote', 'Note: Only PDF or image files are allowed. Maximum size: 5MB per file.')} />
+            {textField('activityLocation', 'subventionActivityLocation', 'subventionActivityLocationPlaceholder', FIELD_LIMITS.address)}
+            {textField('activityWebLink', 'subventionActivityWebLink', 'subventionActivityWebLinkPlaceholder', FIELD_LIMITS.address, { autoCapitalize: 'none', keyboardType: 'url', writingDirection: 'ltr' })}
+            <SectionTitle text={t('partnershipAgreement')} />
+            <Note text={t('filesNote')} />
             <DocumentField
               testID="partnership-agreement"
-              label={t('partnershipAgreement', 'Partnership agreement')}
+              label={t('partnershipAgreement')}
               hideLabel
               file={agreement}
               storedName={editing ? agreementName(editing) : undefined}
@@ -142,8 +143,8 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
               <SubmitButton
                 testID="partnership-submit"
                 style={styles.button}
-                label={isEdit ? t('update') : t('addPartnership', 'Add Partnership')}
-                busyLabel={t('submitting', 'Submitting...')}
+                label={isEdit ? t('update') : t('addPartnership')}
+                busyLabel={t('submitting')}
                 onPress={handleAddPartnership}
               />
               <SubmitButton testID="partnership-close" style={styles.button} variant="secondary" label={t('close')} onPress={onClose} />

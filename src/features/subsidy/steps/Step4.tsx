@@ -34,8 +34,8 @@ export function Step4() {
 
   return (
     <View testID="subsidy-step-4">
-      <SectionTitle text={t('members', 'Members')} />
-      <SubmitButton testID="subsidy-list-members" icon="people-outline" label={t('listMembers', 'List Members')} onPress={listMembers} />
+      <SectionTitle text={t('members')} />
+      <SubmitButton testID="subsidy-list-members" icon="people-outline" label={t('listMembers')} onPress={listMembers} />
     </View>
   );
 }

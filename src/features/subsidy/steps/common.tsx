@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { FORM_FONT, TextField, useFormDirection, type TextFieldProps } from '@/ui/form';
 
@@ -15,7 +16,7 @@ export interface StepProps {
 export const SUBSIDY_BLUE = '#0A4C8B';
 
 /** A required text row: field, label key and text, placeholder key and text, numeric keyboard. */
-export type TextRow = [FormField, string, string, string, string, boolean];
+export type TextRow = [FormField, TextKey, TextKey, boolean];
 
 /** The required text fields of a step, one per row, with the row's own length limit. */
 export function TextRows({
@@ -31,15 +32,15 @@ export function TextRows({
   autoCapitalize?: TextFieldProps['autoCapitalize'];
 }) {
   const { t } = useTranslation();
-  return rows.map(([field, label, labelDefault, placeholder, placeholderDefault, numeric]) => (
+  return rows.map(([field, label, placeholder, numeric]) => (
     <TextField
       key={field}
       testID={`subsidy-${field}`}
-      label={t(label, labelDefault)}
+      label={t(label)}
       required
       value={form[field]}
       onChangeText={(text) => setForm({ [field]: text })}
-      placeholder={t(placeholder, placeholderDefault)}
+      placeholder={t(placeholder)}
       keyboardType={numeric ? 'numeric' : 'default'}
       autoCapitalize={autoCapitalize}
       maxLength={limit(numeric)}
