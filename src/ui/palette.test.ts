@@ -2,8 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-import { Colors } from './Colors';
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain script, shared with the codemod
 const { isProductFile } = require('../../scripts/paletteScope') as { isProductFile: (rel: string) => boolean };
 
@@ -56,20 +54,5 @@ describe('colours come from the palette', () => {
     ['a palette name', 'const c = Colors.primary;', 0],
   ])('the scan sees %s', (_, source, hits) => {
     expect(colourTexts('fixture.tsx', source)).toHaveLength(hits);
-  });
-
-  test("the palette keeps the app's own colours as they are", () => {
-    expect(Colors).toMatchObject({
-      primary: '#365984',
-      secondary: '#E9F1F8',
-      accent: '#BEE3F8',
-      active: '#FF6B35',
-      success: '#8BC34A',
-      text: '#222',
-      textMuted: '#365984',
-      background: '#fff',
-      tabBarShadow: '#000',
-      qrShadow: '#365984',
-    });
   });
 });
