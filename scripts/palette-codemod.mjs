@@ -133,7 +133,7 @@ function main() {
 
   const edits = new Map(); // file -> [{start, end, text}]
   const needsImport = new Set();
-  const unknown = [];
+  const unknown = new Set();
   const edit = (sf, start, end, text) => {
     if (!edits.has(sf.fileName)) edits.set(sf.fileName, []);
     edits.get(sf.fileName).push({ start, end, text });
@@ -143,7 +143,7 @@ function main() {
     const candidates = palette.get(key);
     if (!candidates) {
       const { line, character } = sf.getLineAndCharacterOfPosition(node.getStart(sf));
-      unknown.push(`${rel(sf.fileName)}:${line + 1}:${character + 1}: ${node.text} has no name in src/ui/Colors.ts`);
+      unknown.add(`${rel(sf.fileName)}:${line + 1}:${character + 1}: ${node.text} has no name in src/ui/Colors.ts`);
       return null;
     }
     return `Colors.${pickName(candidates, node.text, propertyOf(node))}`;
@@ -175,7 +175,7 @@ function main() {
   }
 
   const targetOf = (id) => {
-    let s = checker.getSymbolAtLocation(id);
+    let s = ts.isShorthandPropertyAssignment(id.parent) && id.parent.name === id ? checker.getShorthandAssignmentValueSymbol(id.parent) : checker.getSymbolAtLocation(id);
     if (!s) return undefined;
     if (s.flags & ts.SymbolFlags.Alias) s = checker.getAliasedSymbol(s);
     return replacedConstants.get(s);
@@ -255,9 +255,9 @@ function main() {
     visit(sf);
   }
 
-  if (unknown.length) {
+  if (unknown.size) {
     for (const line of unknown) console.error(line);
-    console.error(`\n${unknown.length} colour(s) without a palette name; nothing was written.`);
+    console.error(`\n${unknown.size} colour(s) without a palette name; nothing was written.`);
     process.exit(1);
   }
 
@@ -294,10 +294,17 @@ function main() {
       const line = `import { Colors } from '${PALETTE_IMPORT}';`;
       const aliased = imports.filter((i) => i.moduleSpecifier.text.startsWith('@/'));
       const after = aliased.find((i) => i.moduleSpecifier.text.toLowerCase() > PALETTE_IMPORT.toLowerCase());
+      const relative = imports.find((i) => i.moduleSpecifier.text.startsWith('.'));
       if (after) next = text.slice(0, after.getStart(sf)) + line + '\n' + text.slice(after.getStart(sf));
-      else {
-        const at = (aliased.at(-1) ?? imports.at(-1)).getEnd();
+      else if (aliased.length) {
+        const at = aliased.at(-1).getEnd();
         next = text.slice(0, at) + '\n' + line + text.slice(at);
+      } else if (relative) {
+        // its own group, before the relative imports
+        next = text.slice(0, relative.getStart(sf)) + line + '\n\n' + text.slice(relative.getStart(sf));
+      } else {
+        const at = imports.at(-1).getEnd();
+        next = text.slice(0, at) + '\n\n' + line + text.slice(at);
       }
     } else {
       next = `import { Colors } from '${PALETTE_IMPORT}';\n\n` + text;
