@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/ui/Colors';
+
 import type { PlayerWebViewProps } from './playerWebView';
 
 export type { PlayerWebViewProps };
@@ -30,5 +32,5 @@ export function PlayerWebView({ uri, style, title, isAllowed, onLoad, testID }: 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 const styles = StyleSheet.create({
-  area: { flex: 1, overflow: 'hidden', backgroundColor: '#000' },
+  area: { flex: 1, overflow: 'hidden', backgroundColor: Colors.black },
 });

@@ -1,6 +1,7 @@
 import type React from 'react';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/ui/Colors';
 import { Modal } from '@/ui/Modal';
 
 export type AlertButton = {
@@ -94,23 +95,23 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Colors.veilThin,
     padding: 24,
   },
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.background,
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 17, fontWeight: 'bold', color: '#111111', marginBottom: 8 },
-  message: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 15, color: '#333333', marginBottom: 8 },
+  title: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 17, fontWeight: 'bold', color: Colors.textStrong, marginBottom: 8 },
+  message: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 15, color: Colors.textDark, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 15, fontWeight: '600', color: '#1a73e8' },
+  buttonText: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 15, fontWeight: '600', color: Colors.linkSystem },
   cancelText: { fontFamily: 'PlaypenSansArabic-Regular', fontWeight: '400' },
-  destructiveText: { color: '#d93025' },
+  destructiveText: { color: Colors.dangerBrick },
 });

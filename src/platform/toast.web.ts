@@ -1,3 +1,5 @@
+import { Colors } from '@/ui/Colors';
+
 const SHOWN_MS = 2000;
 
 /** A short note drawn in the page, as a phone's toast. */
@@ -12,8 +14,8 @@ export function showToast(message: string): void {
     left: '50%',
     bottom: '140px',
     transform: 'translateX(-50%)',
-    background: 'rgba(34, 34, 34, 0.9)',
-    color: '#fff',
+    background: Colors.toastBackground,
+    color: Colors.background,
     padding: '10px 18px',
     borderRadius: '20px',
     fontFamily: 'sans-serif',

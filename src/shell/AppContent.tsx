@@ -12,6 +12,7 @@ import { NavigationService } from '@/shell/NavigationService';
 import { UpdateRequiredModal } from '@/shell/UpdateRequiredModal';
 import { versionService, type UpdateInfo } from '@/shell/versionService';
 import { ROOT_STACK_SCREENS } from '@/shell/routes';
+import { Colors } from '@/ui/Colors';
 
 const TITLES: Record<string, string | undefined> = Object.fromEntries(ROOT_STACK_SCREENS.map(({ name, title }) => [name, title]));
 
@@ -56,7 +57,7 @@ export function AppContent() {
             (a test's smaller tree) warns on every render. */}
         <Stack screenOptions={screenOptions} />
       </SafeAreaView>
-      <AppStatusBar style="dark" backgroundColor="#ffffff" translucent={false} />
+      <AppStatusBar style="dark" backgroundColor={Colors.background} translucent={false} />
       <FlashMessage position="top" style={[styles.banner, { marginTop: isRTL ? 70 : 50 }]} />
       <UpdateRequiredModal
         visible={visible}
@@ -70,6 +71,6 @@ export function AppContent() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#ffffff' },
+  frame: { flex: 1, backgroundColor: Colors.background },
   banner: { zIndex: 9999, marginHorizontal: 16, borderRadius: 12 },
 });

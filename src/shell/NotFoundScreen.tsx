@@ -2,6 +2,7 @@ import { Link, Stack } from 'expo-router';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
 // Fixed English in every language.
@@ -22,7 +23,7 @@ export default function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: '#fff' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: Colors.background },
   title: { textAlign: 'center' },
   link: { marginTop: 15, paddingVertical: 15 },
 });

@@ -4,11 +4,11 @@ import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } fro
 
 import { awaitsIdentityConfirmation, type UserData } from '@/auth/userData';
 import { QRCodeView } from '@/platform/qrCode';
+import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 import { Modal } from '@/ui/Modal';
 
 const DEFAULT_AVATAR = require('@/assets/logo/avatar-profile.jpg');
-const INK = '#1A4373';
 
 export function isAwaitingConfirmation(profile: UserData | null | undefined): boolean {
   return awaitsIdentityConfirmation(profile);
@@ -81,7 +81,7 @@ export function QRDialog({ visible, profile, onClosed }: QRDialogProps) {
             accessibilityLabel="Close"
             hitSlop={8}
           >
-            <MaterialIcons name="close" size={28} color={INK} />
+            <MaterialIcons name="close" size={28} color={Colors.primaryNavy} />
           </Pressable>
           {awaiting ? null : (
             <ThemedText style={styles.name} numberOfLines={2}>
@@ -99,14 +99,14 @@ export function QRDialog({ visible, profile, onClosed }: QRDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.18)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: Colors.shadowSoft, alignItems: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     borderRadius: 28,
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingBottom: 28,
-    shadowColor: '#000',
+    shadowColor: Colors.tabBarShadow,
     shadowOpacity: 0.15,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
@@ -120,8 +120,8 @@ const styles = StyleSheet.create({
     height: 96,
     borderRadius: 48,
     borderWidth: 4,
-    borderColor: '#fff',
-    backgroundColor: '#fff',
+    borderColor: Colors.background,
+    backgroundColor: Colors.background,
     overflow: 'hidden',
   },
   photo: { width: '100%', height: '100%' },
@@ -132,11 +132,11 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontWeight: 'bold', fontSize: 22, color: INK, textAlign: 'center', lineHeight: 30 },
-  title: { fontSize: 20, color: INK, marginTop: 6 },
-  qr: { marginTop: 14, padding: 8, backgroundColor: '#fff' },
+  name: { fontWeight: 'bold', fontSize: 22, color: Colors.primaryNavy, textAlign: 'center', lineHeight: 30 },
+  title: { fontSize: 20, color: Colors.primaryNavy, marginTop: 6 },
+  qr: { marginTop: 14, padding: 8, backgroundColor: Colors.background },
 });

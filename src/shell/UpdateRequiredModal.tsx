@@ -7,6 +7,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { log } from '@/shell/log';
 import type { UpdateInfo } from '@/shell/versionService';
+import { Colors } from '@/ui/Colors';
 import { Modal } from '@/ui/Modal';
 
 export interface UpdateRequiredModalProps {
@@ -63,8 +64,8 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
       <View style={styles.veil}>
         <View style={styles.card} accessibilityViewIsModal testID="update-required-modal">
           <ScrollView contentContainerStyle={styles.content}>
-            <LinearGradient colors={['#00B4D8', '#0077B6']} style={styles.iconCircle}>
-              <Ionicons name={forceUpdate ? 'alert-circle' : 'information-circle'} size={60} color="#fff" />
+            <LinearGradient colors={[Colors.updateCyan, Colors.updateBlue]} style={styles.iconCircle}>
+              <Ionicons name={forceUpdate ? 'alert-circle' : 'information-circle'} size={60} color={Colors.background} />
             </LinearGradient>
             <Text style={[styles.title, align]} accessibilityRole="header">
               {forceUpdate ? t('updateRequired.forceTitle') : t('updateRequired.optionalTitle')}
@@ -82,7 +83,7 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
                 <Text style={[styles.featuresHeading, align]}>{t('updateRequired.whatsNew')}</Text>
                 {features.map((feature, index) => (
                   <View key={index} style={[row, styles.featureRow]}>
-                    <Ionicons name="checkmark-circle" size={20} color="#00B4D8" />
+                    <Ionicons name="checkmark-circle" size={20} color={Colors.updateCyan} />
                     <Text style={[styles.featureText, align]}>{feature}</Text>
                   </View>
                 ))}
@@ -95,18 +96,18 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
               style={styles.updateButtonWrap}
             >
               <LinearGradient
-                colors={['#00B4D8', '#0077B6']}
+                colors={[Colors.updateCyan, Colors.updateBlue]}
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 0 }}
                 style={[row, styles.updateButton]}
               >
-                <Ionicons name="download" size={20} color="#fff" />
+                <Ionicons name="download" size={20} color={Colors.background} />
                 <Text style={styles.updateButtonText}>{t('updateRequired.updateNow')}</Text>
               </LinearGradient>
             </Pressable>
             {forceUpdate ? (
               <View style={[row, styles.warning]}>
-                <Ionicons name="warning" size={16} color="#FF6B6B" />
+                <Ionicons name="warning" size={16} color={Colors.dangerSoft} />
                 <Text style={[styles.warningText, align]}>{t('updateRequired.forceWarning')}</Text>
               </View>
             ) : (
@@ -122,25 +123,25 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: '#fff', borderRadius: 24, width: '100%', maxWidth: 400, maxHeight: '90%' },
+  veil: { flex: 1, backgroundColor: Colors.veilDeep, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: { backgroundColor: Colors.background, borderRadius: 24, width: '100%', maxWidth: 400, maxHeight: '90%' },
   content: { alignItems: 'center', padding: 24 },
   iconCircle: { width: 100, height: 100, borderRadius: 50, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  title: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 24, color: '#0077B6', textAlign: 'center', marginBottom: 8 },
-  message: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 16, color: '#666666', textAlign: 'center', marginBottom: 16 },
+  title: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 24, color: Colors.updateBlue, textAlign: 'center', marginBottom: 8 },
+  message: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 16, color: Colors.textSubtle, textAlign: 'center', marginBottom: 16 },
   rtlText: { textAlign: 'right', writingDirection: 'rtl' },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowReverse: { flexDirection: 'row-reverse', alignItems: 'center' },
-  versionPlate: { backgroundColor: '#F0F9FF', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 8, marginBottom: 16 },
-  versionText: { fontFamily: 'PlaypenSansArabic-SemiBold', color: '#0077B6', fontSize: 15 },
+  versionPlate: { backgroundColor: Colors.surfaceUpdate, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 8, marginBottom: 16 },
+  versionText: { fontFamily: 'PlaypenSansArabic-SemiBold', color: Colors.updateBlue, fontSize: 15 },
   features: { alignSelf: 'stretch', marginBottom: 16 },
-  featuresHeading: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 16, color: '#333', marginBottom: 8 },
+  featuresHeading: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 16, color: Colors.textDark, marginBottom: 8 },
   featureRow: { gap: 8, marginBottom: 6 },
-  featureText: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 14, color: '#444', flexShrink: 1 },
+  featureText: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 14, color: Colors.textDim, flexShrink: 1 },
   updateButtonWrap: { alignSelf: 'stretch', marginBottom: 12 },
   updateButton: { justifyContent: 'center', gap: 8, borderRadius: 14, paddingVertical: 14 },
-  updateButtonText: { fontFamily: 'PlaypenSansArabic-Bold', color: '#fff', fontSize: 16 },
-  later: { fontFamily: 'PlaypenSansArabic-Regular', color: '#999999', fontSize: 15, padding: 8 },
-  warning: { gap: 6, backgroundColor: '#FFF5F5', borderRadius: 10, padding: 10, alignSelf: 'stretch' },
-  warningText: { fontFamily: 'PlaypenSansArabic-Regular', color: '#FF6B6B', fontSize: 13, flexShrink: 1 },
+  updateButtonText: { fontFamily: 'PlaypenSansArabic-Bold', color: Colors.background, fontSize: 16 },
+  later: { fontFamily: 'PlaypenSansArabic-Regular', color: Colors.textFaint, fontSize: 15, padding: 8 },
+  warning: { gap: 6, backgroundColor: Colors.dangerSurfaceFaint, borderRadius: 10, padding: 10, alignSelf: 'stretch' },
+  warningText: { fontFamily: 'PlaypenSansArabic-Regular', color: Colors.dangerSoft, fontSize: 13, flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { ds as s } from '@/ui/designScale';
 import { ScreenLayer } from '@/ui/ScreenLayer';
 import { ThemedText } from '@/ui/ThemedText';
@@ -24,7 +25,7 @@ export function DGSNConfirmationModal({ visible, onClose, hideMaybeLater = false
     <ScreenLayer testID="dgsn-confirmation" zIndex={1000}>
       <View accessibilityRole="alert" style={styles.card}>
         <View style={styles.iconCircle}>
-          <Ionicons name="checkmark-circle" size={s(48)} color="#4CAF50" />
+          <Ionicons name="checkmark-circle" size={s(48)} color={Colors.ok} />
         </View>
         <ThemedText accessibilityRole="header" style={styles.title}>
           {t('dgsnConfirmation.accountCreatedSuccessfully')}
@@ -46,13 +47,13 @@ const styles = StyleSheet.create({
   card: {
     width: '90%',
     maxWidth: 400,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     borderRadius: 24,
     padding: 32,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
+    borderColor: Colors.glass,
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: Colors.tabBarShadow,
     shadowOffset: { width: 0, height: 8 },
     shadowOpacity: 0.15,
     shadowRadius: 24,
@@ -62,18 +63,18 @@ const styles = StyleSheet.create({
     width: s(80),
     height: s(80),
     borderRadius: s(40),
-    backgroundColor: 'rgba(76, 175, 80, 0.1)',
+    backgroundColor: Colors.okTint,
     borderWidth: 2,
-    borderColor: 'rgba(76, 175, 80, 0.3)',
+    borderColor: Colors.okTintBorder,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
   },
   // Its own line height: the default kind's 24 would lay wrapped lines of 28 over each other.
-  title: { fontSize: s(28), lineHeight: s(36), fontWeight: 'bold', color: '#1a1a1a', textAlign: 'center', marginBottom: 12 },
-  message: { fontSize: s(16), color: '#2a2a2a', lineHeight: s(22), alignSelf: 'stretch' },
+  title: { fontSize: s(28), lineHeight: s(36), fontWeight: 'bold', color: Colors.textInk, textAlign: 'center', marginBottom: 12 },
+  message: { fontSize: s(16), color: Colors.textInkSoft, lineHeight: s(22), alignSelf: 'stretch' },
   ltr: { textAlign: 'left', writingDirection: 'ltr' },
   rtl: { textAlign: 'right', writingDirection: 'rtl' },
   link: { marginTop: 24, paddingVertical: 4 },
-  linkText: { fontSize: s(16), fontWeight: '500', color: '#666', textAlign: 'center', textDecorationLine: 'underline' },
+  linkText: { fontSize: s(16), fontWeight: '500', color: Colors.textSubtle, textAlign: 'center', textDecorationLine: 'underline' },
 });

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { Modal } from '@/ui/Modal';
@@ -87,9 +88,9 @@ export interface ErrorModalProps {
 }
 
 const KINDS = {
-  error: { icon: 'close-circle', color: '#EF4444', circle: '#FEF2F2' },
-  warning: { icon: 'warning', color: '#F59E0B', circle: '#FFFBEB' },
-  info: { icon: 'information-circle', color: '#3B82F6', circle: '#EFF6FF' },
+  error: { icon: 'close-circle', color: Colors.dangerStrong, circle: Colors.dangerSurfaceMist },
+  warning: { icon: 'warning', color: Colors.warningAmber, circle: Colors.warningSurfaceFaint },
+  info: { icon: 'information-circle', color: Colors.infoBlueStrong, circle: Colors.surfaceInfoFaint },
 } as const;
 
 export function ErrorModal({ visible, title, message, onClose, type = 'error', showRetry = false, onRetry }: ErrorModalProps) {
@@ -172,11 +173,11 @@ export function ErrorModal({ visible, title, message, onClose, type = 'error', s
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.veil },
   card: {
     width: '85%',
     maxWidth: 400,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     borderRadius: 20,
     padding: 24,
     alignItems: 'center',
@@ -189,8 +190,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#1F2937', lineHeight: 28, marginBottom: 8 },
-  message: { fontSize: 16, color: '#6B7280', lineHeight: 24, marginBottom: 24 },
+  title: { fontSize: 20, fontWeight: '700', color: Colors.textGray800, lineHeight: 28, marginBottom: 8 },
+  message: { fontSize: 16, color: Colors.textGray500, lineHeight: 24, marginBottom: 24 },
   // Centred as a block; the lines inside follow the reading direction.
   ltr: { alignSelf: 'center', textAlign: 'left', writingDirection: 'ltr' },
   rtl: { alignSelf: 'center', textAlign: 'right', writingDirection: 'rtl' },
@@ -199,8 +200,8 @@ const styles = StyleSheet.create({
   button: { height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   wide: { flex: 1 },
   narrow: { paddingHorizontal: 20 },
-  retry: { backgroundColor: '#3B82F6' },
-  close: { backgroundColor: '#F3F4F6' },
-  retryText: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  closeText: { color: '#374151', fontSize: 16, fontWeight: '600' },
+  retry: { backgroundColor: Colors.infoBlueStrong },
+  close: { backgroundColor: Colors.surfaceGray100 },
+  retryText: { color: Colors.background, fontSize: 16, fontWeight: '600' },
+  closeText: { color: Colors.textGray700, fontSize: 16, fontWeight: '600' },
 });

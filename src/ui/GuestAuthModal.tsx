@@ -83,12 +83,12 @@ export function GuestAuthModal({ visible, onClose, onLoginPress, onCreateAccount
           <View style={styles.divider} />
           <Pressable accessibilityRole="button" accessibilityLabel={loginText} onPress={login} style={styles.buttonWrap}>
             <LinearGradient
-              colors={['#0A4C8B', '#1976D2']}
+              colors={[Colors.primaryDeep, Colors.primaryBright]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={[styles.button, isRTL && styles.rowReverse]}
             >
-              <MaterialIcons name="login" size={22} color="#fff" />
+              <MaterialIcons name="login" size={22} color={Colors.background} />
               <Text style={[styles.buttonText, styles.loginText]}>{loginText}</Text>
             </LinearGradient>
           </Pressable>
@@ -109,11 +109,11 @@ export function GuestAuthModal({ visible, onClose, onLoginPress, onCreateAccount
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.veilDeep },
   card: {
     width: '90%',
     maxWidth: 400,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     borderRadius: 24,
     paddingTop: 56,
     paddingHorizontal: 24,
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Colors.surfaceGrey,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
   closeRight: { right: 16 },
   closeLeft: { left: 16 },
   title: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 24, fontWeight: '700', color: Colors.primary, textAlign: 'center', marginBottom: 12 },
-  message: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 16, color: '#666', textAlign: 'center', lineHeight: 22 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 24 },
+  message: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 16, color: Colors.textSubtle, textAlign: 'center', lineHeight: 22 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderGrey, marginVertical: 24 },
   buttonWrap: { borderRadius: 16, overflow: 'hidden' },
   button: {
     height: 56,
@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.primary,
   },
   buttonText: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 18, fontWeight: '700' },
-  loginText: { color: '#fff' },
+  loginText: { color: Colors.background },
   createText: { color: Colors.primary },
 });

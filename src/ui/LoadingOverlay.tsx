@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { useNativeDriver } from '@/ui/nativeDriver';
 
 export interface LoadingOverlayProps {
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  bar: { width: 60, height: 200, borderRadius: 30, backgroundColor: 'rgb(154, 175, 221)' },
+  bar: { width: 60, height: 200, borderRadius: 30, backgroundColor: Colors.periwinkle },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { Colors } from '@/ui/Colors';
 import { useFontPreferences } from '@/ui/fontPreferences';
 import { useThemeColor } from '@/ui/themeColor';
 
@@ -19,7 +20,7 @@ const kinds = StyleSheet.create({
   defaultSemiBold: { lineHeight: 24, fontWeight: '600' },
   title: { fontWeight: 'bold', lineHeight: 32 },
   subtitle: { fontWeight: 'bold' },
-  link: { lineHeight: 30, color: '#0a7ea4' },
+  link: { lineHeight: 30, color: Colors.linkTint },
 });
 
 function sizeFor(type: string, customFontSize: number | undefined, preferred: number): number {

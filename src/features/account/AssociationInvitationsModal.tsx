@@ -30,7 +30,6 @@ export interface AssociationInvitationsModalProps {
   t: TranslateFn;
 }
 
-const BLUE = '#0A4C8B';
 const boxWidth = Math.min(ds(500), 500);
 
 
@@ -53,7 +52,7 @@ export function AssociationInvitationsModal({ visible, onClose, invitations, loa
   if (loading) {
     body = (
       <View style={styles.empty}>
-        <MaterialIcons name="hourglass-empty" size={ds(40)} color="#9AA5B1" />
+        <MaterialIcons name="hourglass-empty" size={ds(40)} color={Colors.profileFaint} />
         <ThemedText style={styles.emptyText}>{t('messages.loading')}</ThemedText>
       </View>
     );
@@ -62,7 +61,7 @@ export function AssociationInvitationsModal({ visible, onClose, invitations, loa
   } else if (invitations.length === 0) {
     body = (
       <View style={styles.empty}>
-        <MaterialIcons name="inbox" size={ds(40)} color="#9AA5B1" />
+        <MaterialIcons name="inbox" size={ds(40)} color={Colors.profileFaint} />
         <ThemedText style={styles.emptyText}>{t('messages.noInvitations')}</ThemedText>
       </View>
     );
@@ -157,15 +156,15 @@ export function InvitationCard({ invitation, isRTL, t, onAccept, onRefuse, onDet
           </ThemedText>
           <ThemedText style={styles.role}>{roleName(tBackend, invitation.occupation?.label ?? '')}</ThemedText>
           <View style={styles.dateRow}>
-            <MaterialIcons name="event" size={ds(14)} color="#6B7C8F" />
+            <MaterialIcons name="event" size={ds(14)} color={Colors.profileMuted} />
             <ThemedText style={styles.date}>{ltr(backendMoment(invitation.created_on, t, language, false))}</ThemedText>
           </View>
         </View>
       </View>
       <View style={styles.actions}>
         <CardAction testID={`invitation-accept-${invitation.id}`} label={t('invitationDetails.accept')} icon="check" color={Colors.success} onPress={onAccept} />
-        <CardAction testID={`invitation-refuse-${invitation.id}`} label={t('invitationDetails.refuse')} icon="close" color="#dc3545" onPress={onRefuse} />
-        <CardAction testID={`invitation-details-${invitation.id}`} label={t('association.details')} icon="info" color="#17a2b8" onPress={onDetails} />
+        <CardAction testID={`invitation-refuse-${invitation.id}`} label={t('invitationDetails.refuse')} icon="close" color={Colors.dangerBootstrap} onPress={onRefuse} />
+        <CardAction testID={`invitation-details-${invitation.id}`} label={t('association.details')} icon="info" color={Colors.infoTeal} onPress={onDetails} />
       </View>
     </View>
   );
@@ -175,7 +174,7 @@ export function InvitationCard({ invitation, isRTL, t, onAccept, onRefuse, onDet
 function CardAction({ testID, label, icon, color, onPress }: { testID: string; label: string; icon: IconName; color: string; onPress: () => void }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.action, { backgroundColor: color }]}>
-      <MaterialIcons name={icon} size={ds(20)} color="#fff" />
+      <MaterialIcons name={icon} size={ds(20)} color={Colors.background} />
     </Pressable>
   );
 }
@@ -202,7 +201,7 @@ interface DialogHeaderProps {
 function DialogHeader({ icon, title, subtitle, subtitleTestID, closeTestID, closeLabel, onClose }: DialogHeaderProps) {
   return (
     <View style={styles.header}>
-      <MaterialIcons name={icon} size={ds(26)} color={BLUE} />
+      <MaterialIcons name={icon} size={ds(26)} color={Colors.primaryDeep} />
       <View style={styles.headerTexts}>
         <ThemedText accessibilityRole="header" style={styles.title}>
           {title}
@@ -212,7 +211,7 @@ function DialogHeader({ icon, title, subtitle, subtitleTestID, closeTestID, clos
         </ThemedText>
       </View>
       <Pressable testID={closeTestID} accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} style={styles.close}>
-        <MaterialIcons name="close" size={ds(22)} color={BLUE} />
+        <MaterialIcons name="close" size={ds(22)} color={Colors.primaryDeep} />
       </Pressable>
     </View>
   );
@@ -222,7 +221,7 @@ function DetailRow({ icon, label, value }: { icon: IconName; label: string; valu
   return (
     <View style={styles.detailRow}>
       <View style={styles.detailLabel}>
-        <MaterialIcons name={icon} size={ds(14)} color="#6B7C8F" />
+        <MaterialIcons name={icon} size={ds(14)} color={Colors.profileMuted} />
         <ThemedText style={styles.detailLabelText}>{label}</ThemedText>
       </View>
       <ThemedText style={styles.detailValue}>{value}</ThemedText>
@@ -259,7 +258,7 @@ function DetailSection({ icon, title, children }: { icon: IconName; title: strin
   return (
     <View style={styles.section}>
       <View style={styles.sectionHead}>
-        <MaterialIcons name={icon} size={ds(18)} color={BLUE} />
+        <MaterialIcons name={icon} size={ds(18)} color={Colors.primaryDeep} />
         <ThemedText style={styles.sectionTitle}>{title}</ThemedText>
       </View>
       {children}
@@ -268,33 +267,33 @@ function DetailSection({ icon, title, children }: { icon: IconName; title: strin
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  box: { maxWidth: '92%', maxHeight: '90%', backgroundColor: '#fff', borderRadius: ds(18), padding: ds(16), direction: 'ltr' },
+  veil: { flex: 1, backgroundColor: Colors.veilDeep, alignItems: 'center', justifyContent: 'center' },
+  box: { maxWidth: '92%', maxHeight: '90%', backgroundColor: Colors.background, borderRadius: ds(18), padding: ds(16), direction: 'ltr' },
   header: { flexDirection: 'row', alignItems: 'center', gap: ds(10), marginBottom: ds(10) },
   headerTexts: { flex: 1 },
-  title: { fontSize: ds(17), fontWeight: '700', color: BLUE },
-  subtitle: { fontSize: ds(13), color: '#6B7C8F' },
-  close: { width: ds(36), height: ds(36), borderRadius: ds(18), alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEF3F8' },
+  title: { fontSize: ds(17), fontWeight: '700', color: Colors.primaryDeep },
+  subtitle: { fontSize: ds(13), color: Colors.profileMuted },
+  close: { width: ds(36), height: ds(36), borderRadius: ds(18), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.surfaceBlueMist },
   body: { maxHeight: ds(600) },
   bodyContent: { gap: ds(10) },
   empty: { alignItems: 'center', paddingVertical: ds(30), gap: ds(8) },
-  emptyText: { color: '#6B7C8F', textAlign: 'center' },
-  card: { borderWidth: 1, borderColor: '#E3E8EE', borderRadius: ds(14), padding: ds(12), gap: ds(10) },
+  emptyText: { color: Colors.profileMuted, textAlign: 'center' },
+  card: { borderWidth: 1, borderColor: Colors.borderSlate200, borderRadius: ds(14), padding: ds(12), gap: ds(10) },
   cardRow: { flexDirection: 'row', gap: ds(12), alignItems: 'center' },
-  avatar: { width: ds(46), height: ds(46), borderRadius: ds(23), backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: '#fff', fontSize: ds(20), fontWeight: '700' },
+  avatar: { width: ds(46), height: ds(46), borderRadius: ds(23), backgroundColor: Colors.primaryDeep, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { color: Colors.background, fontSize: ds(20), fontWeight: '700' },
   cardTexts: { flex: 1, gap: 2 },
-  name: { fontSize: ds(15), fontWeight: '700', color: '#1A2B3C' },
-  role: { fontSize: ds(13), color: '#4A5B6C' },
+  name: { fontSize: ds(15), fontWeight: '700', color: Colors.profileInk },
+  role: { fontSize: ds(13), color: Colors.profileSlate },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  date: { fontSize: ds(12), color: '#6B7C8F' },
+  date: { fontSize: ds(12), color: Colors.profileMuted },
   actions: { flexDirection: 'row', gap: ds(10), justifyContent: 'flex-end' },
   action: { width: ds(42), height: ds(36), borderRadius: ds(10), alignItems: 'center', justifyContent: 'center' },
-  section: { marginTop: ds(8), borderWidth: 1, borderColor: '#E3E8EE', borderRadius: ds(12), padding: ds(10), gap: ds(6) },
+  section: { marginTop: ds(8), borderWidth: 1, borderColor: Colors.borderSlate200, borderRadius: ds(12), padding: ds(10), gap: ds(6) },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: ds(6) },
-  sectionTitle: { fontWeight: '700', color: BLUE },
+  sectionTitle: { fontWeight: '700', color: Colors.primaryDeep },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: ds(10) },
   detailLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  detailLabelText: { fontSize: ds(13), color: '#6B7C8F' },
-  detailValue: { flexShrink: 1, textAlign: 'right', fontSize: ds(13), color: '#1A2B3C' },
+  detailLabelText: { fontSize: ds(13), color: Colors.profileMuted },
+  detailValue: { flexShrink: 1, textAlign: 'right', fontSize: ds(13), color: Colors.profileInk },
 });

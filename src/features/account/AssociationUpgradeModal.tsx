@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { ds } from '@/ui/designScale';
 import { ScreenLayer } from '@/ui/ScreenLayer';
 import { ThemedText } from '@/ui/ThemedText';
@@ -14,9 +15,9 @@ export interface AssociationUpgradeModalProps {
 }
 
 const FEATURES = [
-  { icon: 'add-circle', color: '#4CAF50', key: 'associationUpgrade.createAssociation' },
-  { icon: 'swap-horizontal', color: '#2196F3', key: 'associationUpgrade.reassignAssociation' },
-  { icon: 'shield-checkmark', color: '#FF9800', key: 'associationUpgrade.manageAssociations' },
+  { icon: 'add-circle', color: Colors.ok, key: 'associationUpgrade.createAssociation' },
+  { icon: 'swap-horizontal', color: Colors.infoBlue, key: 'associationUpgrade.reassignAssociation' },
+  { icon: 'shield-checkmark', color: Colors.warning, key: 'associationUpgrade.manageAssociations' },
 ] as const;
 
 const cardWidth = Math.min(Dimensions.get('window').width * 0.9, 400);
@@ -30,7 +31,7 @@ export function AssociationUpgradeModal({ visible, onUpgradePress, onClose }: As
     <ScreenLayer testID="association-upgrade" zIndex={50} style={styles.veil}>
       <View style={[styles.card, { width: cardWidth }]}>
         <View style={styles.disc}>
-          <Ionicons name="business" size={ds(36)} color="#2196F3" />
+          <Ionicons name="business" size={ds(36)} color={Colors.infoBlue} />
         </View>
         <ThemedText style={styles.subtitle}>{t('associationUpgrade.subtitle')}</ThemedText>
         {FEATURES.map((feature) => (
@@ -41,7 +42,7 @@ export function AssociationUpgradeModal({ visible, onUpgradePress, onClose }: As
         ))}
         <Pressable accessibilityRole="button" onPress={onUpgradePress} style={[styles.upgrade, row]}>
           <ThemedText style={styles.upgradeText}>{t('associationUpgrade.upgradeButton')}</ThemedText>
-          <Ionicons name={isRTL ? 'arrow-back' : 'arrow-forward'} size={ds(18)} color="#fff" />
+          <Ionicons name={isRTL ? 'arrow-back' : 'arrow-forward'} size={ds(18)} color={Colors.background} />
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onClose}>
           <ThemedText style={styles.later}>{t('associationUpgrade.maybeLater')}</ThemedText>
@@ -53,14 +54,14 @@ export function AssociationUpgradeModal({ visible, onUpgradePress, onClose }: As
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: { backgroundColor: '#fff', borderRadius: 20, padding: 20, alignItems: 'stretch', gap: 12 },
-  disc: { alignSelf: 'center', width: ds(72), height: ds(72), borderRadius: ds(36), backgroundColor: '#E3F2FD', alignItems: 'center', justifyContent: 'center' },
-  subtitle: { textAlign: 'center', fontSize: ds(15), color: '#333' },
+  veil: { backgroundColor: Colors.veil },
+  card: { backgroundColor: Colors.background, borderRadius: 20, padding: 20, alignItems: 'stretch', gap: 12 },
+  disc: { alignSelf: 'center', width: ds(72), height: ds(72), borderRadius: ds(36), backgroundColor: Colors.surfaceInfo, alignItems: 'center', justifyContent: 'center' },
+  subtitle: { textAlign: 'center', fontSize: ds(15), color: Colors.textDark },
   feature: { alignItems: 'center', gap: 10 },
-  featureText: { flex: 1, fontSize: ds(14), color: '#333' },
-  upgrade: { backgroundColor: '#2196F3', borderRadius: 12, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  upgradeText: { color: '#fff', fontWeight: '700', fontSize: ds(15) },
-  later: { textAlign: 'center', textDecorationLine: 'underline', color: '#666', fontSize: ds(14) },
-  footnote: { fontSize: ds(12), color: '#999' },
+  featureText: { flex: 1, fontSize: ds(14), color: Colors.textDark },
+  upgrade: { backgroundColor: Colors.infoBlue, borderRadius: 12, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  upgradeText: { color: Colors.background, fontWeight: '700', fontSize: ds(15) },
+  later: { textAlign: 'center', textDecorationLine: 'underline', color: Colors.textSubtle, fontSize: ds(14) },
+  footnote: { fontSize: ds(12), color: Colors.textFaint },
 });

@@ -3,12 +3,13 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { DialogButton } from '@/ui/DialogButton';
 import { PasswordField, SubmitButton, type SingleFlight } from '@/ui/form';
 import { useFontPreferences } from '@/ui/fontPreferences';
 import { Modal } from '@/ui/Modal';
 
-import { dialogStyles, INFO_BLUE, INFO_RED } from './PersonalInfoParts';
+import { dialogStyles } from './PersonalInfoParts';
 
 const LOGO = require('@/assets/logo/logo-velmor-mb.png');
 
@@ -36,7 +37,7 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
       <View style={dialogStyles.veil}>
         <View style={dialogStyles.box} testID="delete-dialog">
           <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-          <MaterialIcons name="warning" size={36} color="#FF9800" />
+          <MaterialIcons name="warning" size={36} color={Colors.warning} />
           <Text style={styles.warning}>{t('confirmDeleteAccount')}</Text>
           {passwordStep ? (
             <PasswordField
@@ -85,14 +86,14 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
 
 const styles = StyleSheet.create({
   logo: { width: 60, height: 60 },
-  warning: { textAlign: 'center', color: '#333', fontSize: 15 },
+  warning: { textAlign: 'center', color: Colors.textDark, fontSize: 15 },
   passwordField: { alignSelf: 'stretch' },
   buttons: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
   button: { flex: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', marginTop: 0 },
-  cancel: { borderWidth: 1, borderColor: INFO_BLUE, backgroundColor: '#fff' },
-  cancelText: { color: INFO_BLUE, fontWeight: '700' },
-  confirm: { backgroundColor: INFO_RED },
-  confirmText: { color: '#fff', fontWeight: '700' },
-  disabled: { backgroundColor: '#ccc', borderColor: '#ccc' },
-  disabledText: { color: '#999' },
+  cancel: { borderWidth: 1, borderColor: Colors.primaryDeep, backgroundColor: Colors.background },
+  cancelText: { color: Colors.primaryDeep, fontWeight: '700' },
+  confirm: { backgroundColor: Colors.dangerSoft },
+  confirmText: { color: Colors.background, fontWeight: '700' },
+  disabled: { backgroundColor: Colors.borderStrong, borderColor: Colors.borderStrong },
+  disabledText: { color: Colors.textFaint },
 });

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useFontPreferences } from '@/ui/fontPreferences';
 import { useSingleFlight } from '@/ui/form/useSingleFlight';
@@ -11,8 +12,6 @@ import { ThemedText } from '@/ui/ThemedText';
 import { ds } from '@/ui/designScale';
 import { Modal } from '@/ui/Modal';
 
-const GREEN = '#8BC34A';
-const BLUE = '#0A4C8B';
 
 // Each label is the family's own name, the same in every language.
 export const FONT_CHOICES = [
@@ -61,17 +60,17 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
       <View style={styles.veil}>
         <View style={[styles.sheet, { height: height * 0.85 }]} testID="font-settings">
           <View style={[styles.header, row]}>
-            <MaterialIcons name="font-download" size={ds(24)} color={BLUE} />
+            <MaterialIcons name="font-download" size={ds(24)} color={Colors.primaryDeep} />
             <ThemedText accessibilityRole="header" style={[styles.title, align]}>
               {t('account.fontSettings')}
             </ThemedText>
             <Pressable accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
-              <MaterialIcons name="close" size={ds(22)} color={BLUE} />
+              <MaterialIcons name="close" size={ds(22)} color={Colors.primaryDeep} />
             </Pressable>
           </View>
 
           <View style={[styles.heading, row]}>
-            <MaterialIcons name="visibility" size={ds(18)} color={BLUE} />
+            <MaterialIcons name="visibility" size={ds(18)} color={Colors.primaryDeep} />
             <ThemedText style={[styles.headingText, align]}>{t('account.preview')}</ThemedText>
           </View>
           <View style={styles.previewBox}>
@@ -81,7 +80,7 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
           </View>
 
           <View style={[styles.heading, row]}>
-            <MaterialIcons name="text-fields" size={ds(18)} color={BLUE} />
+            <MaterialIcons name="text-fields" size={ds(18)} color={Colors.primaryDeep} />
             <ThemedText style={[styles.headingText, align]}>{t('account.selectFont')}</ThemedText>
           </View>
           <ScrollView style={styles.list}>
@@ -100,7 +99,7 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
                   <Text style={[styles.optionText, align, { fontFamily: choice.family }, chosen ? styles.chosenText : null]}>
                     {choice.label}
                   </Text>
-                  {chosen ? <MaterialIcons name="check" size={ds(20)} color={GREEN} /> : null}
+                  {chosen ? <MaterialIcons name="check" size={ds(20)} color={Colors.success} /> : null}
                 </Pressable>
               );
             })}
@@ -108,7 +107,7 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
 
           <View style={[styles.footer, row]}>
             <Pressable testID="font-cancel" accessibilityRole="button" onPress={onClose} style={[styles.footerButton, styles.cancel, row]}>
-              <MaterialIcons name="close" size={ds(18)} color={BLUE} />
+              <MaterialIcons name="close" size={ds(18)} color={Colors.primaryDeep} />
               <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
             </Pressable>
             <Pressable
@@ -118,7 +117,7 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
               onPress={() => void apply.run()}
               style={[styles.footerButton, styles.confirm, row]}
             >
-              <MaterialIcons name="check" size={ds(18)} color="#fff" />
+              <MaterialIcons name="check" size={ds(18)} color={Colors.background} />
               <ThemedText style={styles.confirmText}>{t('confirm')}</ThemedText>
             </Pressable>
           </View>
@@ -129,26 +128,26 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end', alignItems: 'center' },
-  sheet: { width: '94%', backgroundColor: '#fff', borderTopLeftRadius: ds(20), borderTopRightRadius: ds(20), padding: ds(16) },
+  veil: { flex: 1, backgroundColor: Colors.veil, justifyContent: 'flex-end', alignItems: 'center' },
+  sheet: { width: '94%', backgroundColor: Colors.background, borderTopLeftRadius: ds(20), borderTopRightRadius: ds(20), padding: ds(16) },
   header: { alignItems: 'center', gap: ds(8), marginBottom: ds(12) },
-  title: { flex: 1, fontSize: ds(18), fontWeight: '700', color: BLUE },
-  close: { width: ds(36), height: ds(36), borderRadius: ds(18), alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEF3F8' },
+  title: { flex: 1, fontSize: ds(18), fontWeight: '700', color: Colors.primaryDeep },
+  close: { width: ds(36), height: ds(36), borderRadius: ds(18), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.surfaceBlueMist },
   heading: { alignItems: 'center', gap: ds(6), marginTop: ds(8), marginBottom: ds(6) },
-  headingText: { fontSize: ds(15), fontWeight: '600', color: BLUE },
-  previewBox: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#D5DCE5', borderRadius: ds(12), padding: ds(14) },
-  previewText: { textAlign: 'center', color: '#222' },
+  headingText: { fontSize: ds(15), fontWeight: '600', color: Colors.primaryDeep },
+  previewBox: { backgroundColor: Colors.background, borderWidth: 1, borderColor: Colors.borderFieldSoft, borderRadius: ds(12), padding: ds(14) },
+  previewText: { textAlign: 'center', color: Colors.text },
   list: { flex: 1 },
-  option: { alignItems: 'center', paddingVertical: ds(12), paddingHorizontal: ds(12), borderRadius: ds(10), marginBottom: ds(6), backgroundColor: '#F6F8FA' },
-  chosen: { backgroundColor: 'rgba(139,195,74,0.12)' },
-  barLeft: { borderLeftWidth: 4, borderLeftColor: GREEN },
-  barRight: { borderRightWidth: 4, borderRightColor: GREEN },
-  optionText: { flex: 1, fontSize: ds(15), color: '#222' },
-  chosenText: { color: GREEN, fontWeight: '600' },
+  option: { alignItems: 'center', paddingVertical: ds(12), paddingHorizontal: ds(12), borderRadius: ds(10), marginBottom: ds(6), backgroundColor: Colors.surfaceSoft },
+  chosen: { backgroundColor: Colors.successTint },
+  barLeft: { borderLeftWidth: 4, borderLeftColor: Colors.success },
+  barRight: { borderRightWidth: 4, borderRightColor: Colors.success },
+  optionText: { flex: 1, fontSize: ds(15), color: Colors.text },
+  chosenText: { color: Colors.success, fontWeight: '600' },
   footer: { gap: ds(10), marginTop: ds(10) },
   footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ds(6), paddingVertical: ds(12), borderRadius: ds(12) },
-  cancel: { backgroundColor: '#EEF3F8' },
-  cancelText: { color: BLUE, fontWeight: '600' },
-  confirm: { backgroundColor: BLUE },
-  confirmText: { color: '#fff', fontWeight: '600' },
+  cancel: { backgroundColor: Colors.surfaceBlueMist },
+  cancelText: { color: Colors.primaryDeep, fontWeight: '600' },
+  confirm: { backgroundColor: Colors.primaryDeep },
+  confirmText: { color: Colors.background, fontWeight: '600' },
 });

@@ -2,13 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { ds } from '@/ui/designScale';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
-
-export const MENU_BLUE = '#0A4C8B';
 
 interface RowProps {
   label: string;
@@ -22,7 +21,7 @@ interface RowProps {
 
 /** One row of the menu: the label and what ends it; the chevron is the same in both directions. */
 export function MenuItem({ label, isRTL, onPress, end = 'chevron-right', indented = false, testID }: RowProps) {
-  const tail = typeof end === 'string' ? <MaterialIcons name={end as IconName} size={ds(22)} color="#fff" /> : end;
+  const tail = typeof end === 'string' ? <MaterialIcons name={end as IconName} size={ds(22)} color={Colors.background} /> : end;
   const content = (
     <>
       <ThemedText testID={testID ? `${testID}-label` : undefined} style={[styles.label, { textAlign: isRTL ? 'right' : 'left' }]}>
@@ -61,7 +60,7 @@ export function SectionHeader({ label, open, isRTL, onPress, testID }: { label: 
         {label}
       </ThemedText>
       <View testID={testID ? `${testID}-end` : undefined}>
-        <MaterialIcons name={open ? 'expand-more' : 'chevron-right'} size={ds(24)} color="#fff" />
+        <MaterialIcons name={open ? 'expand-more' : 'chevron-right'} size={ds(24)} color={Colors.background} />
       </View>
     </Pressable>
   );
@@ -75,7 +74,7 @@ export function AccountSkeleton() {
     width: typeof w === 'number' ? u(w) : w,
     height: u(h),
     borderRadius: round ? u(h) / 2 : u(8),
-    backgroundColor: '#155a99',
+    backgroundColor: Colors.primaryDeepPressed,
   });
   return (
     <View style={styles.skeleton} testID="account-skeleton">
@@ -102,9 +101,9 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: ds(12), gap: ds(10) },
   indentLeft: { paddingLeft: ds(18) },
   indentRight: { paddingRight: ds(18) },
-  label: { flex: 1, color: '#fff', fontSize: ds(15) },
-  section: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(255,255,255,0.25)', marginTop: ds(4) },
-  sectionLabel: { flex: 1, color: '#fff', fontSize: ds(17), fontWeight: '700' },
-  skeleton: { flex: 1, backgroundColor: MENU_BLUE, padding: ds(20), paddingTop: ds(60), gap: ds(18) },
+  label: { flex: 1, color: Colors.background, fontSize: ds(15) },
+  section: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.glassSoft, marginTop: ds(4) },
+  sectionLabel: { flex: 1, color: Colors.background, fontSize: ds(17), fontWeight: '700' },
+  skeleton: { flex: 1, backgroundColor: Colors.primaryDeep, padding: ds(20), paddingTop: ds(60), gap: ds(18) },
   skeletonRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -34,7 +34,7 @@ import { accountApi } from './accountApi';
 import { AssociationInvitationsModal } from './AssociationInvitationsModal';
 import { AssociationUpgradeModal } from './AssociationUpgradeModal';
 import { FontSettingsModal } from './FontSettingsModal';
-import { AccountSkeleton, MENU_BLUE, MenuItem, SectionHeader } from './MenuParts';
+import { AccountSkeleton, MenuItem, SectionHeader } from './MenuParts';
 import { getInitialSelectedProfile, type ProfileString } from './profileString';
 import { ProfileSwitcher } from './ProfileSwitcher';
 
@@ -286,7 +286,7 @@ export function MyAccountScreen() {
                       accessibilityLabel={t('enableFingerprintLogin')}
                       value={fingerprintOn}
                       onValueChange={(value) => void toggleFingerprint.run(value)}
-                      thumbColor={fingerprintOn ? Colors.success : '#ccc'}
+                      thumbColor={fingerprintOn ? Colors.success : Colors.borderStrong}
                     />
                   }
                 />
@@ -349,11 +349,11 @@ export function MyAccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: MENU_BLUE },
+  screen: { flex: 1, backgroundColor: Colors.primaryDeep },
   content: { flexGrow: 1, paddingBottom: 140 },
-  card: { flexGrow: 1, backgroundColor: MENU_BLUE, paddingHorizontal: ds(20), paddingTop: ds(16), cursor: 'auto' },
-  title: { color: '#fff', fontSize: ds(24), lineHeight: ds(32), fontWeight: '700', marginTop: ds(18), marginBottom: ds(6) },
-  languageButton: { backgroundColor: '#fff', borderRadius: 14 },
-  languageText: { color: MENU_BLUE },
-  version: { textAlign: 'center', color: 'rgba(255,255,255,0.5)', marginTop: ds(24), fontSize: ds(13) },
+  card: { flexGrow: 1, backgroundColor: Colors.primaryDeep, paddingHorizontal: ds(20), paddingTop: ds(16), cursor: 'auto' },
+  title: { color: Colors.background, fontSize: ds(24), lineHeight: ds(32), fontWeight: '700', marginTop: ds(18), marginBottom: ds(6) },
+  languageButton: { backgroundColor: Colors.background, borderRadius: 14 },
+  languageText: { color: Colors.primaryDeep },
+  version: { textAlign: 'center', color: Colors.glassHalf, marginTop: ds(24), fontSize: ds(13) },
 });

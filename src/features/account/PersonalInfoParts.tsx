@@ -4,15 +4,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useIsolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { FIELD_LIMITS, TextField } from '@/ui/form';
 
 import { MAX_ADDRESS_LENGTH } from './personalInfo';
 import { ds } from '@/ui/designScale';
 import { Modal } from '@/ui/Modal';
 
-export const INFO_BLUE = '#0A4C8B';
-export const INFO_RED = '#FF6B6B';
-export const INFO_GREEN = '#4CAF50';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -25,7 +23,7 @@ export function ReadOnlyRow({ label, value, icon, testID }: { label: string; val
     <View style={styles.field}>
       <Text style={[styles.label, text]}>{label}</Text>
       <View style={[styles.frame, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
-        <MaterialIcons name={icon} size={ds(20)} color={INFO_BLUE} />
+        <MaterialIcons name={icon} size={ds(20)} color={Colors.primaryDeep} />
         <Text testID={testID} style={[styles.value, text]}>
           {value ? ltr(value) : t('notProvided')}
         </Text>
@@ -61,7 +59,7 @@ export function LabelInput({ label, value, onChangeText, multiline = false, font
       autoCapitalize="none"
       autoComplete="street-address"
       writingDirection="auto"
-      placeholderTextColor="#A0A0A0"
+      placeholderTextColor={Colors.textDisabled}
       errors={errors ?? undefined}
       frameStyle={styles.inputFrame}
       inputStyle={[multiline ? styles.multiline : null, font]}
@@ -76,7 +74,7 @@ export function WaitDialog({ visible, message, onRequestClose }: { visible: bool
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.veil}>
         <View style={styles.box} testID="wait-dialog" accessibilityRole="progressbar">
-          <ActivityIndicator size="large" color={INFO_BLUE} />
+          <ActivityIndicator size="large" color={Colors.primaryDeep} />
           <Text style={styles.boxTitle}>{t('pleaseWait')}</Text>
           <Text style={styles.boxText}>{message}</Text>
         </View>
@@ -91,7 +89,7 @@ export function SuccessDialog({ visible, message, onClose }: { visible: boolean;
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.veil} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close')}>
         <Pressable style={styles.box} testID="success-dialog" onPress={() => undefined} accessibilityRole="alert">
-          <MaterialIcons name="check-circle" size={ds(56)} color={INFO_GREEN} />
+          <MaterialIcons name="check-circle" size={ds(56)} color={Colors.ok} />
           <Text style={styles.boxTitle}>{t('success')}</Text>
           <Text testID="success-message" style={styles.boxText}>
             {message}
@@ -106,21 +104,21 @@ export function SuccessDialog({ visible, message, onClose }: { visible: boolean;
 }
 
 export const dialogStyles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  box: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 18, padding: 20, alignItems: 'center', gap: 10 },
+  veil: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  box: { width: '100%', maxWidth: 420, backgroundColor: Colors.background, borderRadius: 18, padding: 20, alignItems: 'center', gap: 10 },
 });
 
 const styles = StyleSheet.create({
   field: { marginTop: 12 },
-  label: { color: INFO_BLUE, fontWeight: '600', fontSize: ds(14), marginBottom: 6 },
-  frame: { alignItems: 'center', gap: 10, borderWidth: 1, borderColor: INFO_BLUE, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, backgroundColor: '#F7FAFD' },
-  value: { flex: 1, color: '#222', fontSize: ds(15) },
-  inputFrame: { backgroundColor: '#fff', borderColor: INFO_BLUE },
+  label: { color: Colors.primaryDeep, fontWeight: '600', fontSize: ds(14), marginBottom: 6 },
+  frame: { alignItems: 'center', gap: 10, borderWidth: 1, borderColor: Colors.primaryDeep, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, backgroundColor: Colors.surfaceSlate50 },
+  value: { flex: 1, color: Colors.text, fontSize: ds(15) },
+  inputFrame: { backgroundColor: Colors.background, borderColor: Colors.primaryDeep },
   multiline: { minHeight: 60, textAlignVertical: 'top', paddingTop: 10 },
   veil: dialogStyles.veil,
   box: dialogStyles.box,
-  boxTitle: { fontSize: ds(18), fontWeight: '700', color: INFO_BLUE, textAlign: 'center' },
-  boxText: { fontSize: ds(15), color: '#333', textAlign: 'center' },
-  okButton: { backgroundColor: INFO_BLUE, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 40, marginTop: 6 },
-  okText: { color: '#fff', fontWeight: '700' },
+  boxTitle: { fontSize: ds(18), fontWeight: '700', color: Colors.primaryDeep, textAlign: 'center' },
+  boxText: { fontSize: ds(15), color: Colors.textDark, textAlign: 'center' },
+  okButton: { backgroundColor: Colors.primaryDeep, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 40, marginTop: 6 },
+  okText: { color: Colors.background, fontWeight: '700' },
 });

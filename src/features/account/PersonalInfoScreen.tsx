@@ -17,6 +17,7 @@ import { backToHome } from '@/shell/backToHome';
 import { goBackOr } from '@/shell/goBack';
 import { useSignedInGuard } from '@/shell/guards';
 import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useFontPreferences } from '@/ui/fontPreferences';
 import { FIELD_LIMITS, SubmitButton, TextField, useSingleFlight } from '@/ui/form';
@@ -44,7 +45,7 @@ import {
   type Message,
   type Uniqueness,
 } from './personalInfo';
-import { INFO_BLUE, INFO_GREEN, INFO_RED, LabelInput, ReadOnlyRow, SuccessDialog, WaitDialog } from './PersonalInfoParts';
+import { LabelInput, ReadOnlyRow, SuccessDialog, WaitDialog } from './PersonalInfoParts';
 import { SmsCodeDialog } from './SmsCodeDialog';
 
 const AVATAR = require('@/assets/logo/avatar-profile.jpg');
@@ -365,18 +366,18 @@ function PersonalInfoForm() {
   const editDisabled = updating || sending;
 
   const phoneLines: { key: string; text: string; color: string; centred?: boolean }[] = [];
-  if (phoneText.trim() === '') phoneLines.push({ key: 'required', text: `${t('phoneNumber')} ${t('isRequired')}`, color: INFO_RED });
-  if (checking) phoneLines.push({ key: 'checking', text: t('checkingPhone'), color: '#666' });
-  if (phoneError) phoneLines.push({ key: 'error', text: t(phoneError), color: INFO_RED });
-  if (status?.isUnique === true && !phoneError) phoneLines.push({ key: 'free', text: `✅ ${tBackend(null, status.message)}`, color: INFO_GREEN });
-  if (status?.isUnique === false && !phoneError) phoneLines.push({ key: 'taken', text: `❌ ${tBackend(null, status.message)}`, color: INFO_RED, centred: true });
+  if (phoneText.trim() === '') phoneLines.push({ key: 'required', text: `${t('phoneNumber')} ${t('isRequired')}`, color: Colors.dangerSoft });
+  if (checking) phoneLines.push({ key: 'checking', text: t('checkingPhone'), color: Colors.textSubtle });
+  if (phoneError) phoneLines.push({ key: 'error', text: t(phoneError), color: Colors.dangerSoft });
+  if (status?.isUnique === true && !phoneError) phoneLines.push({ key: 'free', text: `✅ ${tBackend(null, status.message)}`, color: Colors.ok });
+  if (status?.isUnique === false && !phoneError) phoneLines.push({ key: 'taken', text: `❌ ${tBackend(null, status.message)}`, color: Colors.dangerSoft, centred: true });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="personal-info-screen">
       {/* Not mirrored in Arabic: back, title, portrait. */}
       <View style={[styles.header, scrolled ? styles.headerLine : null]}>
         <Pressable testID="personal-info-back" accessibilityRole="button" accessibilityLabel={t('back')} onPress={() => goBackOr(router, '/myaccount')} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color={INFO_BLUE} />
+          <MaterialIcons name="arrow-back" size={24} color={Colors.primaryDeep} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.headerTitle} numberOfLines={1}>
           {t('account.personalInfo')}
@@ -400,7 +401,7 @@ function PersonalInfoForm() {
                       {record.userExtended_invite_code}
                     </Text>
                     <Pressable testID="invite-copy" accessibilityRole="button" accessibilityLabel={t('copy')} onPress={() => void handleCopy()} style={styles.copy}>
-                      <MaterialIcons name="content-copy" size={22} color="#fff" />
+                      <MaterialIcons name="content-copy" size={22} color={Colors.background} />
                     </Pressable>
                   </View>
                 </View>
@@ -455,7 +456,7 @@ function PersonalInfoForm() {
             <View style={styles.notes}>
               {(['infoCurrentAddress', 'infoModification'] as const).map((key) => (
                 <View key={key} style={[styles.note, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
-                  <MaterialIcons name="info-outline" size={18} color={INFO_BLUE} />
+                  <MaterialIcons name="info-outline" size={18} color={Colors.primaryDeep} />
                   <Text style={[styles.noteText, text]}>{t(key)}</Text>
                 </View>
               ))}
@@ -482,7 +483,7 @@ function PersonalInfoForm() {
           onPress={() => setDeleteVisible(true)}
           style={[styles.deleteButton, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}
         >
-          <MaterialIcons name="delete" size={20} color={INFO_RED} />
+          <MaterialIcons name="delete" size={20} color={Colors.dangerSoft} />
           <Text style={styles.deleteText}>{t('deleteAccount')}</Text>
         </Pressable>
       </View>
@@ -524,35 +525,35 @@ function PersonalInfoForm() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
-  header: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#fff' },
-  headerLine: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
-  back: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#EEF3F8', alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: INFO_BLUE },
-  portrait: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#EEF3F8' },
+  header: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: Colors.background },
+  headerLine: { borderBottomWidth: 1, borderBottomColor: Colors.borderGrey },
+  back: { width: 42, height: 42, borderRadius: 21, backgroundColor: Colors.surfaceBlueMist, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: Colors.primaryDeep },
+  portrait: { width: 44, height: 44, borderRadius: 22, backgroundColor: Colors.surfaceBlueMist },
   content: { paddingHorizontal: 18, paddingBottom: 170 },
-  label: { color: INFO_BLUE, fontWeight: '600', fontSize: 14, marginBottom: 6 },
+  label: { color: Colors.primaryDeep, fontWeight: '600', fontSize: 14, marginBottom: 6 },
   invite: { marginTop: 12 },
-  inviteRow: { alignItems: 'center', gap: 10, borderWidth: 1, borderColor: INFO_BLUE, borderRadius: 12, padding: 10 },
-  inviteCode: { flex: 1, fontFamily: 'SpaceMono-Regular', fontSize: 18, letterSpacing: 3, color: INFO_BLUE, textAlign: 'center', writingDirection: 'ltr' },
-  copy: { width: 40, height: 40, borderRadius: 20, backgroundColor: INFO_BLUE, alignItems: 'center', justifyContent: 'center' },
-  countryCode: { backgroundColor: INFO_BLUE, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6 },
-  countryCodeText: { color: '#fff', fontWeight: '700' },
-  phoneFrame: { backgroundColor: '#fff', borderColor: INFO_BLUE, direction: 'ltr' },
-  phoneFrameError: { borderColor: INFO_RED },
+  inviteRow: { alignItems: 'center', gap: 10, borderWidth: 1, borderColor: Colors.primaryDeep, borderRadius: 12, padding: 10 },
+  inviteCode: { flex: 1, fontFamily: 'SpaceMono-Regular', fontSize: 18, letterSpacing: 3, color: Colors.primaryDeep, textAlign: 'center', writingDirection: 'ltr' },
+  copy: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.primaryDeep, alignItems: 'center', justifyContent: 'center' },
+  countryCode: { backgroundColor: Colors.primaryDeep, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6 },
+  countryCodeText: { color: Colors.background, fontWeight: '700' },
+  phoneFrame: { backgroundColor: Colors.background, borderColor: Colors.primaryDeep, direction: 'ltr' },
+  phoneFrameError: { borderColor: Colors.dangerSoft },
   phoneLine: { marginTop: 6, fontSize: 13 },
   italic: { fontStyle: 'italic' },
   centred: { textAlign: 'center' },
   notes: { marginTop: 16, gap: 8 },
   note: { alignItems: 'flex-start', gap: 8 },
-  noteText: { flex: 1, color: '#555', fontSize: 13 },
+  noteText: { flex: 1, color: Colors.textSecondary, fontSize: 13 },
   // Opaque, so the page scrolling under the buttons never shows through them.
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, gap: 10, backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#EEE' },
-  editButton: { backgroundColor: INFO_BLUE, marginTop: 0 },
-  editText: { color: '#fff', fontWeight: '700', fontSize: 16 },
-  deleteButton: { borderWidth: 1.5, borderColor: INFO_RED, borderRadius: 14, backgroundColor: '#fff', paddingVertical: 12, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  deleteText: { color: INFO_RED, fontWeight: '700', fontSize: 15 },
-  disabled: { backgroundColor: '#ccc' },
-  disabledText: { color: '#999' },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, gap: 10, backgroundColor: Colors.background, borderTopWidth: 1, borderTopColor: Colors.surfaceNeutral },
+  editButton: { backgroundColor: Colors.primaryDeep, marginTop: 0 },
+  editText: { color: Colors.background, fontWeight: '700', fontSize: 16 },
+  deleteButton: { borderWidth: 1.5, borderColor: Colors.dangerSoft, borderRadius: 14, backgroundColor: Colors.background, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  deleteText: { color: Colors.dangerSoft, fontWeight: '700', fontSize: 15 },
+  disabled: { backgroundColor: Colors.borderStrong },
+  disabledText: { color: Colors.textFaint },
 });

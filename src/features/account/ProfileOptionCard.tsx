@@ -52,7 +52,7 @@ export const ProfileOptionCard = React.memo(function ProfileOptionCard({
       ]}
     >
       <View style={[styles.disc, { backgroundColor: color }]}>
-        {loading ? <ActivityIndicator color="#fff" /> : <MaterialIcons name={icon} size={s(22)} color="#fff" />}
+        {loading ? <ActivityIndicator color={Colors.background} /> : <MaterialIcons name={icon} size={s(22)} color={Colors.background} />}
       </View>
       <View style={styles.texts}>
         <ThemedText numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { textAlign: isRTL ? 'right' : 'left' }]}>
@@ -67,11 +67,11 @@ export const ProfileOptionCard = React.memo(function ProfileOptionCard({
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', padding: s(10), borderRadius: s(12), marginTop: s(8), gap: s(10) },
-  plain: { backgroundColor: '#F3F6FA' },
-  selected: { backgroundColor: '#fff', borderWidth: 2, borderColor: '#4ECDC4' },
-  topStripe: { borderTopWidth: 3, borderTopColor: '#FF6B35', marginTop: s(14) },
+  plain: { backgroundColor: Colors.surfaceSlate100 },
+  selected: { backgroundColor: Colors.background, borderWidth: 2, borderColor: Colors.ringTeal },
+  topStripe: { borderTopWidth: 3, borderTopColor: Colors.active, marginTop: s(14) },
   disc: { width: s(40), height: s(40), borderRadius: s(20), alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
-  label: { fontSize: s(15), lineHeight: s(20), color: '#1A2B3C', fontWeight: '600' },
-  status: { fontSize: s(12), lineHeight: s(16), color: '#6B7C8F' },
+  label: { fontSize: s(15), lineHeight: s(20), color: Colors.profileInk, fontWeight: '600' },
+  status: { fontSize: s(12), lineHeight: s(16), color: Colors.profileMuted },
 });

@@ -6,6 +6,7 @@ import { isMalformedAnswer } from '@/api/answer';
 import type { UserData } from '@/auth/userData';
 import { useTranslation, type TranslateFn } from '@/i18n/TranslationProvider';
 import { showAlert } from '@/platform/systemAlert';
+import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useSingleFlight } from '@/ui/form/useSingleFlight';
 import { ThemedText } from '@/ui/ThemedText';
@@ -125,15 +126,15 @@ export function ProfileSwitcher({
   let associationsBlock: React.ReactNode;
   if (loading) {
     associationsBlock = (
-      <ProfileOptionCard label={t('account.loadingAssociations')} selected={false} onPress={() => undefined} isRTL={isRTL} icon="business" color="#FF6B35" t={t} loading />
+      <ProfileOptionCard label={t('account.loadingAssociations')} selected={false} onPress={() => undefined} isRTL={isRTL} icon="business" color={Colors.active} t={t} loading />
     );
   } else if (failed) {
     associationsBlock = (
       <View style={styles.notice} testID="associations-error">
-        <MaterialIcons name="error-outline" size={s(28)} color="#FF4757" />
+        <MaterialIcons name="error-outline" size={s(28)} color={Colors.dangerPink} />
         <ThemedText style={styles.noticeText}>{t('account.errorLoadingAssociations')}</ThemedText>
         <Pressable accessibilityRole="button" onPress={() => void fetchUserAssociations()} style={[styles.retry, row]}>
-          <MaterialIcons name="refresh" size={s(18)} color="#fff" />
+          <MaterialIcons name="refresh" size={s(18)} color={Colors.background} />
           <ThemedText style={styles.retryText}>{t('account.retry')}</ThemedText>
         </Pressable>
       </View>
@@ -148,7 +149,7 @@ export function ProfileSwitcher({
         onPress={() => void switchTo.run(associationProfileString(a.id))}
         isRTL={isRTL}
         icon="business"
-        color="#FF6B35"
+        color={Colors.active}
         t={t}
         showBorder={index === 0}
       />
@@ -156,7 +157,7 @@ export function ProfileSwitcher({
   } else {
     associationsBlock = (
       <View style={styles.notice}>
-        <MaterialIcons name="business" size={s(28)} color="#B0B8C4" />
+        <MaterialIcons name="business" size={s(28)} color={Colors.profileDim} />
         <ThemedText style={styles.noticeText}>{t('account.noAssociations')}</ThemedText>
       </View>
     );
@@ -173,11 +174,11 @@ export function ProfileSwitcher({
           onPress={onProfileButtonPress}
           style={[styles.button, row]}
         >
-          <MaterialIcons name={selectedProfile === CITIZEN ? 'account-circle' : 'business'} size={s(26)} color="#fff" />
+          <MaterialIcons name={selectedProfile === CITIZEN ? 'account-circle' : 'business'} size={s(26)} color={Colors.background} />
           <ThemedText numberOfLines={1} ellipsizeMode="tail" style={[styles.buttonLabel, { textAlign: isRTL ? 'right' : 'left' }]}>
             {label}
           </ThemedText>
-          <MaterialIcons name={visible ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={s(26)} color="#fff" />
+          <MaterialIcons name={visible ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={s(26)} color={Colors.background} />
         </Pressable>
       ) : null}
       {visible ? (
@@ -192,7 +193,7 @@ export function ProfileSwitcher({
             onPress={() => void switchTo.run(CITIZEN)}
             isRTL={isRTL}
             icon="account-circle"
-            color="#4ECDC4"
+            color={Colors.ringTeal}
             t={t}
           />
           <View style={styles.divider} />
@@ -211,7 +212,7 @@ export function ProfileSwitcher({
             style={[styles.logout, row]}
           >
             <View style={styles.logoutDisc}>
-              <MaterialIcons name="logout" size={s(20)} color="#fff" />
+              <MaterialIcons name="logout" size={s(20)} color={Colors.background} />
             </View>
             <ThemedText style={[styles.logoutText, { textAlign: isRTL ? 'right' : 'left' }]}>{t('account.logout')}</ThemedText>
           </Pressable>
@@ -226,36 +227,36 @@ const styles = StyleSheet.create({
   button: {
     alignItems: 'center',
     gap: s(10),
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: Colors.glassThin,
     borderRadius: s(14),
     paddingHorizontal: s(14),
     paddingVertical: s(10),
   },
-  buttonLabel: { flex: 1, color: '#fff', fontSize: s(16), fontWeight: '600' },
+  buttonLabel: { flex: 1, color: Colors.background, fontSize: s(16), fontWeight: '600' },
   panel: {
     position: 'absolute',
     top: s(56),
     left: 0,
     right: 0,
     maxHeight: s(530),
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     borderRadius: s(16),
     padding: s(14),
-    shadowColor: '#000',
+    shadowColor: Colors.tabBarShadow,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
     elevation: 12,
   },
-  title: { textAlign: 'center', fontSize: s(17), fontWeight: '700', color: '#0A4C8B' },
-  titleBar: { alignSelf: 'center', width: s(40), height: 3, borderRadius: 2, backgroundColor: '#0A4C8B', marginTop: s(4) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D5DCE5', marginVertical: s(8) },
+  title: { textAlign: 'center', fontSize: s(17), fontWeight: '700', color: Colors.primaryDeep },
+  titleBar: { alignSelf: 'center', width: s(40), height: 3, borderRadius: 2, backgroundColor: Colors.primaryDeep, marginTop: s(4) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderFieldSoft, marginVertical: s(8) },
   list: { maxHeight: s(240) },
   notice: { alignItems: 'center', paddingVertical: s(12), gap: s(6) },
-  noticeText: { color: '#6B7C8F', fontSize: s(14), textAlign: 'center' },
-  retry: { alignItems: 'center', gap: s(6), backgroundColor: '#0A4C8B', borderRadius: s(10), paddingHorizontal: s(14), paddingVertical: s(6) },
-  retryText: { color: '#fff', fontSize: s(14) },
-  logout: { alignItems: 'center', gap: s(10), backgroundColor: '#FFF0F1', borderRadius: s(12), padding: s(10) },
-  logoutDisc: { width: s(36), height: s(36), borderRadius: s(18), backgroundColor: '#FF4757', alignItems: 'center', justifyContent: 'center' },
-  logoutText: { flex: 1, color: '#FF4757', fontSize: s(15), fontWeight: '600' },
+  noticeText: { color: Colors.profileMuted, fontSize: s(14), textAlign: 'center' },
+  retry: { alignItems: 'center', gap: s(6), backgroundColor: Colors.primaryDeep, borderRadius: s(10), paddingHorizontal: s(14), paddingVertical: s(6) },
+  retryText: { color: Colors.background, fontSize: s(14) },
+  logout: { alignItems: 'center', gap: s(10), backgroundColor: Colors.dangerSurfaceBlush, borderRadius: s(12), padding: s(10) },
+  logoutDisc: { width: s(36), height: s(36), borderRadius: s(18), backgroundColor: Colors.dangerPink, alignItems: 'center', justifyContent: 'center' },
+  logoutText: { flex: 1, color: Colors.dangerPink, fontSize: s(15), fontWeight: '600' },
 });

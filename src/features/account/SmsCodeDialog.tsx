@@ -3,11 +3,12 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { FIELD_LIMITS, SubmitButton, TextField, type SingleFlight } from '@/ui/form';
 import { useFontPreferences } from '@/ui/fontPreferences';
 import { Modal } from '@/ui/Modal';
 
-import { dialogStyles, INFO_BLUE, INFO_RED } from './PersonalInfoParts';
+import { dialogStyles } from './PersonalInfoParts';
 import { CODE_DIGITS } from './personalInfo';
 
 export interface SmsCodeDialogProps {
@@ -38,12 +39,12 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
               {t('smsVerification')}
             </Text>
             <Pressable testID="sms-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
-              <MaterialIcons name="close" size={22} color={INFO_BLUE} />
+              <MaterialIcons name="close" size={22} color={Colors.primaryDeep} />
             </Pressable>
           </View>
           {sending ? (
             <View style={styles.sending}>
-              <ActivityIndicator color={INFO_BLUE} />
+              <ActivityIndicator color={Colors.primaryDeep} />
               <Text style={styles.muted}>{t('sendingSms')}</Text>
             </View>
           ) : null}
@@ -107,22 +108,22 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
 
 const styles = StyleSheet.create({
   header: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: INFO_BLUE },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEF3F8' },
+  title: { flex: 1, fontSize: 18, fontWeight: '700', color: Colors.primaryDeep },
+  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.surfaceBlueMist },
   sending: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  muted: { color: '#666' },
-  sentTo: { color: '#333', textAlign: 'center' },
+  muted: { color: Colors.textSubtle },
+  sentTo: { color: Colors.textDark, textAlign: 'center' },
   number: { fontWeight: '700', writingDirection: 'ltr' },
-  expired: { color: INFO_RED, fontWeight: '600' },
-  countdown: { color: '#666', fontStyle: 'italic' },
+  expired: { color: Colors.dangerSoft, fontWeight: '600' },
+  countdown: { color: Colors.textSubtle, fontStyle: 'italic' },
   codeField: { alignSelf: 'stretch' },
   code: { textAlign: 'center', letterSpacing: 6 },
   buttons: { alignSelf: 'stretch', gap: 10, marginTop: 6 },
   button: { flex: 1, borderRadius: 12, paddingVertical: 12, marginTop: 0 },
-  primary: { backgroundColor: INFO_BLUE },
-  primaryText: { color: '#fff', fontWeight: '700' },
-  secondary: { borderWidth: 1, borderColor: INFO_BLUE, backgroundColor: '#fff' },
-  secondaryText: { color: INFO_BLUE, fontWeight: '700' },
-  disabled: { backgroundColor: '#ccc', borderColor: '#ccc' },
-  disabledText: { color: '#999' },
+  primary: { backgroundColor: Colors.primaryDeep },
+  primaryText: { color: Colors.background, fontWeight: '700' },
+  secondary: { borderWidth: 1, borderColor: Colors.primaryDeep, backgroundColor: Colors.background },
+  secondaryText: { color: Colors.primaryDeep, fontWeight: '700' },
+  disabled: { backgroundColor: Colors.borderStrong, borderColor: Colors.borderStrong },
+  disabledText: { color: Colors.textFaint },
 });

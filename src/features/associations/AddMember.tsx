@@ -42,11 +42,8 @@ import {
   type OccupationOption,
 } from './members';
 import { roleName } from './form';
-import { AssociationHeader, BLUE, CardDialog } from './parts';
+import { AssociationHeader, CardDialog } from './parts';
 
-const CARD = '#0A4C8B';
-const ROW = '#2a6aa1';
-const RED = '#dc3545';
 
 /** The failed answer's own message, when it is a text. */
 function messageOf(error: unknown): string | undefined {
@@ -261,10 +258,10 @@ export default function AddMember() {
         <View style={styles.card}>
           {cardError ? (
             <View testID="invite-error" style={[styles.strip, dir.row]} accessibilityRole="alert">
-              <Ionicons name="alert-circle" size={18} color="#b00020" />
+              <Ionicons name="alert-circle" size={18} color={Colors.dangerCrimson} />
               <Text style={[styles.stripText, dir.text]}>{cardError}</Text>
               <Pressable accessibilityRole="button" accessibilityLabel={t('association.members.close')} onPress={() => setCardError(null)} hitSlop={8}>
-                <Ionicons name="close" size={16} color="#b00020" />
+                <Ionicons name="close" size={16} color={Colors.dangerCrimson} />
               </Pressable>
             </View>
           ) : null}
@@ -276,7 +273,7 @@ export default function AddMember() {
               value={code}
               onChangeText={changeCode}
               placeholder={t('placeholders.enterInviteCode')}
-              placeholderTextColor="#cfe3f7"
+              placeholderTextColor={Colors.memberPlaceholder}
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="search"
@@ -286,7 +283,7 @@ export default function AddMember() {
             />
             {code !== '' && !searching ? (
               <Pressable accessibilityRole="button" accessibilityLabel={t('association.members.clear')} onPress={() => changeCode('')} hitSlop={8}>
-                <Ionicons name="close-circle" size={20} color="#cfe3f7" />
+                <Ionicons name="close-circle" size={20} color={Colors.memberPlaceholder} />
               </Pressable>
             ) : null}
             <Pressable
@@ -299,7 +296,7 @@ export default function AddMember() {
               onPress={scheduleLookup}
               style={[styles.searchButton, !canSearch && styles.searchOff]}
             >
-              {searching ? <ActivityIndicator color="#fff" size="small" /> : <Ionicons name="search" size={20} color="#fff" />}
+              {searching ? <ActivityIndicator color={Colors.background} size="small" /> : <Ionicons name="search" size={20} color={Colors.background} />}
             </Pressable>
           </View>
           <Text testID="invite-hint" style={[styles.hint, dir.text, state === 'short' && styles.hintError]}>
@@ -337,14 +334,14 @@ export default function AddMember() {
 
         <View style={[styles.instructions, dir.isRTL ? styles.edgeRight : styles.edgeLeft]}>
           <View style={[dir.row, styles.instructionsHead]}>
-            <Ionicons name="information-circle" size={22} color={BLUE} />
+            <Ionicons name="information-circle" size={22} color={Colors.primaryDeep} />
             <Text style={[styles.instructionsTitle, dir.text]}>{t('validation.addMemberInstructions.title')}</Text>
           </View>
           <Text style={[styles.step, dir.text]}>{t('validation.addMemberInstructions.step1')}</Text>
           <Text style={[styles.step, styles.note, dir.text]}>{t('validation.addMemberInstructions.step1Note')}</Text>
           <Text style={[styles.step, dir.text]}>{t('validation.addMemberInstructions.step1Location')}</Text>
           <View style={[styles.path, dir.row]}>
-            <Ionicons name={dir.isRTL ? 'arrow-back' : 'arrow-forward'} size={16} color={BLUE} />
+            <Ionicons name={dir.isRTL ? 'arrow-back' : 'arrow-forward'} size={16} color={Colors.primaryDeep} />
             <Text style={[styles.pathText, dir.text]}>{t('validation.addMemberInstructions.step1Path')}</Text>
           </View>
           <Text style={[styles.step, dir.text]}>{t('validation.addMemberInstructions.step2')}</Text>
@@ -354,7 +351,7 @@ export default function AddMember() {
         <View style={styles.card}>
           <Text style={[styles.cardLabel, dir.text]}>{t('association.info.members')}</Text>
           {membersLoading ? (
-            <ActivityIndicator color="#fff" />
+            <ActivityIndicator color={Colors.background} />
           ) : members.length === 0 && membersFailed ? (
             <LoadFailure testID="members-failed" message={t('listLoadFailed')} onRetry={() => void loadMembers()} onDark />
           ) : members.length === 0 ? (
@@ -386,7 +383,7 @@ export default function AddMember() {
                       onPress={() => setDialog({ kind: 'picker', member: m })}
                       style={[styles.action, { backgroundColor: Colors.success }, isPending(m) && styles.actionOff]}
                     >
-                      <Ionicons name="pencil" size={16} color={isPending(m) ? '#ccc' : '#fff'} />
+                      <Ionicons name="pencil" size={16} color={isPending(m) ? Colors.borderStrong : Colors.background} />
                     </Pressable>
                     {isOwnRow(m, profile.userExtended_citizen_id) ? null : (
                       <Pressable
@@ -394,9 +391,9 @@ export default function AddMember() {
                         accessibilityRole="button"
                         accessibilityLabel={`${t('association.members.delete')}: ${memberName(m)}`}
                         onPress={() => setDialog({ kind: 'remove', member: m })}
-                        style={[styles.action, { backgroundColor: '#d9534f' }]}
+                        style={[styles.action, { backgroundColor: Colors.dangerMuted }]}
                       >
-                        <Ionicons name="trash" size={16} color="#fff" />
+                        <Ionicons name="trash" size={16} color={Colors.background} />
                       </Pressable>
                     )}
                   </View>
@@ -439,8 +436,8 @@ export default function AddMember() {
         {dialog?.kind === 'confirm' ? (
           <Text style={styles.sentence}>
             {t('confirmChangeAccount').split('?')[0]}{' '}
-            <Text style={[styles.bold, { color: RED }]}>{roleOf(dialog.member)}</Text> {t('association.members.to')}{' '}
-            <Text style={[styles.bold, { color: BLUE }]}>{dialog.label || t('association.members.unknown')}</Text>
+            <Text style={[styles.bold, { color: Colors.dangerBootstrap }]}>{roleOf(dialog.member)}</Text> {t('association.members.to')}{' '}
+            <Text style={[styles.bold, { color: Colors.primaryDeep }]}>{dialog.label || t('association.members.unknown')}</Text>
             {t('association.members.questionMark')}
           </Text>
         ) : null}
@@ -471,7 +468,7 @@ export default function AddMember() {
       >
         {dialog?.kind === 'remove' ? (
           <Text style={styles.sentence}>
-            {t('association.members.removeQuestion')} <Text style={[styles.bold, { color: RED }]}>{memberName(dialog.member)}</Text>{' '}
+            {t('association.members.removeQuestion')} <Text style={[styles.bold, { color: Colors.dangerBootstrap }]}>{memberName(dialog.member)}</Text>{' '}
             {t('association.members.fromAssociation')}
           </Text>
         ) : null}
@@ -508,13 +505,13 @@ function OccupationPicker({
       <View style={styles.veil}>
         <View testID="occupation-picker" style={styles.pickerCard}>
           <View style={[dir.row, styles.pickerHead]}>
-            <Ionicons name="briefcase" size={22} color={BLUE} />
+            <Ionicons name="briefcase" size={22} color={Colors.primaryDeep} />
             <View style={styles.flex}>
               <Text style={[styles.pickerTitle, dir.text]}>{t('labels.occupation')}</Text>
               <Text style={[styles.pickerSubtitle, dir.text]}>{t('association.members.selectOccupation')}</Text>
             </View>
             <Pressable accessibilityRole="button" accessibilityLabel={t('association.members.close')} onPress={onClose} hitSlop={8}>
-              <Ionicons name="close" size={22} color="#555" />
+              <Ionicons name="close" size={22} color={Colors.textSecondary} />
             </Pressable>
           </View>
           <ScrollView style={styles.pickerList}>
@@ -529,7 +526,7 @@ function OccupationPicker({
                     if (!current && dialog) onPick(dialog.member, o);
                   }}
                   styles={[styles.pickerRow, styles.pickerRowOn, styles.pickerRowText]}
-                  mark={BLUE}
+                  mark={Colors.primaryDeep}
                 />
               );
             })}
@@ -582,7 +579,7 @@ function MemberDetails({ member }: { member: AssociationMember }) {
     [
       t('association.members.status'),
       member.is_accepted === 1 ? t('association.members.accepted') : t('association.members.pending'),
-      member.is_accepted === 1 ? '#28a745' : RED,
+      member.is_accepted === 1 ? Colors.okBright : Colors.dangerBootstrap,
     ],
   ];
   return (
@@ -602,64 +599,64 @@ function MemberDetails({ member }: { member: AssociationMember }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   flex: { flex: 1 },
   content: { padding: 16, paddingBottom: 48, gap: 16 },
-  card: { backgroundColor: CARD, borderRadius: 16, padding: 16, gap: 8 },
-  strip: { backgroundColor: '#fde6e8', borderRadius: 10, padding: 10, alignItems: 'center', gap: 8 },
-  stripText: { flex: 1, color: '#b00020', fontFamily: FORM_FONT.medium, fontSize: 14 },
-  cardLabel: { color: '#fff', fontSize: 16, fontFamily: FORM_FONT.semiBold },
-  codeRow: { backgroundColor: ROW, borderRadius: 12, alignItems: 'center', paddingHorizontal: 10, gap: 8, borderWidth: 1, borderColor: ROW },
-  codeRowShort: { borderColor: '#ff8a80' },
-  codeInput: { flex: 1, color: '#fff', fontSize: 16, paddingVertical: 12, fontFamily: FORM_FONT.regular },
+  card: { backgroundColor: Colors.primaryDeep, borderRadius: 16, padding: 16, gap: 8 },
+  strip: { backgroundColor: Colors.dangerSurfaceRose, borderRadius: 10, padding: 10, alignItems: 'center', gap: 8 },
+  stripText: { flex: 1, color: Colors.dangerCrimson, fontFamily: FORM_FONT.medium, fontSize: 14 },
+  cardLabel: { color: Colors.background, fontSize: 16, fontFamily: FORM_FONT.semiBold },
+  codeRow: { backgroundColor: Colors.linkBlue, borderRadius: 12, alignItems: 'center', paddingHorizontal: 10, gap: 8, borderWidth: 1, borderColor: Colors.linkBlue },
+  codeRowShort: { borderColor: Colors.dangerSalmon },
+  codeInput: { flex: 1, color: Colors.background, fontSize: 16, paddingVertical: 12, fontFamily: FORM_FONT.regular },
   searchButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.success, alignItems: 'center', justifyContent: 'center' },
-  searchOff: { backgroundColor: '#78909C', opacity: 0.6 },
-  hint: { color: '#cfe3f7', fontSize: 13, fontFamily: FORM_FONT.regular },
-  hintError: { color: '#ff8a80' },
-  person: { backgroundColor: '#fff', borderRadius: 12, padding: 12, gap: 4 },
-  personName: { fontSize: 17, color: '#222', fontFamily: FORM_FONT.semiBold },
+  searchOff: { backgroundColor: Colors.textBlueGrey, opacity: 0.6 },
+  hint: { color: Colors.memberPlaceholder, fontSize: 13, fontFamily: FORM_FONT.regular },
+  hintError: { color: Colors.dangerSalmon },
+  person: { backgroundColor: Colors.background, borderRadius: 12, padding: 12, gap: 4 },
+  personName: { fontSize: 17, color: Colors.text, fontFamily: FORM_FONT.semiBold },
   // An address or a number reads left to right in every language.
   ltr: { writingDirection: 'ltr' },
-  personLine: { fontSize: 14, color: '#555', fontFamily: FORM_FONT.regular },
-  occupationLabel: { marginTop: 8, fontSize: 15, color: BLUE, fontFamily: FORM_FONT.medium },
+  personLine: { fontSize: 14, color: Colors.textSecondary, fontFamily: FORM_FONT.regular },
+  occupationLabel: { marginTop: 8, fontSize: 15, color: Colors.primaryDeep, fontFamily: FORM_FONT.medium },
   option: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, paddingHorizontal: 10, borderRadius: 8 },
-  optionOn: { backgroundColor: 'rgba(139,195,74,0.12)' },
-  optionText: { flex: 1, fontSize: 15, color: '#222', fontFamily: FORM_FONT.regular },
+  optionOn: { backgroundColor: Colors.successTint },
+  optionText: { flex: 1, fontSize: 15, color: Colors.text, fontFamily: FORM_FONT.regular },
   addButton: { backgroundColor: Colors.success },
-  instructions: { backgroundColor: '#F5F8FC', borderRadius: 12, padding: 14, gap: 6 },
-  edgeLeft: { borderLeftWidth: 4, borderLeftColor: BLUE },
-  edgeRight: { borderRightWidth: 4, borderRightColor: BLUE },
+  instructions: { backgroundColor: Colors.surfaceSoft, borderRadius: 12, padding: 14, gap: 6 },
+  edgeLeft: { borderLeftWidth: 4, borderLeftColor: Colors.primaryDeep },
+  edgeRight: { borderRightWidth: 4, borderRightColor: Colors.primaryDeep },
   instructionsHead: { alignItems: 'center', gap: 8 },
-  instructionsTitle: { flex: 1, fontSize: 16, color: BLUE, fontFamily: FORM_FONT.semiBold },
-  step: { fontSize: 14, color: '#333', fontFamily: FORM_FONT.regular },
+  instructionsTitle: { flex: 1, fontSize: 16, color: Colors.primaryDeep, fontFamily: FORM_FONT.semiBold },
+  step: { fontSize: 14, color: Colors.textDark, fontFamily: FORM_FONT.regular },
   note: { fontStyle: 'italic' },
-  path: { backgroundColor: '#E3F2FD', borderRadius: 8, padding: 8, gap: 6, alignItems: 'center' },
-  pathText: { flex: 1, fontSize: 13, color: BLUE, fontFamily: FORM_FONT.medium },
-  empty: { color: '#cfe3f7', fontSize: 14, fontFamily: FORM_FONT.regular },
-  memberRow: { backgroundColor: ROW, borderRadius: 10, padding: 10, alignItems: 'center', gap: 10 },
-  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: BLUE, fontSize: 13, fontFamily: FORM_FONT.bold },
+  path: { backgroundColor: Colors.surfaceInfo, borderRadius: 8, padding: 8, gap: 6, alignItems: 'center' },
+  pathText: { flex: 1, fontSize: 13, color: Colors.primaryDeep, fontFamily: FORM_FONT.medium },
+  empty: { color: Colors.memberPlaceholder, fontSize: 14, fontFamily: FORM_FONT.regular },
+  memberRow: { backgroundColor: Colors.linkBlue, borderRadius: 10, padding: 10, alignItems: 'center', gap: 10 },
+  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: Colors.background, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { color: Colors.primaryDeep, fontSize: 13, fontFamily: FORM_FONT.bold },
   memberMain: { flex: 1, alignItems: 'center', gap: 10 },
-  memberName: { flex: 1, color: '#fff', fontSize: 15, fontFamily: FORM_FONT.medium },
+  memberName: { flex: 1, color: Colors.background, fontSize: 15, fontFamily: FORM_FONT.medium },
   actions: { gap: 8 },
   action: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  actionOff: { backgroundColor: '#ccc', opacity: 0.6 },
-  sentence: { fontSize: 15, color: '#333', textAlign: 'center', fontFamily: FORM_FONT.regular },
+  actionOff: { backgroundColor: Colors.borderStrong, opacity: 0.6 },
+  sentence: { fontSize: 15, color: Colors.textDark, textAlign: 'center', fontFamily: FORM_FONT.regular },
   bold: { fontFamily: FORM_FONT.bold },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  pickerCard: { backgroundColor: '#fff', borderRadius: 16, padding: 16, width: '100%', maxWidth: 380, maxHeight: '80%' },
+  veil: { flex: 1, backgroundColor: Colors.veilDeep, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  pickerCard: { backgroundColor: Colors.background, borderRadius: 16, padding: 16, width: '100%', maxWidth: 380, maxHeight: '80%' },
   pickerHead: { alignItems: 'center', gap: 10, marginBottom: 8 },
-  pickerTitle: { fontSize: 18, color: '#222', fontFamily: FORM_FONT.semiBold },
-  pickerSubtitle: { fontSize: 13, color: '#666', fontFamily: FORM_FONT.regular },
+  pickerTitle: { fontSize: 18, color: Colors.text, fontFamily: FORM_FONT.semiBold },
+  pickerSubtitle: { fontSize: 13, color: Colors.textSubtle, fontFamily: FORM_FONT.regular },
   pickerList: { flexGrow: 0 },
   pickerRow: { alignItems: 'center', justifyContent: 'space-between', padding: 12, borderRadius: 10, marginVertical: 3 },
-  pickerRowOn: { backgroundColor: '#E3F2FD', borderWidth: 1, borderColor: BLUE },
-  pickerRowText: { flex: 1, fontSize: 15, color: '#222', fontFamily: FORM_FONT.regular },
+  pickerRowOn: { backgroundColor: Colors.surfaceInfo, borderWidth: 1, borderColor: Colors.primaryDeep },
+  pickerRowText: { flex: 1, fontSize: 15, color: Colors.text, fontFamily: FORM_FONT.regular },
   details: { alignSelf: 'stretch', gap: 6, alignItems: 'center' },
-  bigAvatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  bigAvatarText: { color: '#fff', fontSize: 22, fontFamily: FORM_FONT.bold },
-  detailsSection: { alignSelf: 'stretch', fontSize: 15, color: BLUE, fontFamily: FORM_FONT.semiBold, marginTop: 6 },
+  bigAvatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: Colors.primaryDeep, alignItems: 'center', justifyContent: 'center' },
+  bigAvatarText: { color: Colors.background, fontSize: 22, fontFamily: FORM_FONT.bold },
+  detailsSection: { alignSelf: 'stretch', fontSize: 15, color: Colors.primaryDeep, fontFamily: FORM_FONT.semiBold, marginTop: 6 },
   detailRow: { alignSelf: 'stretch', justifyContent: 'space-between', gap: 12 },
-  detailLabel: { fontSize: 12, color: '#777', fontFamily: FORM_FONT.medium },
-  detailValue: { fontSize: 14, color: '#222', fontFamily: FORM_FONT.regular, flexShrink: 1 },
+  detailLabel: { fontSize: 12, color: Colors.textHint, fontFamily: FORM_FONT.medium },
+  detailValue: { fontSize: 14, color: Colors.text, fontFamily: FORM_FONT.regular, flexShrink: 1 },
 });

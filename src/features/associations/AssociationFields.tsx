@@ -30,7 +30,7 @@ import {
   type OwnValues,
   type SlotName,
 } from './form';
-import { BLUE, DayField } from './parts';
+import { DayField } from './parts';
 import { registerTyping } from './registration';
 import { updateTyping, type InfoVariant } from './update';
 import type { ReferenceLists, UniqueField } from './useAssociationLists';
@@ -389,7 +389,7 @@ export function AssociationFields(props: AssociationFieldsProps) {
               storedName={picked ? null : held?.name}
               onPick={pickFor(slot)}
               onRemove={removeFor(slot)}
-              pickFill={BLUE}
+              pickFill={Colors.primaryDeep}
               errors={errors[slot]}
             />
           </View>
@@ -421,8 +421,8 @@ export function AssociationFields(props: AssociationFieldsProps) {
 const latinText = { writingDirection: 'ltr' } as const;
 
 const styles = StyleSheet.create({
-  checking: { color: '#999', fontSize: 16, paddingHorizontal: 4 },
+  checking: { color: Colors.textFaint, fontSize: 16, paddingHorizontal: 4 },
   section: { fontSize: 18, color: Colors.primary, marginTop: 20, fontFamily: 'PlaypenSansArabic-SemiBold' },
-  instructions: { fontSize: 13, color: '#555', marginTop: 4, fontFamily: 'PlaypenSansArabic-Regular' },
+  instructions: { fontSize: 13, color: Colors.textSecondary, marginTop: 4, fontFamily: 'PlaypenSansArabic-Regular' },
   box: { marginTop: 12 },
 });

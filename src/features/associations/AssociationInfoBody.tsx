@@ -9,6 +9,7 @@ import { failureOf } from '@/api/client';
 import { getAssociationById, updateAssociation } from '@/api/services';
 import type { Association } from '@/api/shapes/associations';
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { FORM_FONT, SubmitButton, useFormDirection, useSingleFlight } from '@/ui/form';
@@ -17,7 +18,7 @@ import { useLatest } from '@/ui/useLatest';
 
 import { AssociationFields } from './AssociationFields';
 import { emptyDocuments, emptyForm, pickedDocuments, type ErrorMap } from './form';
-import { AssociationHeader, BLUE, CardDialog, FormPage } from './parts';
+import { AssociationHeader, CardDialog, FormPage } from './parts';
 import {
   checkForChanges,
   editLock,
@@ -171,7 +172,7 @@ export function AssociationInfoBody({ variant, associationId, lists, onBack, onD
           </View>
         ) : (
           <View testID="association-info-failure" style={styles.centre}>
-            <Ionicons name="alert-circle" size={56} color="#F44336" />
+            <Ionicons name="alert-circle" size={56} color={Colors.dangerMaterial} />
             <Text style={[styles.failure, { writingDirection: isRTL ? 'rtl' : 'ltr' }]}>{failure ?? t('association.info.notFound')}</Text>
           </View>
         )}
@@ -180,7 +181,7 @@ export function AssociationInfoBody({ variant, associationId, lists, onBack, onD
   }
 
   const status = record.requests?.[0]?.status;
-  const statusColor = status?.color || BLUE;
+  const statusColor = status?.color || Colors.primaryDeep;
 
   return (
     <View style={styles.screen}>
@@ -203,7 +204,7 @@ export function AssociationInfoBody({ variant, associationId, lists, onBack, onD
           />
           {lock !== 'open' ? (
             <View testID="association-lock" style={[styles.lockCard, dir.row]}>
-              <Ionicons name="warning" size={22} color="#FF9800" />
+              <Ionicons name="warning" size={22} color={Colors.warning} />
               <Text style={[styles.lockText, dir.text]}>
                 {t(lock === 'inProgress' ? 'association.info.inProgressMessage' : 'association.info.refusedMessage')}
               </Text>
@@ -273,37 +274,37 @@ function LoadingCard() {
     <View testID="association-info-loading" style={styles.centre}>
       <View style={styles.loadingCard}>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <Ionicons name="hourglass-outline" size={44} color={BLUE} />
+          <Ionicons name="hourglass-outline" size={44} color={Colors.primaryDeep} />
         </Animated.View>
         <Text style={styles.loadingTitle}>{t('association.info.loadingTitle')}</Text>
         <Text style={styles.loadingText}>{t('association.info.loadingSubtitle')}</Text>
         <View style={styles.bar}>
           <Animated.View style={[styles.barFill, { width: fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }]} />
         </View>
-        <ActivityIndicator color={BLUE} />
+        <ActivityIndicator color={Colors.primaryDeep} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  failure: { fontSize: 16, color: '#333', textAlign: 'center', fontFamily: FORM_FONT.medium },
-  loadingCard: { backgroundColor: '#F5F8FC', borderRadius: 18, padding: 24, alignItems: 'center', gap: 10, width: '100%', maxWidth: 360 },
-  loadingTitle: { fontSize: 18, color: BLUE, fontFamily: FORM_FONT.semiBold, textAlign: 'center' },
-  loadingText: { fontSize: 14, color: '#555', fontFamily: FORM_FONT.regular, textAlign: 'center' },
-  bar: { height: 6, width: '100%', backgroundColor: '#E0E7F0', borderRadius: 3, overflow: 'hidden' },
-  barFill: { height: 6, backgroundColor: BLUE },
-  lockCard: { marginTop: 20, borderWidth: 1, borderColor: '#FF9800', backgroundColor: '#FFF3E0', borderRadius: 12, padding: 12, gap: 10, alignItems: 'center' },
-  lockText: { flex: 1, color: '#E65100', fontSize: 14, fontFamily: FORM_FONT.medium },
-  statusCard: { marginTop: 16, backgroundColor: '#F5F5F5', borderRadius: 12, padding: 12, gap: 8 },
-  statusEdgeLeft: { borderLeftWidth: 4, borderLeftColor: BLUE },
-  statusEdgeRight: { borderRightWidth: 4, borderRightColor: BLUE },
+  failure: { fontSize: 16, color: Colors.textDark, textAlign: 'center', fontFamily: FORM_FONT.medium },
+  loadingCard: { backgroundColor: Colors.surfaceSoft, borderRadius: 18, padding: 24, alignItems: 'center', gap: 10, width: '100%', maxWidth: 360 },
+  loadingTitle: { fontSize: 18, color: Colors.primaryDeep, fontFamily: FORM_FONT.semiBold, textAlign: 'center' },
+  loadingText: { fontSize: 14, color: Colors.textSecondary, fontFamily: FORM_FONT.regular, textAlign: 'center' },
+  bar: { height: 6, width: '100%', backgroundColor: Colors.surfaceCool, borderRadius: 3, overflow: 'hidden' },
+  barFill: { height: 6, backgroundColor: Colors.primaryDeep },
+  lockCard: { marginTop: 20, borderWidth: 1, borderColor: Colors.warning, backgroundColor: Colors.warningSurface, borderRadius: 12, padding: 12, gap: 10, alignItems: 'center' },
+  lockText: { flex: 1, color: Colors.statusMaintenance, fontSize: 14, fontFamily: FORM_FONT.medium },
+  statusCard: { marginTop: 16, backgroundColor: Colors.surfaceGrey, borderRadius: 12, padding: 12, gap: 8 },
+  statusEdgeLeft: { borderLeftWidth: 4, borderLeftColor: Colors.primaryDeep },
+  statusEdgeRight: { borderRightWidth: 4, borderRightColor: Colors.primaryDeep },
   statusHead: { alignItems: 'center', gap: 8 },
-  statusTitle: { fontSize: 15, color: '#333', fontFamily: FORM_FONT.semiBold },
+  statusTitle: { fontSize: 15, color: Colors.textDark, fontFamily: FORM_FONT.semiBold },
   badge: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
   badgeLeft: { alignSelf: 'flex-start' },
   badgeRight: { alignSelf: 'flex-end' },
-  badgeText: { color: '#fff', fontSize: 13, fontFamily: FORM_FONT.medium },
+  badgeText: { color: Colors.background, fontSize: 13, fontFamily: FORM_FONT.medium },
 });

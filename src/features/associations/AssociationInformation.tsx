@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBackOr } from '@/shell/goBack';
+import { Colors } from '@/ui/Colors';
 
 import { AssociationInfoBody } from './AssociationInfoBody';
 import { useReferenceLists } from './useAssociationLists';
@@ -20,4 +21,4 @@ export default function AssociationInformation() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.background } });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AssociationInfoBody } from './AssociationInfoBody';
 import { useReferenceLists } from './useAssociationLists';
+import { Colors } from '@/ui/Colors';
 import { Modal } from '@/ui/Modal';
 
 export interface AssociationInformationModalProps {
@@ -48,4 +49,4 @@ export function AssociationInformationModal({ visible = false, onClose, associat
 
 export default AssociationInformationModal;
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.background } });

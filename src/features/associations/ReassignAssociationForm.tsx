@@ -9,9 +9,10 @@ import { pickDocument } from '@/platform/documentPicker';
 import { showAlert } from '@/platform/systemAlert';
 import { goBackOr } from '@/shell/goBack';
 import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
 import { Checkbox, DocumentField, documentRefusal, FIELD_LIMITS, FORM_FONT, PICKER_TYPES, SelectField, SubmitButton, TextField, useFormDirection } from '@/ui/form';
 
-import { AssociationHeader, BLUE, DayField } from './parts';
+import { AssociationHeader, DayField } from './parts';
 import {
   cityDistricts,
   emptyReassignForm,
@@ -159,8 +160,8 @@ export default function ReassignAssociationForm() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { padding: 16, paddingBottom: 48 },
-  section: { fontSize: 18, color: BLUE, marginTop: 20, fontFamily: FORM_FONT.semiBold },
+  section: { fontSize: 18, color: Colors.primaryDeep, marginTop: 20, fontFamily: FORM_FONT.semiBold },
   box: { marginTop: 12 },
 });

@@ -8,6 +8,7 @@ import { createAssociation } from '@/api/services';
 import { useProfileRecord } from '@/auth/useProfileRecord';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { goBackOr } from '@/shell/goBack';
+import { Colors } from '@/ui/Colors';
 import { mendedErrors, SubmitButton, useSingleFlight } from '@/ui/form';
 import { useLatest } from '@/ui/useLatest';
 
@@ -113,5 +114,5 @@ export default function RegisterAssociationForm() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.background },
 });

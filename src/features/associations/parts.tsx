@@ -5,12 +5,11 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 
 import { isoDay } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { DateField, FORM_FONT, useFormDirection, type FieldErrorsInput } from '@/ui/form';
 import { Modal } from '@/ui/Modal';
 
 import { dayDate } from './form';
-
-export const BLUE = '#0A4C8B';
 
 export function AssociationHeader({ title, onBack, bordered }: { title: string; onBack: () => void; bordered?: boolean }) {
   const { t } = useTranslation();
@@ -19,7 +18,7 @@ export function AssociationHeader({ title, onBack, bordered }: { title: string; 
     <View style={[styles.header, dir.row, bordered && styles.headerBorder]}>
       <Pressable testID="association-back" accessibilityRole="button" accessibilityLabel={t('back')} onPress={onBack} style={styles.back}>
         {/* The arrow points the way the layout reads. */}
-        <Ionicons name={dir.isRTL ? 'arrow-forward' : 'arrow-back'} size={28} color={BLUE} />
+        <Ionicons name={dir.isRTL ? 'arrow-forward' : 'arrow-back'} size={28} color={Colors.primaryDeep} />
       </Pressable>
       <Text accessibilityRole="header" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
         {title}
@@ -93,10 +92,10 @@ export function DayField(props: {
 type Sign = 'progress' | 'success' | 'warning' | 'error';
 
 const SIGNS: Record<Sign, { name: React.ComponentProps<typeof Ionicons>['name']; color: string }> = {
-  progress: { name: 'hourglass-outline', color: BLUE },
-  success: { name: 'checkmark-circle', color: '#4CAF50' },
-  warning: { name: 'warning', color: '#FF9800' },
-  error: { name: 'alert-circle', color: '#F44336' },
+  progress: { name: 'hourglass-outline', color: Colors.primaryDeep },
+  success: { name: 'checkmark-circle', color: Colors.ok },
+  warning: { name: 'warning', color: Colors.warning },
+  error: { name: 'alert-circle', color: Colors.dangerMaterial },
 };
 
 export interface DialogButton {
@@ -147,7 +146,7 @@ export function CardDialog({
               hitSlop={8}
               style={[styles.cross, dir.isRTL ? styles.crossLeft : styles.crossRight]}
             >
-              <Ionicons name="close" size={22} color="#555" />
+              <Ionicons name="close" size={22} color={Colors.textSecondary} />
             </Pressable>
           ) : null}
           {icon ? <Ionicons name={icon.name} size={52} color={icon.color} /> : null}
@@ -179,31 +178,31 @@ export function CardDialog({
 }
 
 const TONES = StyleSheet.create({
-  primary: { backgroundColor: BLUE },
-  muted: { backgroundColor: '#E0E0E0' },
-  warning: { backgroundColor: '#FF9800' },
-  danger: { backgroundColor: '#dc3545' },
+  primary: { backgroundColor: Colors.primaryDeep },
+  muted: { backgroundColor: Colors.borderGrey },
+  warning: { backgroundColor: Colors.warning },
+  danger: { backgroundColor: Colors.dangerBootstrap },
 });
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   page: { padding: 16, paddingBottom: 48 },
-  header: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
-  headerBorder: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
-  back: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#F2F6FA', alignItems: 'center', justifyContent: 'center' },
+  header: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Colors.background },
+  headerBorder: { borderBottomWidth: 1, borderBottomColor: Colors.borderGrey },
+  back: { width: 48, height: 48, borderRadius: 24, backgroundColor: Colors.surfaceSlate100, alignItems: 'center', justifyContent: 'center' },
   spacer: { width: 48 },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, color: BLUE, fontFamily: FORM_FONT.semiBold, paddingHorizontal: 8 },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: '#fff', borderRadius: 16, padding: 24, alignItems: 'center', gap: 10, minWidth: 280, maxWidth: 380 },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, color: Colors.primaryDeep, fontFamily: FORM_FONT.semiBold, paddingHorizontal: 8 },
+  veil: { flex: 1, backgroundColor: Colors.veilDeep, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: Colors.background, borderRadius: 16, padding: 24, alignItems: 'center', gap: 10, minWidth: 280, maxWidth: 380 },
   cross: { position: 'absolute', top: 12, padding: 4 },
   crossRight: { right: 12 },
   crossLeft: { left: 12 },
   besideCross: { paddingHorizontal: 28 },
-  cardTitle: { fontSize: 19, color: '#222', fontFamily: FORM_FONT.semiBold, textAlign: 'center' },
-  cardText: { fontSize: 15, color: '#555', textAlign: 'center', fontFamily: FORM_FONT.regular },
+  cardTitle: { fontSize: 19, color: Colors.text, fontFamily: FORM_FONT.semiBold, textAlign: 'center' },
+  cardText: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center', fontFamily: FORM_FONT.regular },
   rtl: { writingDirection: 'rtl' },
   buttons: { gap: 12, marginTop: 8 },
   button: { borderRadius: 10, paddingHorizontal: 22, paddingVertical: 10 },
-  buttonText: { color: '#fff', fontSize: 15, fontFamily: FORM_FONT.medium },
-  mutedText: { color: '#333' },
+  buttonText: { color: Colors.background, fontSize: 15, fontFamily: FORM_FONT.medium },
+  mutedText: { color: Colors.textDark },
 });

@@ -44,7 +44,6 @@ import {
 
 const LOGO = require('@/assets/logo/logo-velmor-mb.png');
 const SAVE_EMAIL_DELAY_MS = 300;
-const ERROR_RED = '#e53935';
 
 export default function LoginScreen() {
   const checking = useAuthGuard();
@@ -323,7 +322,7 @@ const styles = StyleSheet.create({
   guest: { backgroundColor: Colors.secondary, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6 },
   guestText: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 13, color: Colors.primary },
   logo: { width: 140, height: 120, alignSelf: 'center', marginVertical: 16 },
-  generalError: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 14, color: ERROR_RED, marginBottom: 10 },
+  generalError: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 14, color: Colors.danger, marginBottom: 10 },
   forgot: { marginTop: 10, paddingVertical: 4 },
   forgotText: { fontFamily: 'PlaypenSansArabic-Medium', fontSize: 14, color: Colors.primary },
   loginRow: { alignItems: 'center', gap: 12, marginTop: 18 },

@@ -20,7 +20,6 @@ import { answerMessage, failureMessage, isSuccess, maskEmail, maskPhone } from '
 
 const CODE_LENGTH = FIELD_LIMITS.code;
 const CODE_LIFETIME_S = 300;
-const ERROR_RED = '#e53935';
 
 export default function VerificationScreen() {
   const { t, isRTL } = useTranslation();
@@ -395,7 +394,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   message: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 15, color: Colors.text, lineHeight: 24, marginTop: 16 },
-  error: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 14, color: ERROR_RED, marginTop: 12 },
+  error: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 14, color: Colors.danger, marginTop: 12 },
   heading: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 16, color: Colors.primary, marginTop: 20, marginBottom: 8 },
   method: {
     alignItems: 'center',
@@ -424,7 +423,7 @@ const styles = StyleSheet.create({
   primary: { marginTop: 16, backgroundColor: Colors.primary, borderRadius: 14, paddingVertical: 14, alignItems: 'center' },
   primaryText: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 16, color: Colors.background },
   disabled: { opacity: 0.6 },
-  greyed: { backgroundColor: '#9AA9BC' },
+  greyed: { backgroundColor: Colors.buttonDisabled },
   secondary: { marginTop: 12, borderRadius: 14, paddingVertical: 14, alignItems: 'center', backgroundColor: Colors.secondary },
   secondaryText: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 16, color: Colors.primary },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isoDay } from '@/i18n/dateTime';
+import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { weekdayLabel, type Names } from './calendarNames';
@@ -89,10 +90,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E3E8EF',
-    backgroundColor: '#fff',
+    borderColor: Colors.borderSlate200,
+    backgroundColor: Colors.background,
     alignItems: 'center',
   },
-  name: { color: '#666', lineHeight: 16 },
-  number: { fontWeight: '700', color: '#222', lineHeight: 24 },
+  name: { color: Colors.textSubtle, lineHeight: 16 },
+  number: { fontWeight: '700', color: Colors.text, lineHeight: 24 },
 });

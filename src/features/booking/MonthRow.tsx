@@ -2,12 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { monthLabel, type Names } from './calendarNames';
 import { nextMonth, previousMonth, type MonthYear } from './slots';
-
-const BLUE = '#0A4C8B';
 
 /** The shown month between its two arrows; an arrow that cannot be used is grey. */
 export function MonthRow({
@@ -43,7 +42,7 @@ export function MonthRow({
         onPress={() => onChange(target)}
         style={[styles.chevron, !enabled && styles.off]}
       >
-        <Ionicons name={which === 'previous' ? 'chevron-back' : 'chevron-forward'} size={22} color={enabled ? BLUE : '#ccc'} />
+        <Ionicons name={which === 'previous' ? 'chevron-back' : 'chevron-forward'} size={22} color={enabled ? Colors.primaryDeep : Colors.borderStrong} />
       </Pressable>
     );
   };
@@ -62,5 +61,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   chevron: { padding: 8 },
   off: { opacity: 0.4 },
-  title: { fontWeight: '700', color: '#222', lineHeight: 24 },
+  title: { fontWeight: '700', color: Colors.text, lineHeight: 24 },
 });

@@ -14,9 +14,6 @@ import { Modal } from '@/ui/Modal';
 
 import { formatFileSize, isImageFile as isImage } from '@/ui/form/fileSize';
 
-export const RED = '#f44336';
-export const GREEN = '#4CAF50';
-const ORANGE = '#FF6B35';
 
 export function useDirection() {
   const { isRTL } = useTranslation();
@@ -106,11 +103,11 @@ export function PickedFileTile({ file, label, onRemove }: { file: PickedFile; la
         {isImage(file) ? (
           <>
             <Image source={{ uri: file.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
-            <Ionicons name="eye" size={16} color="#fff" />
+            <Ionicons name="eye" size={16} color={Colors.background} />
           </>
         ) : (
           <>
-            <FontAwesome name="file-pdf-o" size={22} color={RED} />
+            <FontAwesome name="file-pdf-o" size={22} color={Colors.dangerMaterial} />
             <ThemedText style={styles.pdfWord}>PDF</ThemedText>
           </>
         )}
@@ -127,7 +124,7 @@ export function PickedFileTile({ file, label, onRemove }: { file: PickedFile; la
         ) : null}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={`${t('remove')}: ${label}`} onPress={onRemove} style={[row, styles.center]}>
-        <FontAwesome name="times-circle" size={16} color={RED} />
+        <FontAwesome name="times-circle" size={16} color={Colors.dangerMaterial} />
         <ThemedText style={styles.removeText}>{t('remove')}</ThemedText>
       </Pressable>
     </View>
@@ -143,13 +140,13 @@ export function PickedFileRow({ file, label, onRemove }: { file: PickedFile; lab
       {isImage(file) ? (
         <Image source={{ uri: file.uri }} style={styles.thumb} accessibilityIgnoresInvertColors />
       ) : (
-        <FontAwesome name="file-pdf-o" size={30} color={RED} />
+        <FontAwesome name="file-pdf-o" size={30} color={Colors.dangerMaterial} />
       )}
       <ThemedText numberOfLines={1} style={[styles.fileRowName, text]}>
         {file.name}
       </ThemedText>
       <Pressable accessibilityRole="button" accessibilityLabel={`${t('remove')}: ${label}`} onPress={onRemove} hitSlop={8}>
-        <FontAwesome name="times-circle" size={22} color={RED} />
+        <FontAwesome name="times-circle" size={22} color={Colors.dangerMaterial} />
       </Pressable>
     </View>
   );
@@ -172,12 +169,12 @@ export function StoredFileTile({
   return (
     <View style={[styles.tile, styles.storedTile, row]}>
       <View style={styles.preview}>
-        <FontAwesome name="file-pdf-o" size={22} color={GREEN} />
-        <ThemedText style={[styles.pdfWord, { color: GREEN }]}>{t('fileUploaded')}</ThemedText>
+        <FontAwesome name="file-pdf-o" size={22} color={Colors.ok} />
+        <ThemedText style={[styles.pdfWord, { color: Colors.ok }]}>{t('fileUploaded')}</ThemedText>
       </View>
       <View style={styles.tileBody}>
         <View style={[row, styles.center]}>
-          <FontAwesome name="check-circle" size={12} color={GREEN} />
+          <FontAwesome name="check-circle" size={12} color={Colors.ok} />
           <ThemedText numberOfLines={1} style={[styles.fileName, text]}>
             {name}
           </ThemedText>
@@ -216,7 +213,7 @@ export function SuccessDialog({ visible, message, onOk }: { visible: boolean; me
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
-          <Ionicons name="checkmark-circle" size={56} color={GREEN} />
+          <Ionicons name="checkmark-circle" size={56} color={Colors.ok} />
           <ThemedText style={styles.cardTitle}>{t('formSuccessTitle')}</ThemedText>
           <ThemedText style={styles.cardText}>{message}</ThemedText>
           <Pressable accessibilityRole="button" accessibilityLabel={t('ok')} onPress={onOk} style={styles.okButton}>
@@ -235,28 +232,28 @@ export const formStyles = StyleSheet.create({
   sectionTitle: { fontSize: 18, color: Colors.primary, marginTop: 16, marginBottom: 4, fontFamily: 'PlaypenSansArabic-SemiBold' },
   input: {
     borderWidth: 1,
-    borderColor: '#d0d7e2',
+    borderColor: Colors.borderField,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
     color: Colors.text,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     fontFamily: 'PlaypenSansArabic-Regular',
   },
 });
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, borderBottomColor: '#eef1f5' },
+  header: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, borderBottomColor: Colors.surfaceLine },
   backButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.secondary, alignItems: 'center', justifyContent: 'center' },
   spacer: { width: 40, height: 40 },
   title: { flex: 1, textAlign: 'center', fontSize: 17, color: Colors.primary, fontFamily: 'PlaypenSansArabic-SemiBold', paddingHorizontal: 8 },
-  unsaved: { color: ORANGE, fontSize: 14 },
+  unsaved: { color: Colors.active, fontSize: 14 },
   label: { fontSize: 15, color: Colors.text, marginTop: 12, marginBottom: 4, fontFamily: 'PlaypenSansArabic-Medium' },
-  star: { color: RED, fontFamily: 'PlaypenSansArabic-Bold' },
-  error: { color: RED, fontSize: 13, marginTop: 2 },
-  readOnly: { backgroundColor: '#f0f1f3', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
-  readOnlyText: { color: '#555', fontSize: 15 },
+  star: { color: Colors.dangerMaterial, fontFamily: 'PlaypenSansArabic-Bold' },
+  error: { color: Colors.dangerMaterial, fontSize: 13, marginTop: 2 },
+  readOnly: { backgroundColor: Colors.surfaceField, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  readOnlyText: { color: Colors.textSecondary, fontSize: 15 },
   picker: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
@@ -266,28 +263,28 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#f7faff',
+    backgroundColor: Colors.surfaceBlueFaint,
   },
   pickerText: { color: Colors.primary, fontSize: 15 },
-  tile: { borderWidth: 1, borderColor: '#d0d7e2', borderRadius: 10, padding: 8, alignItems: 'center', gap: 10 },
-  fileRow: { alignItems: 'center', gap: 12, borderWidth: 1, borderColor: '#d0d7e2', borderRadius: 10, padding: 10 },
+  tile: { borderWidth: 1, borderColor: Colors.borderField, borderRadius: 10, padding: 8, alignItems: 'center', gap: 10 },
+  fileRow: { alignItems: 'center', gap: 12, borderWidth: 1, borderColor: Colors.borderField, borderRadius: 10, padding: 10 },
   thumb: { width: 40, height: 40, borderRadius: 6 },
   fileRowName: { flex: 1, fontSize: 14, color: Colors.text },
-  storedTile: { borderColor: GREEN, backgroundColor: '#f3fbf3' },
-  preview: { width: 56, height: 56, borderRadius: 8, backgroundColor: '#f0f1f3', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  pdfWord: { fontSize: 10, color: RED },
+  storedTile: { borderColor: Colors.ok, backgroundColor: Colors.okSurfaceField },
+  preview: { width: 56, height: 56, borderRadius: 8, backgroundColor: Colors.surfaceField, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pdfWord: { fontSize: 10, color: Colors.dangerMaterial },
   tileBody: { flex: 1, gap: 2 },
   center: { alignItems: 'center', gap: 4 },
   fileName: { flexShrink: 1, fontSize: 14, color: Colors.text },
-  muted: { fontSize: 12, color: '#777' },
-  removeText: { color: RED, fontSize: 13 },
-  storedText: { color: GREEN, fontSize: 12 },
+  muted: { fontSize: 12, color: Colors.textHint },
+  removeText: { color: Colors.dangerMaterial, fontSize: 13 },
+  storedText: { color: Colors.ok, fontSize: 12 },
   actions: { gap: 16, marginTop: 2 },
   action: { color: Colors.primary, fontSize: 13, textDecorationLine: 'underline' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: '#fff', borderRadius: 16, padding: 24, alignItems: 'center', gap: 8, minWidth: 260, maxWidth: 360 },
+  backdrop: { flex: 1, backgroundColor: Colors.veilSheet, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: Colors.background, borderRadius: 16, padding: 24, alignItems: 'center', gap: 8, minWidth: 260, maxWidth: 360 },
   cardTitle: { fontSize: 18, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold', textAlign: 'center' },
-  cardText: { fontSize: 14, color: '#555', textAlign: 'center' },
+  cardText: { fontSize: 14, color: Colors.textSecondary, textAlign: 'center' },
   okButton: { marginTop: 8, backgroundColor: Colors.primary, borderRadius: 10, paddingHorizontal: 32, paddingVertical: 10 },
-  okText: { color: '#fff', fontSize: 15 },
+  okText: { color: Colors.background, fontSize: 15 },
 });

@@ -15,6 +15,7 @@ import { WebView } from '@/platform/webView';
 import { isWithinOrigins } from './webOrigins';
 import { goBackOr } from '@/shell/goBack';
 import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { SubmitButton, useSingleFlight } from '@/ui/form';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -24,10 +25,6 @@ import { Modal } from '@/ui/Modal';
 import { failureText } from './failureText';
 import { REGULATIONS_ORIGINS, REGULATIONS_PAGE } from './regulations';
 
-const BLUE = '#0A4C8B';
-const INK = '#2A4D7A';
-const GREEN = '#4CAF50';
-const RED = '#FF6B6B';
 
 /** An association asks for access to the coworking rooms by signing their regulations. */
 export function CoworkingAccessRequest() {
@@ -97,7 +94,7 @@ export function CoworkingAccessRequest() {
           <ThemedText style={[styles.consultText, dir.text]} customFontSize={16}>
             {t('clickToConsult')}
           </ThemedText>
-          <Ionicons name="document-text-outline" size={16} color={INK} />
+          <Ionicons name="document-text-outline" size={16} color={Colors.primaryInk} />
         </Pressable>
         <ThemedText style={[styles.declaration, dir.text]} customFontSize={16}>
           {t('coworkingDeclaration')}
@@ -150,7 +147,7 @@ export function CoworkingAccessRequest() {
                 </>
               ) : (
                 <>
-                  <Ionicons name="create-outline" size={32} color={INK} />
+                  <Ionicons name="create-outline" size={32} color={Colors.primaryInk} />
                   <ThemedText style={styles.tapToSign}>{t('tapToSign')}</ThemedText>
                 </>
               )}
@@ -172,7 +169,7 @@ export function CoworkingAccessRequest() {
         <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="coworking-regulations">
           <View style={[styles.regHeader, dir.row]}>
             <Pressable testID="coworking-regulations-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={() => setRegulationsOpen(false)} style={styles.regClose}>
-              <Ionicons name="close" size={24} color={BLUE} />
+              <Ionicons name="close" size={24} color={Colors.primaryDeep} />
             </Pressable>
             <ThemedText accessibilityRole="header" style={styles.regTitle} customFontSize={18}>
               {t('internalRegulations')}
@@ -182,7 +179,7 @@ export function CoworkingAccessRequest() {
           <View style={styles.regBody}>
             {docError || !REGULATIONS_PAGE ? (
               <View style={styles.regError} testID="coworking-regulations-error">
-                <Ionicons name="cloud-offline-outline" size={48} color={RED} />
+                <Ionicons name="cloud-offline-outline" size={48} color={Colors.dangerSoft} />
                 <ThemedText style={styles.regErrorTitle}>{t('documentLoadError')}</ThemedText>
                 <ThemedText style={styles.regErrorText}>{t('documentLoadErrorMessage')}</ThemedText>
                 <Pressable
@@ -215,7 +212,7 @@ export function CoworkingAccessRequest() {
                 />
                 {docLoading ? (
                   <View style={styles.regLoading} pointerEvents="none">
-                    <ActivityIndicator size="large" color={INK} />
+                    <ActivityIndicator size="large" color={Colors.primaryInk} />
                     <ThemedText style={styles.regLoadingText}>{t('loadingDocument')}</ThemedText>
                   </View>
                 ) : null}
@@ -241,44 +238,44 @@ export function CoworkingAccessRequest() {
 export default CoworkingAccessRequest;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { padding: 20, paddingBottom: 40, gap: 16 },
   consult: { alignItems: 'center', gap: 6 },
-  consultText: { color: INK, textDecorationLine: 'underline', lineHeight: 24 },
-  declaration: { color: '#333', lineHeight: 24 },
+  consultText: { color: Colors.primaryInk, textDecorationLine: 'underline', lineHeight: 24 },
+  declaration: { color: Colors.textDark, lineHeight: 24 },
   signArea: {
     height: 120,
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: '#E0E0E0',
+    borderColor: Colors.borderGrey,
     borderRadius: 12,
-    backgroundColor: '#F8F9FA',
+    backgroundColor: Colors.surfaceSlate50,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
   },
-  tapToSign: { color: INK, lineHeight: 22 },
-  providedText: { color: GREEN, fontWeight: '600', lineHeight: 22 },
-  tapToEdit: { color: '#666', fontStyle: 'italic', lineHeight: 18 },
-  padPanel: { backgroundColor: '#F8F9FA', borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, padding: 12, gap: 12 },
-  instructions: { color: '#333', lineHeight: 20 },
-  padFrame: { height: 300, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  tapToSign: { color: Colors.primaryInk, lineHeight: 22 },
+  providedText: { color: Colors.ok, fontWeight: '600', lineHeight: 22 },
+  tapToEdit: { color: Colors.textSubtle, fontStyle: 'italic', lineHeight: 18 },
+  padPanel: { backgroundColor: Colors.surfaceSlate50, borderWidth: 1, borderColor: Colors.borderGrey, borderRadius: 12, padding: 12, gap: 12 },
+  instructions: { color: Colors.textDark, lineHeight: 20 },
+  padFrame: { height: 300, backgroundColor: Colors.background, borderRadius: 8, overflow: 'hidden' },
   pad: { flex: 1 },
   padButtons: { flexDirection: 'row', gap: 8 },
   padButton: { flex: 1, paddingVertical: 12, borderRadius: 10, alignItems: 'center' },
-  padCancel: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#E0E0E0' },
-  padCancelText: { color: INK, fontWeight: '600', lineHeight: 22 },
-  padConfirm: { backgroundColor: INK },
-  padConfirmText: { color: '#fff', fontWeight: '600', lineHeight: 22 },
-  submit: { backgroundColor: INK, marginTop: 0 },
-  regHeader: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  padCancel: { backgroundColor: Colors.background, borderWidth: 1, borderColor: Colors.borderGrey },
+  padCancelText: { color: Colors.primaryInk, fontWeight: '600', lineHeight: 22 },
+  padConfirm: { backgroundColor: Colors.primaryInk },
+  padConfirmText: { color: Colors.background, fontWeight: '600', lineHeight: 22 },
+  submit: { backgroundColor: Colors.primaryInk, marginTop: 0 },
+  regHeader: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.borderGrey },
   regClose: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  regTitle: { flex: 1, textAlign: 'center', color: BLUE, fontWeight: '600', lineHeight: 26 },
+  regTitle: { flex: 1, textAlign: 'center', color: Colors.primaryDeep, fontWeight: '600', lineHeight: 26 },
   regBody: { flex: 1 },
-  regLoading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.9)', gap: 12 },
-  regLoadingText: { color: INK, lineHeight: 22 },
+  regLoading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.glassDense, gap: 12 },
+  regLoadingText: { color: Colors.primaryInk, lineHeight: 22 },
   regError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  regErrorTitle: { color: RED, fontWeight: '700', lineHeight: 24 },
-  regErrorText: { color: '#555', textAlign: 'center', lineHeight: 22 },
-  retry: { backgroundColor: INK, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
+  regErrorTitle: { color: Colors.dangerSoft, fontWeight: '700', lineHeight: 24 },
+  regErrorText: { color: Colors.textSecondary, textAlign: 'center', lineHeight: 22 },
+  retry: { backgroundColor: Colors.primaryInk, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
 });

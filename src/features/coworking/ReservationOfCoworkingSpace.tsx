@@ -13,6 +13,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { goBackOr } from '@/shell/goBack';
 import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
 import { ErrorModal, useErrorModal } from '@/ui/ErrorModal';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useSingleFlight } from '@/ui/form/useSingleFlight';
@@ -227,7 +228,7 @@ export default function ReservationOfCoworkingSpace() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -157,7 +157,7 @@ function swipeMark() {
 function NavButton({ label, icon, onPress }: { label: string; icon: 'keyboard-arrow-left' | 'keyboard-arrow-right'; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.navButton} hitSlop={4}>
-      <MaterialIcons name={icon} size={su(20)} color="#fff" />
+      <MaterialIcons name={icon} size={su(20)} color={Colors.background} />
     </Pressable>
   );
 }
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     height: CARD_HEIGHT,
     borderRadius: su(28),
     overflow: 'hidden',
-    backgroundColor: '#000',
+    backgroundColor: Colors.black,
   },
   image: { width: '100%', height: '100%' },
   title: {
@@ -183,10 +183,10 @@ const styles = StyleSheet.create({
     top: hu(16),
     left: wu(20),
     right: wu(20),
-    color: '#fff',
+    color: Colors.background,
     fontSize: su(19),
     lineHeight: su(25),
-    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowColor: Colors.textShadowStrong,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
   },
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     width: NAV,
     height: NAV,
     borderRadius: NAV / 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: Colors.veilSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import { getUserData, hasStoredBearer, type UserData } from '@/auth/userData';
 import { backendLabel } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
+import { Colors } from '@/ui/Colors';
 import { DGSNConfirmationModal } from '@/ui/DGSNConfirmationModal';
 import { useFlashMessage } from '@/ui/flashMessage';
 
@@ -25,7 +26,7 @@ const ignoreFailure = () => undefined;
 function headerMotion(scrollY: Animated.Value) {
   const range = { inputRange: [0, 10], extrapolate: 'clamp' as const };
   return {
-    background: scrollY.interpolate({ ...range, outputRange: ['rgba(255, 255, 255, 0.95)', 'rgba(255, 255, 255, 1)'] }),
+    background: scrollY.interpolate({ ...range, outputRange: [Colors.glassNear, Colors.glassFull] }),
     shadow: scrollY.interpolate({ ...range, outputRange: [0, 0.15] }),
     elevation: scrollY.interpolate({ ...range, outputRange: [0, 8] }),
     // Colours cannot run on the native driver.
@@ -92,7 +93,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
-      <AppStatusBar style="dark" backgroundColor="#fff" translucent={false} />
+      <AppStatusBar style="dark" backgroundColor={Colors.background} translucent={false} />
       <Animated.View
         style={[
           styles.header,
@@ -133,7 +134,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   header: {
     position: 'absolute',
     top: 0,
@@ -143,8 +144,8 @@ const styles = StyleSheet.create({
     zIndex: 10,
     justifyContent: 'center',
     borderBottomWidth: 0.5,
-    borderBottomColor: '#eee',
-    shadowColor: '#000',
+    borderBottomColor: Colors.surfaceNeutral,
+    shadowColor: Colors.tabBarShadow,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 8,
   },

@@ -56,7 +56,7 @@ function ServiceIconTile({
     return (
       <View testID="service-tile-placeholder" style={[styles.tile, styles.placeholderTile, style]}>
         <View style={[styles.circle, styles.greyCircle]}>
-          <MaterialIcons name="hourglass-empty" size={su(24)} color="#ccc" />
+          <MaterialIcons name="hourglass-empty" size={su(24)} color={Colors.borderStrong} />
         </View>
         <View style={styles.placeholderBar} />
       </View>
@@ -74,7 +74,7 @@ function ServiceIconTile({
         style={[styles.tile, styles.disabledTile, style]}
       >
         <View style={[styles.circle, styles.greyCircle]}>
-          <MaterialIcons name={iconName as IconName} size={su(32)} color="#ccc" />
+          <MaterialIcons name={iconName as IconName} size={su(32)} color={Colors.borderStrong} />
         </View>
         <ThemedText style={[styles.label, isRTL && styles.labelRTL, styles.disabledLabel]} numberOfLines={2}>
           {text}
@@ -143,10 +143,10 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 6,
   },
-  greyCircle: { backgroundColor: '#f0f0f0' },
-  placeholderBar: { width: wu(40), height: hu(12), borderRadius: su(6), backgroundColor: '#f0f0f0' },
+  greyCircle: { backgroundColor: Colors.surfaceNeutral },
+  placeholderBar: { width: wu(40), height: hu(12), borderRadius: su(6), backgroundColor: Colors.surfaceNeutral },
   label: { color: Colors.primary, fontSize: su(13), lineHeight: su(17), textAlign: 'center' },
   labelRTL: { fontSize: su(12), textAlign: 'right', writingDirection: 'rtl' },
   pressedLabel: { color: Colors.active, fontWeight: '600' },
-  disabledLabel: { color: '#999' },
+  disabledLabel: { color: Colors.textFaint },
 });

@@ -196,5 +196,5 @@ const styles = StyleSheet.create({
   message: { alignItems: 'center', paddingVertical: hu(20), gap: hu(12) },
   messageText: { color: 'red', fontSize: su(15), textAlign: 'center' },
   retry: { backgroundColor: Colors.primary, borderRadius: su(10), paddingHorizontal: wu(24), paddingVertical: hu(10) },
-  retryText: { color: '#fff', fontSize: su(15), fontWeight: '600' },
+  retryText: { color: Colors.background, fontSize: su(15), fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { CentredDialog } from './sheets/SheetParts';
@@ -23,7 +24,7 @@ export function CopyConfirmation({ visible, copied, onClose }: CopyConfirmationP
   const align = { textAlign: isRTL ? 'right' : 'left' } as const;
   return (
     <CentredDialog visible={visible} onClose={onClose} testID="copy-confirmation" veilTestID="copy-veil" role="alert">
-      <MaterialIcons name="check-circle" size={48} color="#10B981" />
+      <MaterialIcons name="check-circle" size={48} color={Colors.okEmerald} />
       <ThemedText style={styles.title}>{t('copiedTitle')}</ThemedText>
       <ThemedText style={styles.line}>{t('copiedLine')}</ThemedText>
       <View style={styles.box}>
@@ -40,11 +41,11 @@ export function CopyConfirmation({ visible, copied, onClose }: CopyConfirmationP
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: 'bold', color: '#111827', textAlign: 'center' },
-  line: { fontSize: 14, color: '#6B7280', textAlign: 'center' },
-  box: { alignSelf: 'stretch', backgroundColor: '#F3F4F6', borderRadius: 12, padding: 12, gap: 4 },
-  label: { fontSize: 12, color: '#6B7280' },
-  number: { fontSize: 16, color: '#111827' },
-  ok: { alignSelf: 'stretch', backgroundColor: '#10B981', borderRadius: 12, paddingVertical: 12, alignItems: 'center', marginTop: 6 },
-  okText: { color: '#fff', fontWeight: '600', fontSize: 16 },
+  title: { fontSize: 20, fontWeight: 'bold', color: Colors.textGray900, textAlign: 'center' },
+  line: { fontSize: 14, color: Colors.textGray500, textAlign: 'center' },
+  box: { alignSelf: 'stretch', backgroundColor: Colors.surfaceGray100, borderRadius: 12, padding: 12, gap: 4 },
+  label: { fontSize: 12, color: Colors.textGray500 },
+  number: { fontSize: 16, color: Colors.textGray900 },
+  ok: { alignSelf: 'stretch', backgroundColor: Colors.okEmerald, borderRadius: 12, paddingVertical: 12, alignItems: 'center', marginTop: 6 },
+  okText: { color: Colors.background, fontWeight: '600', fontSize: 16 },
 });

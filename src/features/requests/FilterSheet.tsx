@@ -78,7 +78,7 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
       </View>
       {filters[field] ? (
         <Pressable testID={`filter-${field}-clear`} accessibilityRole="button" accessibilityLabel={t('clearAll')} onPress={() => set(field, '')} style={styles.dayClear}>
-          <Ionicons name="close-circle" size={24} color="#EF4444" />
+          <Ionicons name="close-circle" size={24} color={Colors.dangerStrong} />
         </Pressable>
       ) : null}
     </View>
@@ -94,7 +94,7 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
               {t('filterRequests')}
             </ThemedText>
             <Pressable testID="filter-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
-              <Ionicons name="close" size={22} color="#374151" />
+              <Ionicons name="close" size={22} color={Colors.textGray700} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -145,11 +145,11 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: { height: '90%', backgroundColor: '#fff', borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden' },
-  header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.veil },
+  sheet: { height: '90%', backgroundColor: Colors.background, borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden' },
+  header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: Colors.borderGray200 },
   headerTitle: { fontSize: 19, fontWeight: '700', color: Colors.primary },
-  close: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center' },
+  close: { width: 38, height: 38, borderRadius: 19, backgroundColor: Colors.surfaceGray100, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 18, paddingBottom: 30 },
   section: { marginBottom: 18 },
   sectionHead: { alignItems: 'center', gap: 8 },
@@ -157,10 +157,10 @@ const styles = StyleSheet.create({
   dayRow: { alignItems: 'flex-end', gap: 8 },
   dayField: { flex: 1 },
   dayClear: { paddingBottom: 12 },
-  footer: { gap: 12, padding: 16, borderTopWidth: 1, borderTopColor: '#E5E7EB' },
+  footer: { gap: 12, padding: 16, borderTopWidth: 1, borderTopColor: Colors.borderGray200 },
   footerButton: { flex: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  clear: { backgroundColor: '#F3F4F6' },
-  clearText: { color: '#374151', fontWeight: '600' },
+  clear: { backgroundColor: Colors.surfaceGray100 },
+  clearText: { color: Colors.textGray700, fontWeight: '600' },
   apply: { backgroundColor: Colors.primary },
-  applyText: { color: '#fff', fontWeight: '600' },
+  applyText: { color: Colors.background, fontWeight: '600' },
 });

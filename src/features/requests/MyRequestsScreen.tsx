@@ -287,7 +287,7 @@ export function MyRequestsScreen() {
   ) : (
     <Pressable testID="requests-load-more" accessibilityRole="button" accessibilityLabel={t('loadMoreRequests')} onPress={() => void handleLoadMore()} style={[styles.loadMore, row]}>
       <ThemedText style={styles.loadMoreText}>{t('loadMoreRequests')}</ThemedText>
-      <Ionicons name="arrow-down" size={16} color="#fff" />
+      <Ionicons name="arrow-down" size={16} color={Colors.background} />
     </Pressable>
   );
 
@@ -304,7 +304,7 @@ export function MyRequestsScreen() {
   } else if (requests.length === 0) {
     listArea = (
       <View testID="requests-empty" style={styles.centre}>
-        <Ionicons name="document-text-outline" size={56} color="#9CA3AF" />
+        <Ionicons name="document-text-outline" size={56} color={Colors.textGray400} />
         <ThemedText style={styles.emptyTitle}>No requests found</ThemedText>
         <ThemedText style={styles.muted}>Try adjusting your filters or create a new request</ThemedText>
       </View>
@@ -334,7 +334,7 @@ export function MyRequestsScreen() {
         <View style={[styles.titleButtons, row]}>
           {hasActiveFilter(filters, isAssociation) ? (
             <Pressable testID="requests-reset" accessibilityRole="button" accessibilityLabel={t('clearAll')} onPress={clearFilters} style={styles.roundButton}>
-              <Ionicons name="refresh" size={20} color="#EF4444" />
+              <Ionicons name="refresh" size={20} color={Colors.dangerStrong} />
             </Pressable>
           ) : null}
           <Pressable
@@ -344,7 +344,7 @@ export function MyRequestsScreen() {
             onPress={() => setFilterSheet((open) => !open)}
             style={[styles.roundButton, styles.filterButton]}
           >
-            <Ionicons name="filter" size={20} color="#fff" />
+            <Ionicons name="filter" size={20} color={Colors.background} />
           </Pressable>
         </View>
       </View>
@@ -399,30 +399,30 @@ export function MyRequestsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  page: { flex: 1, backgroundColor: Colors.surfaceSoft },
   titleRow: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   title: { color: Colors.primary, fontSize: 28, lineHeight: 38 },
   titleButtons: { gap: 10 },
-  roundButton: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  roundButton: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
   filterButton: { backgroundColor: Colors.primary },
   sectionRow: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 10 },
   section: { fontSize: 18, fontWeight: '600', color: Colors.text },
   countBadge: { backgroundColor: Colors.primary, borderRadius: 12, minWidth: 28, paddingHorizontal: 8, paddingVertical: 2, alignItems: 'center' },
-  countText: { color: '#fff', fontSize: 13, fontWeight: '700' },
+  countText: { color: Colors.background, fontSize: 13, fontWeight: '700' },
   listArea: { flex: 1 },
   listContent: { paddingBottom: 100, paddingTop: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24, paddingBottom: 100 },
-  muted: { color: '#6B7280', fontSize: 14, textAlign: 'center' },
+  muted: { color: Colors.textGray500, fontSize: 14, textAlign: 'center' },
   emptyTitle: { fontSize: 18, fontWeight: '600', color: Colors.text },
   footer: { alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 16, paddingHorizontal: 24 },
-  footerText: { color: '#6B7280', fontSize: 13 },
-  rule: { flex: 1, height: 1, backgroundColor: '#D1D5DB' },
+  footerText: { color: Colors.textGray500, fontSize: 13 },
+  rule: { flex: 1, height: 1, backgroundColor: Colors.borderGray300 },
   loadMore: { alignSelf: 'center', alignItems: 'center', gap: 8, backgroundColor: Colors.primary, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10, marginVertical: 12 },
-  loadMoreText: { color: '#fff', fontSize: 14, fontWeight: '600' },
+  loadMoreText: { color: Colors.background, fontSize: 14, fontWeight: '600' },
   skTitle: { height: 30, width: 150, borderRadius: 8 },
   skCircle: { width: 42, height: 42, borderRadius: 21 },
   skSection: { height: 20, width: 110, borderRadius: 6, marginHorizontal: 16, marginVertical: 10 },
-  skCard: { backgroundColor: '#fff', borderRadius: 14, marginHorizontal: 16, marginBottom: 12, padding: 12, alignItems: 'center', gap: 10 },
+  skCard: { backgroundColor: Colors.background, borderRadius: 14, marginHorizontal: 16, marginBottom: 12, padding: 12, alignItems: 'center', gap: 10 },
   skBar: { width: 4, height: 48, borderRadius: 2 },
   skIcon: { width: 42, height: 42, borderRadius: 21 },
   skLines: { flex: 1, gap: 8 },

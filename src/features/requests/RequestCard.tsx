@@ -62,7 +62,7 @@ export function RequestCard({ record, onPress, onCopy }: RequestCardProps) {
           onPress={() => onCopy(record.request_id)}
           style={styles.copy}
         >
-          <MaterialIcons name="content-copy" size={18} color="#9CA3AF" />
+          <MaterialIcons name="content-copy" size={18} color={Colors.textGray400} />
         </Pressable>
       </View>
     </Pressable>
@@ -71,7 +71,7 @@ export function RequestCard({ record, onPress, onCopy }: RequestCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     borderRadius: 14,
     marginHorizontal: 16,
     marginBottom: 12,
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     alignItems: 'center',
     gap: 10,
-    shadowColor: '#000',
+    shadowColor: Colors.tabBarShadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.06,
     shadowRadius: 4,
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   badge: { width: 42, height: 42, borderRadius: 21, backgroundColor: Colors.secondary, alignItems: 'center', justifyContent: 'center' },
   lines: { flex: 1, gap: 2 },
   number: { fontSize: 14, fontWeight: '600', color: Colors.text },
-  date: { fontSize: 12, color: '#6B7280' },
+  date: { fontSize: 12, color: Colors.textGray500 },
   kind: { fontSize: 12, color: Colors.primary },
   end: { alignItems: 'center', gap: 8, maxWidth: 120 },
   status: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },

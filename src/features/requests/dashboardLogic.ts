@@ -4,6 +4,7 @@ import type React from 'react';
 
 import type { DashboardData } from '@/api/shapes/requests';
 import type { TextKey } from '@/i18n/keys';
+import { Colors } from '@/ui/Colors';
 
 export type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -23,28 +24,28 @@ const CARDS: Omit<StatCardModel, 'value' | 'trend'>[] = [
     title: 'dashboardScreen.stats.myAssociations',
     subtitle: 'dashboardScreen.stats.myAssociationsCount',
     icon: 'business',
-    gradient: ['#4A90E2', '#357ABD'],
+    gradient: [Colors.calmBlue, Colors.calmBlueDeep],
   },
   {
     countName: 'my_stadium_access_requests',
     title: 'dashboardScreen.stats.myStadiumAccess',
     subtitle: 'dashboardScreen.stats.myStadiumAccessRequests',
     icon: 'football',
-    gradient: ['#50C878', '#3CB371'],
+    gradient: [Colors.okEmeraldLight, Colors.okMedium],
   },
   {
     countName: 'my_stadium_reservations',
     title: 'dashboardScreen.stats.myStadiumReservations',
     subtitle: 'dashboardScreen.stats.myStadiumReservationsCount',
     icon: 'calendar',
-    gradient: ['#FF6B6B', '#FF5252'],
+    gradient: [Colors.dangerSoft, Colors.dangerAccent],
   },
   {
     countName: 'my_coworking_room_reservations',
     title: 'dashboardScreen.stats.myCoworkingReservations',
     subtitle: 'dashboardScreen.stats.myCoworkingReservations',
     icon: 'desktop',
-    gradient: ['#FFD700', '#FFA500'],
+    gradient: [Colors.warningGold, Colors.warningOrange],
   },
 ];
 

@@ -4,6 +4,7 @@ import type React from 'react';
 
 import type { RequestContextType, RequestHistory, RequestRecord, RequestStatus } from '@/api/shapes/requests';
 
+import { Colors } from '@/ui/Colors';
 import { isoDay } from '@/ui/form';
 
 export type MaterialName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -11,23 +12,21 @@ export type MaterialName = React.ComponentProps<typeof MaterialIcons>['name'];
 export const STATUS = { validated: 1, incomplete: 2, inProgress: 3, refused: 4, notConsumed: 5, cancelled: 6, consumed: 7 } as const;
 export const KIND = { cultureRoom: 3, coworkingAccess: 4, stadiumReservation: 6, association: 10 } as const;
 
-const FALLBACK_COLOR = '#8B5CF6';
-export const SHEET_FALLBACK_COLOR = '#4CAF50';
 
 const WORD_COLORS: [string[], string][] = [
-  [['en cours', 'inprogress'], '#FF6B35'],
-  [['approuvé', 'completed', 'approved', 'validated'], '#00C896'],
-  [['en attente', 'pending'], '#3B82F6'],
-  [['refusé', 'cancelled', 'rejected'], '#EF4444'],
+  [['en cours', 'inprogress'], Colors.active],
+  [['approuvé', 'completed', 'approved', 'validated'], Colors.okMint],
+  [['en attente', 'pending'], Colors.infoBlueStrong],
+  [['refusé', 'cancelled', 'rejected'], Colors.dangerStrong],
 ];
 
 /** The card's colour for a status record, a status word, or nothing. */
 export function getStatusColor(status: RequestStatus | string | null | undefined): string {
   if (typeof status === 'string') {
     const word = status.toLowerCase();
-    return WORD_COLORS.find(([words]) => words.includes(word))?.[1] ?? FALLBACK_COLOR;
+    return WORD_COLORS.find(([words]) => words.includes(word))?.[1] ?? Colors.statusViolet;
   }
-  return status?.color ? status.color : FALLBACK_COLOR;
+  return status?.color ? status.color : Colors.statusViolet;
 }
 
 /** The colour at an alpha of 0x20, for badge grounds. */
@@ -100,7 +99,7 @@ export function buildRequestData(record: RequestRecord, roomNames: ReadonlyMap<n
     date: cardDate(record.created_on),
     status: statusLabel(record) ?? '',
     status_id: status?.id != null ? String(status.id) : '',
-    status_color: status?.color || SHEET_FALLBACK_COLOR,
+    status_color: status?.color || Colors.ok,
     context_type: record.context_type,
     association: record.association,
     district: record.district,

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { UserData } from '@/auth/userData';
+import { Colors } from '@/ui/Colors';
 
 export { awaitsConfirmation } from '@/features/home/homeActions';
 
@@ -14,5 +15,5 @@ export function SkeletonBlock({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#E1E9EE' },
+  block: { backgroundColor: Colors.surfaceMist },
 });

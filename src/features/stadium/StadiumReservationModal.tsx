@@ -139,7 +139,7 @@ export function StadiumReservationModal({ visible = false, onClose }: StadiumRes
         onNext={onNext}
         headerIcon={
           <View style={styles.headerIcon}>
-            <FontAwesome name="soccer-ball-o" size={22} color="#fff" />
+            <FontAwesome name="soccer-ball-o" size={22} color={Colors.background} />
           </View>
         }
         coverIcon={<FontAwesome name="soccer-ball-o" size={48} color={Colors.primary} />}

@@ -88,7 +88,7 @@ export function SocialReservationModal({ visible = false, onClose }: SocialReser
         coverHeader
         headerIcon={
           <View style={styles.headerIcon}>
-            <FontAwesome name="users" size={20} color="#fff" />
+            <FontAwesome name="users" size={20} color={Colors.background} />
           </View>
         }
         coverIcon={<FontAwesome name="users" size={44} color={Colors.primary} />}

@@ -22,7 +22,6 @@ import { Modal } from '@/ui/Modal';
 import { draftOwnerOf, removeDraft, readDraft, writeDraftFiles, writeDraftForm, writeDraftStep, type DraftOwner } from './draft';
 import { failureText } from './failure';
 import { campaignName, fetchCampagnes } from './lists';
-import { SUBSIDY_BLUE } from './steps/common';
 import { Step1 } from './steps/Step1';
 import { Step2 } from './steps/Step2';
 import { Step3 } from './steps/Step3';
@@ -283,10 +282,10 @@ export default function SubventionRequestForm() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="subsidy-wizard">
-      <AppStatusBar style="dark" backgroundColor="#fff" translucent={false} />
+      <AppStatusBar style="dark" backgroundColor={Colors.background} translucent={false} />
       <View style={[styles.header, dir.row, scrolled && styles.headerLine]}>
         <Pressable testID="subsidy-header-back" accessibilityRole="button" accessibilityLabel={t('back')} onPress={onHeaderBack} hitSlop={8} style={styles.iconButton}>
-          <Ionicons name={isRTL ? 'arrow-forward' : 'arrow-back'} size={24} color={SUBSIDY_BLUE} />
+          <Ionicons name={isRTL ? 'arrow-forward' : 'arrow-back'} size={24} color={Colors.primaryDeep} />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
           {t('subventionRequestTitle')}
@@ -375,7 +374,7 @@ export default function SubventionRequestForm() {
       <Modal visible={sending} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.dim}>
           <View testID="subsidy-progress" style={styles.dialog} accessibilityLiveRegion="polite">
-            <Ionicons name="hourglass-outline" size={44} color={SUBSIDY_BLUE} />
+            <Ionicons name="hourglass-outline" size={44} color={Colors.primaryDeep} />
             <Text style={styles.dialogTitle}>{t('subventionSubmitting')}</Text>
             <Text style={styles.dialogText}>{t('subventionSubmitting')}</Text>
           </View>
@@ -384,7 +383,7 @@ export default function SubventionRequestForm() {
       <Modal visible={successMessage !== null} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.dim}>
           <View testID="subsidy-success" style={styles.dialog} accessibilityRole="alert">
-            <Ionicons name="checkmark-circle" size={56} color="#4CAF50" />
+            <Ionicons name="checkmark-circle" size={56} color={Colors.ok} />
             <Text style={styles.dialogTitle}>{t('success')}</Text>
             <Text style={[styles.dialogText, dir.text]}>{successMessage}</Text>
             <SubmitButton
@@ -404,34 +403,34 @@ export default function SubventionRequestForm() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   flex: { flex: 1 },
-  header: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 8, backgroundColor: '#fff' },
-  headerLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CBD5E1' },
-  iconButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F5F9' },
-  title: { flex: 1, textAlign: 'center', fontFamily: FORM_FONT.bold, fontSize: 18, lineHeight: 26, color: SUBSIDY_BLUE },
-  reset: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10, backgroundColor: '#FDECEC' },
-  resetText: { fontFamily: FORM_FONT.semiBold, color: '#D32F2F', fontSize: 14, lineHeight: 20 },
+  header: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 8, backgroundColor: Colors.background },
+  headerLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.borderSlate300 },
+  iconButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.surfaceSlate100 },
+  title: { flex: 1, textAlign: 'center', fontFamily: FORM_FONT.bold, fontSize: 18, lineHeight: 26, color: Colors.primaryDeep },
+  reset: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10, backgroundColor: Colors.dangerSurfaceSoft },
+  resetText: { fontFamily: FORM_FONT.semiBold, color: Colors.dangerDark, fontSize: 14, lineHeight: 20 },
   stepper: { flexGrow: 1, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 10 },
   // Each item is as wide as its label, which stays whole on its line; the row scrolls when they do not fit.
   stepItem: { alignItems: 'center', minWidth: 64, paddingHorizontal: 2 },
   half: { opacity: 0.5 },
   circle: { width: 34, height: 34, borderRadius: 17, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  circleCurrent: { borderColor: SUBSIDY_BLUE, backgroundColor: '#E3F2FD' },
-  circleDone: { borderColor: '#4CAF50', backgroundColor: '#E8F5E9' },
-  circleOther: { borderColor: '#CBD5E1', backgroundColor: '#F8FAFC' },
-  circleText: { fontFamily: FORM_FONT.bold, fontSize: 14, lineHeight: 20, color: '#94A3B8' },
-  stepLabel: { fontFamily: FORM_FONT.medium, fontSize: 11, lineHeight: 18, color: '#94A3B8', marginTop: 4, textAlign: 'center' },
-  doneText: { color: '#2E7D32' },
-  currentText: { color: SUBSIDY_BLUE },
-  connector: { width: 12, height: 2, marginTop: 16, backgroundColor: '#E2E8F0' },
-  connectorDone: { backgroundColor: '#2E7D32' },
+  circleCurrent: { borderColor: Colors.primaryDeep, backgroundColor: Colors.surfaceInfo },
+  circleDone: { borderColor: Colors.ok, backgroundColor: Colors.okSurface },
+  circleOther: { borderColor: Colors.borderSlate300, backgroundColor: Colors.surfaceSlate50 },
+  circleText: { fontFamily: FORM_FONT.bold, fontSize: 14, lineHeight: 20, color: Colors.textSlate400 },
+  stepLabel: { fontFamily: FORM_FONT.medium, fontSize: 11, lineHeight: 18, color: Colors.textSlate400, marginTop: 4, textAlign: 'center' },
+  doneText: { color: Colors.statusOpen },
+  currentText: { color: Colors.primaryDeep },
+  connector: { width: 12, height: 2, marginTop: 16, backgroundColor: Colors.borderSlate200 },
+  connectorDone: { backgroundColor: Colors.statusOpen },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   buttons: { gap: 12, marginTop: 8 },
   button: { flex: 1 },
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 380, backgroundColor: '#fff', borderRadius: 20, padding: 24, alignItems: 'center', gap: 10 },
+  dim: { flex: 1, backgroundColor: Colors.veilSheet, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 380, backgroundColor: Colors.background, borderRadius: 20, padding: 24, alignItems: 'center', gap: 10 },
   dialogTitle: { fontFamily: FORM_FONT.bold, fontSize: 18, lineHeight: 26, color: Colors.text, textAlign: 'center' },
-  dialogText: { fontFamily: FORM_FONT.regular, fontSize: 15, lineHeight: 22, color: '#475569', textAlign: 'center' },
+  dialogText: { fontFamily: FORM_FONT.regular, fontSize: 15, lineHeight: 22, color: Colors.textSlate600, textAlign: 'center' },
   okButton: { alignSelf: 'stretch' },
 });

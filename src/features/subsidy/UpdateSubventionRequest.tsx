@@ -23,7 +23,7 @@ export default function UpdateSubventionRequest() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24, gap: 12 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background, padding: 24, gap: 12 },
   title: { fontSize: 24, lineHeight: 32, fontWeight: 'bold', color: Colors.primary, textAlign: 'center' },
   line: { fontSize: 16, lineHeight: 24, color: Colors.textMuted, textAlign: 'center' },
 });

@@ -115,14 +115,14 @@ export function ChooserDialog({
                 {processing ? (
                   <>
                     <Animated.View style={spin}>
-                      <FontAwesome name="spinner" size={18} color="#fff" />
+                      <FontAwesome name="spinner" size={18} color={Colors.background} />
                     </Animated.View>
                     <ThemedText style={styles.nextText}>{t('processing')}</ThemedText>
                   </>
                 ) : (
                   <>
                     <ThemedText style={styles.nextText}>{t('next')}</ThemedText>
-                    <Ionicons name={isRTL ? 'arrow-back' : 'arrow-forward'} size={18} color="#fff" />
+                    <Ionicons name={isRTL ? 'arrow-back' : 'arrow-forward'} size={18} color={Colors.background} />
                   </>
                 )}
               </Pressable>
@@ -150,14 +150,14 @@ export function ChooserDialog({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.veilDeep },
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     borderRadius: 24,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: Colors.tabBarShadow,
     shadowOffset: { width: 0, height: 10 },
     shadowOpacity: 0.25,
     shadowRadius: 20,
@@ -168,22 +168,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E2E8F0',
+    borderBottomColor: Colors.borderSlate200,
     gap: 12,
   },
   row: { flexDirection: 'row' },
   rowReverse: { flexDirection: 'row-reverse' },
-  title: { flex: 1, fontSize: 18, lineHeight: 26, fontWeight: '700', color: '#1E293B' },
+  title: { flex: 1, fontSize: 18, lineHeight: 26, fontWeight: '700', color: Colors.textSlate800 },
   closeButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.secondary },
   textLeft: { textAlign: 'left' },
   textRight: { textAlign: 'right', writingDirection: 'rtl' },
   checking: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 16 },
-  checkingText: { fontSize: 15, color: '#475569' },
+  checkingText: { fontSize: 15, color: Colors.textSlate600 },
   list: { maxHeight: 400 },
   listContent: { padding: 16, gap: 10 },
   footer: { padding: 16, paddingTop: 8, gap: 10 },
   next: { height: 50, borderRadius: 14, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  nextText: { fontSize: 16, fontWeight: '700', color: '#fff' },
+  nextText: { fontSize: 16, fontWeight: '700', color: Colors.background },
   cancel: {
     height: 46,
     borderRadius: 14,
@@ -198,11 +198,11 @@ const styles = StyleSheet.create({
   cancelFaded: { opacity: 0.5 },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.95)',
+    backgroundColor: Colors.glassNear,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
   },
   overlayTitle: { fontSize: 18, fontWeight: '700', color: Colors.primary, marginTop: 8 },
-  overlayText: { fontSize: 14, color: '#64748B' },
+  overlayText: { fontSize: 14, color: Colors.textSlate500 },
 });

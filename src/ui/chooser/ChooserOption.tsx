@@ -51,7 +51,7 @@ export function ChooserOption({
       accessibilityState={{ selected: lit, checked: lit, disabled: !available }}
       aria-checked={lit}
       disabled={!available}
-      android_ripple={tint && available ? { color: '#E3ECF7' } : undefined}
+      android_ripple={tint && available ? { color: Colors.surfaceHover } : undefined}
       onPress={onPress}
       style={({ pressed }) =>
         tint
@@ -82,7 +82,7 @@ export function ChooserOption({
         <FontAwesome
           name={icon}
           size={tint ? 22 : 20}
-          color={tint ? (lit ? Colors.primary : Colors.textMuted) : lit ? '#fff' : Colors.primary}
+          color={tint ? (lit ? Colors.primary : Colors.textMuted) : lit ? Colors.background : Colors.primary}
         />
       </View>
       <View style={styles.optionTexts}>
@@ -102,7 +102,7 @@ export function ChooserOption({
         ) : null}
       </View>
       <View style={[styles.radio, tint && tinted.radio, lit && styles.radioSelected, tint && !available && tinted.radioLocked]}>
-        {available ? lit ? <View style={styles.radioDot} /> : null : <FontAwesome name="lock" size={12} color={tint ? Colors.textMuted : '#94A3B8'} />}
+        {available ? lit ? <View style={styles.radioDot} /> : null : <FontAwesome name="lock" size={12} color={tint ? Colors.textMuted : Colors.textSlate400} />}
       </View>
     </Pressable>
   );
@@ -119,11 +119,11 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 16,
     borderWidth: 1.5,
-    borderColor: '#E2E8F0',
-    backgroundColor: '#fff',
+    borderColor: Colors.borderSlate200,
+    backgroundColor: Colors.background,
   },
   optionSelected: { borderColor: Colors.primary, backgroundColor: Colors.secondary },
-  optionDisabled: { opacity: 0.55, backgroundColor: '#F8FAFC' },
+  optionDisabled: { opacity: 0.55, backgroundColor: Colors.surfaceSlate50 },
   pressed: { opacity: 0.85 },
   optionIcon: {
     width: 44,
@@ -135,14 +135,14 @@ const styles = StyleSheet.create({
   },
   optionIconSelected: { backgroundColor: Colors.primary },
   optionTexts: { flex: 1 },
-  optionLabel: { fontSize: 15, lineHeight: 21, fontWeight: '600', color: '#1E293B' },
-  hint: { fontSize: 12, lineHeight: 17, fontStyle: 'italic', color: '#64748B', marginTop: 4 },
+  optionLabel: { fontSize: 15, lineHeight: 21, fontWeight: '600', color: Colors.textSlate800 },
+  hint: { fontSize: 12, lineHeight: 17, fontStyle: 'italic', color: Colors.textSlate500, marginTop: 4 },
   radio: {
     width: 24,
     height: 24,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: '#CBD5E1',
+    borderColor: Colors.borderSlate300,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
 const tinted = StyleSheet.create({
   option: { borderWidth: 2, borderColor: 'transparent' },
   available: { backgroundColor: Colors.secondary },
-  unavailable: { backgroundColor: '#F5F5F5', opacity: 0.6 },
+  unavailable: { backgroundColor: Colors.surfaceGrey, opacity: 0.6 },
   selectedFrame: { borderColor: Colors.primary },
   selected: {
     backgroundColor: Colors.accent,

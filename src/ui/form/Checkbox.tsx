@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Colors } from '@/ui/Colors';
 
 import { FieldErrorLines, type FieldErrorsInput } from './FieldParts';
-import { FORM_FONT, FORM_RED, useFormDirection } from './theme';
+import { FORM_FONT, useFormDirection } from './theme';
 
 export interface CheckboxProps {
   checked: boolean;
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   boxOn: { backgroundColor: Colors.primary },
   labelBox: { flex: 1 },
   label: { fontFamily: FORM_FONT.regular, fontSize: 14, color: Colors.text },
-  star: { color: FORM_RED },
+  star: { color: Colors.danger },
 });

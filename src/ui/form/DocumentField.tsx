@@ -8,7 +8,7 @@ import { Colors } from '@/ui/Colors';
 
 import { FieldErrorLines, FieldLabel, errorList, type FieldErrorsInput } from './FieldParts';
 import { formatFileSize, isImageFile } from './fileSize';
-import { FORM_FONT, FORM_GREEN, FORM_RED, useFormDirection } from './theme';
+import { FORM_FONT, useFormDirection } from './theme';
 
 export interface DocumentFieldProps {
   label: string;
@@ -119,13 +119,13 @@ export function DocumentField({
             hitSlop={8}
             style={[styles.remove, dir.row]}
           >
-            <Ionicons name="trash-outline" size={16} color={FORM_RED} />
+            <Ionicons name="trash-outline" size={16} color={Colors.danger} />
             <Text style={styles.removeText}>{t('remove')}</Text>
           </Pressable>
         </View>
       ) : storedName ? (
         <View testID={testID ? `${testID}-stored` : undefined} style={[styles.tile, styles.stored, dir.row]}>
-          <Ionicons name="checkmark-circle" size={22} color={FORM_GREEN} />
+          <Ionicons name="checkmark-circle" size={22} color={Colors.ok} />
           <View style={styles.body}>
             <Text numberOfLines={1} style={[styles.name, dir.text]}>
               {storedName}
@@ -160,11 +160,11 @@ const styles = StyleSheet.create({
   },
   pickerSmall: { paddingVertical: 10 },
   pickerFilledText: { color: Colors.background },
-  pickerError: { borderColor: FORM_RED },
+  pickerError: { borderColor: Colors.danger },
   pickerText: { color: Colors.primary, fontSize: 15, fontFamily: FORM_FONT.medium },
-  star: { color: FORM_RED },
-  tile: { borderWidth: 1, borderColor: '#d0d7e2', borderRadius: 12, padding: 8, alignItems: 'center', gap: 10 },
-  stored: { borderColor: FORM_GREEN, backgroundColor: '#f3fbf3' },
+  star: { color: Colors.danger },
+  tile: { borderWidth: 1, borderColor: Colors.borderField, borderRadius: 12, padding: 8, alignItems: 'center', gap: 10 },
+  stored: { borderColor: Colors.ok, backgroundColor: Colors.okSurfaceField },
   preview: {
     width: 56,
     height: 56,
@@ -177,9 +177,9 @@ const styles = StyleSheet.create({
   pdfWord: { fontSize: 10, color: Colors.primary, fontFamily: FORM_FONT.bold },
   body: { flex: 1, gap: 2 },
   name: { fontSize: 14, color: Colors.text, fontFamily: FORM_FONT.medium },
-  muted: { fontSize: 12, color: '#777', fontFamily: FORM_FONT.regular },
-  storedText: { color: FORM_GREEN, fontSize: 12, fontFamily: FORM_FONT.regular },
+  muted: { fontSize: 12, color: Colors.textHint, fontFamily: FORM_FONT.regular },
+  storedText: { color: Colors.ok, fontSize: 12, fontFamily: FORM_FONT.regular },
   remove: { alignItems: 'center', gap: 4 },
-  removeText: { color: FORM_RED, fontSize: 13, fontFamily: FORM_FONT.medium },
+  removeText: { color: Colors.danger, fontSize: 13, fontFamily: FORM_FONT.medium },
   action: { color: Colors.primary, fontSize: 13, textDecorationLine: 'underline', fontFamily: FORM_FONT.medium },
 });

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: Colors.primary },
   secondary: { backgroundColor: Colors.secondary },
-  danger: { backgroundColor: '#e53935' },
+  danger: { backgroundColor: Colors.danger },
   inert: { opacity: 0.6 },
   text: { fontFamily: FORM_FONT.semiBold, fontSize: 16 },
 });

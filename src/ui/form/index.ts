@@ -25,5 +25,5 @@ export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { SelectField, SelectSheet, type SelectFieldProps, type SelectOption, type SelectSheetProps } from './SelectSheet';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { TextField, type FieldAutoComplete, type FieldIconName, type TextFieldProps } from './TextField';
-export { FORM_FONT, FORM_GREEN, FORM_RED, directionOf, fieldStyles, useFormDirection, type FormDirection } from './theme';
+export { FORM_FONT, directionOf, fieldStyles, useFormDirection, type FormDirection } from './theme';
 export { useSingleFlight, type SingleFlight } from './useSingleFlight';

@@ -3,8 +3,6 @@ import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-nati
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 
-export const FORM_RED = '#e53935';
-export const FORM_GREEN = '#4CAF50';
 
 export const FORM_FONT = {
   regular: 'PlaypenSansArabic-Regular',
@@ -49,9 +47,9 @@ export const fieldStyles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   frameFocused: { borderColor: Colors.primary, borderWidth: 2, paddingHorizontal: 13 },
-  frameError: { borderColor: FORM_RED },
-  frameOk: { borderColor: FORM_GREEN },
-  frameDisabled: { backgroundColor: '#f0f1f3', borderColor: '#d0d7e2' },
+  frameError: { borderColor: Colors.danger },
+  frameOk: { borderColor: Colors.ok },
+  frameDisabled: { backgroundColor: Colors.surfaceField, borderColor: Colors.borderField },
   input: {
     flex: 1,
     minHeight: 48,
@@ -65,8 +63,8 @@ export const fieldStyles = StyleSheet.create({
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   label: { fontFamily: FORM_FONT.medium, fontSize: 14, color: Colors.text, marginBottom: 6 },
-  star: { color: FORM_RED, fontFamily: FORM_FONT.bold },
-  error: { fontFamily: FORM_FONT.regular, fontSize: 13, color: FORM_RED, marginTop: 4 },
+  star: { color: Colors.danger, fontFamily: FORM_FONT.bold },
+  error: { fontFamily: FORM_FONT.regular, fontSize: 13, color: Colors.danger, marginTop: 4 },
   placeholder: { color: Colors.textMuted },
   value: { flex: 1, fontFamily: FORM_FONT.regular, fontSize: 15, color: Colors.text },
 });

@@ -12,7 +12,7 @@ import { useLatest } from '@/ui/useLatest';
 import { confirmPasswordText } from '../texts';
 import { StepError } from './ErrorLines';
 import type { FieldErrors } from './resetForm';
-import { RULE_GREEN, styles } from './styles';
+import { styles } from './styles';
 
 export interface PasswordStepProps {
   password: string;
@@ -132,7 +132,7 @@ export function PasswordStep({
                     <Ionicons
                       name={met ? 'checkmark-circle' : 'ellipse-outline'}
                       size={16}
-                      color={met ? RULE_GREEN : Colors.textMuted}
+                      color={met ? Colors.ok : Colors.textMuted}
                     />
                     <Text style={[styles.checkText, textDir, met && styles.checkTextOk]}>{t(key)}</Text>
                   </View>

@@ -2,9 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
 
-export const ERROR_RED = '#e53935';
-export const RULE_GREEN = '#4CAF50';
-export const RULE_RED = '#F44336';
 
 export const styles = StyleSheet.create({
   title: {
@@ -48,9 +45,9 @@ export const styles = StyleSheet.create({
     marginTop: 4,
   },
   phoneRow: { direction: 'ltr' },
-  inputRowError: { borderColor: ERROR_RED },
-  inputRowOk: { borderColor: RULE_GREEN },
-  inputRowBad: { borderColor: RULE_RED },
+  inputRowError: { borderColor: Colors.danger },
+  inputRowOk: { borderColor: Colors.ok },
+  inputRowBad: { borderColor: Colors.dangerMaterial },
   input: {
     flex: 1,
     minHeight: 50,
@@ -63,7 +60,7 @@ export const styles = StyleSheet.create({
   screenError: {
     fontFamily: 'PlaypenSansArabic-Regular',
     fontSize: 14,
-    color: ERROR_RED,
+    color: Colors.danger,
     textAlign: 'center',
     marginBottom: 10,
   },
@@ -89,6 +86,6 @@ export const styles = StyleSheet.create({
   checkRow: { flexDirection: 'row', gap: 10 },
   checkItem: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   checkText: { flex: 1, fontFamily: 'PlaypenSansArabic-Regular', fontSize: 13, color: Colors.textMuted },
-  checkTextOk: { color: RULE_GREEN },
+  checkTextOk: { color: Colors.ok },
   gap: { height: 12 },
 });

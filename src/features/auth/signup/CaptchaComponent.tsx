@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
   refresh: { padding: 4 },
   answer: { textAlign: 'center', fontSize: 18 },
   answerField: { marginTop: 0 },
-  errorBox: { alignItems: 'center', gap: 6, padding: 8, borderRadius: 10, backgroundColor: '#FFEDE5' },
+  errorBox: { alignItems: 'center', gap: 6, padding: 8, borderRadius: 10, backgroundColor: Colors.warningSurfacePeach },
   errorText: { flex: 1 },
 });

@@ -14,7 +14,7 @@ import {
   type PasswordValidation,
 } from './accountRules';
 import { confirmPasswordText } from '../texts';
-import { ERROR_COLOUR, OK_GREEN, directionStyles, stepStyles } from './stepStyles';
+import { ERROR_COLOUR, directionStyles, stepStyles } from './stepStyles';
 
 export interface PasswordStepProps {
   password: string;
@@ -33,8 +33,6 @@ export interface PasswordStepProps {
   onPasswordValidationChange: (rules: PasswordValidation) => void;
 }
 
-const FAILING_RED = '#F44336';
-
 const CHECKLIST: [keyof PasswordValidation, TextKey][][] = [
   [
     ['hasMinLength', 'min8Characters'],
@@ -48,7 +46,7 @@ const CHECKLIST: [keyof PasswordValidation, TextKey][][] = [
 
 function frameColour(text: string, holds: boolean): string | undefined {
   if (text === '') return undefined;
-  return holds ? OK_GREEN : FAILING_RED;
+  return holds ? Colors.ok : Colors.dangerMaterial;
 }
 
 export function PasswordStep(props: PasswordStepProps) {
@@ -104,9 +102,9 @@ export function PasswordStep(props: PasswordStepProps) {
                   <Ionicons
                     name={met ? 'checkmark-circle' : 'ellipse-outline'}
                     size={18}
-                    color={met ? OK_GREEN : Colors.textMuted}
+                    color={met ? Colors.ok : Colors.textMuted}
                   />
-                  <Text style={[styles.checkText, dir.text, met && { color: OK_GREEN }]}>{t(key)}</Text>
+                  <Text style={[styles.checkText, dir.text, met && { color: Colors.ok }]}>{t(key)}</Text>
                 </View>
               );
             })}

@@ -40,8 +40,6 @@ import {
 import { directionStyles } from './stepStyles';
 import { useLatest } from '@/ui/useLatest';
 
-const ERROR_RED = '#e53935';
-const OK_GREEN = '#4CAF50';
 const UNIQUE_CHECK_DELAY_MS = 800;
 const DATE_DIALOG_DELAY_MS = 200;
 const SCROLL_DELAY_MS = 150;
@@ -341,7 +339,7 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
                 onPress={() => setFile(null)}
                 style={[styles.remove, row, { alignSelf: isRTL ? 'flex-end' : 'flex-start' }]}
               >
-                <Ionicons name="trash-outline" size={16} color={ERROR_RED} />
+                <Ionicons name="trash-outline" size={16} color={Colors.danger} />
                 <Text style={styles.removeText}>{t('remove')}</Text>
               </Pressable>
             </View>
@@ -411,9 +409,9 @@ export function PersonalInfoStep(props: PersonalInfoStepProps) {
           checking ? (
             <ActivityIndicator testID="personal-citizenId-checking" size="small" color={Colors.primary} />
           ) : citizenIdUnique === true && citizenIdValid ? (
-            <Ionicons testID="personal-citizenId-free" name="checkmark-circle" size={20} color={OK_GREEN} />
+            <Ionicons testID="personal-citizenId-free" name="checkmark-circle" size={20} color={Colors.ok} />
           ) : citizenIdUnique === false && citizenIdValid ? (
-            <Ionicons testID="personal-citizenId-taken" name="close-circle" size={20} color={ERROR_RED} />
+            <Ionicons testID="personal-citizenId-taken" name="close-circle" size={20} color={Colors.danger} />
           ) : null
         }
       />
@@ -491,7 +489,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   kitField: { marginTop: 0, marginBottom: 14 },
   label: { fontFamily: 'PlaypenSansArabic-Medium', fontSize: 14, color: Colors.text, marginBottom: 6 },
-  star: { color: ERROR_RED, fontWeight: 'bold' },
+  star: { color: Colors.danger, fontWeight: 'bold' },
   inputRow: {
     minHeight: 48,
     alignItems: 'center',
@@ -502,8 +500,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 14,
   },
-  inputError: { borderColor: ERROR_RED },
-  error: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 13, color: ERROR_RED, marginTop: 4 },
+  inputError: { borderColor: Colors.danger },
+  error: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 13, color: Colors.danger, marginTop: 4 },
   dateText: { flex: 1, fontFamily: 'PlaypenSansArabic-Regular', fontSize: 15, color: Colors.text },
   placeholder: { color: Colors.textMuted },
   genderRow: { gap: 12 },
@@ -532,7 +530,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.secondary,
   },
   pickHeld: { backgroundColor: Colors.primary, borderStyle: 'solid' },
-  pickError: { borderColor: ERROR_RED },
+  pickError: { borderColor: Colors.danger },
   pickText: { fontFamily: 'PlaypenSansArabic-Medium', fontSize: 15, color: Colors.primary },
   pickTextHeld: { color: Colors.background },
   scan: { marginTop: 10, gap: 12, alignItems: 'center' },
@@ -544,7 +542,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: Colors.veilSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -554,5 +552,5 @@ const styles = StyleSheet.create({
   scanName: { fontFamily: 'PlaypenSansArabic-Medium', fontSize: 14, color: Colors.text },
   scanSize: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 13, color: Colors.textMuted },
   remove: { alignItems: 'center', gap: 4, paddingVertical: 4 },
-  removeText: { fontFamily: 'PlaypenSansArabic-Medium', fontSize: 14, color: ERROR_RED },
+  removeText: { fontFamily: 'PlaypenSansArabic-Medium', fontSize: 14, color: Colors.danger },
 });

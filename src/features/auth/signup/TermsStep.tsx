@@ -14,7 +14,7 @@ import { LEGAL_NOTICE_URL } from '@/config';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 
-import { ERROR_COLOUR, OK_GREEN, directionStyles, stepStyles } from './stepStyles';
+import { ERROR_COLOUR, directionStyles, stepStyles } from './stepStyles';
 
 export interface TermsStepProps {
   accepted: boolean;
@@ -96,7 +96,7 @@ export function TermsStep(props: TermsStepProps) {
       </View>
       <Text
         testID="terms-progress"
-        style={[styles.progressText, hasScrolledToBottom && { color: OK_GREEN }]}
+        style={[styles.progressText, hasScrolledToBottom && { color: Colors.ok }]}
       >
         {hasScrolledToBottom ? t('readComplete') : t('readingProgress').replace('{{percentage}}', percentage)}
       </Text>
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.secondary,
     overflow: 'hidden',
   },
-  progressFill: { height: '100%', backgroundColor: OK_GREEN },
+  progressFill: { height: '100%', backgroundColor: Colors.ok },
   progressText: { fontFamily: 'PlaypenSansArabic-Medium', fontSize: 13, color: Colors.primary, textAlign: 'center' },
   box: { height: BOX_HEIGHT, borderWidth: 1, borderColor: Colors.primary, borderRadius: 12, overflow: 'hidden' },
   boxError: { borderColor: ERROR_COLOUR, borderWidth: 2 },

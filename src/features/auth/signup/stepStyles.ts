@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '@/ui/Colors';
 
 /** A rule that holds shows in this green. */
-export const OK_GREEN = '#4CAF50';
 /** Errors of these steps use the palette's `active` colour. */
 export const ERROR_COLOUR = Colors.active;
 
@@ -32,9 +31,9 @@ export const stepStyles = StyleSheet.create({
   },
   codeInput: { textAlign: 'center', fontSize: 22, letterSpacing: 6 },
   inputError: { borderColor: ERROR_COLOUR, borderWidth: 2 },
-  inputOk: { borderColor: OK_GREEN, borderWidth: 2 },
+  inputOk: { borderColor: Colors.ok, borderWidth: 2 },
   hint: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 13, color: Colors.textMuted },
   error: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 13, color: ERROR_COLOUR },
-  ok: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 13, color: OK_GREEN },
+  ok: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 13, color: Colors.ok },
   countdown: { fontFamily: 'PlaypenSansArabic-Medium', fontSize: 14, color: Colors.primary, textAlign: 'center' },
 });

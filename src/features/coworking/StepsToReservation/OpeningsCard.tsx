@@ -5,11 +5,10 @@ import type { RoomSession } from '@/api/shapes/coworking';
 import { backendWeekdayName } from '@/i18n/calendarWords';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { timeRange } from '@/i18n/dateTime';
+import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { sortedOpenings } from '../slots';
-
-export const ACCENT = '#0A4C8B';
 
 /** The room's weekly openings, in week order, as the back end names them. */
 export function OpeningsCard({
@@ -37,7 +36,7 @@ export function OpeningsCard({
       <View style={styles.body}>
         {loading ? (
           <View style={styles.line}>
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={Colors.background} />
             <ThemedText style={styles.text}>{t('loading')}</ThemedText>
           </View>
         ) : sessions.length > 0 ? (
@@ -56,14 +55,14 @@ export function OpeningsCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 20, borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: ACCENT },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, backgroundColor: '#fff' },
-  bang: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#BEE3F8', alignItems: 'center', justifyContent: 'center' },
-  bangText: { color: ACCENT, fontWeight: '700', lineHeight: 18 },
-  title: { flex: 1, color: ACCENT, fontWeight: '600', lineHeight: 22 },
-  body: { backgroundColor: ACCENT, padding: 12, gap: 6 },
+  card: { marginTop: 20, borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: Colors.primaryDeep },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, backgroundColor: Colors.background },
+  bang: { width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
+  bangText: { color: Colors.primaryDeep, fontWeight: '700', lineHeight: 18 },
+  title: { flex: 1, color: Colors.primaryDeep, fontWeight: '600', lineHeight: 22 },
+  body: { backgroundColor: Colors.primaryDeep, padding: 12, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  text: { color: '#fff', lineHeight: 22 },
+  text: { color: Colors.background, lineHeight: 22 },
   day: { fontWeight: '600', textTransform: 'capitalize' },
   times: { writingDirection: 'ltr' },
 });

@@ -14,7 +14,7 @@ import { isolate } from '@/i18n/bidi';
 import { timeRange } from '@/i18n/dateTime';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { ACCENT, OpeningsCard } from './OpeningsCard';
+import { OpeningsCard } from './OpeningsCard';
 import type { FormField, Step1Props } from './types';
 
 const STATUS_COLORS: Partial<Record<string, string>> = {
@@ -230,12 +230,12 @@ export function Step1({
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   group: { marginTop: 14 },
-  readOnly: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 10, padding: 12, backgroundColor: '#F3F4F6' },
-  readOnlyText: { textAlign: 'center', color: '#555', lineHeight: 22 },
-  placeholder: { color: '#888' },
-  description: { marginTop: 8, backgroundColor: '#F3F8FD', borderRadius: 8, overflow: 'hidden' },
-  descriptionBar: { width: 4, backgroundColor: ACCENT },
-  descriptionText: { flex: 1, padding: 10, fontStyle: 'italic', color: '#444', lineHeight: 20 },
+  readOnly: { borderWidth: 1, borderColor: Colors.borderGrey, borderRadius: 10, padding: 12, backgroundColor: Colors.surfaceGray100 },
+  readOnlyText: { textAlign: 'center', color: Colors.textSecondary, lineHeight: 22 },
+  placeholder: { color: Colors.textPale },
+  description: { marginTop: 8, backgroundColor: Colors.surfaceBluePale, borderRadius: 8, overflow: 'hidden' },
+  descriptionBar: { width: 4, backgroundColor: Colors.primaryDeep },
+  descriptionText: { flex: 1, padding: 10, fontStyle: 'italic', color: Colors.textDim, lineHeight: 20 },
   next: { marginTop: 24, borderRadius: 12, paddingVertical: 14, alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: Colors.primary },
   nextText: { color: Colors.background, fontWeight: '700', lineHeight: 22 },
   dim: { opacity: 0.6 },

@@ -29,11 +29,9 @@ import {
 import { MonthRow } from '@/features/booking/MonthRow';
 import { useDayBookings } from '@/features/booking/useDayBookings';
 
-import { ACCENT, OpeningsCard } from './OpeningsCard';
+import { OpeningsCard } from './OpeningsCard';
 import type { Step2Props } from './types';
 
-const RED = '#FF6B6B';
-const GREEN = '#4CAF50';
 
 /** Step 2: a day inside the room's window and a run of its free hourly slots. */
 export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSessions, isLoadingSessions, roomId }: Step2Props) {
@@ -114,7 +112,7 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
     if (!selectedDay) {
       return (
         <View style={styles.placeholder}>
-          <FontAwesome name="calendar" size={28} color="#9E9E9E" />
+          <FontAwesome name="calendar" size={28} color={Colors.textDisabled} />
           <ThemedText style={styles.placeholderText}>{t('selectDay')}</ThemedText>
         </View>
       );
@@ -123,7 +121,7 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
       return (
         <View style={styles.placeholder} testID="cw-step2-slots-loading">
           <Animated.View style={spin}>
-            <FontAwesome name="spinner" size={24} color={ACCENT} />
+            <FontAwesome name="spinner" size={24} color={Colors.primaryDeep} />
           </Animated.View>
           <ThemedText style={styles.placeholderText}>{t('loadingTimeSlots')}</ThemedText>
         </View>
@@ -132,7 +130,7 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
     if (slots.length === 0) {
       return (
         <View style={styles.placeholder}>
-          <FontAwesome name="calendar-times-o" size={28} color="#9E9E9E" />
+          <FontAwesome name="calendar-times-o" size={28} color={Colors.textDisabled} />
           <ThemedText style={styles.placeholderText}>{t('noSessionsAvailable')}</ThemedText>
         </View>
       );
@@ -156,17 +154,17 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
           <FontAwesome
             name={isSelected ? 'check-circle' : 'clock-o'}
             size={18}
-            color={isReserved ? RED : isSelected || canTap ? ACCENT : '#CCC'}
+            color={isReserved ? Colors.dangerSoft : isSelected || canTap ? Colors.primaryDeep : Colors.borderStrong}
           />
           <ThemedText style={[styles.slotText, isReserved && styles.reservedText]}>{label}</ThemedText>
           {isReserved ? (
             <View style={[styles.badge, styles.reservedBadge]}>
-              <FontAwesome name="lock" size={12} color={RED} />
+              <FontAwesome name="lock" size={12} color={Colors.dangerSoft} />
               <ThemedText style={styles.reservedBadgeText}>{t('reserved')}</ThemedText>
             </View>
           ) : isSelected ? (
             <View style={[styles.badge, styles.selectedBadge]}>
-              <FontAwesome name="check" size={12} color={GREEN} />
+              <FontAwesome name="check" size={12} color={Colors.ok} />
               <ThemedText style={styles.selectedBadgeText}>{t('selected')}</ThemedText>
             </View>
           ) : null}
@@ -179,7 +177,7 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
     <ScrollView contentContainerStyle={styles.content} testID="cw-step2">
       {lead > 0 ? (
         <View style={styles.notice} testID="cw-step2-notice">
-          <FontAwesome name="info-circle" size={18} color={ACCENT} />
+          <FontAwesome name="info-circle" size={18} color={Colors.primaryDeep} />
           <ThemedText style={styles.noticeText}>{t(lead === 3 ? 'bookingRestriction3Days' : 'bookingRestriction7Days')}</ThemedText>
         </View>
       ) : null}
@@ -213,7 +211,7 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
           <ThemedText style={styles.panelTitle}>{t('time')}</ThemedText>
           {hasSelection ? (
             <Pressable testID="cw-step2-reset" accessibilityRole="button" accessibilityLabel={t('reset')} onPress={() => setSelected([])} style={styles.reset}>
-              <FontAwesome name="trash" size={14} color="#E53935" />
+              <FontAwesome name="trash" size={14} color={Colors.danger} />
               <ThemedText style={styles.resetText}>{t('reset')}</ThemedText>
             </Pressable>
           ) : null}
@@ -253,38 +251,38 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
-  notice: { flexDirection: 'row', gap: 8, alignItems: 'center', padding: 12, borderRadius: 10, backgroundColor: '#E3F2FD', marginBottom: 12 },
-  noticeText: { flex: 1, color: ACCENT, lineHeight: 20 },
-  monthText: { fontWeight: '700', color: ACCENT, lineHeight: 24 },
-  grey: { color: '#999' },
+  notice: { flexDirection: 'row', gap: 8, alignItems: 'center', padding: 12, borderRadius: 10, backgroundColor: Colors.surfaceInfo, marginBottom: 12 },
+  noticeText: { flex: 1, color: Colors.primaryDeep, lineHeight: 20 },
+  monthText: { fontWeight: '700', color: Colors.primaryDeep, lineHeight: 24 },
+  grey: { color: Colors.textFaint },
   half: { opacity: 0.5 },
-  dayOff: { backgroundColor: '#EEE', opacity: 0.4 },
-  dayChosen: { backgroundColor: '#E3F2FD', borderColor: ACCENT, borderWidth: 2, opacity: 1 },
-  today: { color: GREEN, fontWeight: '700' },
-  chosenText: { color: ACCENT, fontWeight: '700' },
-  panel: { borderRadius: 12, borderWidth: 1, borderColor: '#E3E8EF', padding: 12 },
+  dayOff: { backgroundColor: Colors.surfaceNeutral, opacity: 0.4 },
+  dayChosen: { backgroundColor: Colors.surfaceInfo, borderColor: Colors.primaryDeep, borderWidth: 2, opacity: 1 },
+  today: { color: Colors.ok, fontWeight: '700' },
+  chosenText: { color: Colors.primaryDeep, fontWeight: '700' },
+  panel: { borderRadius: 12, borderWidth: 1, borderColor: Colors.borderSlate200, padding: 12 },
   panelHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  panelTitle: { flex: 1, fontWeight: '700', color: ACCENT, lineHeight: 22 },
+  panelTitle: { flex: 1, fontWeight: '700', color: Colors.primaryDeep, lineHeight: 22 },
   reset: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
-  resetText: { color: '#E53935', lineHeight: 18 },
+  resetText: { color: Colors.danger, lineHeight: 18 },
   slotList: { maxHeight: 300 },
   placeholder: { alignItems: 'center', paddingVertical: 24, gap: 8 },
-  placeholderText: { color: '#777', textAlign: 'center', lineHeight: 20 },
-  slot: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 10, borderWidth: 1, borderColor: '#E3E8EF', marginBottom: 6 },
-  slotReserved: { borderColor: RED, backgroundColor: '#FFF5F5', opacity: 0.7 },
-  slotOff: { opacity: 0.4, backgroundColor: '#F5F5F5', borderColor: '#DDD' },
-  slotText: { flex: 1, color: '#555', lineHeight: 22, writingDirection: 'ltr' },
-  reservedText: { color: RED, fontWeight: '700' },
+  placeholderText: { color: Colors.textHint, textAlign: 'center', lineHeight: 20 },
+  slot: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 10, borderWidth: 1, borderColor: Colors.borderSlate200, marginBottom: 6 },
+  slotReserved: { borderColor: Colors.dangerSoft, backgroundColor: Colors.dangerSurfaceFaint, opacity: 0.7 },
+  slotOff: { opacity: 0.4, backgroundColor: Colors.surfaceGrey, borderColor: Colors.borderLight },
+  slotText: { flex: 1, color: Colors.textSecondary, lineHeight: 22, writingDirection: 'ltr' },
+  reservedText: { color: Colors.dangerSoft, fontWeight: '700' },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  reservedBadge: { backgroundColor: '#FFE5E5' },
-  reservedBadgeText: { color: RED, fontSize: 11, lineHeight: 16 },
-  selectedBadge: { backgroundColor: '#E8F5E9' },
-  selectedBadgeText: { color: GREEN, fontSize: 11, lineHeight: 16 },
-  message: { color: '#E53935', marginTop: 8, lineHeight: 20 },
+  reservedBadge: { backgroundColor: Colors.dangerSurface },
+  reservedBadgeText: { color: Colors.dangerSoft, fontSize: 11, lineHeight: 16 },
+  selectedBadge: { backgroundColor: Colors.okSurface },
+  selectedBadgeText: { color: Colors.ok, fontSize: 11, lineHeight: 16 },
+  message: { color: Colors.danger, marginTop: 8, lineHeight: 20 },
   footer: { flexDirection: 'row', gap: 12, marginTop: 24 },
   button: { flex: 1, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
-  back: { backgroundColor: '#fff', borderWidth: 1, borderColor: ACCENT },
-  backText: { color: ACCENT, fontWeight: '600', lineHeight: 22 },
+  back: { backgroundColor: Colors.background, borderWidth: 1, borderColor: Colors.primaryDeep },
+  backText: { color: Colors.primaryDeep, fontWeight: '600', lineHeight: 22 },
   next: { backgroundColor: Colors.primary },
   nextText: { color: Colors.background, fontWeight: '600', lineHeight: 22 },
   dim: { opacity: 0.6 },

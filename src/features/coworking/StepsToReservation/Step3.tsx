@@ -10,7 +10,6 @@ import { SubmitButton } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { mergeTimeRanges, totalHours } from '../slots';
-import { ACCENT } from './OpeningsCard';
 import type { Step3Props } from './types';
 
 const NA = 'N/A';
@@ -33,7 +32,7 @@ export function Step3({ onBack, onSave, isLoading, selectedTimeSlots, selectedDa
   return (
     <View style={styles.fill} testID="cw-step3">
       <View style={[styles.header, scrolled && styles.headerLine]}>
-        <FontAwesome name="check-circle" size={40} color="#4CAF50" />
+        <FontAwesome name="check-circle" size={40} color={Colors.ok} />
         <ThemedText accessibilityRole="header" style={styles.title} customFontSize={20}>
           {t('reviewReservation')}
         </ThemedText>
@@ -46,7 +45,7 @@ export function Step3({ onBack, onSave, isLoading, selectedTimeSlots, selectedDa
       >
         <View style={styles.section}>
           <View style={[styles.sectionHead, dir.row]}>
-            <FontAwesome name="calendar" size={18} color={ACCENT} />
+            <FontAwesome name="calendar" size={18} color={Colors.primaryDeep} />
             <ThemedText style={[styles.sectionTitle, dir.text]}>{t('meetingDetails')}</ThemedText>
           </View>
           {detail('type', t('meetingType'), selectedMeetingType?.label)}
@@ -57,7 +56,7 @@ export function Step3({ onBack, onSave, isLoading, selectedTimeSlots, selectedDa
 
         <View style={styles.section}>
           <View style={[styles.sectionHead, dir.row]}>
-            <FontAwesome name="clock-o" size={18} color={ACCENT} />
+            <FontAwesome name="clock-o" size={18} color={Colors.primaryDeep} />
             <ThemedText style={[styles.sectionTitle, dir.text]}>{t('selectedTimeSlots')}</ThemedText>
             <View style={styles.chip}>
               <ThemedText testID="cw-review-ranges-count" style={styles.chipText}>
@@ -70,7 +69,7 @@ export function Step3({ onBack, onSave, isLoading, selectedTimeSlots, selectedDa
           ) : (
             ranges.map((range) => (
               <View key={range} style={[styles.range, dir.row]} testID="cw-review-range">
-                <FontAwesome name="clock-o" size={16} color={ACCENT} />
+                <FontAwesome name="clock-o" size={16} color={Colors.primaryDeep} />
                 <ThemedText style={styles.rangeText}>{range}</ThemedText>
               </View>
             ))
@@ -79,7 +78,7 @@ export function Step3({ onBack, onSave, isLoading, selectedTimeSlots, selectedDa
 
         <View style={styles.summary}>
           <View style={[styles.summaryHead, dir.row]}>
-            <FontAwesome name="info-circle" size={18} color="#fff" />
+            <FontAwesome name="info-circle" size={18} color={Colors.background} />
             <ThemedText style={[styles.summaryTitle, dir.text]}>{t('reservationSummary')}</ThemedText>
           </View>
           <View style={[styles.detail, dir.row, styles.summaryRow]}>
@@ -119,30 +118,30 @@ export function Step3({ onBack, onSave, isLoading, selectedTimeSlots, selectedDa
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, gap: 4, backgroundColor: '#fff' },
-  headerLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCC' },
-  title: { color: ACCENT, fontWeight: '700', textAlign: 'center', lineHeight: 28 },
-  subtitle: { color: '#666', textAlign: 'center', lineHeight: 20 },
+  header: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, gap: 4, backgroundColor: Colors.background },
+  headerLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.borderStrong },
+  title: { color: Colors.primaryDeep, fontWeight: '700', textAlign: 'center', lineHeight: 28 },
+  subtitle: { color: Colors.textSubtle, textAlign: 'center', lineHeight: 20 },
   content: { padding: 16, paddingBottom: 40, gap: 16 },
-  section: { borderRadius: 12, borderWidth: 1, borderColor: '#E3E8EF', padding: 12, gap: 8 },
+  section: { borderRadius: 12, borderWidth: 1, borderColor: Colors.borderSlate200, padding: 12, gap: 8 },
   sectionHead: { alignItems: 'center', gap: 8 },
-  sectionTitle: { flex: 1, color: ACCENT, fontWeight: '700', lineHeight: 24 },
+  sectionTitle: { flex: 1, color: Colors.primaryDeep, fontWeight: '700', lineHeight: 24 },
   detail: { gap: 6, alignItems: 'flex-start' },
-  detailLabel: { color: '#555', fontWeight: '600', lineHeight: 22 },
-  detailValue: { flex: 1, color: ACCENT, lineHeight: 22 },
-  chip: { backgroundColor: '#E3F2FD', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { color: ACCENT, fontSize: 12, lineHeight: 18 },
-  none: { color: '#999', fontStyle: 'italic', lineHeight: 22 },
-  range: { alignItems: 'center', gap: 8, padding: 8, borderRadius: 8, backgroundColor: '#F3F8FD' },
+  detailLabel: { color: Colors.textSecondary, fontWeight: '600', lineHeight: 22 },
+  detailValue: { flex: 1, color: Colors.primaryDeep, lineHeight: 22 },
+  chip: { backgroundColor: Colors.surfaceInfo, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { color: Colors.primaryDeep, fontSize: 12, lineHeight: 18 },
+  none: { color: Colors.textFaint, fontStyle: 'italic', lineHeight: 22 },
+  range: { alignItems: 'center', gap: 8, padding: 8, borderRadius: 8, backgroundColor: Colors.surfaceBluePale },
   // Times read left to right in every language.
-  rangeText: { color: ACCENT, fontWeight: '600', lineHeight: 22, writingDirection: 'ltr' },
-  summary: { borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: ACCENT },
-  summaryHead: { alignItems: 'center', gap: 8, padding: 10, backgroundColor: ACCENT },
-  summaryTitle: { flex: 1, color: '#fff', fontWeight: '700', lineHeight: 22 },
+  rangeText: { color: Colors.primaryDeep, fontWeight: '600', lineHeight: 22, writingDirection: 'ltr' },
+  summary: { borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: Colors.primaryDeep },
+  summaryHead: { alignItems: 'center', gap: 8, padding: 10, backgroundColor: Colors.primaryDeep },
+  summaryTitle: { flex: 1, color: Colors.background, fontWeight: '700', lineHeight: 22 },
   summaryRow: { padding: 12 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, flexDirection: 'row', gap: 8, borderRadius: 10, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
-  back: { backgroundColor: '#E0E0E0' },
-  backText: { color: '#333', fontWeight: '600', lineHeight: 22 },
+  back: { backgroundColor: Colors.borderGrey },
+  backText: { color: Colors.textDark, fontWeight: '600', lineHeight: 22 },
   confirm: { backgroundColor: Colors.primary, marginTop: 0, paddingHorizontal: 8 },
 });

@@ -153,7 +153,7 @@ export default function AllServicesScreen() {
           onPress={() => router.back()}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={28} color="#0A4C8B" />
+          <MaterialIcons name="arrow-back" size={28} color={Colors.primaryDeep} />
         </Pressable>
         <ThemedText accessibilityRole="header" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
           {t('allServices')}
@@ -183,7 +183,7 @@ export default function AllServicesScreen() {
                 onPress={() => setSelected(chip.id)}
                 style={({ pressed }) => [styles.chip, active && styles.chipActive, pressed && styles.chipPressed]}
               >
-                <Ionicons name={chip.icon} size={18} color={active ? '#fff' : '#0A4C8B'} style={styles.chipIcon} />
+                <Ionicons name={chip.icon} size={18} color={active ? Colors.background : Colors.primaryDeep} style={styles.chipIcon} />
                 <ThemedText style={[styles.chipLabel, active && styles.chipLabelActive]}>{label}</ThemedText>
               </Pressable>
             );
@@ -202,7 +202,7 @@ export default function AllServicesScreen() {
         <View style={[styles.column, { paddingHorizontal: sidePadding }]}>
           {shown.length === 0 ? (
             <View style={styles.empty}>
-              <Ionicons name="search-outline" size={64} color="#CBD5E1" />
+              <Ionicons name="search-outline" size={64} color={Colors.borderSlate300} />
               <ThemedText style={styles.emptyTitle}>{t('noServicesFound')}</ThemedText>
               <ThemedText style={styles.emptyText}>{t('tryDifferentFilter')}</ThemedText>
               <Pressable
@@ -242,27 +242,27 @@ export default function AllServicesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   // The same in both directions: back at the left.
-  header: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', backgroundColor: '#fff' },
-  headerBorder: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  header: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', backgroundColor: Colors.background },
+  headerBorder: { borderBottomWidth: 1, borderBottomColor: Colors.borderGrey },
   back: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#F2F6FA',
+    backgroundColor: Colors.surfaceSlate100,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  title: { flex: 1, fontSize: 22, lineHeight: 28, fontWeight: '700', color: '#0A4C8B', textAlign: 'center' },
+  title: { flex: 1, fontSize: 22, lineHeight: 28, fontWeight: '700', color: Colors.primaryDeep, textAlign: 'center' },
   balance: { width: 48, height: 48 },
   chipBar: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#E8F1F8',
-    shadowColor: '#000',
+    borderBottomColor: Colors.secondary,
+    shadowColor: Colors.tabBarShadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.05,
     shadowRadius: 4,
@@ -276,14 +276,14 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 16,
-    backgroundColor: '#F2F6FA',
+    backgroundColor: Colors.surfaceSlate100,
     borderWidth: 2,
-    borderColor: '#E8F1F8',
+    borderColor: Colors.secondary,
   },
   chipActive: {
-    backgroundColor: '#0A4C8B',
-    borderColor: '#0A4C8B',
-    shadowColor: '#0A4C8B',
+    backgroundColor: Colors.primaryDeep,
+    borderColor: Colors.primaryDeep,
+    shadowColor: Colors.primaryDeep,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -291,25 +291,25 @@ const styles = StyleSheet.create({
   },
   chipPressed: { opacity: 0.7 },
   chipIcon: { marginRight: 6 },
-  chipLabel: { fontSize: 14, lineHeight: 18, fontWeight: '600', color: '#0A4C8B' },
-  chipLabelActive: { color: '#fff' },
-  list: { flex: 1, backgroundColor: '#f8fafc' },
+  chipLabel: { fontSize: 14, lineHeight: 18, fontWeight: '600', color: Colors.primaryDeep },
+  chipLabelActive: { color: Colors.background },
+  list: { flex: 1, backgroundColor: Colors.surfaceSlate50 },
   listContent: { paddingTop: 8, paddingBottom: 24 },
   column: { width: '100%', maxWidth: 800, alignSelf: 'center', marginBottom: 16 },
   empty: { minHeight: 400, paddingVertical: 80, paddingHorizontal: 32, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { marginTop: 24, fontSize: 20, lineHeight: 26, fontWeight: '700', color: '#475569', textAlign: 'center' },
-  emptyText: { marginTop: 8, fontSize: 15, lineHeight: 21, color: '#94A3B8', textAlign: 'center' },
+  emptyTitle: { marginTop: 24, fontSize: 20, lineHeight: 26, fontWeight: '700', color: Colors.textSlate600, textAlign: 'center' },
+  emptyText: { marginTop: 8, fontSize: 15, lineHeight: 21, color: Colors.textSlate400, textAlign: 'center' },
   emptyButton: {
     marginTop: 24,
-    backgroundColor: '#0A4C8B',
+    backgroundColor: Colors.primaryDeep,
     borderRadius: 12,
     paddingVertical: 12,
     paddingHorizontal: 24,
-    shadowColor: '#0A4C8B',
+    shadowColor: Colors.primaryDeep,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  emptyButtonText: { color: '#fff', fontSize: 15, lineHeight: 20, fontWeight: '600' },
+  emptyButtonText: { color: Colors.background, fontSize: 15, lineHeight: 20, fontWeight: '600' },
 });

@@ -9,6 +9,7 @@ import { getUserData, hasStoredBearer } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 import { WebViewModal } from '@/ui/WebViewModal';
 
@@ -24,11 +25,11 @@ const PICTURES = {
   information: require('./images/bmh-directory.jpg'),
 };
 
-const SPORT_TINT = ['rgba(0, 0, 0, 0.7)', 'rgba(10, 76, 139, 0.5)', 'transparent'] as const;
+const SPORT_TINT = [Colors.veilDark, Colors.tintSport, 'transparent'] as const;
 const TINTS: Record<ServiceKey, readonly [string, string, string]> = {
   sport: SPORT_TINT,
-  social: ['rgba(0, 0, 0, 0.7)', 'rgba(236, 72, 153, 0.5)', 'transparent'],
-  culture: ['rgba(0, 0, 0, 0.7)', 'rgba(34, 197, 94, 0.5)', 'transparent'],
+  social: [Colors.veilDark, Colors.tintSocial, 'transparent'],
+  culture: [Colors.veilDark, Colors.tintCulture, 'transparent'],
   information: SPORT_TINT,
 };
 
@@ -82,12 +83,12 @@ export default function ServiceDetailsScreen() {
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen} testID="service-details">
-      <AppStatusBar style="light" backgroundColor="rgba(0, 0, 0, 0.25)" translucent />
+      <AppStatusBar style="light" backgroundColor={Colors.veilFaint} translucent />
       <View style={[styles.picture, { height: pictureHeight }]}>
         <Image testID={`service-picture-${pictureKey}`} source={PICTURES[pictureKey]} style={styles.fill} resizeMode="cover" />
         <LinearGradient colors={tint} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={styles.fill} />
         <LinearGradient
-          colors={['transparent', 'rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.8)']}
+          colors={['transparent', Colors.veilThin, Colors.veilDarker]}
           start={{ x: 0.5, y: 0 }}
           end={{ x: 0.5, y: 1 }}
           style={styles.fill}
@@ -96,7 +97,7 @@ export default function ServiceDetailsScreen() {
 
       <View style={[styles.sheet, { top: height * 0.35 - 50 }]}>
         <LinearGradient
-          colors={['rgba(255, 255, 255, 0.98)', 'rgba(255, 255, 255, 0.95)']}
+          colors={[Colors.glassSolid, Colors.glassNear]}
           start={{ x: 0.5, y: 0 }}
           end={{ x: 0.5, y: 1 }}
           style={styles.sheetFace}
@@ -129,12 +130,12 @@ export default function ServiceDetailsScreen() {
         style={styles.back}
       >
         <LinearGradient
-          colors={['rgba(255, 255, 255, 0.25)', 'rgba(255, 255, 255, 0.15)']}
+          colors={[Colors.glassSoft, Colors.glassThin]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.backFace}
         >
-          <Ionicons name="chevron-back" size={28} color="#fff" />
+          <Ionicons name="chevron-back" size={28} color={Colors.background} />
         </LinearGradient>
       </Pressable>
 
@@ -162,13 +163,13 @@ function InformationLink({ title, subtitle, icon, isRTL, onPress }: InformationL
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
       <LinearGradient
-        colors={['#0A4C8B', '#4F8EF7', '#0A4C8B']}
+        colors={[Colors.primaryDeep, Colors.skyBlue, Colors.primaryDeep]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.linkFace, isRTL && styles.reverse]}
       >
         <View style={[styles.badge, isRTL ? styles.badgeRTL : styles.badgeLTR]}>
-          <Ionicons name={icon} size={24} color="#fff" />
+          <Ionicons name={icon} size={24} color={Colors.background} />
         </View>
         <View style={styles.linkTexts}>
           <ThemedText style={[styles.linkTitle, align]}>{title}</ThemedText>
@@ -177,7 +178,7 @@ function InformationLink({ title, subtitle, icon, isRTL, onPress }: InformationL
         <Ionicons
           name={isRTL ? 'chevron-back' : 'chevron-forward'}
           size={20}
-          color="rgba(255, 255, 255, 0.9)"
+          color={Colors.glassDense}
           style={isRTL ? styles.arrowRTL : styles.arrowLTR}
         />
       </LinearGradient>
@@ -186,7 +187,7 @@ function InformationLink({ title, subtitle, icon, isRTL, onPress }: InformationL
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: Colors.surfaceSlate50 },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   picture: { position: 'absolute', top: -50, left: 0, right: 0, overflow: 'hidden' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
@@ -213,7 +214,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 26,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
+    borderColor: Colors.glassStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
   link: {
     marginVertical: 8,
     borderRadius: 20,
-    shadowColor: '#0A4C8B',
+    shadowColor: Colors.primaryDeep,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.2,
     shadowRadius: 12,
@@ -234,9 +235,9 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: Colors.glassSoft,
     borderWidth: 2,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
+    borderColor: Colors.glass,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -247,12 +248,12 @@ const styles = StyleSheet.create({
     fontSize: 18,
     lineHeight: 24,
     fontWeight: 'bold',
-    color: '#fff',
-    textShadowColor: 'rgba(0, 0, 0, 0.2)',
+    color: Colors.background,
+    textShadowColor: Colors.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },
-  linkSubtitle: { fontSize: 14, lineHeight: 20, color: 'rgba(255, 255, 255, 0.9)' },
+  linkSubtitle: { fontSize: 14, lineHeight: 20, color: Colors.glassDense },
   textLeft: { textAlign: 'left' },
   textRight: { textAlign: 'right' },
   arrowLTR: { marginLeft: 12 },

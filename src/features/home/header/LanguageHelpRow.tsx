@@ -31,7 +31,6 @@ import { NotificationDialog } from './NotificationDialog';
 
 const LOGO = require('@/assets/logo/logo-velmor-mb.png');
 const ease = Easing.inOut(Easing.ease);
-const GREEN = '#4CAF50';
 
 export interface LanguageHelpRowProps {
   /** Merged into the row's container: the caller's place for it. */
@@ -150,7 +149,7 @@ export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestL
             accessibilityLabel={t('dgsnConfirmation.title')}
             style={[styles.circle, styles.unconfirmed]}
           >
-            <Ionicons name="person-outline" size={18} color="#FF6B35" />
+            <Ionicons name="person-outline" size={18} color={Colors.active} />
           </View>
         ) : null}
         {showNotifications && identityConfirmed(profile) ? (
@@ -162,7 +161,7 @@ export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestL
               onPress={showTooltip}
               style={[styles.circle, styles.confirmed]}
             >
-              <Ionicons name="shield-checkmark" size={18} color={GREEN} />
+              <Ionicons name="shield-checkmark" size={18} color={Colors.ok} />
             </Pressable>
             {tooltipVisible ? (
               <View testID="confirmed-tooltip" style={[styles.tooltip, isRTL ? styles.tooltipRTL : null]}>
@@ -305,8 +304,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
   },
-  unconfirmed: { backgroundColor: '#FFF5F5', borderColor: '#FFE5E5' },
-  confirmed: { backgroundColor: '#F0FDF4', borderColor: '#BBF7D0' },
+  unconfirmed: { backgroundColor: Colors.dangerSurfaceFaint, borderColor: Colors.dangerSurface },
+  confirmed: { backgroundColor: Colors.okSurfaceMint, borderColor: Colors.okBorder },
   bell: { backgroundColor: Colors.secondary, borderColor: Colors.secondary },
   unread: {
     position: 'absolute',
@@ -316,18 +315,18 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: '#FF4444',
+    backgroundColor: Colors.dangerBright,
     borderWidth: 1.5,
-    borderColor: '#fff',
+    borderColor: Colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unreadText: { color: '#fff', fontSize: 10, fontWeight: 'bold' },
+  unreadText: { color: Colors.background, fontSize: 10, fontWeight: 'bold' },
   tooltip: {
     position: 'absolute',
     top: 42,
     left: 0,
-    backgroundColor: GREEN,
+    backgroundColor: Colors.ok,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
@@ -335,7 +334,7 @@ const styles = StyleSheet.create({
     width: 180,
   },
   tooltipRTL: { left: undefined, right: 0 },
-  tooltipText: { color: '#fff', fontSize: 12 },
+  tooltipText: { color: Colors.background, fontSize: 12 },
   login: { color: Colors.primary, fontSize: 16, fontWeight: '600' },
   logoFrame: { width: 70, height: 55, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 70, height: 55, borderRadius: 12 },

@@ -77,13 +77,13 @@ export function LanguageSelector({ visible, onClose }: LanguageSelectorProps) {
 // Never mirrored: the list reads the same in every language.
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  veil: { backgroundColor: Colors.veil },
   panel: {
     backgroundColor: Colors.background,
     borderRadius: 16,
     paddingVertical: 20,
     paddingHorizontal: 16,
-    shadowColor: '#000',
+    shadowColor: Colors.tabBarShadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -56,11 +56,11 @@ export function NotificationDialog({ visible, onClose, onNotificationRead }: Not
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  veil: { flex: 1, backgroundColor: Colors.veilDeep, alignItems: 'center', justifyContent: 'center' },
   panel: {
     width: '92%',
     maxWidth: 600,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     borderRadius: 20,
     overflow: 'hidden',
   },
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e7eb',
+    borderBottomColor: Colors.borderGray200,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: Colors.primary },
   close: {

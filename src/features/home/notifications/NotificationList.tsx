@@ -37,8 +37,6 @@ export interface NotificationListProps {
   onNotificationRead?: () => void;
 }
 
-const UNREAD_TINT = '#f8f9ff';
-const RED = '#FF4444';
 
 /** Keeps the first record of each id, in order. */
 function appendNew(list: NotificationRecord[], page: NotificationRecord[]): NotificationRecord[] {
@@ -349,9 +347,9 @@ export function NotificationList({ onClose, onNotificationRead }: NotificationLi
               style={styles.deleteButton}
             >
               {beingDeleted ? (
-                <ActivityIndicator size="small" color={RED} />
+                <ActivityIndicator size="small" color={Colors.dangerBright} />
               ) : (
-                <Ionicons name="trash-outline" size={18} color={RED} />
+                <Ionicons name="trash-outline" size={18} color={Colors.dangerBright} />
               )}
             </Pressable>
           </Animated.View>
@@ -466,7 +464,7 @@ const styles = StyleSheet.create({
   centreText: { fontSize: 14, color: Colors.textMuted, marginTop: 10, textAlign: 'center' },
   guestTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.primary, marginTop: 12, textAlign: 'center' },
   loginButton: { marginTop: 18, backgroundColor: Colors.primary, borderRadius: 10, paddingHorizontal: 28, paddingVertical: 10 },
-  loginText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  loginText: { color: Colors.background, fontSize: 15, fontWeight: '600' },
   markAll: {
     alignItems: 'center',
     alignSelf: 'stretch',
@@ -485,19 +483,19 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e7eb',
-    backgroundColor: '#fff',
+    borderBottomColor: Colors.borderGray200,
+    backgroundColor: Colors.background,
   },
-  itemTinted: { backgroundColor: UNREAD_TINT },
+  itemTinted: { backgroundColor: Colors.surfaceLavender },
   unreadBarLeft: { borderLeftWidth: 3, borderLeftColor: Colors.primary },
   unreadBarRight: { borderRightWidth: 3, borderRightColor: Colors.primary },
-  selectedBar: { borderLeftWidth: 3, borderLeftColor: RED },
+  selectedBar: { borderLeftWidth: 3, borderLeftColor: Colors.dangerBright },
   itemDeleting: { opacity: 0.6 },
   headerLine: { alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1, fontSize: 16, color: Colors.primary },
   titleUnread: { fontWeight: 'bold' },
   time: { fontSize: 12, color: Colors.textMuted, marginTop: 2 },
-  text: { fontSize: 14, color: '#4b5563', marginTop: 4, lineHeight: 20 },
+  text: { fontSize: 14, color: Colors.textGray600, marginTop: 4, lineHeight: 20 },
   meta: { alignItems: 'center', gap: 4, marginTop: 4 },
   metaText: { fontSize: 12, color: Colors.textMuted },
   deleteButtonPlace: { position: 'absolute', top: 8, right: 8 },
@@ -507,9 +505,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF5F5',
+    backgroundColor: Colors.dangerSurfaceFaint,
     borderWidth: 1,
-    borderColor: '#FFE5E5',
+    borderColor: Colors.dangerSurface,
   },
   footer: { alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12 },
   footerText: { fontSize: 12, color: Colors.textMuted },

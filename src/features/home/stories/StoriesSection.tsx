@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     height: inner,
     borderRadius: inner / 2,
     padding: 1.5,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import { canOpenURL, openURL } from '@/platform/linking';
 import { PlayerWebView } from '@/platform/playerWebView';
 import { AppStatusBar } from '@/platform/statusBar';
 import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { ThemedText } from '@/ui/ThemedText';
 import { Modal } from '@/ui/Modal';
@@ -271,7 +272,7 @@ export default function StoryViewer({ stories, startIndex, onClosed }: StoryView
 
   const backdrop = anim.background.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.98)'],
+    outputRange: [Colors.veilNone, Colors.veilOpaque],
   });
   const currentFill = anim.progress.interpolate({
     inputRange: [0, 1],
@@ -355,7 +356,7 @@ export default function StoryViewer({ stories, startIndex, onClosed }: StoryView
               onPress={openInYouTube}
               style={styles.headerButton}
             >
-              <MaterialIcons name="open-in-new" size={20} color="#fff" />
+              <MaterialIcons name="open-in-new" size={20} color={Colors.background} />
             </Pressable>
             <Pressable
               testID="story-close"
@@ -364,7 +365,7 @@ export default function StoryViewer({ stories, startIndex, onClosed }: StoryView
               onPress={closeModal}
               style={[styles.headerButton, styles.closeButton]}
             >
-              <MaterialIcons name="close" size={24} color="#fff" />
+              <MaterialIcons name="close" size={24} color={Colors.background} />
             </Pressable>
           </View>
         </Animated.View>
@@ -391,7 +392,7 @@ const spinner = su(30);
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
-  layer: { backgroundColor: '#000' },
+  layer: { backgroundColor: Colors.black },
   bars: {
     position: 'absolute',
     top: barsTop,
@@ -407,9 +408,9 @@ const styles = StyleSheet.create({
     height: 2,
     borderRadius: 1,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: Colors.glass,
   },
-  fillBar: { height: '100%', backgroundColor: '#fff', borderRadius: 1 },
+  fillBar: { height: '100%', backgroundColor: Colors.background, borderRadius: 1 },
   header: {
     position: 'absolute',
     top: headerTop,
@@ -425,30 +426,30 @@ const styles = StyleSheet.create({
     height: avatarRing,
     borderRadius: avatarRing / 2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
+    borderColor: Colors.glass,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatar: { width: avatar, height: avatar, borderRadius: avatar / 2 },
   headerTexts: { flex: 1, marginLeft: wu(10) },
   headerTitle: {
-    color: '#fff',
+    color: Colors.background,
     fontSize: su(14),
     lineHeight: su(18),
     fontWeight: '600',
     textAlign: 'left',
-    textShadowColor: 'rgba(0, 0, 0, 0.5)',
+    textShadowColor: Colors.veil,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
-  timestamp: { color: 'rgba(255, 255, 255, 0.7)', fontSize: su(12), lineHeight: su(15), textAlign: 'left' },
+  timestamp: { color: Colors.glassText, fontSize: su(12), lineHeight: su(15), textAlign: 'left' },
   headerButton: {
     width: button,
     height: button,
     borderRadius: button / 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: Colors.veilLight,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255, 255, 255, 0.2)',
+    borderColor: Colors.glassLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -459,11 +460,11 @@ const styles = StyleSheet.create({
     bottom: hu(80),
     left: 0,
     right: 0,
-    backgroundColor: '#000',
+    backgroundColor: Colors.black,
   },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: Colors.veilDarker,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -472,8 +473,8 @@ const styles = StyleSheet.create({
     height: spinner,
     borderRadius: spinner / 2,
     borderWidth: 3,
-    borderColor: 'rgba(255, 255, 255, 0.2)',
-    borderTopColor: '#fff',
+    borderColor: Colors.glassLight,
+    borderTopColor: Colors.background,
   },
   tapZone: { position: 'absolute', top: hu(100), bottom: hu(80), width: '35%' },
   tapLeft: { left: 0 },

@@ -5,6 +5,7 @@ import {
   VIDEO_SHORT_LINK_HOST,
   VIDEO_SITE_DOMAIN,
 } from '@/config';
+import { Colors } from '@/ui/Colors';
 
 export interface VideoSite {
   /** Scheme and host of the public video site. */
@@ -71,12 +72,12 @@ export function buildOutsideUrls(videoId: string, site: VideoSite = VIDEO_SITE):
 }
 
 const RING_COLOURS: readonly [string, string][] = [
-  ['#ff6b6b', '#4ecdc4'],
-  ['#a8edea', '#fed6e3'],
-  ['#ff9a9e', '#fecfef'],
-  ['#667eea', '#764ba2'],
-  ['#f093fb', '#f5576c'],
-  ['#ffecd2', '#fcb69f'],
+  [Colors.ringCoral, Colors.ringTeal],
+  [Colors.ringAqua, Colors.ringBlush],
+  [Colors.ringPink, Colors.ringPinkPale],
+  [Colors.ringIndigo, Colors.ringPurple],
+  [Colors.ringOrchid, Colors.ringRose],
+  [Colors.ringCream, Colors.ringPeach],
 ];
 
 /** The ring's two colours for an item's place in the drawn strip. */

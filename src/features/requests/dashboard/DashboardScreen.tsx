@@ -120,7 +120,7 @@ export function DashboardScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="dashboard-screen">
-      <LinearGradient colors={[Colors.primary, '#357ABD']} style={styles.header}>
+      <LinearGradient colors={[Colors.primary, Colors.calmBlueDeep]} style={styles.header}>
         <View style={[styles.headerRow, row]}>
           <View style={styles.headerTexts}>
             <ThemedText accessibilityRole="header" style={[styles.headerTitle, align]}>
@@ -131,7 +131,7 @@ export function DashboardScreen() {
             </ThemedText>
           </View>
           <View style={styles.headerIcon}>
-            <Ionicons name="analytics" size={24} color="#fff" />
+            <Ionicons name="analytics" size={24} color={Colors.background} />
           </View>
         </View>
       </LinearGradient>
@@ -154,17 +154,17 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  page: { flex: 1, backgroundColor: Colors.surfaceSoft },
   header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
   headerRow: { alignItems: 'center', justifyContent: 'space-between' },
   headerTexts: { flex: 1 },
-  headerTitle: { color: '#fff', fontSize: 26, fontWeight: 'bold', lineHeight: 34 },
-  headerSub: { color: '#fff', fontSize: 13, marginTop: 4, opacity: 0.9 },
+  headerTitle: { color: Colors.background, fontSize: 26, fontWeight: 'bold', lineHeight: 34 },
+  headerSub: { color: Colors.background, fontSize: 13, marginTop: 4, opacity: 0.9 },
   headerIcon: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: Colors.glassLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

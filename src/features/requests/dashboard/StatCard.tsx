@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { ThemedText } from '@/ui/ThemedText';
 import { directionOf } from '@/ui/form';
@@ -40,15 +41,15 @@ export function StatCard({ title, value, subtitle, icon, gradient, trend, testID
       <LinearGradient colors={gradient} style={styles.card}>
         <View style={[styles.top, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
           <View style={styles.iconCircle}>
-            <Ionicons name={icon} size={22} color="#fff" />
+            <Ionicons name={icon} size={22} color={Colors.background} />
           </View>
           {trend ? (
             <View
               testID={testID ? `${testID}-trend` : undefined}
               accessibilityLabel={trend.isPositive ? 'trending-up' : 'trending-down'}
-              style={[styles.pill, { backgroundColor: trend.isPositive ? '#4CAF50' : '#F44336' }]}
+              style={[styles.pill, { backgroundColor: trend.isPositive ? Colors.ok : Colors.dangerMaterial }]}
             >
-              <Ionicons name={trend.isPositive ? 'trending-up' : 'trending-down'} size={12} color="#fff" />
+              <Ionicons name={trend.isPositive ? 'trending-up' : 'trending-down'} size={12} color={Colors.background} />
               <ThemedText style={styles.pillText}>{trendText(trend.value)}</ThemedText>
             </View>
           ) : null}
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   wrap: {
     flex: 1,
     borderRadius: 16,
-    shadowColor: '#000',
+    shadowColor: Colors.tabBarShadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 6,
@@ -85,13 +86,13 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: Colors.glassSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 10, paddingHorizontal: 7, paddingVertical: 3 },
-  pillText: { color: '#fff', fontSize: 11, fontWeight: '600' },
-  value: { color: '#fff', fontSize: 28, fontWeight: 'bold', lineHeight: 36 },
-  title: { color: '#fff', fontSize: 14, fontWeight: '600', marginTop: 2 },
-  subtitle: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 11, marginTop: 2 },
+  pillText: { color: Colors.background, fontSize: 11, fontWeight: '600' },
+  value: { color: Colors.background, fontSize: 28, fontWeight: 'bold', lineHeight: 36 },
+  title: { color: Colors.background, fontSize: 14, fontWeight: '600', marginTop: 2 },
+  subtitle: { color: Colors.glassBright, fontSize: 11, marginTop: 2 },
 });

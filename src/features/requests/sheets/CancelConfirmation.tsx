@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { DialogButton } from '@/ui/DialogButton';
 import { useFormDirection } from '@/ui/form';
 
@@ -20,7 +21,7 @@ export function CancelConfirmation({ visible, busy, onNo, onYes }: CancelConfirm
   const { row } = useFormDirection();
   return (
     <CentredDialog visible={visible} onClose={onNo} testID="cancel-confirmation" veilTestID="cancel-veil">
-      <Ionicons name="warning" size={44} color="#F59E0B" />
+      <Ionicons name="warning" size={44} color={Colors.warningAmber} />
       <SheetText accessibilityRole="header" style={styles.title}>
         {t('cancelRequestConfirmation')}
       </SheetText>
@@ -32,7 +33,7 @@ export function CancelConfirmation({ visible, busy, onNo, onYes }: CancelConfirm
         <DialogButton
           testID="cancel-yes"
           label={t('yes')}
-          busy={busy && { color: '#fff' }}
+          busy={busy && { color: Colors.background }}
           onPress={onYes}
           style={[styles.button, styles.yes]}
           inertStyle={styles.disabled}
@@ -46,12 +47,12 @@ export function CancelConfirmation({ visible, busy, onNo, onYes }: CancelConfirm
 
 const styles = StyleSheet.create({
   title: { fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
-  message: { fontSize: 14, color: '#6B7280', textAlign: 'center' },
+  message: { fontSize: 14, color: Colors.textGray500, textAlign: 'center' },
   buttons: { gap: 12, marginTop: 8, alignSelf: 'stretch' },
   button: { flex: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', minHeight: 46 },
-  no: { borderWidth: 1, borderColor: '#D1D5DB', backgroundColor: '#fff' },
-  yes: { backgroundColor: '#EF4444' },
+  no: { borderWidth: 1, borderColor: Colors.borderGray300, backgroundColor: Colors.background },
+  yes: { backgroundColor: Colors.dangerStrong },
   disabled: { opacity: 0.6 },
-  noText: { color: '#4B5563', fontWeight: '600', fontSize: 15 },
-  yesText: { color: '#fff', fontWeight: '600', fontSize: 15 },
+  noText: { color: Colors.textGray600, fontWeight: '600', fontSize: 15 },
+  yesText: { color: Colors.background, fontWeight: '600', fontSize: 15 },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { backendMoment } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { useFormDirection } from '@/ui/form';
 import { Modal } from '@/ui/Modal';
 
@@ -25,7 +26,7 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
   const { t, tBackend, language } = useTranslation();
   const { row, text: align, isRTL } = useFormDirection();
   const first = request?.request_histories?.[0];
-  const color = first?.status?.color || '#6B7280';
+  const color = first?.status?.color || Colors.textGray500;
   const rows: [string, string][] = [
     [t('requestNumber'), request?.request_id || 'N/A'],
     [t('requestType'), request?.context_type?.Label ? tBackend(null, request.context_type.Label) : 'N/A'],
@@ -44,7 +45,7 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
                 <SheetText style={[styles.pillText, { color }]}>{(first.status?.label ? tBackend(null, first.status.label) : 'Unknown Status').toUpperCase()}</SheetText>
               </View>
               <View style={[styles.card, styles.dateCard, row]}>
-                <Ionicons name="time-outline" size={18} color="#6B7280" />
+                <Ionicons name="time-outline" size={18} color={Colors.textGray500} />
                 <SheetText testID="motif-date" style={[styles.dateText, align]}>{backendMoment(first.created_on, t, language, true)}</SheetText>
               </View>
             </>
@@ -71,17 +72,17 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F6' },
+  page: { flex: 1, backgroundColor: Colors.surfaceGray100 },
   body: { padding: 16, gap: 10 },
   pill: { alignSelf: 'center', alignItems: 'center', gap: 6, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   pillText: { fontSize: 13, fontWeight: '700' },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 14 },
+  card: { backgroundColor: Colors.background, borderRadius: 12, padding: 14 },
   dateCard: { alignItems: 'center', gap: 8 },
-  dateText: { flex: 1, fontSize: 14, color: '#374151' },
+  dateText: { flex: 1, fontSize: 14, color: Colors.textGray700 },
   heading: { fontSize: 16, fontWeight: '600', marginTop: 6 },
   motif: { fontSize: 15, lineHeight: 22 },
   infoRow: { justifyContent: 'space-between', gap: 12, paddingVertical: 6 },
-  infoLabel: { fontSize: 14, color: '#6B7280' },
+  infoLabel: { fontSize: 14, color: Colors.textGray500 },
   infoValue: { flex: 1, fontSize: 14, fontWeight: '600' },
 });

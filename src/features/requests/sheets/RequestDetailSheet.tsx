@@ -7,6 +7,7 @@ import { serverMessage } from '@/api/services';
 import type { TextKey } from '@/i18n/keys';
 import { useTranslation, type TranslateBackendFn, type TranslateFn } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useSingleFlight } from '@/ui/form/useSingleFlight';
 import { useFormDirection } from '@/ui/form';
@@ -14,7 +15,7 @@ import { Modal } from '@/ui/Modal';
 
 import { cancelRequest } from '../api';
 import { motifText, offersCancel, offersMotif, shownValues, type ShownValues } from '../detailLogic';
-import { SHEET_FALLBACK_COLOR, type RequestData } from '../requestLogic';
+import { type RequestData } from '../requestLogic';
 import { CancelConfirmation } from './CancelConfirmation';
 import { MotifSheet } from './MotifSheet';
 import { ReadOnlyBox, SheetHeader, SheetText } from './SheetParts';
@@ -66,7 +67,7 @@ export function RequestDetailSheet({ variant, visible, onClose, onRequestCancell
     }
   });
 
-  const statusColor = requestData?.status_color || SHEET_FALLBACK_COLOR;
+  const statusColor = requestData?.status_color || Colors.ok;
 
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
@@ -125,19 +126,19 @@ export function DateBox({ label, value, placeholder }: { label: string; value: s
       value={value}
       placeholder={placeholder}
       testID="sheet-date"
-      trailing={<Ionicons name="calendar-outline" size={20} color="#6B7280" />}
+      trailing={<Ionicons name="calendar-outline" size={20} color={Colors.textGray500} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.background },
   body: { padding: 16, paddingBottom: 40 },
   statusRow: { flex: 1, alignItems: 'center', gap: 8 },
   dot: { width: 12, height: 12, borderRadius: 6 },
   statusText: { flex: 1, fontSize: 15 },
-  motifBox: { borderWidth: 1.5, borderStyle: 'dotted', borderColor: '#9CA3AF', borderRadius: 12, padding: 12, alignItems: 'center', marginBottom: 16 },
-  motifLink: { color: '#2563EB', textDecorationLine: 'underline', fontSize: 15, fontWeight: '600' },
-  cancel: { backgroundColor: '#EF4444', borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
-  cancelText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  motifBox: { borderWidth: 1.5, borderStyle: 'dotted', borderColor: Colors.textGray400, borderRadius: 12, padding: 12, alignItems: 'center', marginBottom: 16 },
+  motifLink: { color: Colors.infoBlueLink, textDecorationLine: 'underline', fontSize: 15, fontWeight: '600' },
+  cancel: { backgroundColor: Colors.dangerStrong, borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
+  cancelText: { color: Colors.background, fontSize: 16, fontWeight: '600' },
 });

@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-nativ
 
 import { useIsolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { useFontPreferences } from '@/ui/fontPreferences';
 import { useFormDirection } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
 import { Modal } from '@/ui/Modal';
-
-export const PLACEHOLDER_GREY = '#A0A0A0';
 
 /** The sheets keep their own sizes; only the family follows the user's choice. */
 export function SheetText({ style, ...props }: React.ComponentProps<typeof ThemedText>) {
@@ -24,7 +23,7 @@ export function SheetHeader({ title, onClose, testID }: { title: string; onClose
   return (
     <View style={[styles.header, row]}>
       <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
-        <Ionicons name="close" size={22} color="#374151" />
+        <Ionicons name="close" size={22} color={Colors.textGray700} />
       </Pressable>
       <SheetText accessibilityRole="header" style={styles.title} numberOfLines={2}>
         {title}
@@ -57,7 +56,7 @@ export function ReadOnlyBox({
       <SheetText style={[styles.label, align]}>{label}</SheetText>
       <View testID={testID} style={[styles.box, row]}>
         {children ?? (
-          <SheetText style={[styles.value, align, !value && { color: PLACEHOLDER_GREY }]}>{value ? ltr(value) : placeholder}</SheetText>
+          <SheetText style={[styles.value, align, !value && { color: Colors.textDisabled }]}>{value ? ltr(value) : placeholder}</SheetText>
         )}
         {trailing}
       </View>
@@ -93,15 +92,15 @@ export function CentredDialog({
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 20, padding: 24, alignItems: 'center', gap: 10 },
-  text: { color: '#1F2937' },
-  header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
-  close: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center' },
+  veil: { flex: 1, backgroundColor: Colors.veilDeep, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 340, backgroundColor: Colors.background, borderRadius: 20, padding: 24, alignItems: 'center', gap: 10 },
+  text: { color: Colors.textGray800 },
+  header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Colors.borderGray200 },
+  close: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.surfaceGray100, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', marginHorizontal: 8 },
   spacer: { width: 40 },
   field: { marginBottom: 16 },
-  label: { fontSize: 14, fontWeight: '600', color: '#374151', marginBottom: 6 },
-  box: { alignItems: 'center', gap: 8, borderWidth: 1, borderColor: '#E5E7EB', borderRadius: 12, backgroundColor: '#F9FAFB', paddingHorizontal: 14, paddingVertical: 12, minHeight: 48 },
+  label: { fontSize: 14, fontWeight: '600', color: Colors.textGray700, marginBottom: 6 },
+  box: { alignItems: 'center', gap: 8, borderWidth: 1, borderColor: Colors.borderGray200, borderRadius: 12, backgroundColor: Colors.surfaceSlate50, paddingHorizontal: 14, paddingVertical: 12, minHeight: 48 },
   value: { flex: 1, fontSize: 15 },
 });

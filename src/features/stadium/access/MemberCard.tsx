@@ -8,7 +8,7 @@ import { Colors } from '@/ui/Colors';
 import { TextField } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { ErrorText, FieldLabel, GREEN, PickedFileTile, PickerBox, RED, StoredFileTile, useDirection } from '@/features/booking/formParts';
+import { ErrorText, FieldLabel, PickedFileTile, PickerBox, StoredFileTile, useDirection } from '@/features/booking/formParts';
 import { MEMBER_CIN_MAX_LENGTH, currentCheck, type MemberEntry, type StoredDocumentRef } from './members';
 
 export type ScanSide = 'cinRecto' | 'cinVerso';
@@ -67,7 +67,7 @@ export function MemberCard(props: MemberCardProps) {
             onPress={props.onRemove}
             hitSlop={8}
           >
-            <FontAwesome name="trash" size={18} color={RED} />
+            <FontAwesome name="trash" size={18} color={Colors.dangerMaterial} />
           </Pressable>
         ) : null}
       </View>
@@ -90,8 +90,8 @@ export function MemberCard(props: MemberCardProps) {
         <ThemedText style={[styles.checking, dir.text]}>{t('validatingCin')}</ThemedText>
       ) : check ? (
         <View style={[styles.result, dir.row]} testID={`member-check-${index}`}>
-          <FontAwesome name={check.valid ? 'check' : 'times'} size={13} color={check.valid ? GREEN : RED} />
-          <ThemedText style={[styles.resultText, { color: check.valid ? GREEN : RED }, dir.text]}>{check.message}</ThemedText>
+          <FontAwesome name={check.valid ? 'check' : 'times'} size={13} color={check.valid ? Colors.ok : Colors.dangerMaterial} />
+          <ThemedText style={[styles.resultText, { color: check.valid ? Colors.ok : Colors.dangerMaterial }, dir.text]}>{check.message}</ThemedText>
         </View>
       ) : null}
       {slot('cinRecto', t('cinDocumentRecto'), `memberCinRecto_${index}`)}
@@ -101,12 +101,12 @@ export function MemberCard(props: MemberCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: '#e3e8ef', borderRadius: 12, padding: 12, marginTop: 10, backgroundColor: '#fbfcfe', gap: 6 },
+  card: { borderWidth: 1, borderColor: Colors.borderSlate200, borderRadius: 12, padding: 12, marginTop: 10, backgroundColor: Colors.surfaceWhiteBlue, gap: 6 },
   headerRow: { alignItems: 'center', justifyContent: 'space-between' },
   cardTitle: { fontSize: 15, color: Colors.primary, fontFamily: 'PlaypenSansArabic-SemiBold' },
-  star: { color: RED },
+  star: { color: Colors.dangerMaterial },
   cinField: { marginTop: 0 },
-  checking: { color: '#888', fontSize: 13 },
+  checking: { color: Colors.textPale, fontSize: 13 },
   result: { alignItems: 'center', gap: 6 },
   resultText: { fontSize: 13, flexShrink: 1 },
 });

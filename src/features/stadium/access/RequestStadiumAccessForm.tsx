@@ -314,7 +314,7 @@ function CitizenAccessForm({ params }: { params: { editMode?: string; existingDa
 
   return (
     <SafeAreaView style={formStyles.screen} edges={['top', 'bottom']} testID="citizen-access-form">
-      <AppStatusBar style="dark" backgroundColor="#fff" translucent={false} />
+      <AppStatusBar style="dark" backgroundColor={Colors.background} translucent={false} />
       <FormHeader
         title={t(editMode ? 'editStadiumAccessRequest' : 'requestProximityStadiums')}
         suffix={changed ? ` (${t('unsavedChanges')})` : undefined}
@@ -420,7 +420,7 @@ function CitizenAccessForm({ params }: { params: { editMode?: string; existingDa
             onPress={addMember}
             style={[styles.addButton, dir.row, members.length >= MAX_MEMBERS && styles.addDisabled]}
           >
-            <FontAwesome name="plus" size={14} color={members.length >= MAX_MEMBERS ? '#999' : Colors.primary} />
+            <FontAwesome name="plus" size={14} color={members.length >= MAX_MEMBERS ? Colors.textFaint : Colors.primary} />
             <ThemedText style={[styles.addText, members.length >= MAX_MEMBERS && styles.addTextDisabled]}>
               {t('addMember')}
             </ThemedText>
@@ -463,13 +463,13 @@ function CitizenAccessForm({ params }: { params: { editMode?: string; existingDa
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
   flex: { flex: 1 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   declaration: { marginTop: 16 },
   districtBox: {
     borderWidth: 1,
-    borderColor: '#d0d7e2',
+    borderColor: Colors.borderField,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 12,
@@ -488,7 +488,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 10,
   },
-  addDisabled: { borderColor: '#ccc', backgroundColor: '#f3f3f3' },
+  addDisabled: { borderColor: Colors.borderStrong, backgroundColor: Colors.surfaceGrey },
   addText: { color: Colors.primary, fontSize: 15 },
-  addTextDisabled: { color: '#999' },
+  addTextDisabled: { color: Colors.textFaint },
 });

@@ -99,7 +99,7 @@ export default function RequestStadiumAccessFormAssociation() {
 
   return (
     <SafeAreaView style={formStyles.screen} edges={['top', 'bottom']} testID="association-access-form">
-      <AppStatusBar style="dark" backgroundColor="#fff" translucent={false} />
+      <AppStatusBar style="dark" backgroundColor={Colors.background} translucent={false} />
       <View style={scrolled ? styles.headerLine : undefined}>
         <FormHeader
           title={
@@ -144,7 +144,7 @@ export default function RequestStadiumAccessFormAssociation() {
 
 const styles = StyleSheet.create({
   declaration: { marginTop: 16 },
-  headerLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d0d7e2' },
-  row: { alignItems: 'center', gap: 12, borderWidth: 1, borderColor: '#d0d7e2', borderRadius: 10, padding: 10 },
+  headerLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.borderField },
+  row: { alignItems: 'center', gap: 12, borderWidth: 1, borderColor: Colors.borderField, borderRadius: 10, padding: 10 },
   name: { flex: 1, fontSize: 14, color: Colors.text },
 });

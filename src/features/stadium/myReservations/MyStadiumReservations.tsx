@@ -35,8 +35,6 @@ import {
 } from './reservationLogic';
 import { ReservationDetailSheet, TimeRanges } from './ReservationDetailSheet';
 
-const ALL_COLOR = '#007AFF';
-const DELETE_RED = '#FF453A';
 
 type FaName = React.ComponentProps<typeof FontAwesome>['name'];
 
@@ -130,7 +128,7 @@ export default function MyStadiumReservations() {
   const align = { textAlign: isRTL ? 'right' : 'left' } as const;
   const passing = reservations.filter((r) => passesFilter(r, filter));
 
-  const chips = [{ id: null as number | null, labelKey: 'stadiumReservation.filters.all' as const, color: ALL_COLOR }, ...STATUSES];
+  const chips = [{ id: null as number | null, labelKey: 'stadiumReservation.filters.all' as const, color: Colors.iosBlue }, ...STATUSES];
 
   const renderReservationCard = ({ item }: { item: StadiumReservationRecord }) => {
     const status = getStatusConfig(statusOf(item));
@@ -180,7 +178,7 @@ export default function MyStadiumReservations() {
               style={styles.trash}
               hitSlop={8}
             >
-              <FontAwesome name="trash" size={16} color={DELETE_RED} />
+              <FontAwesome name="trash" size={16} color={Colors.dangerSystem} />
             </Pressable>
           ) : null}
           {item.is_womens_group === 1 ? (
@@ -220,7 +218,7 @@ export default function MyStadiumReservations() {
               onPress={() => setFilter(chip.id)}
               style={[styles.chip, { borderColor: chip.color }, chosen && { backgroundColor: chip.color }]}
             >
-              <ThemedText style={[styles.chipText, { color: chosen ? '#fff' : chip.color }]}>{statusLabel(t, chip)}</ThemedText>
+              <ThemedText style={[styles.chipText, { color: chosen ? Colors.background : chip.color }]}>{statusLabel(t, chip)}</ThemedText>
             </Pressable>
           );
         })}
@@ -239,7 +237,7 @@ export default function MyStadiumReservations() {
     <LoadFailure testID="reservations-failed" message={t('listLoadFailed')} onRetry={() => void fetchMyReservations()} />
   ) : (
     <View style={styles.empty} testID="reservations-empty">
-      <FontAwesome name="calendar-times-o" size={48} color="#b5c0cf" />
+      <FontAwesome name="calendar-times-o" size={48} color={Colors.idleSlate} />
       <ThemedText style={styles.emptyTitle}>{t('stadiumReservation.noReservationsFound')}</ThemedText>
       <ThemedText style={styles.emptyText}>
         {t(filter === null ? 'stadiumReservation.noReservationsYet' : 'stadiumReservation.noReservationsWithFilter')}
@@ -249,7 +247,7 @@ export default function MyStadiumReservations() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="my-stadium-reservations">
-      <AppStatusBar style="dark" backgroundColor="#fff" translucent={false} />
+      <AppStatusBar style="dark" backgroundColor={Colors.background} translucent={false} />
       <View style={[styles.header, row, scrolled && styles.headerLine]}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('back')} onPress={goBack} style={styles.back}>
           <Ionicons name={isRTL ? 'arrow-forward' : 'arrow-back'} size={22} color={Colors.primary} />
@@ -274,7 +272,7 @@ export default function MyStadiumReservations() {
       <Modal visible={toDelete !== null} transparent animationType="fade" onRequestClose={cancelDeleteReservation}>
         <View style={styles.backdrop}>
           <View style={styles.confirm} accessibilityRole="alert">
-            <Ionicons name="warning" size={44} color={DELETE_RED} />
+            <Ionicons name="warning" size={44} color={Colors.dangerSystem} />
             <ThemedText style={styles.confirmTitle}>{t('deleteReservation')}</ThemedText>
             <ThemedText style={styles.confirmText}>{t('deleteReservationConfirmation')}</ThemedText>
             <View style={[styles.confirmButtons, row]}>
@@ -293,7 +291,7 @@ export default function MyStadiumReservations() {
                 accessibilityLabel={t('delete')}
                 accessibilityState={{ disabled: deleteBusy, busy: deleteBusy }}
                 onPress={() => void confirmDeleteReservation()}
-                style={[styles.confirmButton, { backgroundColor: DELETE_RED }, deleteBusy && styles.busy]}
+                style={[styles.confirmButton, { backgroundColor: Colors.dangerSystem }, deleteBusy && styles.busy]}
               >
                 <ThemedText style={styles.deleteText}>{t('delete')}</ThemedText>
               </Pressable>
@@ -306,9 +304,9 @@ export default function MyStadiumReservations() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f8fb' },
-  header: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
-  headerLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d0d7e2' },
+  screen: { flex: 1, backgroundColor: Colors.surfaceSoft },
+  header: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Colors.background },
+  headerLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.borderField },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, color: Colors.primary, fontFamily: 'PlaypenSansArabic-SemiBold' },
   list: { padding: 16, paddingBottom: 40, flexGrow: 1 },
@@ -316,32 +314,32 @@ const styles = StyleSheet.create({
   chips: { gap: 8, paddingBottom: 4 },
   chip: { borderWidth: 1.5, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 5 },
   chipText: { fontSize: 13 },
-  count: { marginTop: 12, marginBottom: 8, color: '#555', fontSize: 14 },
+  count: { marginTop: 12, marginBottom: 8, color: Colors.textSecondary, fontSize: 14 },
   loadingBox: { height: 240, position: 'relative' },
   empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 8 },
   emptyTitle: { fontSize: 17, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: '#666', textAlign: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 14, padding: 14, marginBottom: 12, gap: 10, borderWidth: 1, borderColor: '#e6ebf2' },
+  emptyText: { fontSize: 14, color: Colors.textSubtle, textAlign: 'center' },
+  card: { backgroundColor: Colors.background, borderRadius: 14, padding: 14, marginBottom: 12, gap: 10, borderWidth: 1, borderColor: Colors.borderPale },
   cardTop: { alignItems: 'center', gap: 10 },
   badgeCircle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   // The titles give way to the status badge; their lines end with an ellipsis rather than overflow.
   cardTitles: { flex: 1, minWidth: 0 },
   cardTitle: { fontSize: 15, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold' },
-  cardSub: { fontSize: 12, color: '#666' },
+  cardSub: { fontSize: 12, color: Colors.textSubtle },
   statusBadge: { alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
   statusText: { fontSize: 12 },
   facts: { alignItems: 'center', gap: 14, flexWrap: 'wrap' },
   fact: { alignItems: 'center', gap: 5 },
-  factText: { fontSize: 13, color: '#444' },
+  factText: { fontSize: 13, color: Colors.textDim },
   trash: { padding: 4 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  confirm: { backgroundColor: '#fff', borderRadius: 16, padding: 22, alignItems: 'center', gap: 8, width: '100%', maxWidth: 360 },
+  backdrop: { flex: 1, backgroundColor: Colors.veilSheet, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  confirm: { backgroundColor: Colors.background, borderRadius: 16, padding: 22, alignItems: 'center', gap: 8, width: '100%', maxWidth: 360 },
   confirmTitle: { fontSize: 18, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold' },
-  confirmText: { fontSize: 14, color: '#555', textAlign: 'center' },
+  confirmText: { fontSize: 14, color: Colors.textSecondary, textAlign: 'center' },
   confirmButtons: { gap: 12, marginTop: 10 },
   confirmButton: { flex: 1, borderRadius: 10, paddingVertical: 11, alignItems: 'center' },
-  cancelButton: { backgroundColor: '#eef1f5' },
+  cancelButton: { backgroundColor: Colors.surfaceLine },
   cancelText: { color: Colors.text, fontSize: 15 },
-  deleteText: { color: '#fff', fontSize: 15 },
+  deleteText: { color: Colors.background, fontSize: 15 },
   busy: { opacity: 0.6 },
 });

@@ -136,9 +136,9 @@ export function ReservationDetailSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '85%', paddingBottom: 16 },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#d0d7e2', marginTop: 8 },
+  backdrop: { flex: 1, backgroundColor: Colors.veilSheet, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: Colors.background, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '85%', paddingBottom: 16 },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: Colors.borderField, marginTop: 8 },
   header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
   title: { fontSize: 18, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold', flex: 1 },
   body: { paddingHorizontal: 16, gap: 14, paddingBottom: 8 },
@@ -146,16 +146,16 @@ const styles = StyleSheet.create({
   sectionHead: { alignItems: 'center', gap: 8 },
   sectionTitle: { fontSize: 15, color: Colors.primary, fontFamily: 'PlaypenSansArabic-SemiBold' },
   fact: { justifyContent: 'space-between', alignItems: 'center', gap: 12, paddingVertical: 4 },
-  factLabel: { fontSize: 14, color: '#666' },
+  factLabel: { fontSize: 14, color: Colors.textSubtle },
   factValue: { fontSize: 14, color: Colors.text, flexShrink: 1 },
   badge: { alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 12 },
   footer: { marginHorizontal: 16, marginTop: 8, backgroundColor: Colors.primary, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  footerText: { color: '#fff', fontSize: 15 },
+  footerText: { color: Colors.background, fontSize: 15 },
   ranges: { gap: 8 },
-  range: { backgroundColor: '#f3f6fa', borderRadius: 10, padding: 10, gap: 2 },
+  range: { backgroundColor: Colors.surfaceSlate100, borderRadius: 10, padding: 10, gap: 2 },
   rangeHead: { justifyContent: 'space-between' },
   rangeDate: { fontSize: 13, color: Colors.text, fontFamily: 'PlaypenSansArabic-Medium' },
   rangeDuration: { fontSize: 13, color: Colors.primary },
-  rangeTimes: { fontSize: 13, color: '#555' },
+  rangeTimes: { fontSize: 13, color: Colors.textSecondary },
 });

@@ -1,6 +1,7 @@
 // Reading the user's stadium reservations: statuses, filter, hours and dates.
 import { districtName } from '@/i18n/backendLabels';
 import { monthName } from '@/i18n/calendarWords';
+import { Colors } from '@/ui/Colors';
 import { isolated } from '@/ui/textSafety';
 import type { TextKey } from '@/i18n/keys';
 import type { TranslateFn, TranslateBackendFn } from '@/i18n/TranslationProvider';
@@ -39,13 +40,13 @@ export interface StatusConfig {
 }
 
 export const STATUSES: StatusConfig[] = [
-  { id: 1, labelKey: 'stadiumReservation.status.validated', color: '#38C172', background: '#E8F7ED', icon: 'check-circle' },
-  { id: 2, labelKey: 'stadiumReservation.status.incomplet', color: '#0C6FAA', background: '#E6F2FF', icon: 'exclamation-circle' },
-  { id: 3, labelKey: 'stadiumReservation.status.inProgress', color: '#FFAE3A', background: '#FFF4E6', icon: 'play-circle' },
-  { id: 4, labelKey: 'stadiumReservation.status.refused', color: '#ED140F', background: '#FFE6E6', icon: 'times-circle' },
-  { id: 5, labelKey: 'stadiumReservation.status.notConsumed', color: '#901212', background: '#FFE6E6', icon: 'ban' },
-  { id: 6, labelKey: 'stadiumReservation.status.canceled', color: '#636364', background: '#F2F2F7', icon: 'times-circle-o' },
-  { id: 7, labelKey: 'stadiumReservation.status.consumed', color: '#fc6f00', background: '#FFF4E6', icon: 'check-circle-o' },
+  { id: 1, labelKey: 'stadiumReservation.status.validated', color: Colors.okSea, background: Colors.okSurfaceFresh, icon: 'check-circle' },
+  { id: 2, labelKey: 'stadiumReservation.status.incomplet', color: Colors.mediumBlue, background: Colors.surfaceInfoPale, icon: 'exclamation-circle' },
+  { id: 3, labelKey: 'stadiumReservation.status.inProgress', color: Colors.warningApricot, background: Colors.warningSurfacePale, icon: 'play-circle' },
+  { id: 4, labelKey: 'stadiumReservation.status.refused', color: Colors.dangerVivid, background: Colors.dangerSurface, icon: 'times-circle' },
+  { id: 5, labelKey: 'stadiumReservation.status.notConsumed', color: Colors.dangerMaroon, background: Colors.dangerSurface, icon: 'ban' },
+  { id: 6, labelKey: 'stadiumReservation.status.canceled', color: Colors.textClosed, background: Colors.surfaceSystem, icon: 'times-circle-o' },
+  { id: 7, labelKey: 'stadiumReservation.status.consumed', color: Colors.warningBlaze, background: Colors.warningSurfacePale, icon: 'check-circle-o' },
 ];
 
 export const IN_PROGRESS = 3;

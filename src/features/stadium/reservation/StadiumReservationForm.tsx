@@ -177,7 +177,7 @@ export default function StadiumReservationForm() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="stadium-reservation-form">
-      <AppStatusBar style="dark" backgroundColor="#fff" translucent={false} />
+      <AppStatusBar style="dark" backgroundColor={Colors.background} translucent={false} />
       <View style={[styles.header, isRTL && styles.headerRTL]}>
         <Pressable
           testID="reservation-header-back"
@@ -232,18 +232,18 @@ export default function StadiumReservationForm() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E2E8F0',
+    borderBottomColor: Colors.borderSlate200,
   },
   headerRTL: { flexDirection: 'row-reverse' },
   backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, lineHeight: 24, fontWeight: '700', color: '#1E293B' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, lineHeight: 24, fontWeight: '700', color: Colors.textSlate800 },
   unsaved: { color: Colors.active, fontSize: 14 },
   body: { flex: 1 },
 });

@@ -456,12 +456,12 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
           aria-disabled={fetching || undefined}
           disabled={fetching}
           onPress={() => void fetchFlight.run()}
-          style={[styles.fetchButton, row, { backgroundColor: sessionsFetched ? '#4CAF50' : '#2A4D7A' }]}
+          style={[styles.fetchButton, row, { backgroundColor: sessionsFetched ? Colors.ok : Colors.primaryInk }]}
         >
           {fetching ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={Colors.background} />
           ) : (
-            <Ionicons name={sessionsFetched ? 'checkmark-circle' : 'refresh'} size={18} color="#fff" />
+            <Ionicons name={sessionsFetched ? 'checkmark-circle' : 'refresh'} size={18} color={Colors.background} />
           )}
           <ThemedText style={styles.buttonText} customFontSize={15}>
             {fetchLabel}
@@ -593,7 +593,7 @@ function ChoiceDialog({ visible, title, loading, emptyText, options, chosen, tes
                     <Ionicons
                       name={isChosen ? 'radio-button-on' : 'radio-button-off'}
                       size={20}
-                      color={isChosen ? '#2A4D7A' : '#9E9E9E'}
+                      color={isChosen ? Colors.primaryInk : Colors.textDisabled}
                     />
                     <ThemedText style={[styles.optionText, text]} customFontSize={15}>
                       {option.name}
@@ -625,18 +625,18 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   labelRow: { marginTop: 14, marginBottom: 6 },
   label: { fontWeight: '600', color: Colors.text, lineHeight: 22 },
-  required: { color: '#e53935' },
+  required: { color: Colors.danger },
   field: {
     borderWidth: 1,
-    borderColor: '#D1D5DB',
+    borderColor: Colors.borderGray300,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     minHeight: 46,
     justifyContent: 'center',
   },
-  fieldReadOnly: { backgroundColor: '#F1F3F5' },
+  fieldReadOnly: { backgroundColor: Colors.surfaceGray100 },
   fieldText: { color: Colors.text, lineHeight: 22 },
   picker: { alignItems: 'center', gap: 8 },
   pickerText: { flex: 1 },
@@ -644,8 +644,8 @@ const styles = StyleSheet.create({
   error: { color: Colors.active, marginTop: 4, lineHeight: 18 },
   checkRow: { alignItems: 'center', gap: 10, marginTop: 16 },
   checkbox: { width: 24, height: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  checkboxOn: { backgroundColor: '#2A4D7A' },
-  checkboxOff: { backgroundColor: '#fff', borderWidth: 1.5, borderColor: '#D1D5DB' },
+  checkboxOn: { backgroundColor: Colors.primaryInk },
+  checkboxOff: { backgroundColor: Colors.background, borderWidth: 1.5, borderColor: Colors.borderGray300 },
   checkLabel: { flex: 1, lineHeight: 22 },
   fetchButton: {
     marginTop: 20,
@@ -655,18 +655,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  buttonText: { color: '#fff', fontWeight: '600', lineHeight: 22 },
+  buttonText: { color: Colors.background, fontWeight: '600', lineHeight: 22 },
   section: { marginTop: 20 },
-  sectionTitle: { fontWeight: '700', color: '#0A4C8B', lineHeight: 24 },
-  sectionText: { color: '#555', lineHeight: 20, marginTop: 2 },
-  note: { color: '#777', marginTop: 10, lineHeight: 20 },
-  errorCard: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: '#FDECEA', borderWidth: 1, borderColor: '#F5C2C0' },
-  errorCardText: { color: '#C62828', lineHeight: 20 },
+  sectionTitle: { fontWeight: '700', color: Colors.primaryDeep, lineHeight: 24 },
+  sectionText: { color: Colors.textSecondary, lineHeight: 20, marginTop: 2 },
+  note: { color: Colors.textHint, marginTop: 10, lineHeight: 20 },
+  errorCard: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: Colors.dangerSurfaceWarm, borderWidth: 1, borderColor: Colors.dangerBorder },
+  errorCardText: { color: Colors.statusClosed, lineHeight: 20 },
   nextButton: { marginTop: 24, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
-  nextOn: { backgroundColor: '#0A4C8B' },
-  nextOff: { backgroundColor: '#9E9E9E', opacity: 0.6 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#fff', borderRadius: 14, padding: 16, maxHeight: '80%' },
+  nextOn: { backgroundColor: Colors.primaryDeep },
+  nextOff: { backgroundColor: Colors.textDisabled, opacity: 0.6 },
+  backdrop: { flex: 1, backgroundColor: Colors.veilSheet, justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: Colors.background, borderRadius: 14, padding: 16, maxHeight: '80%' },
   dialogTitle: { fontWeight: '700', marginBottom: 8, lineHeight: 26 },
   dialogList: { flexGrow: 0 },
   option: { alignItems: 'center', gap: 10, paddingVertical: 10 },

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { stadiumSessionAPI, type Ground } from '@/api/services';
+import { Colors } from '@/ui/Colors';
 import { useLatest } from '@/ui/useLatest';
 import { isoDay } from '@/i18n/dateTime';
 import { isolateIn } from '@/i18n/bidi';
@@ -32,9 +33,6 @@ import { MonthRow } from '@/features/booking/MonthRow';
 import { useDayBookings } from '@/features/booking/useDayBookings';
 import { WeeklySessions } from './WeeklySessions';
 
-const BLUE = '#0A4C8B';
-const RED = '#FF6B6B';
-const GREEN = '#4CAF50';
 
 /** A whole, non-zero id, or null. */
 function groundId(value: unknown): number | null {
@@ -163,7 +161,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
     if (!selectedDay) {
       return (
         <View style={styles.placeholder}>
-          <Ionicons name="calendar-outline" size={32} color="#9E9E9E" />
+          <Ionicons name="calendar-outline" size={32} color={Colors.textDisabled} />
           <ThemedText style={styles.placeholderText} customFontSize={14}>
             {t('selectDay')}
           </ThemedText>
@@ -173,7 +171,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
     if (slotsLoading) {
       return (
         <View style={styles.placeholder} testID="step2-slots-loading">
-          <ActivityIndicator size="small" color={BLUE} />
+          <ActivityIndicator size="small" color={Colors.primaryDeep} />
           <ThemedText style={styles.placeholderText} customFontSize={14}>
             {t('loadingTimeSlots')}
           </ThemedText>
@@ -183,7 +181,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
     if (slots.length === 0) {
       return (
         <View style={styles.placeholder}>
-          <Ionicons name="calendar-clear-outline" size={32} color="#9E9E9E" />
+          <Ionicons name="calendar-clear-outline" size={32} color={Colors.textDisabled} />
           <ThemedText style={styles.placeholderText} customFontSize={14}>
             {t('noSessionsAvailable')}
           </ThemedText>
@@ -209,14 +207,14 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
           <Ionicons
             name={selected ? 'checkmark-circle' : 'time-outline'}
             size={18}
-            color={reserved ? RED : selected ? GREEN : BLUE}
+            color={reserved ? Colors.dangerSoft : selected ? Colors.ok : Colors.primaryDeep}
           />
           <ThemedText style={[styles.slotText, reserved && styles.reservedText]} customFontSize={15}>
             {isolateIn(isRTL, label)}
           </ThemedText>
           {selected ? (
             <View style={[styles.slotBadge, styles.selectedBadge]}>
-              <Ionicons name="checkmark" size={12} color={GREEN} />
+              <Ionicons name="checkmark" size={12} color={Colors.ok} />
               <ThemedText style={styles.selectedBadgeText} customFontSize={11}>
                 {t('selected')}
               </ThemedText>
@@ -224,7 +222,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
           ) : null}
           {reserved ? (
             <View style={[styles.slotBadge, styles.reservedBadge]}>
-              <Ionicons name="lock-closed" size={12} color={RED} />
+              <Ionicons name="lock-closed" size={12} color={Colors.dangerSoft} />
               <ThemedText style={styles.reservedBadgeText} customFontSize={11}>
                 {t('reserved')}
               </ThemedText>
@@ -257,7 +255,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
       {blockedDates.length > 0 ? (
         <View style={styles.coolingCard} testID="step2-cooling">
           <View style={[styles.coolingHeader, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
-            <Ionicons name="information-circle" size={18} color={RED} />
+            <Ionicons name="information-circle" size={18} color={Colors.dangerSoft} />
             <ThemedText style={[styles.coolingTitle, dirText]} customFontSize={15}>
               {t('stadiumReservation.coolingPeriodActive')}
             </ThemedText>
@@ -283,7 +281,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
           hasSelection && styles.dimmed,
         ]}
         textStyle={(entry) => [entry.isToday && styles.today, entry.isBlocked && styles.blockedText]}
-        badge={(entry) => (entry.isBlocked ? <Ionicons name="ban" size={10} color={RED} style={styles.ban} /> : null)}
+        badge={(entry) => (entry.isBlocked ? <Ionicons name="ban" size={10} color={Colors.dangerSoft} style={styles.ban} /> : null)}
       />
 
       <View style={styles.slotCard}>
@@ -305,7 +303,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
                 onPress={() => setSelectedTimeSlots([])}
                 style={styles.reset}
               >
-                <Ionicons name="trash-outline" size={14} color="#fff" />
+                <Ionicons name="trash-outline" size={14} color={Colors.background} />
                 <ThemedText style={styles.resetText} customFontSize={12}>
                   {t('reset')}
                 </ThemedText>
@@ -363,7 +361,7 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
           accessibilityState={{ disabled: !nextEnabled }}
           disabled={!nextEnabled}
           onPress={handleNext}
-          style={[styles.button, { backgroundColor: nextEnabled ? BLUE : '#B0BEC5' }]}
+          style={[styles.button, { backgroundColor: nextEnabled ? Colors.primaryDeep : Colors.borderBlueGrey }]}
         >
           <ThemedText style={styles.nextText} customFontSize={16}>
             {isLoading ? t('loading') : t('next')}
@@ -376,29 +374,29 @@ export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: 
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
-  title: { fontWeight: '700', color: BLUE, lineHeight: 28 },
-  description: { color: '#555', lineHeight: 20, marginTop: 4 },
+  title: { fontWeight: '700', color: Colors.primaryDeep, lineHeight: 28 },
+  description: { color: Colors.textSecondary, lineHeight: 20, marginTop: 4 },
   dimmed: { opacity: 0.5 },
-  coolingCard: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: '#FFF5F5', borderWidth: 1, borderColor: '#FFD6D6' },
+  coolingCard: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: Colors.dangerSurfaceFaint, borderWidth: 1, borderColor: Colors.dangerBorderPale },
   coolingHeader: { alignItems: 'center', gap: 6 },
-  coolingTitle: { color: RED, fontWeight: '700', lineHeight: 22 },
-  coolingText: { color: '#555', marginTop: 4, lineHeight: 18 },
-  dayOff: { backgroundColor: '#F3F4F6', opacity: 0.55 },
-  dayBlocked: { backgroundColor: '#FFE5E5', borderColor: RED, opacity: 1 },
-  dayChosen: { backgroundColor: '#E3F2FD', borderColor: BLUE, borderWidth: 2 },
+  coolingTitle: { color: Colors.dangerSoft, fontWeight: '700', lineHeight: 22 },
+  coolingText: { color: Colors.textSecondary, marginTop: 4, lineHeight: 18 },
+  dayOff: { backgroundColor: Colors.surfaceGray100, opacity: 0.55 },
+  dayBlocked: { backgroundColor: Colors.dangerSurface, borderColor: Colors.dangerSoft, opacity: 1 },
+  dayChosen: { backgroundColor: Colors.surfaceInfo, borderColor: Colors.primaryDeep, borderWidth: 2 },
   ban: { position: 'absolute', top: 3, right: 4 },
-  today: { color: GREEN, fontWeight: '700' },
-  blockedText: { color: RED, textDecorationLine: 'line-through' },
-  slotCard: { borderRadius: 12, borderWidth: 1, borderColor: '#E3E8EF', backgroundColor: '#fff', padding: 12 },
+  today: { color: Colors.ok, fontWeight: '700' },
+  blockedText: { color: Colors.dangerSoft, textDecorationLine: 'line-through' },
+  slotCard: { borderRadius: 12, borderWidth: 1, borderColor: Colors.borderSlate200, backgroundColor: Colors.background, padding: 12 },
   slotHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   slotHeading: { flex: 1, fontWeight: '700', lineHeight: 22 },
-  countBadge: { backgroundColor: '#E3F2FD', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  countText: { color: BLUE, lineHeight: 16 },
-  reset: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#E53935', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  resetText: { color: '#fff', lineHeight: 16 },
+  countBadge: { backgroundColor: Colors.surfaceInfo, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  countText: { color: Colors.primaryDeep, lineHeight: 16 },
+  reset: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: Colors.danger, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  resetText: { color: Colors.background, lineHeight: 16 },
   slotList: { maxHeight: 320 },
   placeholder: { alignItems: 'center', paddingVertical: 24, gap: 8 },
-  placeholderText: { color: '#777', textAlign: 'center', lineHeight: 20 },
+  placeholderText: { color: Colors.textHint, textAlign: 'center', lineHeight: 20 },
   slot: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -407,25 +405,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E3E8EF',
+    borderColor: Colors.borderSlate200,
     marginBottom: 6,
   },
-  slotReserved: { borderColor: RED, backgroundColor: '#FFF5F5' },
+  slotReserved: { borderColor: Colors.dangerSoft, backgroundColor: Colors.dangerSurfaceFaint },
   slotGreyed: { opacity: 0.45 },
   slotText: { flex: 1, lineHeight: 22 },
-  reservedText: { color: RED },
+  reservedText: { color: Colors.dangerSoft },
   slotBadge: { flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  selectedBadge: { backgroundColor: '#E8F5E9' },
-  selectedBadgeText: { color: GREEN, lineHeight: 16 },
-  reservedBadge: { backgroundColor: '#FFE5E5' },
-  reservedBadgeText: { color: RED, lineHeight: 16 },
-  message: { color: '#E53935', marginTop: 8, lineHeight: 20 },
+  selectedBadge: { backgroundColor: Colors.okSurface },
+  selectedBadgeText: { color: Colors.ok, lineHeight: 16 },
+  reservedBadge: { backgroundColor: Colors.dangerSurface },
+  reservedBadgeText: { color: Colors.dangerSoft, lineHeight: 16 },
+  message: { color: Colors.danger, marginTop: 8, lineHeight: 20 },
   section: { marginTop: 20 },
-  sectionTitle: { fontWeight: '700', color: BLUE, lineHeight: 24 },
-  noSessions: { marginTop: 20, padding: 16, borderRadius: 10, backgroundColor: '#F3F4F6' },
+  sectionTitle: { fontWeight: '700', color: Colors.primaryDeep, lineHeight: 24 },
+  noSessions: { marginTop: 20, padding: 16, borderRadius: 10, backgroundColor: Colors.surfaceGray100 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
   button: { flex: 1, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
-  backButton: { backgroundColor: '#fff', borderWidth: 1, borderColor: BLUE },
-  backText: { color: BLUE, fontWeight: '600', lineHeight: 22 },
-  nextText: { color: '#fff', fontWeight: '600', lineHeight: 22 },
+  backButton: { backgroundColor: Colors.background, borderWidth: 1, borderColor: Colors.primaryDeep },
+  backText: { color: Colors.primaryDeep, fontWeight: '600', lineHeight: 22 },
+  nextText: { color: Colors.background, fontWeight: '600', lineHeight: 22 },
 });

@@ -176,7 +176,7 @@ export function Step3({
         scrollEventThrottle={16}
       >
         <View style={[styles.header, scrolled && styles.headerScrolled]}>
-          <Ionicons name="checkmark-circle" size={44} color="#4CAF50" />
+          <Ionicons name="checkmark-circle" size={44} color={Colors.ok} />
           <ThemedText accessibilityRole="header" style={styles.title}>
             {t('reviewStadiumReservation')}
           </ThemedText>
@@ -247,12 +247,12 @@ export function Step3({
         >
           {isLoading || profileWaiting ? (
             <>
-              <ActivityIndicator size="small" color="#fff" />
+              <ActivityIndicator size="small" color={Colors.background} />
               <ThemedText style={styles.confirmText}>{isLoading ? t('saving') : t('loading')}</ThemedText>
             </>
           ) : (
             <>
-              <Ionicons name={profileFailed ? 'refresh' : 'checkmark'} size={20} color="#fff" />
+              <Ionicons name={profileFailed ? 'refresh' : 'checkmark'} size={20} color={Colors.background} />
               <ThemedText style={styles.confirmText}>{profileFailed ? t('tryAgain') : confirmText}</ThemedText>
             </>
           )}
@@ -294,14 +294,14 @@ function Section({
 }
 
 const styles = StyleSheet.create({
-  profileError: { color: '#e53935', fontSize: 14, paddingHorizontal: 16, paddingTop: 8 },
+  profileError: { color: Colors.danger, fontSize: 14, paddingHorizontal: 16, paddingTop: 8 },
   screen: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
-  header: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 20, backgroundColor: '#fff', gap: 6 },
-  headerScrolled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E2E8F0' },
-  title: { fontSize: 20, lineHeight: 28, fontWeight: '700', color: '#1E293B', textAlign: 'center' },
-  subtitle: { fontSize: 14, lineHeight: 20, color: '#64748B', textAlign: 'center' },
+  header: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 20, backgroundColor: Colors.background, gap: 6 },
+  headerScrolled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.borderSlate200 },
+  title: { fontSize: 20, lineHeight: 28, fontWeight: '700', color: Colors.textSlate800, textAlign: 'center' },
+  subtitle: { fontSize: 14, lineHeight: 20, color: Colors.textSlate500, textAlign: 'center' },
   row: { flexDirection: 'row' },
   rowReverse: { flexDirection: 'row-reverse' },
   left: { textAlign: 'left' },
@@ -311,34 +311,34 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: '#F8FAFC',
+    backgroundColor: Colors.surfaceSlate50,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: Colors.borderSlate200,
     gap: 10,
   },
   sectionHeader: { alignItems: 'center', gap: 8 },
-  sectionTitle: { flex: 1, fontSize: 16, fontWeight: '700', color: '#1E293B' },
+  sectionTitle: { flex: 1, fontSize: 16, fontWeight: '700', color: Colors.textSlate800 },
   badge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: Colors.accent },
   badgeText: { fontSize: 12, fontWeight: '600', color: Colors.primary },
   detail: { justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
-  detailLabel: { fontSize: 14, color: '#64748B' },
-  detailValue: { flex: 1, fontSize: 14, fontWeight: '600', color: '#1E293B' },
+  detailLabel: { fontSize: 14, color: Colors.textSlate500 },
+  detailValue: { flex: 1, fontSize: 14, fontWeight: '600', color: Colors.textSlate800 },
   total: { flex: 1, fontSize: 16, fontWeight: '700', color: Colors.primary },
-  empty: { fontSize: 14, fontStyle: 'italic', color: '#94A3B8' },
-  range: { alignItems: 'center', gap: 8, paddingVertical: 8, paddingHorizontal: 12, borderRadius: 10, backgroundColor: '#fff' },
-  rangeText: { fontSize: 15, fontWeight: '600', color: '#1E293B' },
+  empty: { fontSize: 14, fontStyle: 'italic', color: Colors.textSlate400 },
+  range: { alignItems: 'center', gap: 8, paddingVertical: 8, paddingHorizontal: 12, borderRadius: 10, backgroundColor: Colors.background },
+  rangeText: { fontSize: 15, fontWeight: '600', color: Colors.textSlate800 },
   footer: {
     gap: 12,
     padding: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E2E8F0',
-    backgroundColor: '#fff',
+    borderTopColor: Colors.borderSlate200,
+    backgroundColor: Colors.background,
   },
   // Long texts ("Confirmer la réservation") wrap inside the button, which grows to hold them.
   button: { flex: 1, minHeight: 52, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  back: { backgroundColor: '#F1F5F9' },
-  backText: { fontSize: 16, fontWeight: '600', color: '#475569' },
+  back: { backgroundColor: Colors.surfaceSlate100 },
+  backText: { fontSize: 16, fontWeight: '600', color: Colors.textSlate600 },
   confirm: { backgroundColor: Colors.primary, gap: 8 },
-  confirmText: { fontSize: 16, fontWeight: '700', color: '#fff', flexShrink: 1, textAlign: 'center' },
+  confirmText: { fontSize: 16, fontWeight: '700', color: Colors.background, flexShrink: 1, textAlign: 'center' },
   faded: { opacity: 0.6 },
 });

@@ -6,6 +6,7 @@ import { useIsolate } from '@/i18n/bidi';
 import { backendWeekdayName } from '@/i18n/calendarWords';
 import { timeRange } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
 import type { StadiumSession } from './reservationTypes';
@@ -28,7 +29,7 @@ export function WeeklySessions({ sessions, upperBadge = false, testID }: WeeklyS
   return (
     <View style={styles.card} testID={testID}>
       <View style={[styles.header, row]}>
-        <Ionicons name="information-circle-outline" size={18} color="#0A4C8B" />
+        <Ionicons name="information-circle-outline" size={18} color={Colors.primaryDeep} />
         <ThemedText style={[styles.title, text]} customFontSize={15}>
           {t('stadiumReservation.availableSessions')}
         </ThemedText>
@@ -58,25 +59,25 @@ export function WeeklySessions({ sessions, upperBadge = false, testID }: WeeklyS
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E3E8EF',
+    borderColor: Colors.borderSlate200,
     padding: 12,
     marginTop: 8,
   },
   header: { alignItems: 'center', gap: 6, marginBottom: 8 },
-  title: { flex: 1, fontWeight: '600', color: '#0A4C8B' },
-  badge: { backgroundColor: '#E3F2FD', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: '#0A4C8B', lineHeight: 16 },
+  title: { flex: 1, fontWeight: '600', color: Colors.primaryDeep },
+  badge: { backgroundColor: Colors.surfaceInfo, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { color: Colors.primaryDeep, lineHeight: 16 },
   dayRow: {
     paddingVertical: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E3E8EF',
+    borderTopColor: Colors.borderSlate200,
     alignItems: 'flex-start',
     gap: 8,
   },
   dayLabel: { width: 96, fontWeight: '600', lineHeight: 20 },
   times: { flex: 1, gap: 2 },
-  time: { color: '#444', lineHeight: 18 },
+  time: { color: Colors.textDim, lineHeight: 18 },
 });

@@ -8,12 +8,12 @@ import type { FamilyMember, TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { goBackOr } from '@/shell/goBack';
+import { Colors } from '@/ui/Colors';
 import { FieldLabel, FIELD_LIMITS, FORM_FONT, SubmitButton, TextField, useFormDirection } from '@/ui/form';
 
 import { BLANK_EQUIPMENT, EQUIPMENT_TYPES, equipmentError, URGENCY_LEVELS, type EquipmentField, type EquipmentForm } from './equipmentForm';
 import { ResponseModal } from './ResponseModal';
 
-const BLUE = '#0A4C8B';
 const WAIT_MS = 2000;
 
 type Result = { type: 'success' | 'error'; title: string; message: string };
@@ -96,10 +96,10 @@ export default function ReservationRequestEquipment() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="equipment-request">
-      <AppStatusBar style="dark" backgroundColor="#fff" translucent={false} />
+      <AppStatusBar style="dark" backgroundColor={Colors.background} translucent={false} />
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('back')} onPress={() => goBackOr(router)} style={styles.back}>
-          <Ionicons name={isRTL ? 'arrow-forward' : 'arrow-back'} size={22} color={BLUE} />
+          <Ionicons name={isRTL ? 'arrow-forward' : 'arrow-back'} size={22} color={Colors.primaryDeep} />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
           {t('equipmentRequest.title')}
@@ -131,16 +131,16 @@ export default function ReservationRequestEquipment() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
-  back: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#F1F5F9', alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: FORM_FONT.bold, fontSize: 18, lineHeight: 26, color: BLUE, marginRight: 40 },
+  back: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.surfaceSlate100, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontFamily: FORM_FONT.bold, fontSize: 18, lineHeight: 26, color: Colors.primaryDeep, marginRight: 40 },
   content: { padding: 16, paddingBottom: 100 },
-  section: { fontFamily: FORM_FONT.bold, fontSize: 17, lineHeight: 26, color: BLUE, marginTop: 12 },
+  section: { fontFamily: FORM_FONT.bold, fontSize: 17, lineHeight: 26, color: Colors.primaryDeep, marginTop: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1, borderColor: '#CBD5E1', backgroundColor: '#F1F5F9' },
-  chipOn: { backgroundColor: BLUE, borderColor: BLUE },
-  chipText: { fontFamily: FORM_FONT.medium, fontSize: 14, lineHeight: 20, color: BLUE },
-  chipTextOn: { color: '#fff' },
+  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1, borderColor: Colors.borderSlate300, backgroundColor: Colors.surfaceSlate100 },
+  chipOn: { backgroundColor: Colors.primaryDeep, borderColor: Colors.primaryDeep },
+  chipText: { fontFamily: FORM_FONT.medium, fontSize: 14, lineHeight: 20, color: Colors.primaryDeep },
+  chipTextOn: { color: Colors.background },
   multiline: { minHeight: 72, textAlignVertical: 'top' },
 });

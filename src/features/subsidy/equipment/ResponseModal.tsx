@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { FORM_FONT, useFormDirection } from '@/ui/form';
 import { Modal } from '@/ui/Modal';
 
@@ -20,10 +21,10 @@ export interface ResponseModalProps {
 }
 
 const LOOKS: Record<ResponseType, { icon: React.ComponentProps<typeof FontAwesome>['name']; colour: string; circle: string }> = {
-  success: { icon: 'check-circle', colour: '#4CAF50', circle: '#E8F5E8' },
-  error: { icon: 'times-circle', colour: '#F44336', circle: '#FFEBEE' },
-  warning: { icon: 'exclamation-triangle', colour: '#FF9800', circle: '#FFF3E0' },
-  info: { icon: 'info-circle', colour: '#2196F3', circle: '#E3F2FD' },
+  success: { icon: 'check-circle', colour: Colors.ok, circle: Colors.okSurface },
+  error: { icon: 'times-circle', colour: Colors.dangerMaterial, circle: Colors.dangerSurfacePale },
+  warning: { icon: 'exclamation-triangle', colour: Colors.warning, circle: Colors.warningSurface },
+  info: { icon: 'info-circle', colour: Colors.infoBlue, circle: Colors.surfaceInfo },
 };
 
 /** A result dialog of one of four kinds, with an optional confirm button beside its close button. */
@@ -58,15 +59,15 @@ export function ResponseModal({ visible, type, title, message, onClose, onConfir
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 20, padding: 24, alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: Colors.background, borderRadius: 20, padding: 24, alignItems: 'center' },
   circle: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  title: { alignSelf: 'stretch', fontFamily: FORM_FONT.bold, fontSize: 18, lineHeight: 26, color: '#1E293B' },
-  message: { alignSelf: 'stretch', fontFamily: FORM_FONT.regular, fontSize: 15, lineHeight: 22, color: '#475569', marginTop: 6 },
+  title: { alignSelf: 'stretch', fontFamily: FORM_FONT.bold, fontSize: 18, lineHeight: 26, color: Colors.textSlate800 },
+  message: { alignSelf: 'stretch', fontFamily: FORM_FONT.regular, fontSize: 15, lineHeight: 22, color: Colors.textSlate600, marginTop: 6 },
   buttons: { alignSelf: 'stretch', gap: 12, marginTop: 20 },
   button: { flex: 1, paddingVertical: 12, borderRadius: 12, alignItems: 'center' },
-  confirm: { backgroundColor: '#4CAF50' },
-  confirmText: { fontFamily: FORM_FONT.semiBold, color: '#fff', fontSize: 15, lineHeight: 22 },
-  cancel: { backgroundColor: '#F1F5F9' },
-  cancelText: { fontFamily: FORM_FONT.semiBold, color: '#334155', fontSize: 15, lineHeight: 22 },
+  confirm: { backgroundColor: Colors.ok },
+  confirmText: { fontFamily: FORM_FONT.semiBold, color: Colors.background, fontSize: 15, lineHeight: 22 },
+  cancel: { backgroundColor: Colors.surfaceSlate100 },
+  cancelText: { fontFamily: FORM_FONT.semiBold, color: Colors.textSlate700, fontSize: 15, lineHeight: 22 },
 });

@@ -7,6 +7,7 @@ import type { PartnershipDraft } from '@/api/shapes/subsidy';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { showAlert } from '@/platform/systemAlert';
 import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { FORM_FONT, useFormDirection, useSingleFlight } from '@/ui/form';
 
@@ -14,7 +15,7 @@ import { failureText } from '../failure';
 import { fetchPartnerships, formatDate, normalizeToYMD } from '../lists';
 import { EMPTY_WORKING } from '../partnership';
 import { EMPTY_PARTNERSHIP_FILES, type PartnershipFiles } from '../subsidyForm';
-import { SUBSIDY_BLUE, type StepProps } from './common';
+import { type StepProps } from './common';
 import { Step3DetailsModal } from './Step3DetailsModal';
 
 export interface Step3Props extends StepProps {
@@ -108,17 +109,17 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
   return (
     <View testID="subsidy-step-3">
       <Pressable testID="partnership-add" accessibilityRole="button" onPress={handleOpenCreate} style={[styles.add, dir.row]}>
-        <Ionicons name="sparkles-outline" size={18} color="#fff" />
+        <Ionicons name="sparkles-outline" size={18} color={Colors.background} />
         <Text style={styles.addText}>{t('addPartnership')}</Text>
       </Pressable>
       {loading ? (
         <View style={styles.emptyBox}>
-          <Ionicons name="refresh" size={22} color="#475569" />
+          <Ionicons name="refresh" size={22} color={Colors.textSlate600} />
           <Text style={styles.empty}>{t('loading')}</Text>
         </View>
       ) : list.length === 0 ? (
         <View style={styles.emptyBox}>
-          <Ionicons name="clipboard-outline" size={26} color="#475569" />
+          <Ionicons name="clipboard-outline" size={26} color={Colors.textSlate600} />
           <Text style={styles.empty}>{t('noItems')}</Text>
           <Text style={styles.hint}>{t('createFirstPartnership')}</Text>
         </View>
@@ -144,7 +145,7 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
                   onPress={() => handleOpenEdit(draft)}
                   style={[styles.action, styles.edit, dir.row]}
                 >
-                  <Ionicons name="create-outline" size={16} color="#fff" />
+                  <Ionicons name="create-outline" size={16} color={Colors.background} />
                   <Text style={styles.actionText}>{t('edit')}</Text>
                 </Pressable>
                 <Pressable
@@ -153,7 +154,7 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
                   onPress={() => confirmDelete(draft.Id)}
                   style={[styles.action, styles.delete, dir.row]}
                 >
-                  <Ionicons name="trash-outline" size={16} color="#fff" />
+                  <Ionicons name="trash-outline" size={16} color={Colors.background} />
                   <Text style={styles.actionText}>{t('delete')}</Text>
                 </Pressable>
               </View>
@@ -185,7 +186,7 @@ function Fact({ icon, text, link }: { icon: React.ComponentProps<typeof Ionicons
   const dir = useFormDirection();
   return (
     <View style={[styles.factRow, dir.row]}>
-      <Ionicons name={icon} size={15} color={link ? '#1D4ED8' : '#64748B'} />
+      <Ionicons name={icon} size={15} color={link ? Colors.infoBlueDeep : Colors.textSlate500} />
       <Text numberOfLines={1} style={[styles.fact, link && styles.link, dir.text]}>
         {text}
       </Text>
@@ -194,32 +195,32 @@ function Fact({ icon, text, link }: { icon: React.ComponentProps<typeof Ionicons
 }
 
 const styles = StyleSheet.create({
-  add: { marginTop: 16, paddingVertical: 14, borderRadius: 14, backgroundColor: SUBSIDY_BLUE, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  addText: { fontFamily: FORM_FONT.semiBold, color: '#fff', fontSize: 16, lineHeight: 24 },
+  add: { marginTop: 16, paddingVertical: 14, borderRadius: 14, backgroundColor: Colors.primaryDeep, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  addText: { fontFamily: FORM_FONT.semiBold, color: Colors.background, fontSize: 16, lineHeight: 24 },
   emptyBox: { alignItems: 'center', paddingVertical: 24, gap: 4 },
-  empty: { fontFamily: FORM_FONT.medium, fontSize: 15, lineHeight: 24, color: '#475569', textAlign: 'center', marginTop: 16 },
-  hint: { fontFamily: FORM_FONT.regular, fontSize: 13, lineHeight: 20, color: '#94A3B8', textAlign: 'center' },
+  empty: { fontFamily: FORM_FONT.medium, fontSize: 15, lineHeight: 24, color: Colors.textSlate600, textAlign: 'center', marginTop: 16 },
+  hint: { fontFamily: FORM_FONT.regular, fontSize: 13, lineHeight: 20, color: Colors.textSlate400, textAlign: 'center' },
   list: { marginTop: 12, maxHeight: 520 },
-  card: { borderWidth: 1, borderColor: '#E2E8F0', borderRadius: 14, padding: 14, marginBottom: 12, backgroundColor: '#fff' },
+  card: { borderWidth: 1, borderColor: Colors.borderSlate200, borderRadius: 14, padding: 14, marginBottom: 12, backgroundColor: Colors.background },
   cardHead: { alignItems: 'flex-start', gap: 8 },
-  cardTitle: { flex: 1, fontFamily: FORM_FONT.semiBold, fontSize: 16, lineHeight: 24, color: SUBSIDY_BLUE },
+  cardTitle: { flex: 1, fontFamily: FORM_FONT.semiBold, fontSize: 16, lineHeight: 24, color: Colors.primaryDeep },
   badge: {
     fontFamily: FORM_FONT.medium,
     fontSize: 12,
     lineHeight: 18,
-    color: SUBSIDY_BLUE,
-    backgroundColor: '#E3F2FD',
+    color: Colors.primaryDeep,
+    backgroundColor: Colors.surfaceInfo,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
     writingDirection: 'ltr',
   },
   factRow: { alignItems: 'center', gap: 6, marginTop: 4 },
-  fact: { flex: 1, fontFamily: FORM_FONT.regular, fontSize: 14, lineHeight: 22, color: '#334155' },
-  link: { color: '#1D4ED8', textDecorationLine: 'underline' },
+  fact: { flex: 1, fontFamily: FORM_FONT.regular, fontSize: 14, lineHeight: 22, color: Colors.textSlate700 },
+  link: { color: Colors.infoBlueDeep, textDecorationLine: 'underline' },
   actions: { gap: 10, marginTop: 12 },
   action: { flex: 1, paddingVertical: 10, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  edit: { backgroundColor: '#4CAF50' },
-  delete: { backgroundColor: '#E53935' },
-  actionText: { fontFamily: FORM_FONT.semiBold, color: '#fff', fontSize: 14, lineHeight: 20 },
+  edit: { backgroundColor: Colors.ok },
+  delete: { backgroundColor: Colors.danger },
+  actionText: { fontFamily: FORM_FONT.semiBold, color: Colors.background, fontSize: 14, lineHeight: 20 },
 });

@@ -8,6 +8,7 @@ import type { PickedFile } from '@/api/types';
 import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
+import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { DateField, DocumentField, FIELD_LIMITS, isoDay, SubmitButton, TextField, useFormDirection, type TextFieldProps } from '@/ui/form';
 import { Modal } from '@/ui/Modal';
@@ -157,8 +158,8 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '95%', maxWidth: 560, maxHeight: '98%', backgroundColor: '#fff', borderRadius: 18, overflow: 'hidden' },
+  backdrop: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '95%', maxWidth: 560, maxHeight: '98%', backgroundColor: Colors.background, borderRadius: 18, overflow: 'hidden' },
   content: { padding: 16, paddingBottom: 24 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   buttons: { gap: 12 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 import { FORM_FONT, TextField, useFormDirection, type TextFieldProps } from '@/ui/form';
 
 import type { ErrorMap, FormField, SubventionForm } from '../subsidyForm';
@@ -12,8 +13,6 @@ export interface StepProps {
   errors: ErrorMap;
   setForm: (change: Partial<SubventionForm>) => void;
 }
-
-export const SUBSIDY_BLUE = '#0A4C8B';
 
 /** A required text row: field, label key and text, placeholder key and text, numeric keyboard. */
 export type TextRow = [FormField, TextKey, TextKey, boolean];
@@ -64,6 +63,6 @@ export function Note({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  section: { fontFamily: FORM_FONT.bold, fontSize: 17, lineHeight: 26, color: SUBSIDY_BLUE, marginTop: 20 },
-  note: { fontFamily: FORM_FONT.regular, fontStyle: 'italic', fontSize: 13, lineHeight: 20, color: '#6B7280', marginTop: 6 },
+  section: { fontFamily: FORM_FONT.bold, fontSize: 17, lineHeight: 26, color: Colors.primaryDeep, marginTop: 20 },
+  note: { fontFamily: FORM_FONT.regular, fontStyle: 'italic', fontSize: 13, lineHeight: 20, color: Colors.textGray500, marginTop: 6 },
 });

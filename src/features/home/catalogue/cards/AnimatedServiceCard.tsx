@@ -4,12 +4,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
 import type { AnimatedServiceCardProps } from './types';
 import { useCardMotion } from './useCardMotion';
 
-const DEFAULT_GRADIENT = ['#667eea', '#764ba2'] as const;
+const DEFAULT_GRADIENT = [Colors.ringIndigo, Colors.ringPurple] as const;
 
 /** The gradient look: the service page's cards. */
 export function AnimatedServiceCard({ service, index, isRTL, onPress, gradientColors, isActive = false }: AnimatedServiceCardProps) {
@@ -35,12 +36,12 @@ export function AnimatedServiceCard({ service, index, isRTL, onPress, gradientCo
           <View style={[styles.iconArea, isRTL ? styles.iconAreaRTL : styles.iconAreaLTR]}>
             {isActive ? <View testID="service-card-ring" style={styles.ring} /> : null}
             <LinearGradient
-              colors={['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0.1)']}
+              colors={[Colors.glassLight, Colors.glassFaint]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={styles.iconCircle}
             >
-              <FontAwesome aria-hidden name={service.icon} size={24} color="#fff" style={styles.iconShadow} />
+              <FontAwesome aria-hidden name={service.icon} size={24} color={Colors.background} style={styles.iconShadow} />
             </LinearGradient>
           </View>
           <View style={styles.texts}>
@@ -56,12 +57,12 @@ export function AnimatedServiceCard({ service, index, isRTL, onPress, gradientCo
             aria-hidden
             name={isRTL ? 'chevron-back' : 'chevron-forward'}
             size={20}
-            color="rgba(255, 255, 255, 0.8)"
+            color={Colors.glassBright}
             style={isRTL ? styles.arrowRTL : styles.arrow}
           />
           <View pointerEvents="none" style={styles.sheenArea}>
             <LinearGradient
-              colors={['transparent', 'rgba(255, 255, 255, 0.1)', 'transparent']}
+              colors={['transparent', Colors.glassFaint, 'transparent']}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
               style={styles.sheen}
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   wrap: { marginVertical: 8 },
   card: {
     borderRadius: 20,
-    shadowColor: '#000',
+    shadowColor: Colors.tabBarShadow,
     shadowOffset: { width: 0, height: 8 },
     shadowOpacity: 0.15,
     shadowRadius: 20,
@@ -103,29 +104,29 @@ const styles = StyleSheet.create({
     height: 64,
     borderRadius: 32,
     borderWidth: 2,
-    borderColor: 'rgba(255, 255, 255, 0.4)',
+    borderColor: Colors.glassMedium,
   },
   iconCircle: {
     width: 56,
     height: 56,
     borderRadius: 28,
     borderWidth: 2,
-    borderColor: 'rgba(255, 255, 255, 0.2)',
+    borderColor: Colors.glassLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconShadow: { textShadowColor: 'rgba(0, 0, 0, 0.2)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 2 },
+  iconShadow: { textShadowColor: Colors.textShadow, textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 2 },
   texts: { flex: 1 },
   title: {
     fontSize: 18,
     lineHeight: 24,
     fontWeight: 'bold',
-    color: '#fff',
-    textShadowColor: 'rgba(0, 0, 0, 0.2)',
+    color: Colors.background,
+    textShadowColor: Colors.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },
-  description: { fontSize: 14, lineHeight: 18, fontWeight: '500', color: 'rgba(255, 255, 255, 0.9)' },
+  description: { fontSize: 14, lineHeight: 18, fontWeight: '500', color: Colors.glassDense },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   badge: {
@@ -133,13 +134,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: Colors.glassSoft,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
+    borderColor: Colors.glass,
   },
   selfStart: { alignSelf: 'flex-start' },
   selfEnd: { alignSelf: 'flex-end' },
-  badgeText: { fontSize: 12, lineHeight: 16, fontWeight: '600', color: '#fff', letterSpacing: 0.5 },
+  badgeText: { fontSize: 12, lineHeight: 16, fontWeight: '600', color: Colors.background, letterSpacing: 0.5 },
   arrow: { marginLeft: 12 },
   arrowRTL: { marginRight: 12 },
   sheenArea: { ...StyleSheet.absoluteFill, left: -50, right: -50, opacity: 0.3 },

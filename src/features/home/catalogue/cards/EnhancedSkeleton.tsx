@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/ui/Colors';
 import { useNativeDriver } from '@/ui/nativeDriver';
 
 export interface EnhancedSkeletonProps {
@@ -45,24 +46,24 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     borderRadius: 20,
     padding: 20,
     marginVertical: 8,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: Colors.tabBarShadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.06,
     shadowRadius: 8,
     elevation: 2,
   },
   reverse: { flexDirection: 'row-reverse' },
-  circle: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#e2e8f0' },
+  circle: { width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.borderSlate200 },
   circleLTR: { marginRight: 16 },
   circleRTL: { marginLeft: 16 },
   texts: { flex: 1 },
-  titleBar: { height: 20, width: '80%', borderRadius: 10, backgroundColor: '#e2e8f0', marginBottom: 10 },
-  textBar: { height: 14, width: '100%', borderRadius: 7, backgroundColor: '#f1f5f9' },
+  titleBar: { height: 20, width: '80%', borderRadius: 10, backgroundColor: Colors.borderSlate200, marginBottom: 10 },
+  textBar: { height: 14, width: '100%', borderRadius: 7, backgroundColor: Colors.surfaceSlate100 },
   selfEnd: { alignSelf: 'flex-end' },
   band: {
     position: 'absolute',
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
     left: '50%',
     marginLeft: -50,
     width: 100,
-    backgroundColor: 'rgba(255, 255, 255, 0.4)',
+    backgroundColor: Colors.glassMedium,
   },
 });

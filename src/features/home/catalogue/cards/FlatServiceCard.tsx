@@ -54,9 +54,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F2F6FA',
+    backgroundColor: Colors.surfaceSlate100,
     borderWidth: 2,
-    borderColor: '#E8F1F8',
+    borderColor: Colors.secondary,
     borderRadius: 16,
     padding: 15,
     minHeight: 70,
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.primary,
   },
   texts: { flex: 1 },
-  title: { fontSize: 16, lineHeight: 21, fontWeight: 'bold', color: '#2C3E50', marginBottom: 3 },
-  description: { fontSize: 12, lineHeight: 16, fontWeight: '500', color: '#5A6C7D' },
+  title: { fontSize: 16, lineHeight: 21, fontWeight: 'bold', color: Colors.cardTitle, marginBottom: 3 },
+  description: { fontSize: 12, lineHeight: 16, fontWeight: '500', color: Colors.cardSubtitle },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   badge: {

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TranslateFn } from '@/i18n/TranslationProvider';
+import { Colors } from '@/ui/Colors';
 
 import { AnimatedServiceCard } from './AnimatedServiceCard';
 import { EnhancedSkeleton } from './EnhancedSkeleton';
@@ -28,21 +29,21 @@ export function getCurrentConfig(label: string, t: TranslateFn, handlers: Servic
       services: [
         { name: t('stadium_reservation'), description: t('book_sports_facilities'), icon: 'futbol-o', onPress: handlers.showStadiumModal },
       ],
-      gradientColors: ['#4ecdc4', '#44a08d', '#093637'],
+      gradientColors: [Colors.ringTeal, Colors.gradientSea, Colors.gradientPine],
       count: 1,
     },
     social: {
       services: [
         { name: t('association_subvention'), description: t('subvention_requests'), icon: 'users', onPress: handlers.showSocialModal },
       ],
-      gradientColors: ['#ff6b6b', '#ee5a52', '#ff8a80'],
+      gradientColors: [Colors.ringCoral, Colors.dangerCoral, Colors.dangerSalmon],
       count: 1,
     },
     culture: {
       services: [
         { name: t('cultural_events'), description: t('book_cultural_activities'), icon: 'building', onPress: handlers.showCultureModal },
       ],
-      gradientColors: ['#667eea', '#764ba2', '#f093fb'],
+      gradientColors: [Colors.ringIndigo, Colors.ringPurple, Colors.ringOrchid],
       count: 1,
     },
   };
@@ -56,7 +57,7 @@ export function getCurrentConfig(label: string, t: TranslateFn, handlers: Servic
       { name: t('service_2'), icon: 'wrench' },
       { name: t('service_3'), icon: 'star' },
     ],
-    gradientColors: ['#667eea', '#764ba2'],
+    gradientColors: [Colors.ringIndigo, Colors.ringPurple],
     count: 3,
   };
 }
