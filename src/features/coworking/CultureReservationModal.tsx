@@ -118,7 +118,7 @@ export function CultureReservationModal({ visible, onClose }: CultureReservation
     }
     if (!live()) return;
     const route = routeOf(answer.go_to);
-    if (route) router.push(route as never);
+    if (route) router.push(route);
     else show(t('info'), answer.message ?? t('coworkingAccess.unknownResponse'), 'info');
   }
 

@@ -1,4 +1,6 @@
 // The social chooser's two Next actions: ask the back end, then open the screen or explain.
+import type { RoutePath } from 'expo-router';
+
 import { subventionRequestAPI } from '@/api/services';
 import type { UserData } from '@/auth/userData';
 import { log } from '@/shell/log';
@@ -16,7 +18,7 @@ export type SocialOption = 0 | 1;
 export interface SocialActionContext {
   t: (key: string, fallback?: string) => string;
   getProfile: () => Promise<UserData | null>;
-  push: (pathname: string) => void;
+  push: (pathname: RoutePath) => void;
   showError: (title: string, message: string, type?: ErrorKind, showRetry?: boolean, onRetry?: () => void) => void;
   /** False once the action no longer counts: it then shows and opens nothing. */
   live: () => boolean;
