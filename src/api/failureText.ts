@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { isMalformedAnswer, isRefusedAnswer } from './answer';
+import { isMalformedAnswer, isRefusedAnswer, readableText } from './answer';
+import { readFailure } from './failure';
 
 type Translate = (key: string, fallback?: string) => string;
 
@@ -15,8 +16,8 @@ export function failureTextOf(error: unknown, t: Translate, refusedText?: string
   if (isRefusedAnswer(error)) return error.serverText ?? refusedText ?? t('requestRefused');
   if (isAxiosError(error)) {
     if (!error.response) return t('networkError');
-    const message = (error.response.data as { message?: unknown } | null | undefined)?.message;
-    if (typeof message === 'string' && message.trim() !== '' && !/^\s*</.test(message)) return message;
+    const { message } = readFailure(error);
+    if (readableText(message)) return message;
     return t('serverError');
   }
   return t('serverError');

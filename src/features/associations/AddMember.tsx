@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isMalformedAnswer } from '@/api/answer';
-import { failureOf } from '@/api/client';
+import { serverMessage } from '@/api/failure';
 import { useSubmissionKey } from '@/api/idempotency';
 import {
   addAssociationMemberDashboard,
@@ -47,12 +47,6 @@ import { AssociationHeader, BLUE, CardDialog } from './parts';
 const CARD = '#0A4C8B';
 const ROW = '#2a6aa1';
 const RED = '#dc3545';
-
-/** The failed answer's own message, when it is a text. */
-function messageOf(error: unknown): string | undefined {
-  const message = (failureOf(error).body as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 type Dialog =
   | { kind: 'picker'; member: AssociationMember }
@@ -160,7 +154,7 @@ export default function AddMember() {
     } catch (error) {
       if (codeNow.current !== given) return;
       setPerson(null);
-      setCardError(messageOf(error) ?? t('errors.userNotFound', 'User not found'));
+      setCardError(serverMessage(error) ?? t('errors.userNotFound', 'User not found'));
     } finally {
       setSearching(false);
     }
@@ -205,7 +199,7 @@ export default function AddMember() {
       await loadMembers();
       setCardError(null);
     } catch (error) {
-      setCardError(messageOf(error) ?? t('errors.addMemberFailed', 'Failed to add member'));
+      setCardError(serverMessage(error) ?? t('errors.addMemberFailed', 'Failed to add member'));
     }
   };
   const adding = useSingleFlight<[]>(handleAddMember);

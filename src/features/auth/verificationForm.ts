@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { serverMessage } from '@/api/failure';
 import { minutesSeconds } from '@/i18n/dateTime';
 
 /** The address as the screen shows it; the calls send it unmasked. */
@@ -39,6 +38,5 @@ export function answerMessage(body: StatusEnvelope | undefined, fallback: string
 }
 
 export function failureMessage(error: unknown, fallback: string): string {
-  if (!isAxiosError(error)) return fallback;
-  return text((error.response?.data as StatusEnvelope | undefined)?.message) ?? fallback;
+  return serverMessage(error) ?? fallback;
 }

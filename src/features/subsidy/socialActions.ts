@@ -1,12 +1,11 @@
 // The social chooser's two Next actions: ask the back end, then open the screen or explain.
 import type { RoutePath } from 'expo-router';
 
+import { serverMessage } from '@/api/failure';
 import { subventionRequestAPI } from '@/api/services';
 import type { UserData } from '@/auth/userData';
 import { log } from '@/shell/log';
 import type { ErrorKind } from '@/ui/ErrorModal';
-
-import { failureText } from './failure';
 
 export const SOCIAL_ROUTES = {
   create: '/subvention/SubventionRequestForm',
@@ -42,7 +41,7 @@ export async function runSocialAction(option: SocialOption, ctx: SocialActionCon
     answer = await subventionRequestAPI.checkSubventionRequest();
   } catch (error) {
     log.error('Social chooser: the subsidy check failed:', error);
-    const message = failureText(error);
+    const message = serverMessage(error);
     if (message) show(t('error'), message);
     else {
       const key = option === 0 ? 'subventionRequest.failedToCheckEligibility' : 'subventionRequest.failedToCheckForUpdate';

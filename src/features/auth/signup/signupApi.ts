@@ -74,13 +74,6 @@ export const signupAPI = {
   },
 };
 
-/** The `message` of a failed request's body, when it is a text. */
-export function failureMessageOf(error: unknown): string | undefined {
-  if (!isAxiosError(error)) return undefined;
-  const message = (error.response?.data as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' ? message : undefined;
-}
-
 export type AutoSignIn = { kind: 'signed-in'; offerFingerprint: boolean } | { kind: 'manual' };
 
 /**

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { serverMessage } from '@/api/failure';
 import { useSubmissionKey } from '@/api/idempotency';
 import { createPartnershipFromStep3, updatePartnershipFromStep3 } from '@/api/services';
 import type { PartnershipDraft } from '@/api/shapes/subsidy';
@@ -11,7 +12,6 @@ import { useFlashMessage } from '@/ui/flashMessage';
 import { DateField, DocumentField, FIELD_LIMITS, isoDay, SubmitButton, TextField, useFormDirection, type TextFieldProps } from '@/ui/form';
 import { Modal } from '@/ui/Modal';
 
-import { failureText } from '../failure';
 import { agreementName, dateBoxText } from '../lists';
 import { EMPTY_WORKING, validatePartnership, workingValues, type WorkingField } from '../partnership';
 import { EMPTY_PARTNERSHIP_FILES, type ErrorMap, type PartnershipFiles } from '../subsidyForm';
@@ -86,7 +86,7 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
         onSaved();
       } catch (error) {
         log.error('Updating a partnership draft failed:', error);
-        banners.showError(t('error'), failureText(error) || t('failedToUpdate', 'Failed to update'));
+        banners.showError(t('error'), serverMessage(error) || t('failedToUpdate', 'Failed to update'));
       }
       return;
     }
@@ -100,7 +100,7 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
       onSaved();
     } catch (error) {
       log.error('Creating a partnership draft failed:', error);
-      banners.showError(t('error'), failureText(error) || t('failedToCreatePartnership', 'Failed to create partnership'));
+      banners.showError(t('error'), serverMessage(error) || t('failedToCreatePartnership', 'Failed to create partnership'));
     }
   };
 
