@@ -25,6 +25,7 @@ EXPO_OFFLINE=1 CI=1 npx expo export -p android -p ios --output-dir "$PHONE_DIST"
 phone_pid=$!
 
 step "Typecheck"
+bash scripts/route-types.sh
 npx tsc --noEmit
 
 step "Lint"

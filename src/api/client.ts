@@ -1,6 +1,6 @@
-import { AxiosError, create, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, create, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { isRefusedAnswer } from './answer';
+import { firstFieldText, readFailure } from './failure';
 import { API_BASE_URL, requestTimeoutMs } from '@/config';
 import { STORAGE_KEYS } from '@/auth/storageKeys';
 import { secureStore } from '@/platform/secureStore';
@@ -44,35 +44,12 @@ const UNEXPECTED_TEXT = 'An unexpected error occurred. Please try again.';
 const INVITE_CODE_LOOKUP = 'user-extended/find-by-invite-code';
 const DEFAULT_RETRY_AFTER_SECONDS = 60;
 
-function firstText(value: unknown): string | undefined {
-  if (Array.isArray(value)) return firstText(value[0]);
-  if (typeof value === 'string' && value !== '') return value;
-  if (value != null && typeof value !== 'object') return String(value);
-  return undefined;
-}
-
 /** The text the client's alert shows for a failure. */
 export function failureMessage(error: ApiFailure): string {
-  const body = error.response?.data;
-  if (body != null && typeof body === 'object') {
-    if (Array.isArray(body)) {
-      const first = firstText(body);
-      if (first) return first;
-    } else {
-      const { errors, message } = body as { errors?: unknown; message?: unknown };
-      const entries = Array.isArray(errors) ? errors : errors && typeof errors === 'object' ? Object.values(errors) : [];
-      if (entries.length > 0) {
-        const first = firstText(entries[0]);
-        if (first) return first;
-      }
-      if (typeof message === 'string' && message !== '') return message;
-      // A message that maps fields to texts: show its first text.
-      if (message && typeof message === 'object') {
-        const first = firstText(Object.values(message)[0]);
-        if (first) return first;
-      }
-    }
-  }
+  const failure = readFailure(error);
+  // A message that maps fields to texts: its first text.
+  const told = firstFieldText(failure.errors) ?? failure.message ?? firstFieldText(failure.messageFields) ?? failure.list?.[0];
+  if (told) return told;
   const status = error.response?.status;
   if (status !== undefined && STATUS_TEXTS[status]) return STATUS_TEXTS[status];
   if (isNetworkFailure(error)) return NETWORK_TEXT;
@@ -84,14 +61,8 @@ function isNetworkFailure(error: ApiFailure): boolean {
 }
 
 /** Seconds to wait before a 429 may be sent again. */
-export function retryAfterSeconds(headers: unknown): number {
-  const raw =
-    headers && typeof headers === 'object'
-      ? ((headers as Record<string, unknown>)['retry-after'] ??
-        (typeof (headers as { get?: unknown }).get === 'function'
-          ? (headers as { get: (name: string) => unknown }).get('retry-after')
-          : undefined))
-      : undefined;
+export function retryAfterSeconds(headers: AxiosResponse['headers'] | undefined): number {
+  const raw = headers instanceof AxiosHeaders ? headers.get('retry-after') : headers?.['retry-after'];
   if (raw == null || raw === '') return DEFAULT_RETRY_AFTER_SECONDS;
   const seconds = Number(raw);
   if (Number.isFinite(seconds) && seconds >= 0) return Math.ceil(seconds);
@@ -150,7 +121,7 @@ apiClient.interceptors.response.use(
   },
   async (raw: unknown) => {
     if (!isAxiosError(raw)) throw raw;
-    const error = raw as ApiFailure;
+    const error: ApiFailure = raw;
     if (!error.response && error.code === AxiosError.ERR_NETWORK) error.code = NETWORK_ERROR;
     if (!error.response && error.code === AxiosError.ETIMEDOUT) error.code = CONNECTION_ABORTED;
     const config = error.config;
@@ -191,11 +162,3 @@ apiClient.interceptors.response.use(
     throw error;
   },
 );
-
-/** The status and body of a failed request, for callers that report it themselves. */
-export function failureOf(error: unknown): { status?: number; body?: unknown } {
-  // A refusal in a 2xx answer reads as a failed answer carrying its text message.
-  if (isRefusedAnswer(error)) return { status: 200, body: error.serverText ? { message: error.serverText } : {} };
-  if (isAxiosError(error)) return { status: error.response?.status, body: error.response?.data };
-  return {};
-}

@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 
 import type { TranslateFn as Translate } from '@/i18n/TranslationProvider';
-
-import { isMalformedAnswer, isRefusedAnswer } from './answer';
+import { isMalformedAnswer, isRefusedAnswer, readableText } from './answer';
+import { readFailure } from './failure';
 
 /**
  * The text a screen shows for a failed call, in the user's language: the back end's own
@@ -15,8 +15,8 @@ export function failureTextOf(error: unknown, t: Translate, refusedText?: string
   if (isRefusedAnswer(error)) return error.serverText ?? refusedText ?? t('requestRefused');
   if (isAxiosError(error)) {
     if (!error.response) return t('networkError');
-    const message = (error.response.data as { message?: unknown } | null | undefined)?.message;
-    if (typeof message === 'string' && message.trim() !== '' && !/^\s*</.test(message)) return message;
+    const { message } = readFailure(error);
+    if (readableText(message)) return message;
     return t('serverError');
   }
   return t('serverError');

@@ -1,6 +1,6 @@
 // A 2xx answer that does not say the thing was done is never taken for done, by any
 // creating or changing call the app makes.
-import { failureOf } from './client';
+import { readFailure } from './failure';
 import { failureTextOf } from './failureText';
 import * as api from './services';
 
@@ -71,7 +71,7 @@ test('a refusal without a text reason reads in the user’s language', async () 
   standin.injectFault({ method: 'POST', path: '^', status: 200, body: { success: false, message: { field: ['x'] } } });
   const error = await rejection(() => accountApi.acceptInvitation(1));
   expect(failureTextOf(error, t)).toBe('<requestRefused>');
-  expect(failureOf(error)).toEqual({ status: 200, body: {} });
+  expect(readFailure(error)).toEqual({ status: 200 });
 });
 
 // The account answers say "done" with `status` "success": nothing else reads as it.

@@ -2,8 +2,8 @@
 // the grouped calls' request function.
 import type { AxiosRequestConfig, AxiosResponse, Method } from 'axios';
 
-import { apiClient, failureOf } from './client';
-import type { ErrorBody } from './types';
+import { apiClient } from './client';
+import { serverMessage } from './failure';
 import { log } from '@/shell/log';
 
 export type Id = string | number;
@@ -18,13 +18,6 @@ export const given = <T>(value: T | null | undefined | ''): value is T => value 
 
 // ---------------------------------------------------------------------------
 // Failure habits
-
-/** The failed answer's own `message`, when it has a text one. */
-export function serverMessage(error: unknown): string | undefined {
-  const { body } = failureOf(error);
-  const message = body != null && typeof body === 'object' ? (body as ErrorBody).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 export async function bodyOf<T>(send: () => Promise<AxiosResponse<T>>): Promise<T> {
   return (await send()).data;

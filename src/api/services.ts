@@ -2,8 +2,9 @@
 // shape has let it through; how a failure reaches the caller is fixed per call (see the
 // helpers in request.ts).
 import { checked, confirmed, isMalformedAnswer, v, wrappedList } from './answer';
-import { apiClient, failureOf } from './client';
-import { apiCall, asIs, bodyOf, given, messageOr, seg, serverMessage, textOnFailure, type ExtraHeaders, type Id } from './request';
+import { apiClient } from './client';
+import { readFailure, serverMessage } from './failure';
+import { apiCall, asIs, bodyOf, given, messageOr, seg, textOnFailure, type ExtraHeaders, type Id } from './request';
 import {
   associationAnswer,
   inviteCodeAnswer,
@@ -69,7 +70,7 @@ import { dashboardAnswerShape, type DashboardAnswer } from './shapes/requests';
 
 export * from './types';
 export { serviceAPI } from './home';
-export { serverMessage } from './request';
+export { serverMessage } from './failure';
 
 async function associationRule<T>(fallback: string, errorLine: string, send: () => Promise<T>): Promise<T> {
   try {
@@ -77,7 +78,7 @@ async function associationRule<T>(fallback: string, errorLine: string, send: () 
   } catch (error) {
     log.error(errorLine, error);
     if (isMalformedAnswer(error)) throw new Error(fallback);
-    const fixed = failureOf(error).status === 422 ? 'Validation failed' : fallback;
+    const fixed = readFailure(error).status === 422 ? 'Validation failed' : fallback;
     throw new Error(serverMessage(error) ?? fixed);
   }
 }

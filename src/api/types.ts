@@ -33,8 +33,3 @@ export type Zone = LookupItem;
 
 export type ServiceRecord = v.InferOutput<typeof serviceRecord>;
 
-/** The body of a failed answer. */
-export interface ErrorBody {
-  message?: string | Record<string, string[] | string>;
-  errors?: Record<string, string[] | string>;
-}

@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import { secureStore } from '@/platform/secureStore';
 import { log } from '@/shell/log';
 import { endSession, markSessionEnded, runSessionCleanups } from '@/auth/session';
@@ -5,7 +7,7 @@ import { STORAGE_KEYS } from '@/auth/storageKeys';
 
 /** The router handle start-up hands over; only `replace` is needed outside screens. */
 export interface Navigator {
-  replace: (href: string) => void;
+  replace: (href: Href) => void;
 }
 
 // Lets code that is not a screen (the HTTP client's 401 handling) navigate.

@@ -21,11 +21,7 @@ interface HttpFailureLike {
 }
 
 function serverMessage(data: unknown): string | undefined {
-  if (data && typeof data === 'object' && 'message' in data) {
-    const m = (data as { message?: unknown }).message;
-    if (typeof m === 'string') return m;
-  }
-  return undefined;
+  return data && typeof data === 'object' && 'message' in data && typeof data.message === 'string' ? data.message : undefined;
 }
 
 /** A loggable copy of any value with every secret masked. */

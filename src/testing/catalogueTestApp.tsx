@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
@@ -21,7 +21,7 @@ const routes = {
 };
 
 /** Opens the app at `url` above a start screen, so that going back has somewhere to go. */
-export async function openAt(url: string) {
+export async function openAt(url: Href) {
   renderRouter(routes, { initialUrl: '/' });
   await screen.findByText('start');
   act(() => router.push(url));

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { isAxiosError } from 'axios';
 import { useFocusEffect, useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isMalformedAnswer } from '@/api/answer';
-import { failureOf } from '@/api/client';
+import { readFailure } from '@/api/failure';
 import { forgetDeletedAccount, markSessionEnded } from '@/auth/session';
 import { fetchAndStoreUserProfile, identityConfirmed, readStoredUserData, type UserData } from '@/auth/userData';
 import type { TextKey } from '@/i18n/keys';
@@ -188,9 +187,9 @@ function PersonalInfoForm() {
       setAddressError(null);
     } catch (error) {
       hideWait();
-      const { status: code, body } = failureOf(error);
+      const failure = readFailure(error);
       // The typed address stays in the field whatever went wrong.
-      const message = code === 422 ? refusedMessage(body, ['principal_address'], 'principalAddressRefused') : 'failedToUpdatePrincipalAddress';
+      const message = failure.status === 422 ? refusedMessage(failure, ['principal_address'], 'principalAddressRefused') : 'failedToUpdatePrincipalAddress';
       showError(tBackend(null, message));
       setAddressError(message);
     } finally {
@@ -234,8 +233,8 @@ function PersonalInfoForm() {
         showError(t('smsSendFailed'));
       }
     } catch (error) {
-      const { status: code, body } = failureOf(error);
-      showError(tBackend(null, code === 422 ? refusedMessage(body, ['phone', 'user_id'], 'sendSmsRefused') : 'smsSendFailed'));
+      const failure = readFailure(error);
+      showError(tBackend(null, failure.status === 422 ? refusedMessage(failure, ['phone', 'user_id'], 'sendSmsRefused') : 'smsSendFailed'));
     } finally {
       setSending(false);
     }
@@ -267,9 +266,10 @@ function PersonalInfoForm() {
     } catch (error) {
       hideWait();
       setCodeError(true);
+      const failure = readFailure(error);
       if (isMalformedAnswer(error)) showError(t('verifySmsRefused'));
-      else if (isAxiosError(error) && error.response?.status === 422) {
-        showError(tBackend(null, refusedMessage(error.response.data, ['sms', 'phone', 'user_id'], 'verifySmsRefused')));
+      else if (failure.status === 422) {
+        showError(tBackend(null, refusedMessage(failure, ['sms', 'phone', 'user_id'], 'verifySmsRefused')));
       } else showError(t('smsVerifyNetworkError'));
     }
   });

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { MalformedAnswer } from '@/api/answer';
+import { readFailure } from '@/api/failure';
 
 import {
   countdownText,
@@ -71,7 +72,7 @@ describe('the uniqueness status', () => {
 });
 
 describe('the refused-answer rule', () => {
-  const rule = (body: unknown) => refusedMessage(body, ['sms', 'phone'], 'fixed');
+  const rule = (body: unknown) => refusedMessage(readFailure(failure(422, body)), ['sms', 'phone'], 'fixed');
   test.each([
     ['a preferred field first', { errors: { user_id: ['u'], phone: ['p'], sms: ['s'] } }, 's'],
     ['else the first entry', { errors: { user_id: ['u'] } }, 'u'],

@@ -2,6 +2,7 @@
 import { isAxiosError } from 'axios';
 
 import { isMalformedAnswer } from '@/api/answer';
+import { firstFieldText, readFailure, type Failure } from '@/api/failure';
 import type { UserData } from '@/auth/userData';
 import { minutesSeconds } from '@/i18n/dateTime';
 import type { TextKey } from '@/i18n/keys';
@@ -80,29 +81,14 @@ export function uniquenessFromFailure(phone: string, error: unknown): Uniqueness
   return { phone, isUnique: false, message: 'phoneCheckNetworkError' };
 }
 
-function firstEntryText(entry: unknown): string | undefined {
-  const value = Array.isArray(entry) ? entry[0] : entry;
-  if (value === undefined || value === null || value === '') return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
-
 /** The message of a refused answer (422): a preferred field's error, else the first, else `message`, else the fixed key. */
-export function refusedMessage(body: unknown, preferred: string[], fixedKey: string): string {
-  const record = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-  const { errors, message } = record;
-  if (errors && typeof errors === 'object' && !Array.isArray(errors)) {
-    const map = errors as Record<string, unknown>;
-    const field = preferred.find((name) => name in map);
-    const text = firstEntryText(field !== undefined ? map[field] : Object.values(map)[0]);
+export function refusedMessage({ errors, message, messageFields }: Failure, preferred: string[], fixedKey: string): string {
+  if (errors) {
+    const field = preferred.find((name) => name in errors);
+    const text = field !== undefined ? errors[field]?.[0] : firstFieldText(errors);
     if (text) return text;
   }
-  if (message && typeof message === 'object' && !Array.isArray(message)) {
-    const text = firstEntryText(Object.values(message as Record<string, unknown>)[0]);
-    if (text) return text;
-  } else if (filled(message)) {
-    return message;
-  }
-  return fixedKey;
+  return firstFieldText(messageFields) ?? message ?? fixedKey;
 }
 
 export interface EditState {
@@ -158,16 +144,14 @@ export interface DeletionFailure {
 export function deletionFailure(error: unknown): DeletionFailure {
   const plain = (message: string): DeletionFailure => ({ message, passwordError: false });
   if (!isAxiosError(error)) return plain('deletion.unexpectedError');
-  const status = error.response?.status;
+  const { status, message, errors } = readFailure(error);
   if (status === 422) {
-    const body = (error.response?.data ?? {}) as { message?: unknown; errors?: unknown };
-    if (body.message === 'cannotDeleteAccountWithAssociations') return plain('cannotDeleteAccountWithAssociations');
-    if (body.message === 'incorrectPassword') return { message: 'incorrectPassword', passwordError: true };
-    if (filled(body.message)) return plain(body.message);
-    const errors = body.errors && typeof body.errors === 'object' ? (body.errors as Record<string, unknown>) : null;
+    if (message === 'cannotDeleteAccountWithAssociations') return plain('cannotDeleteAccountWithAssociations');
+    if (message === 'incorrectPassword') return { message: 'incorrectPassword', passwordError: true };
+    if (message) return plain(message);
     if (!errors) return plain('deletion.failedTryAgain');
-    if ('password' in errors) return { message: firstEntryText(errors.password) ?? 'incorrectPassword', passwordError: true };
-    return plain(firstEntryText(Object.values(errors)[0]) ?? 'deletion.failedTryAgain');
+    if ('password' in errors) return { message: errors.password?.[0] ?? 'incorrectPassword', passwordError: true };
+    return plain(firstFieldText(errors) ?? 'deletion.failedTryAgain');
   }
   if (status === 401) return plain('deletion.authenticationFailed');
   if (status === 403) return plain('deletion.noPermission');

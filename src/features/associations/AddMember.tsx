@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isMalformedAnswer } from '@/api/answer';
-import { failureOf } from '@/api/client';
+import { serverMessage } from '@/api/failure';
 import { useSubmissionKey } from '@/api/idempotency';
 import {
   addAssociationMemberDashboard,
@@ -44,12 +44,6 @@ import {
 import { roleName } from './form';
 import { AssociationHeader, CardDialog } from './parts';
 
-
-/** The failed answer's own message, when it is a text. */
-function messageOf(error: unknown): string | undefined {
-  const message = (failureOf(error).body as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 type Dialog =
   | { kind: 'picker'; member: AssociationMember }
@@ -157,7 +151,7 @@ export default function AddMember() {
     } catch (error) {
       if (codeNow.current !== given) return;
       setPerson(null);
-      setCardError(messageOf(error) ?? t('errors.userNotFound'));
+      setCardError(serverMessage(error) ?? t('errors.userNotFound'));
     } finally {
       setSearching(false);
     }
@@ -202,7 +196,7 @@ export default function AddMember() {
       await loadMembers();
       setCardError(null);
     } catch (error) {
-      setCardError(messageOf(error) ?? t('errors.addMemberFailed'));
+      setCardError(serverMessage(error) ?? t('errors.addMemberFailed'));
     }
   };
   const adding = useSingleFlight<[]>(handleAddMember);

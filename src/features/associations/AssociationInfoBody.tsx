@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { failureOf } from '@/api/client';
+import { serverMessage } from '@/api/failure';
 import { getAssociationById, updateAssociation } from '@/api/services';
 import type { Association } from '@/api/shapes/associations';
 import { useTranslation } from '@/i18n/TranslationProvider';
@@ -34,11 +34,6 @@ import {
 import { recheckNumbers, SendingDialogs, useAssociationSend } from './sending';
 import { useFieldScroll } from './useFieldScroll';
 import { useUniqueness, useZones, type ReferenceLists } from './useAssociationLists';
-
-const serverMessage = (error: unknown): string | undefined => {
-  const message = (failureOf(error).body as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-};
 
 export interface AssociationInfoBodyProps {
   variant: InfoVariant;

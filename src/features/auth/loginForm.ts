@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { readFailure } from '@/api/failure';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 
 import { passwordRequiredText } from './texts';
@@ -17,20 +16,14 @@ export function validateFields(email: string, password: string, t: TranslateFn):
   return errors;
 }
 
-function isFieldMap(value: unknown): value is FieldErrors {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
-  return Object.values(value).every((texts) => Array.isArray(texts) && texts.every((x) => typeof x === 'string'));
-}
-
 export type LoginFailure = { general: string; fields: FieldErrors };
 
 /** How a failed sign-in shows: a general text, or the server's texts under the fields. */
 export function loginFailureOf(error: unknown, t: TranslateFn): LoginFailure {
   const failed = { general: t('loginFailed'), fields: {} };
-  if (!isAxiosError(error) || !error.response) return failed;
-  const message = (error.response.data as { message?: unknown } | undefined)?.message;
-  if (isFieldMap(message)) return { general: '', fields: message };
-  if (typeof message !== 'string' || message === '') return failed;
+  const { message, messageFields } = readFailure(error);
+  if (messageFields) return { general: '', fields: messageFields };
+  if (!message) return failed;
   if (message === 'Email or password is incorrect') return { general: t('emailOrPasswordIncorrect'), fields: {} };
   return { general: message, fields: {} };
 }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { serverMessage } from '@/api/failure';
 
 /** The address as the screen shows it; the calls send it unmasked. */
 export function maskEmail(email: string): string {
@@ -34,6 +34,5 @@ export function answerMessage(body: StatusEnvelope | undefined, fallback: string
 }
 
 export function failureMessage(error: unknown, fallback: string): string {
-  if (!isAxiosError(error)) return fallback;
-  return text((error.response?.data as StatusEnvelope | undefined)?.message) ?? fallback;
+  return serverMessage(error) ?? fallback;
 }

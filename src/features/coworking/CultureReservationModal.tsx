@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { failureOf } from '@/api/client';
+import { serverMessage } from '@/api/failure';
 import { coworkingAPI } from '@/api/services';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
@@ -35,12 +35,6 @@ const OPTIONS = [
   { index: 0, icon: 'users', labelKey: 'createNewCoworkingAccessRequest' },
   { index: 1, icon: 'calendar-plus-o', labelKey: 'newReservationRequest' },
 ] as const;
-
-function serverMessage(error: unknown): string | undefined {
-  const { body } = failureOf(error);
-  const message = body != null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 /**
  * The culture service's chooser, for association profiles: asks the back end
@@ -118,7 +112,7 @@ export function CultureReservationModal({ visible, onClose }: CultureReservation
     }
     if (!live()) return;
     const route = routeOf(answer.go_to);
-    if (route) router.push(route as never);
+    if (route) router.push(route);
     else show(t('info'), answer.message ?? t('coworkingAccess.unknownResponse'), 'info');
   }
 

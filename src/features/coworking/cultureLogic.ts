@@ -1,15 +1,17 @@
 // What the culture chooser decides from the back end's two access checks.
+import type { Href } from 'expo-router';
+
 import type { AccessCheckResult } from '@/api/shapes/coworking';
 import type { TextKey } from '@/i18n/keys';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 
-export const GO_TO_ROUTES: Readonly<Record<string, string>> = {
+export const GO_TO_ROUTES: Readonly<Record<string, Href>> = {
   CoworkingAccessRequest: '/Coworking/CoworkingAccessRequest',
   ReservationOfCoworkingSpace: '/Coworking/ReservationOfCoworkingSpace',
 };
 
 /** The screen an answer's `go_to` names, or null. */
-export const routeOf = (goTo: string | undefined): string | null => (goTo ? (GO_TO_ROUTES[goTo] ?? null) : null);
+export const routeOf = (goTo: string | undefined): Href | null => (goTo ? (GO_TO_ROUTES[goTo] ?? null) : null);
 
 export type CultureIndex = 0 | 1;
 

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { isMalformedAnswer, isRefusedAnswer } from '@/api/answer';
-import { failureOf } from '@/api/client';
+import { serverMessage } from '@/api/failure';
 
 /**
  * A failure's message: the server's own text, else a check's own words; none for an
@@ -9,10 +9,8 @@ import { failureOf } from '@/api/client';
  * English (the screen then says it in the user's language).
  */
 export function failureText(error: unknown): string | undefined {
-  const { body } = failureOf(error);
-  const server = body != null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  if (typeof server === 'string' && server !== '') return server;
+  const server = serverMessage(error);
+  if (server) return server;
   if (isMalformedAnswer(error) || isRefusedAnswer(error) || isAxiosError(error)) return undefined;
-  const own = (error as { message?: unknown })?.message;
-  return typeof own === 'string' && own !== '' ? own : undefined;
+  return error instanceof Error && error.message !== '' ? error.message : undefined;
 }

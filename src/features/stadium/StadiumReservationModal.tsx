@@ -92,7 +92,7 @@ export function StadiumReservationModal({ visible = false, onClose }: StadiumRes
       tBackend,
       getProfile: takeProfile,
       push: (pathname, params) =>
-        params ? router.push({ pathname: pathname as never, params }) : router.push(pathname as never),
+        params ? router.push({ pathname, params }) : router.push(pathname),
       showError,
       live,
       // A retry belongs to no opening: the dialog may outlive the hub.

@@ -17,13 +17,13 @@ import type { TranslateBackendFn, TranslateFn } from '@/i18n/TranslationProvider
 import { log } from '@/shell/log';
 import type { ErrorKind } from '@/ui/ErrorModal';
 
-import { accessForRoute, HUB_ROUTES, type OptionIndex } from './hubLogic';
+import { accessForRoute, HUB_ROUTES, type HubRoute, type OptionIndex } from './hubLogic';
 
 export interface HubActionContext {
   t: TranslateFn;
   tBackend: TranslateBackendFn;
   getProfile: () => Promise<UserData | null>;
-  push: (pathname: string, params?: Record<string, string>) => void;
+  push: (pathname: HubRoute, params?: Record<string, string>) => void;
   showError: (title: string, message: string, type?: ErrorKind, showRetry?: boolean, onRetry?: () => void) => void;
   /** False once the action no longer counts (the hub was closed while it ran): it then shows and opens nothing. */
   live: () => boolean;

@@ -159,3 +159,5 @@ export const HUB_ROUTES = {
   reservationForm: '/Stadium/StadiumReservationForm',
   myReservations: '/Stadium/MyStadiumReservations',
 } as const;
+
+export type HubRoute = (typeof HUB_ROUTES)[keyof typeof HUB_ROUTES];

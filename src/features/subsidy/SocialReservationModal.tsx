@@ -56,7 +56,7 @@ export function SocialReservationModal({ visible = false, onClose }: SocialReser
     return {
       t,
       getProfile: takeProfile,
-      push: (pathname) => router.push(pathname as never),
+      push: (pathname) => router.push(pathname),
       showError,
       live,
       // A retry belongs to no opening: the dialog may outlive the chooser.

@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { serverMessage } from '@/api/failure';
 import { useSubmissionKey } from '@/api/idempotency';
 import { subventionRequestAPI } from '@/api/services';
 import type { Campaign } from '@/api/shapes/subsidy';
@@ -20,7 +21,6 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Modal } from '@/ui/Modal';
 
 import { draftOwnerOf, removeDraft, readDraft, writeDraftFiles, writeDraftForm, writeDraftStep, type DraftOwner } from './draft';
-import { failureText } from './failure';
 import { campaignName, fetchCampagnes } from './lists';
 import { Step1 } from './steps/Step1';
 import { Step2 } from './steps/Step2';
@@ -253,7 +253,7 @@ export default function SubventionRequestForm() {
     } catch (error) {
       log.error('Filing the subsidy request failed:', error);
       setSending(false);
-      banners.showError(t('error'), failureText(error) || t('subventionCreationFailed'));
+      banners.showError(t('error'), serverMessage(error) || t('subventionCreationFailed'));
     }
   };
   const submit = useSingleFlight(handleSubmit);

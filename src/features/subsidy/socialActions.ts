@@ -1,11 +1,12 @@
 // The social chooser's two Next actions: ask the back end, then open the screen or explain.
+import type { RoutePath } from 'expo-router';
+
+import { serverMessage } from '@/api/failure';
 import { subventionRequestAPI } from '@/api/services';
 import type { UserData } from '@/auth/userData';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import type { ErrorKind } from '@/ui/ErrorModal';
-
-import { failureText } from './failure';
 
 export const SOCIAL_ROUTES = {
   create: '/subvention/SubventionRequestForm',
@@ -17,7 +18,7 @@ export type SocialOption = 0 | 1;
 export interface SocialActionContext {
   t: TranslateFn;
   getProfile: () => Promise<UserData | null>;
-  push: (pathname: string) => void;
+  push: (pathname: RoutePath) => void;
   showError: (title: string, message: string, type?: ErrorKind, showRetry?: boolean, onRetry?: () => void) => void;
   /** False once the action no longer counts: it then shows and opens nothing. */
   live: () => boolean;
@@ -41,7 +42,7 @@ export async function runSocialAction(option: SocialOption, ctx: SocialActionCon
     answer = await subventionRequestAPI.checkSubventionRequest();
   } catch (error) {
     log.error('Social chooser: the subsidy check failed:', error);
-    const message = failureText(error);
+    const message = serverMessage(error);
     if (message) show(t('error'), message);
     else {
       const key = option === 0 ? 'subventionRequest.failedToCheckEligibility' : 'subventionRequest.failedToCheckForUpdate';

@@ -2,6 +2,7 @@
 import { isAxiosError } from 'axios';
 
 import { NETWORK_ERROR } from '@/api/client';
+import { firstFieldText, readFailure } from '@/api/failure';
 import type { TextKey } from '@/i18n/keys';
 import type { TranslateBackendFn, TranslateFn } from '@/i18n/TranslationProvider';
 
@@ -47,27 +48,8 @@ export function validatePasswordStep(
   return errors;
 }
 
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 function isMap(value: unknown): value is Record<string, unknown> {
   return value != null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A field map as lists of texts: a single text becomes a list of one. */
-export function toFieldErrors(map: Record<string, unknown>): FieldErrors {
-  const out: FieldErrors = {};
-  for (const [field, entry] of Object.entries(map)) {
-    out[field] = Array.isArray(entry) ? entry.map(asText) : [asText(entry)];
-  }
-  return out;
-}
-
-function answered(error: unknown): { status: number; message: unknown } | null {
-  if (!isAxiosError(error) || !error.response) return null;
-  const body = error.response.data;
-  return { status: error.response.status, message: isMap(body) ? body.message : undefined };
 }
 
 const SEND_STATUS_KEYS: Record<number, TextKey> = {
@@ -78,41 +60,34 @@ const SEND_STATUS_KEYS: Record<number, TextKey> = {
 };
 
 export function sendFailureText(error: unknown, t: TranslateFn, tBackend: TranslateBackendFn): string {
-  const answer = answered(error);
-  if (!answer) {
+  const { status, message, messageFields } = readFailure(error);
+  if (status === undefined) {
     const code = isAxiosError(error) ? error.code : undefined;
     return code === NETWORK_ERROR
       ? t('networkError')
       : sendFailedText(t);
   }
-  const { message, status } = answer;
-  if (typeof message === 'string' && message !== '') return tBackend(null, message);
-  if (isMap(message)) {
-    const first = Object.values(message)[0];
-    if (first !== undefined) return Array.isArray(first) ? asText(first[0]) : asText(first);
-  }
+  if (message) return tBackend(null, message);
+  const first = firstFieldText(messageFields);
+  if (first) return first;
   const byStatus = SEND_STATUS_KEYS[status];
   return byStatus ? t(byStatus) : sendFailedText(t);
 }
 
 export function verifyFailure(error: unknown, t: TranslateFn, tBackend: TranslateBackendFn): ScreenFailure {
   const failed = { error: verifyFailedText(t), fieldErrors: {} };
-  const answer = answered(error);
-  if (!answer) return failed;
-  const { message } = answer;
-  if (isMap(message)) return { error: '', fieldErrors: toFieldErrors(message) };
-  if (typeof message !== 'string' || message === '') return failed;
+  const { message, messageFields } = readFailure(error);
+  if (messageFields) return { error: '', fieldErrors: messageFields };
+  if (!message) return failed;
   return { error: tBackend(null, message), fieldErrors: {} };
 }
 
 export function resetFailure(error: unknown, t: TranslateFn): ScreenFailure {
   const failed = { error: resetFailedText(t), fieldErrors: {} };
-  const answer = answered(error);
-  if (!answer) return failed;
-  const { message } = answer;
-  if (isMap(message)) return { error: '', fieldErrors: toFieldErrors(message) };
+  const { message, messageFields } = readFailure(error);
+  if (messageFields) return { error: '', fieldErrors: messageFields };
   // Shown exactly as sent, never looked up.
-  if (typeof message === 'string' && message !== '') return { error: message, fieldErrors: {} };
+  if (message) return { error: message, fieldErrors: {} };
   return failed;
 }
 

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { serverMessage } from '@/api/failure';
 import { useSubmissionKey } from '@/api/idempotency';
 import type { PickedFile } from '@/api/types';
 import type { TextKey } from '@/i18n/keys';
@@ -30,7 +31,7 @@ import { SmsStep } from './SmsStep';
 import { TermsStep } from './TermsStep';
 import { allPasswordRulesHold, validateConfirmPassword, validatePhoneNumber } from './accountRules';
 import { TICK_MS, formatCountdown } from './countdown';
-import { failureMessageOf, signInNewAccount, signupAPI } from './signupApi';
+import { signInNewAccount, signupAPI } from './signupApi';
 import {
   CODE_VALIDITY_MS,
   accountRecord,
@@ -146,7 +147,7 @@ export default function CreateAccountInfo() {
       }
     } catch (error) {
       log.error('Sign-up: sending the e-mail code failed:', error);
-      if (failureMessageOf(error) === 'emailAlreadyExists') {
+      if (serverMessage(error) === 'emailAlreadyExists') {
         patch({ emailStatus: { isUnique: false, message: 'emailAlreadyExists', for: email } });
       }
     } finally {

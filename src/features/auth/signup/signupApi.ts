@@ -32,7 +32,7 @@ export function uniquenessVerdict(answer: UniquenessAnswer, value: string, notCh
 }
 
 export function uniquenessFailure(error: unknown, value: string): UniquenessStatus {
-  const code = isAxiosError(error) ? error.code : (error as { code?: string } | null)?.code;
+  const code = isAxiosError(error) ? error.code : error instanceof Error && 'code' in error ? error.code : undefined;
   if (code === 'ECONNREFUSED') return { isUnique: false, message: CANNOT_CONNECT, for: value };
   if (isAxiosError(error) && error.response) return { isUnique: false, message: SERVER_ERROR, for: value };
   return { isUnique: false, message: NETWORK_ERROR, for: value };
@@ -73,13 +73,6 @@ export const signupAPI = {
     return checked('create-account', codeAnswer, apiClient.post('create-account', body, { headers }).then((r) => r.data));
   },
 };
-
-/** The `message` of a failed request's body, when it is a text. */
-export function failureMessageOf(error: unknown): string | undefined {
-  if (!isAxiosError(error)) return undefined;
-  const message = (error.response?.data as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' ? message : undefined;
-}
 
 export type AutoSignIn = { kind: 'signed-in'; offerFingerprint: boolean } | { kind: 'manual' };
 

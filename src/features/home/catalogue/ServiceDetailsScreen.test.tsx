@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Href } from 'expo-router';
 
 import { INFORMATION_PAGE_URLS } from '@/config';
 import * as locales from '@/platform/doubles/locales';
@@ -8,7 +9,7 @@ import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 import { CultureReservationModal, SocialReservationModal, StadiumReservationModal } from './serviceChoosers';
 
 const GUEST_PROMPT = 'Please login or create an account to access this feature';
-const page = (label: string) => `/ServiceDetails?serviceLabel=${encodeURIComponent(label)}`;
+const page = (label: string): Href => `/ServiceDetails?serviceLabel=${encodeURIComponent(label)}`;
 
 beforeEach(() => locales.__setLocales([{ languageCode: 'en', languageTag: 'en-GB' }]));
 

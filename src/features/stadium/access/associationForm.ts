@@ -1,4 +1,5 @@
 // The association access form's rules apart from the screen.
+import type { FieldTexts } from '@/api/failure';
 import type { PickedFile } from '@/api/types';
 import type { TextKey } from '@/i18n/keys';
 import type { TranslateFn as Translate } from '@/i18n/TranslationProvider';
@@ -68,12 +69,11 @@ const FIELD_SLOTS: Record<string, string> = {
   accredited: 'accredited',
 };
 
-export function associationServerErrors(errors: Record<string, unknown>): Record<string, string> {
+export function associationServerErrors(errors: FieldTexts): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [field, texts] of Object.entries(errors)) {
-    const first = Array.isArray(texts) ? texts[0] : texts;
-    if (first == null) continue;
-    out[FIELD_SLOTS[field] ?? field] = String(first);
+  for (const [field, [first]] of Object.entries(errors)) {
+    if (first === undefined) continue;
+    out[FIELD_SLOTS[field] ?? field] = first;
   }
   return out;
 }

@@ -1,6 +1,7 @@
 // The citizen access form's rules apart from the screen: what the parameters
 // give, change detection, the checks before sending, the multipart parts and
 // the mapping of a 422 answer onto the form's slots.
+import type { FieldTexts } from '@/api/failure';
 import type { PickedFile } from '@/api/types';
 import type { TextKey } from '@/i18n/keys';
 import type { TranslateFn as Translate } from '@/i18n/TranslationProvider';
@@ -263,16 +264,10 @@ export function citizenParts(v: CitizenFormValues): FormPart[] {
 
 const MEMBER_FIELD = /members\.(\d+)\.cin/;
 
-function firstOf(value: unknown): string | undefined {
-  if (Array.isArray(value)) return firstOf(value[0]);
-  return typeof value === 'string' ? value : value == null ? undefined : String(value);
-}
-
 /** A 422 answer's field texts, placed in the form's slots. */
-export function citizenServerErrors(errors: Record<string, unknown>): Record<string, string> {
+export function citizenServerErrors(errors: FieldTexts): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [field, texts] of Object.entries(errors)) {
-    const text = firstOf(texts);
+  for (const [field, [text]] of Object.entries(errors)) {
     if (text === undefined) continue;
     if (field.startsWith('members.')) {
       const m = MEMBER_FIELD.exec(field);

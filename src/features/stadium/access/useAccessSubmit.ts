@@ -4,12 +4,12 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { checked } from '@/api/answer';
-import { apiClient, failureOf } from '@/api/client';
+import { apiClient } from '@/api/client';
+import { readFailure, type FieldTexts } from '@/api/failure';
 import { failureTextOf } from '@/api/failureText';
 import { useSubmissionKey } from '@/api/idempotency';
 import { MULTIPART_HEADERS } from '@/api/multipart';
 import { stadiumSendAnswer } from '@/api/shapes/stadium';
-import type { ErrorBody } from '@/api/types';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { showAlert } from '@/platform/systemAlert';
 import { log } from '@/shell/log';
@@ -22,7 +22,7 @@ export interface AccessSending {
   path: string;
   parts: FormPart[];
   /** Places a 422 answer's field texts in the form's slots. */
-  serverErrors: (errors: Record<string, unknown>) => Record<string, string>;
+  serverErrors: (errors: FieldTexts) => Record<string, string>;
   /** What is sent, for the log. */
   what: string;
 }
@@ -65,9 +65,8 @@ export function useAccessSubmit(editMode: boolean, setErrors: (errors: Record<st
     } catch (error) {
       log.error(`Sending the ${what} failed:`, error);
       setSending(false);
-      const { status, body } = failureOf(error);
-      const fieldErrors = (body as ErrorBody | undefined)?.errors;
-      if (status === 422 && fieldErrors && typeof fieldErrors === 'object') {
+      const { status, errors: fieldErrors } = readFailure(error);
+      if (status === 422 && fieldErrors) {
         setErrors(serverErrors(fieldErrors));
         showAlert(t('validationError'), t('pleaseCorrectErrors'), [{ text: t('ok') }]);
       } else {

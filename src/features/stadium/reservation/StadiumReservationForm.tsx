@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checked } from '@/api/answer';
-import { apiClient, failureOf } from '@/api/client';
+import { apiClient } from '@/api/client';
+import { serverMessage } from '@/api/failure';
 import { useSubmissionKey } from '@/api/idempotency';
 import { stadiumSendAnswer } from '@/api/shapes/stadium';
 import { getUserData, type UserData } from '@/auth/userData';
@@ -33,12 +34,6 @@ import { Step3 } from './Step3';
 type Step = 1 | 2 | 3;
 type Param = string | string[] | undefined;
 const first = (value: Param) => (Array.isArray(value) ? value[0] : value);
-
-function serverMessage(error: unknown): string | undefined {
-  const { body } = failureOf(error);
-  const message = body != null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 /** The three-step stadium reservation: place and sessions, day and slots, review. */
 export default function StadiumReservationForm() {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { serverMessage } from '@/api/failure';
 import { deletePartnership } from '@/api/services';
 import type { PartnershipDraft } from '@/api/shapes/subsidy';
 import { useTranslation } from '@/i18n/TranslationProvider';
@@ -11,7 +12,6 @@ import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { FORM_FONT, useFormDirection, useSingleFlight } from '@/ui/form';
 
-import { failureText } from '../failure';
 import { fetchPartnerships, formatDate, normalizeToYMD } from '../lists';
 import { EMPTY_WORKING } from '../partnership';
 import { EMPTY_PARTNERSHIP_FILES, type PartnershipFiles } from '../subsidyForm';
@@ -52,7 +52,7 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
       onItemsCountChange(drafts.length);
     } catch (error) {
       log.error('Loading the partnership drafts failed:', error);
-      if (mounted.current) banners.showError(t('error'), failureText(error) || t('failedToLoad'));
+      if (mounted.current) banners.showError(t('error'), serverMessage(error) || t('failedToLoad'));
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -95,7 +95,7 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
       void fetchList();
     } catch (error) {
       log.error('Deleting a partnership draft failed:', error);
-      banners.showError(t('error'), failureText(error) || t('failedToDelete'));
+      banners.showError(t('error'), serverMessage(error) || t('failedToDelete'));
     }
   });
 

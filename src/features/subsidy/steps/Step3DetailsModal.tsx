@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { serverMessage } from '@/api/failure';
 import { useSubmissionKey } from '@/api/idempotency';
 import { createPartnershipFromStep3, updatePartnershipFromStep3 } from '@/api/services';
 import type { PartnershipDraft } from '@/api/shapes/subsidy';
@@ -13,7 +14,6 @@ import { useFlashMessage } from '@/ui/flashMessage';
 import { DateField, DocumentField, FIELD_LIMITS, isoDay, SubmitButton, TextField, useFormDirection, type TextFieldProps } from '@/ui/form';
 import { Modal } from '@/ui/Modal';
 
-import { failureText } from '../failure';
 import { agreementName, dateBoxText } from '../lists';
 import { EMPTY_WORKING, validatePartnership, workingValues, type WorkingField } from '../partnership';
 import { EMPTY_PARTNERSHIP_FILES, type ErrorMap, type PartnershipFiles } from '../subsidyForm';
@@ -88,7 +88,7 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
         onSaved();
       } catch (error) {
         log.error('Updating a partnership draft failed:', error);
-        banners.showError(t('error'), failureText(error) || t('failedToUpdate'));
+        banners.showError(t('error'), serverMessage(error) || t('failedToUpdate'));
       }
       return;
     }
@@ -102,7 +102,7 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
       onSaved();
     } catch (error) {
       log.error('Creating a partnership draft failed:', error);
-      banners.showError(t('error'), failureText(error) || t('failedToCreatePartnership'));
+      banners.showError(t('error'), serverMessage(error) || t('failedToCreatePartnership'));
     }
   };
 

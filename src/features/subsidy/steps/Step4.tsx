@@ -28,8 +28,8 @@ export function Step4() {
 
   const listMembers = () => {
     const id = profile?.userExtended_last_association;
-    if (id != null && String(id) !== '') router.push({ pathname: MEMBER_SCREEN as never, params: { id: String(id) } });
-    else router.push(MEMBER_SCREEN as never);
+    if (id != null && String(id) !== '') router.push({ pathname: MEMBER_SCREEN, params: { id: String(id) } });
+    else router.push(MEMBER_SCREEN);
   };
 
   return (
