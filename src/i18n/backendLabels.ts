@@ -47,3 +47,8 @@ export function roleName(t: Translate, label: string): string {
 export function sessionTypeName(t: Translate, label: string): string {
   return label === '' ? '' : t(`sessionTypes.${label}`, label);
 }
+
+/** A room's status ("Open", "Closed", "Maintenance") in the current language, else as the back end wrote it. */
+export function roomStatusName(t: Translate, label: string): string {
+  return label === '' ? '' : t(`roomStatus.${label}`, label);
+}

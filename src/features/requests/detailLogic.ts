@@ -13,10 +13,10 @@ export function statusIdOf(text: string | undefined): number | null {
 export const offersMotif = (statusId: number | null) => statusId === STATUS.incomplete || statusId === STATUS.refused;
 export const offersCancel = (statusId: number | null) => statusId === STATUS.validated || statusId === STATUS.inProgress;
 
-export function motifText(data: RequestData | null | undefined): string {
+export function motifText(t: (key: string) => string, data: RequestData | null | undefined): string {
   const first = data?.request_histories?.[0];
-  if (!first) return 'No motif available';
-  return first.motif || 'No motif provided';
+  if (!first) return t('noMotifAvailable');
+  return first.motif || t('noMotifProvided');
 }
 
 export interface ShownValues {

@@ -118,11 +118,12 @@ describe('the detail sheets', () => {
 
   test.each([
     [[{ motif: 'Pièce manquante' }, { motif: 'older' }], 'Pièce manquante'],
-    [[{ motif: '' }], 'No motif provided'],
-    [[], 'No motif available'],
-    [null, 'No motif available'],
+    [[{ motif: '' }], 'text of noMotifProvided'],
+    [[], 'text of noMotifAvailable'],
+    [null, 'text of noMotifAvailable'],
   ])('the motif of history %j is %s', (histories, text) => {
-    expect(motifText({ ...buildRequestData(record(), new Map()), request_histories: histories })).toBe(text);
+    const t = (key: string) => `text of ${key}`;
+    expect(motifText(t, { ...buildRequestData(record(), new Map()), request_histories: histories })).toBe(text);
   });
 });
 

@@ -1732,4 +1732,16 @@ export const ar: TranslationTable = {
     womens_group: "مجموعة نسائية",
     school: "مدرسي",
   },
+  // The request sheets' and weekly card's own words when the back end leaves a value out.
+  notAvailable: "غير متوفر",
+  unknownStatus: "حالة غير معروفة",
+  noMotifAvailable: "لا يوجد سبب",
+  noMotifProvided: "لم يُذكر أي سبب",
+  requestActive: "نشط",
+  dayNumber: "اليوم {{order}}",
+  roomStatus: {
+    Open: "مفتوحة",
+    Closed: "مغلقة",
+    Maintenance: "قيد الصيانة",
+  },
 };

@@ -1720,4 +1720,16 @@ export const en: TranslationTable = {
     womens_group: "Women's group",
     school: "School",
   },
+  // The request sheets' and weekly card's own words when the back end leaves a value out.
+  notAvailable: "N/A",
+  unknownStatus: "Unknown Status",
+  noMotifAvailable: "No motif available",
+  noMotifProvided: "No motif provided",
+  requestActive: "Active",
+  dayNumber: "Day {{order}}",
+  roomStatus: {
+    Open: "Open",
+    Closed: "Closed",
+    Maintenance: "Maintenance",
+  },
 };

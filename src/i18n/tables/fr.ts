@@ -1675,4 +1675,16 @@ export const fr: TranslationTable = {
     womens_group: "Groupe de femmes",
     school: "Scolaire",
   },
+  // The request sheets' and weekly card's own words when the back end leaves a value out.
+  notAvailable: "N/D",
+  unknownStatus: "Statut inconnu",
+  noMotifAvailable: "Aucun motif disponible",
+  noMotifProvided: "Aucun motif indiqué",
+  requestActive: "Active",
+  dayNumber: "Jour {{order}}",
+  roomStatus: {
+    Open: "Ouverte",
+    Closed: "Fermée",
+    Maintenance: "En maintenance",
+  },
 };

@@ -1610,4 +1610,16 @@ export const tzm: TranslationTable = {
     womens_group: "Agraw n tlawin",
     school: "Aɣerbaz",
   },
+  // The request sheets' and weekly card's own words when the back end leaves a value out.
+  notAvailable: "Ulac",
+  unknownStatus: "Addad ur yettwassen ara",
+  noMotifAvailable: "Ulac ssebba",
+  noMotifProvided: "Ur d-tettunefk ara ssebba",
+  requestActive: "Yermed",
+  dayNumber: "Ass {{order}}",
+  roomStatus: {
+    Open: "Teldi",
+    Closed: "Tettwamdel",
+    Maintenance: "Deg useggem",
+  },
 };

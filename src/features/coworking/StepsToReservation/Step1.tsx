@@ -8,6 +8,7 @@ import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { ErrorModal, useErrorModal } from '@/ui/ErrorModal';
 import { FieldLabel, SelectField, useFormDirection, type SelectOption } from '@/ui/form';
+import { roomStatusName } from '@/i18n/backendLabels';
 import { isolate } from '@/i18n/bidi';
 import { timeRange } from '@/i18n/dateTime';
 import { ThemedText } from '@/ui/ThemedText';
@@ -22,14 +23,14 @@ const STATUS_COLORS: Partial<Record<string, string>> = {
 };
 
 /** A room's picker row: its name with its status badge, and under it its description and hours. */
-export function roomOption(room: CoworkingRoom): SelectOption {
+export function roomOption(room: CoworkingRoom, t: (key: string, fallback?: string) => string): SelectOption {
   const label = room.status?.label;
   const hours = room.open_time && room.close_time ? isolate(timeRange(room.open_time, room.close_time)) : '';
   return {
     value: String(room.id),
     label: room.name,
     detail: `${room.description ? `${room.description} • ` : ''}${hours}`.trim(),
-    ...(label ? { badge: { text: label, color: STATUS_COLORS[label.toLowerCase()] ?? Colors.primary } } : {}),
+    ...(label ? { badge: { text: roomStatusName(t, label).toUpperCase(), color: STATUS_COLORS[label.toLowerCase()] ?? Colors.primary } } : {}),
   };
 }
 
@@ -186,7 +187,7 @@ export function Step1({
         <SelectField
           label={t('roomList')}
           required
-          options={availableRooms.map(roomOption)}
+          options={availableRooms.map((room) => roomOption(room, t))}
           value={String(availableRooms.find((r) => r.name === formData.room)?.id ?? '')}
           valueText={formData.room}
           onChange={(id) => handleInputChange('room', availableRooms.find((r) => String(r.id) === id)?.name ?? '')}

@@ -27,9 +27,9 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
   const first = request?.request_histories?.[0];
   const color = first?.status?.color || '#6B7280';
   const rows: [string, string][] = [
-    [t('requestNumber', 'Request Number'), request?.request_id || 'N/A'],
-    [t('requestType', 'Request Type'), request?.context_type?.Label ? t(request.context_type.Label) : 'N/A'],
-    [thirdRow.label, thirdRow.value || 'N/A'],
+    [t('requestNumber', 'Request Number'), request?.request_id || t('notAvailable')],
+    [t('requestType', 'Request Type'), request?.context_type?.Label ? t(request.context_type.Label) : t('notAvailable')],
+    [thirdRow.label, thirdRow.value || t('notAvailable')],
   ];
 
   return (
@@ -41,7 +41,7 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
             <>
               <View testID="motif-pill" style={[styles.pill, row, { backgroundColor: faint(color) }]}>
                 <View style={[styles.dot, { backgroundColor: color }]} />
-                <SheetText style={[styles.pillText, { color }]}>{(first.status?.label ? t(first.status.label) : 'Unknown Status').toUpperCase()}</SheetText>
+                <SheetText style={[styles.pillText, { color }]}>{(first.status?.label ? t(first.status.label) : t('unknownStatus')).toUpperCase()}</SheetText>
               </View>
               <View style={[styles.card, styles.dateCard, row]}>
                 <Ionicons name="time-outline" size={18} color="#6B7280" />
