@@ -9,7 +9,7 @@ import { Colors } from '@/ui/Colors';
 import { ErrorModal, useErrorModal } from '@/ui/ErrorModal';
 import { FieldLabel, SelectField, useFormDirection, type SelectOption } from '@/ui/form';
 import { roomStatusName } from '@/i18n/backendLabels';
-import { isolate } from '@/i18n/bidi';
+import { isolate, isolateIn } from '@/i18n/bidi';
 import { timeRange } from '@/i18n/dateTime';
 import { ThemedText } from '@/ui/ThemedText';
 
@@ -180,7 +180,7 @@ export function Step1({
       {formData.type_meeting && formData.type_meeting_description ? (
         <View style={[styles.description, dir.row]}>
           <View style={styles.descriptionBar} />
-          <ThemedText style={[styles.descriptionText, dir.text]}>{formData.type_meeting_description}</ThemedText>
+          <ThemedText style={[styles.descriptionText, dir.text]}>{isolateIn(dir.isRTL, formData.type_meeting_description)}</ThemedText>
         </View>
       ) : null}
       <View style={styles.group}>

@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isolateIn } from '@/i18n/bidi';
 import { backendMoment } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { useFormDirection } from '@/ui/form';
@@ -52,7 +53,7 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
           <SheetText style={[styles.heading, align]}>{t('motifDetails')}</SheetText>
           <View style={styles.card}>
             <SheetText testID="motif-text" style={[styles.motif, align, { textAlign: 'justify' }]}>
-              {motif}
+              {isolateIn(isRTL, motif)}
             </SheetText>
           </View>
           <SheetText style={[styles.heading, align]}>{t('requestInformation')}</SheetText>
