@@ -45,7 +45,8 @@ describe('the motif sheet names what the back end left out in the user\'s langua
   ])('%s', async (tag, status, motif, missing) => {
     await open(tag, bare);
     expect(screen.getByTestId('motif-pill')).toHaveTextContent(status);
-    expect(screen.getByTestId('motif-text')).toHaveTextContent(motif);
+    // The motif stands in its own isolate in Arabic; the words are the language's.
+    expect(screen.getByTestId('motif-text')).toHaveTextContent(new RegExp(`^[\u2068]?${motif}[\u2069]?$`));
     const sheet = within(screen.getByTestId('motif-sheet'));
     // The request number, the kind and the third row all say "not available".
     expect(sheet.getAllByText(missing)).toHaveLength(3);
