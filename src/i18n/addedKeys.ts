@@ -332,6 +332,10 @@ export const ADDED_KEYS: Record<Language, readonly string[]> = {
     "roomStatus.Open",
     "roomStatus.Closed",
     "roomStatus.Maintenance",
+    "requestsLoadFailed",
+    "filterOptionsLoadFailed",
+    "associationInfoMissing",
+    "copyRequestIdFailed",
   ],
   en: [
     "######",
@@ -625,6 +629,10 @@ export const ADDED_KEYS: Record<Language, readonly string[]> = {
     "roomStatus.Open",
     "roomStatus.Closed",
     "roomStatus.Maintenance",
+    "requestsLoadFailed",
+    "filterOptionsLoadFailed",
+    "associationInfoMissing",
+    "copyRequestIdFailed",
   ],
   fr: [
     "######",
@@ -945,6 +953,10 @@ export const ADDED_KEYS: Record<Language, readonly string[]> = {
     "roomStatus.Open",
     "roomStatus.Closed",
     "roomStatus.Maintenance",
+    "requestsLoadFailed",
+    "filterOptionsLoadFailed",
+    "associationInfoMissing",
+    "copyRequestIdFailed",
   ],
   tzm: [
     "######",
@@ -1353,5 +1365,9 @@ export const ADDED_KEYS: Record<Language, readonly string[]> = {
     "roomStatus.Open",
     "roomStatus.Closed",
     "roomStatus.Maintenance",
+    "requestsLoadFailed",
+    "filterOptionsLoadFailed",
+    "associationInfoMissing",
+    "copyRequestIdFailed",
   ],
 };

@@ -1744,4 +1744,9 @@ export const ar: TranslationTable = {
     Closed: "مغلقة",
     Maintenance: "قيد الصيانة",
   },
+  // The requests tab's failures.
+  requestsLoadFailed: "تعذّر تحميل الطلبات",
+  filterOptionsLoadFailed: "تعذّر تحميل خيارات التصفية",
+  associationInfoMissing: "لم يتم العثور على معلومات الجمعية",
+  copyRequestIdFailed: "تعذّر نسخ رقم الطلب",
 };

@@ -1732,4 +1732,9 @@ export const en: TranslationTable = {
     Closed: "Closed",
     Maintenance: "Maintenance",
   },
+  // The requests tab's failures.
+  requestsLoadFailed: "Error fetching requests",
+  filterOptionsLoadFailed: "Failed to load filter options",
+  associationInfoMissing: "Association information not found",
+  copyRequestIdFailed: "Failed to copy request ID",
 };

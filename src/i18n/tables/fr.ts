@@ -1687,4 +1687,9 @@ export const fr: TranslationTable = {
     Closed: "Fermée",
     Maintenance: "En maintenance",
   },
+  // The requests tab's failures.
+  requestsLoadFailed: "Erreur lors du chargement des demandes",
+  filterOptionsLoadFailed: "Échec du chargement des options de filtre",
+  associationInfoMissing: "Informations de l’association introuvables",
+  copyRequestIdFailed: "Échec de la copie du numéro de demande",
 };

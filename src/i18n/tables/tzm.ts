@@ -1622,4 +1622,9 @@ export const tzm: TranslationTable = {
     Closed: "Tettwamdel",
     Maintenance: "Deg useggem",
   },
+  // The requests tab's failures.
+  requestsLoadFailed: "Ur d-ulin ara yisuturen",
+  filterOptionsLoadFailed: "Ur d-ulin ara textiṛiyin n usizdeg",
+  associationInfoMissing: "Ur d-nufi ara talɣut n tmesmunt",
+  copyRequestIdFailed: "Anɣal n wuṭṭun n usuter ur yeddi ara",
 };
