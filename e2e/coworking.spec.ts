@@ -186,6 +186,7 @@ for (const { language, locale, rtl, table, twoHours, oneRange } of LANGUAGES) {
         return [mid(name), mid(el.getBoundingClientRect()), name.height];
       });
       expect(Math.abs(badgeMid - nameMid)).toBeLessThan(nameHeight / 2);
+      await page.getByTestId('cw-step1-room-sheet-option-1').screenshot({ path: shot(`coworking-room-option-${language}`) });
       await page.getByTestId('cw-step1-room-sheet-option-1').click();
       // The back end names the day in French; it reads in the page's language.
       const saturdayName: Record<string, string> = { en: 'Sat', ar: 'سبت', tzm: 'Asḍ', fr: 'sam.' };

@@ -29,7 +29,7 @@ export function roomOption(room: CoworkingRoom, t: (key: string, fallback?: stri
   return {
     value: String(room.id),
     label: room.name,
-    detail: `${room.description ? `${room.description} • ` : ''}${hours}`.trim(),
+    detail: `${room.description ? `${isolate(room.description)} • ` : ''}${hours}`.trim(),
     ...(label ? { badge: { text: roomStatusName(t, label).toUpperCase(), color: STATUS_COLORS[label.toLowerCase()] ?? Colors.primary } } : {}),
   };
 }
