@@ -336,6 +336,8 @@ export const ADDED_KEYS: Record<Language, readonly string[]> = {
     "filterOptionsLoadFailed",
     "associationInfoMissing",
     "copyRequestIdFailed",
+    "unknownRoom",
+    "roomNumber",
   ],
   en: [
     "######",
@@ -633,6 +635,8 @@ export const ADDED_KEYS: Record<Language, readonly string[]> = {
     "filterOptionsLoadFailed",
     "associationInfoMissing",
     "copyRequestIdFailed",
+    "unknownRoom",
+    "roomNumber",
   ],
   fr: [
     "######",
@@ -957,6 +961,8 @@ export const ADDED_KEYS: Record<Language, readonly string[]> = {
     "filterOptionsLoadFailed",
     "associationInfoMissing",
     "copyRequestIdFailed",
+    "unknownRoom",
+    "roomNumber",
   ],
   tzm: [
     "######",
@@ -1369,5 +1375,7 @@ export const ADDED_KEYS: Record<Language, readonly string[]> = {
     "filterOptionsLoadFailed",
     "associationInfoMissing",
     "copyRequestIdFailed",
+    "unknownRoom",
+    "roomNumber",
   ],
 };

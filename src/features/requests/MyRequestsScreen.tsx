@@ -216,7 +216,7 @@ export function MyRequestsScreen() {
   };
 
   const openRequest = (record: RequestRecord) => {
-    const action = cardAction(record, roomNames);
+    const action = cardAction(record, roomNames, t);
     switch (action.kind) {
       case 'coworking':
         setCoworking({ data: action.data, visible: true });

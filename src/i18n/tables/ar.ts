@@ -1749,4 +1749,7 @@ export const ar: TranslationTable = {
   filterOptionsLoadFailed: "تعذّر تحميل خيارات التصفية",
   associationInfoMissing: "لم يتم العثور على معلومات الجمعية",
   copyRequestIdFailed: "تعذّر نسخ رقم الطلب",
+  // A booked room the room list does not name.
+  unknownRoom: "قاعة غير معروفة",
+  roomNumber: "القاعة {{id}}",
 };

@@ -1737,4 +1737,7 @@ export const en: TranslationTable = {
   filterOptionsLoadFailed: "Failed to load filter options",
   associationInfoMissing: "Association information not found",
   copyRequestIdFailed: "Failed to copy request ID",
+  // A booked room the room list does not name.
+  unknownRoom: "Unknown Room",
+  roomNumber: "Room {{id}}",
 };

@@ -1692,4 +1692,7 @@ export const fr: TranslationTable = {
   filterOptionsLoadFailed: "Échec du chargement des options de filtre",
   associationInfoMissing: "Informations de l’association introuvables",
   copyRequestIdFailed: "Échec de la copie du numéro de demande",
+  // A booked room the room list does not name.
+  unknownRoom: "Salle inconnue",
+  roomNumber: "Salle {{id}}",
 };

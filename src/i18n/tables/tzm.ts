@@ -1627,4 +1627,7 @@ export const tzm: TranslationTable = {
   filterOptionsLoadFailed: "Ur d-ulin ara textiṛiyin n usizdeg",
   associationInfoMissing: "Ur d-nufi ara talɣut n tmesmunt",
   copyRequestIdFailed: "Anɣal n wuṭṭun n usuter ur yeddi ara",
+  // A booked room the room list does not name.
+  unknownRoom: "Taxxamt ur nettwassen ara",
+  roomNumber: "Taxxamt {{id}}",
 };
