@@ -175,9 +175,9 @@ for (const { language, locale, rtl, table, twoHours, oneRange } of LANGUAGES) {
       await page.getByTestId('cw-step1-type_meeting-sheet-option-4').click();
       await page.getByTestId('cw-step1-room').click();
       await expect(page.getByTestId('cw-step1-room-sheet-option-1')).toContainText('Salle de réunion');
-      // The room's status is a green badge on the name's line.
+      // The room's status is a green badge on the name's line, named in the page's language.
       const badge = page.getByTestId('cw-step1-room-sheet-badge-1');
-      await expect(badge).toHaveText('Open');
+      await expect(badge).toHaveText(String((table.roomStatus as Record<string, string>).Open).toUpperCase());
       await expect(badge).toHaveCSS('background-color', 'rgb(46, 125, 50)');
       // Both measured at one moment: the sheet may still be sliding in.
       const [nameMid, badgeMid, nameHeight] = await badge.evaluate((el) => {
@@ -186,6 +186,7 @@ for (const { language, locale, rtl, table, twoHours, oneRange } of LANGUAGES) {
         return [mid(name), mid(el.getBoundingClientRect()), name.height];
       });
       expect(Math.abs(badgeMid - nameMid)).toBeLessThan(nameHeight / 2);
+      await page.getByTestId('cw-step1-room-sheet-option-1').screenshot({ path: shot(`coworking-room-option-${language}`) });
       await page.getByTestId('cw-step1-room-sheet-option-1').click();
       // The back end names the day in French; it reads in the page's language.
       const saturdayName: Record<string, string> = { en: 'Sat', ar: 'سبت', tzm: 'Asḍ', fr: 'sam.' };

@@ -289,7 +289,8 @@ test.describe('the detail sheets', () => {
     await page.screenshot({ path: shot('requests-culture-sheet-ar') });
     await sheet.getByTestId('sheet-show-motif').click();
     const motif = page.getByTestId('motif-sheet');
-    await expect(motif.getByTestId('motif-text')).toHaveText('La salle est réservée ce jour-là pour une manifestation communale.');
+    // The French motif stands in its own isolate inside the Arabic sheet.
+    await expect(motif.getByTestId('motif-text')).toHaveText('\u2068La salle est réservée ce jour-là pour une manifestation communale.\u2069');
     await expect(motif.getByTestId('motif-pill')).toContainText('مرفوض');
     await page.waitForTimeout(600);
     await page.screenshot({ path: shot('requests-motif-ar') });

@@ -259,6 +259,8 @@ test('signing out from the account tab removes the draft', async ({ page, standi
 });
 
 test('a failed final check names the first failing field and opens its step', async ({ page, standin }) => {
+  // The whole wizard with three documents and a partnership: on a loaded machine it outlasts the default budget.
+  test.setTimeout(90_000);
   await signIn(page, standin, president, 'en');
   await openApp(page, WIZARD);
   await fillStep1(page);

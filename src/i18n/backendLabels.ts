@@ -41,3 +41,8 @@ export function roleName(tBackend: TranslateBackendFn, label: string): string {
 export function sessionTypeName(tBackend: TranslateBackendFn, label: string): string {
   return tBackend('sessionTypes', label);
 }
+
+/** A room's status ("Open", "Closed", "Maintenance") in the current language, else as the back end wrote it. */
+export function roomStatusName(tBackend: TranslateBackendFn, label: string): string {
+  return label === '' ? '' : tBackend('roomStatus', label);
+}

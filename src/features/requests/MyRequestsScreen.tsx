@@ -97,6 +97,8 @@ export function MyRequestsScreen() {
   const isAssociation = isAssociationProfile(profile);
   const currentFilters = (): FilterEntry[] => activeFilters(filtersRef.current, isAssociationProfile(profileRef.current));
 
+  // Read at the failure, so a change of language does not load the list again.
+  const latestT = useLatest(t);
   const fetchRequests = useCallback(
     async (entries: FilterEntry[], pageNumber = 1, append = false) => {
       if (pageNumber === 1) {
@@ -119,7 +121,7 @@ export function MyRequestsScreen() {
       } catch (error) {
         if (mine !== generation.current) return;
         log.error('Error fetching requests:', error);
-        showError(serverMessage(error) ?? 'Error fetching requests');
+        showError(serverMessage(error) ?? latestT.current('requestsLoadFailed'));
         if (!append) {
           setRequests([]);
           setPageFailed(true);
@@ -131,7 +133,7 @@ export function MyRequestsScreen() {
         }
       }
     },
-    [showError],
+    [showError, latestT],
   );
 
   const reloadFirstPage = useCallback(
@@ -168,7 +170,7 @@ export function MyRequestsScreen() {
       (answer) => setOptions(toFilterOptions(answer)),
       (error: unknown) => {
         log.error('Error fetching filter options:', error);
-        showError('Failed to load filter options');
+        showError(t('filterOptionsLoadFailed'));
       },
     );
     getRoomNames().then(setRoomNames, (error: unknown) => log.error('Error fetching rooms:', error));
@@ -214,7 +216,7 @@ export function MyRequestsScreen() {
   };
 
   const openRequest = (record: RequestRecord) => {
-    const action = cardAction(record, roomNames);
+    const action = cardAction(record, roomNames, t);
     switch (action.kind) {
       case 'coworking':
         setCoworking({ data: action.data, visible: true });
@@ -226,7 +228,7 @@ export function MyRequestsScreen() {
         setAssociationId(action.associationId);
         return;
       case 'associationMissing':
-        showError('Error', 'Association information not found');
+        showError(t('error'), t('associationInfoMissing'));
         return;
       case 'stadium':
         router.push('/Stadium/MyStadiumReservations');
@@ -242,7 +244,7 @@ export function MyRequestsScreen() {
       setCopied({ text: requestId, visible: true });
     } catch (error) {
       log.error('Copying a request number failed:', error);
-      showError('Failed to copy request ID');
+      showError(t('copyRequestIdFailed'));
     }
   };
 

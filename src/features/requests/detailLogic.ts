@@ -3,6 +3,7 @@ import { timeRange } from '@/i18n/dateTime';
 
 import type { RequestData } from './requestLogic';
 import { STATUS } from './requestLogic';
+import type { TranslateFn } from '@/i18n/TranslationProvider';
 
 /** A status id sent as text is read by its leading digits. */
 export function statusIdOf(text: string | undefined): number | null {
@@ -13,10 +14,10 @@ export function statusIdOf(text: string | undefined): number | null {
 export const offersMotif = (statusId: number | null) => statusId === STATUS.incomplete || statusId === STATUS.refused;
 export const offersCancel = (statusId: number | null) => statusId === STATUS.validated || statusId === STATUS.inProgress;
 
-export function motifText(data: RequestData | null | undefined): string {
+export function motifText(t: TranslateFn, data: RequestData | null | undefined): string {
   const first = data?.request_histories?.[0];
-  if (!first) return 'No motif available';
-  return first.motif || 'No motif provided';
+  if (!first) return t('noMotifAvailable');
+  return first.motif || t('noMotifProvided');
 }
 
 export interface ShownValues {

@@ -3,6 +3,10 @@ import type { RequestRecord } from '@/api/shapes/requests';
 import { buildCards, trendText } from './dashboardLogic';
 import { motifText, offersCancel, offersMotif, shownValues, statusIdOf } from './detailLogic';
 import { activeFilters, EMPTY_FILTERS, hasActiveFilter } from './filters';
+import { lookup } from '@/i18n/lookup';
+import { ar } from '@/i18n/tables/ar';
+import { t as english } from '@/testing/translate';
+
 import { buildRequestData, cardAction, cardDate, getStatusColor, kindIcon } from './requestLogic';
 
 const record = (over: Partial<RequestRecord> = {}): RequestRecord => ({
@@ -54,14 +58,20 @@ describe('what a tap hands on', () => {
     ['a room missing from the map', { room: 7 }, 'Room 7', '2026-03-04', ['', '']],
     ['no room', {}, 'Unknown Room', '2026-03-04', ['', '']],
   ])('a culture booking with %s', (_what, contextData, name, date, [start, end]) => {
-    const data = buildRequestData(record({ created_on: '2026-03-04T12:00:00', context_data: contextData }), rooms);
+    const data = buildRequestData(record({ created_on: '2026-03-04T12:00:00', context_data: contextData }), rooms, english);
     expect(data.room?.name).toBe(name);
     expect(data.date).toBe(date);
     expect(data.time_slot).toEqual({ id: 1, start_time: start, end_time: end });
   });
 
+  test('a room the list does not name is called in the user\'s language', () => {
+    const arabic = (key: string) => lookup(ar, key);
+    const named = (contextData: { room?: number }) => buildRequestData(record({ context_data: contextData }), rooms, arabic).room?.name;
+    expect([named({ room: 7 }), named({})]).toEqual(['القاعة 7', 'قاعة غير معروفة']);
+  });
+
   test('a status without a colour hands the sheet its own fallback', () => {
-    const data = buildRequestData(record({ context_type: { Id: 4 }, status: { id: 1, label: 'validated' } }), rooms);
+    const data = buildRequestData(record({ context_type: { Id: 4 }, status: { id: 1, label: 'validated' } }), rooms, english);
     expect(data).toMatchObject({ status: 'validated', status_id: '1', status_color: '#4CAF50' });
     expect(data.room).toBeUndefined();
   });
@@ -75,7 +85,7 @@ describe('what a tap hands on', () => {
     [{ Id: 12 }, undefined, 'none'],
     [null, undefined, 'none'],
   ])('kind %j with association %j opens %s', (kind, association, action) => {
-    const got = cardAction(record({ context_type: kind, association }), rooms);
+    const got = cardAction(record({ context_type: kind, association }), rooms, english);
     expect(got.kind).toBe(action);
     if (got.kind === 'association') expect(got.associationId).toBe('201');
   });
@@ -112,17 +122,18 @@ describe('the detail sheets', () => {
 
   test('the shown values start from their defaults and take what is given', () => {
     expect(shownValues(null)).toMatchObject({ statusText: 'Active', statusId: null, requestNumber: '' });
-    const data = buildRequestData(record({ status: { id: 2 }, association: null, context_data: { room: 1, start_time: '09:00', end_time: '10:00' } }), new Map());
+    const data = buildRequestData(record({ status: { id: 2 }, association: null, context_data: { room: 1, start_time: '09:00', end_time: '10:00' } }), new Map(), english);
     expect(shownValues(data)).toMatchObject({ statusText: 'Active', statusId: 2, requestType: 'Activity', associationName: '', roomName: 'Room 1', timeSlot: '09:00 - 10:00' });
   });
 
   test.each([
     [[{ motif: 'Pièce manquante' }, { motif: 'older' }], 'Pièce manquante'],
-    [[{ motif: '' }], 'No motif provided'],
-    [[], 'No motif available'],
-    [null, 'No motif available'],
+    [[{ motif: '' }], 'text of noMotifProvided'],
+    [[], 'text of noMotifAvailable'],
+    [null, 'text of noMotifAvailable'],
   ])('the motif of history %j is %s', (histories, text) => {
-    expect(motifText({ ...buildRequestData(record(), new Map()), request_histories: histories })).toBe(text);
+    const t = (key: string) => `text of ${key}`;
+    expect(motifText(t, { ...buildRequestData(record(), new Map(), english), request_histories: histories })).toBe(text);
   });
 });
 

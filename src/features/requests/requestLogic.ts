@@ -6,6 +6,7 @@ import type { RequestContextType, RequestHistory, RequestRecord, RequestStatus }
 
 import { Colors } from '@/ui/Colors';
 import { isoDay } from '@/ui/form';
+import type { TranslateFn } from '@/i18n/TranslationProvider';
 
 export type MaterialName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -91,7 +92,8 @@ export interface RequestData {
   time_slot?: { id: number; start_time: string; end_time: string };
 }
 
-export function buildRequestData(record: RequestRecord, roomNames: ReadonlyMap<number, string>): RequestData {
+/** A room the list does not name is called by its id, or unknown without one, in the user's words. */
+export function buildRequestData(record: RequestRecord, roomNames: ReadonlyMap<number, string>, t: TranslateFn): RequestData {
   const status = statusRecord(record);
   const base: RequestData = {
     id: record.id,
@@ -113,7 +115,7 @@ export function buildRequestData(record: RequestRecord, roomNames: ReadonlyMap<n
     date: data?.meeting_date || base.date,
     room: {
       id: roomId,
-      name: roomId == null ? 'Unknown Room' : roomNames.get(Number(roomId)) ?? `Room ${roomId}`,
+      name: roomId == null ? t('unknownRoom') : roomNames.get(Number(roomId)) ?? t('roomNumber').replace('{{id}}', String(roomId)),
     },
     time_slot: { id: 1, start_time: data?.start_time ?? '', end_time: data?.end_time ?? '' },
   };
@@ -128,12 +130,12 @@ export type CardAction =
   | { kind: 'none' };
 
 /** What a tap on a card does, by the request's kind. */
-export function cardAction(record: RequestRecord, roomNames: ReadonlyMap<number, string>): CardAction {
+export function cardAction(record: RequestRecord, roomNames: ReadonlyMap<number, string>, t: TranslateFn): CardAction {
   switch (record.context_type?.Id) {
     case KIND.coworkingAccess:
-      return { kind: 'coworking', data: buildRequestData(record, roomNames) };
+      return { kind: 'coworking', data: buildRequestData(record, roomNames, t) };
     case KIND.cultureRoom:
-      return { kind: 'culture', data: buildRequestData(record, roomNames) };
+      return { kind: 'culture', data: buildRequestData(record, roomNames, t) };
     case KIND.association: {
       const id = record.association?.id;
       return id != null && id !== '' ? { kind: 'association', associationId: String(id) } : { kind: 'associationMissing' };

@@ -1706,4 +1706,24 @@ export const ar: TableOf<(typeof GAPS)['ar'][number]> = {
     womens_group: "مجموعة نسائية",
     school: "مدرسي",
   },
+  // The request sheets' and weekly card's own words when the back end leaves a value out.
+  notAvailable: "غير متوفر",
+  unknownStatus: "حالة غير معروفة",
+  noMotifAvailable: "لا يوجد سبب",
+  noMotifProvided: "لم يُذكر أي سبب",
+  requestActive: "نشط",
+  dayNumber: "اليوم {{order}}",
+  roomStatus: {
+    Open: "مفتوحة",
+    Closed: "مغلقة",
+    Maintenance: "قيد الصيانة",
+  },
+  // The requests tab's failures.
+  requestsLoadFailed: "تعذّر تحميل الطلبات",
+  filterOptionsLoadFailed: "تعذّر تحميل خيارات التصفية",
+  associationInfoMissing: "لم يتم العثور على معلومات الجمعية",
+  copyRequestIdFailed: "تعذّر نسخ رقم الطلب",
+  // A booked room the room list does not name.
+  unknownRoom: "قاعة غير معروفة",
+  roomNumber: "القاعة {{id}}",
 };

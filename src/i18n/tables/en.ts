@@ -1719,4 +1719,24 @@ export const en = {
     womens_group: "Women's group",
     school: "School",
   },
+  // The request sheets' and weekly card's own words when the back end leaves a value out.
+  notAvailable: "N/A",
+  unknownStatus: "Unknown Status",
+  noMotifAvailable: "No motif available",
+  noMotifProvided: "No motif provided",
+  requestActive: "Active",
+  dayNumber: "Day {{order}}",
+  roomStatus: {
+    Open: "Open",
+    Closed: "Closed",
+    Maintenance: "Maintenance",
+  },
+  // The requests tab's failures.
+  requestsLoadFailed: "Error fetching requests",
+  filterOptionsLoadFailed: "Failed to load filter options",
+  associationInfoMissing: "Association information not found",
+  copyRequestIdFailed: "Failed to copy request ID",
+  // A booked room the room list does not name.
+  unknownRoom: "Unknown Room",
+  roomNumber: "Room {{id}}",
 };

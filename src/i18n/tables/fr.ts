@@ -1675,4 +1675,24 @@ export const fr: TableOf<(typeof GAPS)['fr'][number]> = {
     womens_group: "Groupe de femmes",
     school: "Scolaire",
   },
+  // The request sheets' and weekly card's own words when the back end leaves a value out.
+  notAvailable: "N/D",
+  unknownStatus: "Statut inconnu",
+  noMotifAvailable: "Aucun motif disponible",
+  noMotifProvided: "Aucun motif indiqué",
+  requestActive: "Active",
+  dayNumber: "Jour {{order}}",
+  roomStatus: {
+    Open: "Ouverte",
+    Closed: "Fermée",
+    Maintenance: "En maintenance",
+  },
+  // The requests tab's failures.
+  requestsLoadFailed: "Erreur lors du chargement des demandes",
+  filterOptionsLoadFailed: "Échec du chargement des options de filtre",
+  associationInfoMissing: "Informations de l’association introuvables",
+  copyRequestIdFailed: "Échec de la copie du numéro de demande",
+  // A booked room the room list does not name.
+  unknownRoom: "Salle inconnue",
+  roomNumber: "Salle {{id}}",
 };

@@ -1612,4 +1612,24 @@ export const tzm: TableOf<(typeof GAPS)['tzm'][number]> = {
     womens_group: "Agraw n tlawin",
     school: "Aɣerbaz",
   },
+  // The request sheets' and weekly card's own words when the back end leaves a value out.
+  notAvailable: "Ulac",
+  unknownStatus: "Addad ur yettwassen ara",
+  noMotifAvailable: "Ulac ssebba",
+  noMotifProvided: "Ur d-tettunefk ara ssebba",
+  requestActive: "Yermed",
+  dayNumber: "Ass {{order}}",
+  roomStatus: {
+    Open: "Teldi",
+    Closed: "Tettwamdel",
+    Maintenance: "Deg useggem",
+  },
+  // The requests tab's failures.
+  requestsLoadFailed: "Ur d-ulin ara yisuturen",
+  filterOptionsLoadFailed: "Ur d-ulin ara textiṛiyin n usizdeg",
+  associationInfoMissing: "Ur d-nufi ara talɣut n tmesmunt",
+  copyRequestIdFailed: "Anɣal n wuṭṭun n usuter ur yeddi ara",
+  // A booked room the room list does not name.
+  unknownRoom: "Taxxamt ur nettwassen ara",
+  roomNumber: "Taxxamt {{id}}",
 };

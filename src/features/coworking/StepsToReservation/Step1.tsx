@@ -3,14 +3,15 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import type { CoworkingRoom, MeetingType } from '@/api/shapes/coworking';
 import { meetingTypeAPI } from '@/api/services';
-import { districtName } from '@/i18n/backendLabels';
+import { districtName , roomStatusName } from '@/i18n/backendLabels';
 import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
+import type { TranslateBackendFn } from '@/i18n/texts';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { ErrorModal, useErrorModal } from '@/ui/ErrorModal';
 import { FieldLabel, SelectField, useFormDirection, type SelectOption } from '@/ui/form';
-import { isolate } from '@/i18n/bidi';
+import { isolate, isolateIn } from '@/i18n/bidi';
 import { timeRange } from '@/i18n/dateTime';
 import { ThemedText } from '@/ui/ThemedText';
 
@@ -24,14 +25,14 @@ const STATUS_COLORS: Partial<Record<string, string>> = {
 };
 
 /** A room's picker row: its name with its status badge, and under it its description and hours. */
-export function roomOption(room: CoworkingRoom): SelectOption {
+export function roomOption(room: CoworkingRoom, tBackend: TranslateBackendFn): SelectOption {
   const label = room.status?.label;
   const hours = room.open_time && room.close_time ? isolate(timeRange(room.open_time, room.close_time)) : '';
   return {
     value: String(room.id),
     label: room.name,
-    detail: `${room.description ? `${room.description} • ` : ''}${hours}`.trim(),
-    ...(label ? { badge: { text: label, color: STATUS_COLORS[label.toLowerCase()] ?? Colors.primary } } : {}),
+    detail: `${room.description ? `${isolate(room.description)} • ` : ''}${hours}`.trim(),
+    ...(label ? { badge: { text: roomStatusName(tBackend, label).toUpperCase(), color: STATUS_COLORS[label.toLowerCase()] ?? Colors.primary } } : {}),
   };
 }
 
@@ -181,14 +182,14 @@ export function Step1({
       {formData.type_meeting && formData.type_meeting_description ? (
         <View style={[styles.description, dir.row]}>
           <View style={styles.descriptionBar} />
-          <ThemedText style={[styles.descriptionText, dir.text]}>{formData.type_meeting_description}</ThemedText>
+          <ThemedText style={[styles.descriptionText, dir.text]}>{isolateIn(dir.isRTL, formData.type_meeting_description)}</ThemedText>
         </View>
       ) : null}
       <View style={styles.group}>
         <SelectField
           label={t('roomList')}
           required
-          options={availableRooms.map(roomOption)}
+          options={availableRooms.map((room) => roomOption(room, tBackend))}
           value={String(availableRooms.find((r) => r.name === formData.room)?.id ?? '')}
           valueText={formData.room}
           onChange={(id) => handleInputChange('room', availableRooms.find((r) => String(r.id) === id)?.name ?? '')}

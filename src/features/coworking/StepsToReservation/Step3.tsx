@@ -12,8 +12,6 @@ import { ThemedText } from '@/ui/ThemedText';
 import { mergeTimeRanges, totalHours } from '../slots';
 import type { Step3Props } from './types';
 
-const NA = 'N/A';
-
 /** Step 3: what will be reserved, and Confirm. */
 export function Step3({ onBack, onSave, isLoading, selectedTimeSlots, selectedDate, selectedMeetingType, roomData }: Step3Props) {
   const { t, tCount } = useTranslation();
@@ -25,7 +23,7 @@ export function Step3({ onBack, onSave, isLoading, selectedTimeSlots, selectedDa
   const detail = (key: string, label: string, value: string | null | undefined) => (
     <View key={key} style={[styles.detail, dir.row]} testID={`cw-review-${key}`}>
       <ThemedText style={[styles.detailLabel, dir.text]}>{`${label}:`}</ThemedText>
-      <ThemedText style={[styles.detailValue, dir.text]}>{value || NA}</ThemedText>
+      <ThemedText style={[styles.detailValue, dir.text]}>{value || t('notAvailable')}</ThemedText>
     </View>
   );
 

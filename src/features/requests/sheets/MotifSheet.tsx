@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isolateIn } from '@/i18n/bidi';
 import { backendMoment } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
@@ -28,9 +29,9 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
   const first = request?.request_histories?.[0];
   const color = first?.status?.color || Colors.textGray500;
   const rows: [string, string][] = [
-    [t('requestNumber'), request?.request_id || 'N/A'],
-    [t('requestType'), request?.context_type?.Label ? tBackend(null, request.context_type.Label) : 'N/A'],
-    [thirdRow.label, thirdRow.value || 'N/A'],
+    [t('requestNumber'), request?.request_id || t('notAvailable')],
+    [t('requestType'), request?.context_type?.Label ? tBackend(null, request.context_type.Label) : t('notAvailable')],
+    [thirdRow.label, thirdRow.value || t('notAvailable')],
   ];
 
   return (
@@ -42,7 +43,7 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
             <>
               <View testID="motif-pill" style={[styles.pill, row, { backgroundColor: faint(color) }]}>
                 <View style={[styles.dot, { backgroundColor: color }]} />
-                <SheetText style={[styles.pillText, { color }]}>{(first.status?.label ? tBackend(null, first.status.label) : 'Unknown Status').toUpperCase()}</SheetText>
+                <SheetText style={[styles.pillText, { color }]}>{(first.status?.label ? tBackend(null, first.status.label) : t('unknownStatus')).toUpperCase()}</SheetText>
               </View>
               <View style={[styles.card, styles.dateCard, row]}>
                 <Ionicons name="time-outline" size={18} color={Colors.textGray500} />
@@ -53,7 +54,7 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
           <SheetText style={[styles.heading, align]}>{t('motifDetails')}</SheetText>
           <View style={styles.card}>
             <SheetText testID="motif-text" style={[styles.motif, align, { textAlign: 'justify' }]}>
-              {motif}
+              {isolateIn(isRTL, motif)}
             </SheetText>
           </View>
           <SheetText style={[styles.heading, align]}>{t('requestInformation')}</SheetText>

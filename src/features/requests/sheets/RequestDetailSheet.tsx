@@ -48,7 +48,7 @@ export function RequestDetailSheet({ variant, visible, onClose, onRequestCancell
   const shown = useMemo(() => shownValues(requestData), [requestData]);
 
   const openMotif = () => {
-    setMotif(motifText(requestData));
+    setMotif(motifText(t, requestData));
     setMotifVisible(true);
   };
 
@@ -78,7 +78,7 @@ export function RequestDetailSheet({ variant, visible, onClose, onRequestCancell
           <ReadOnlyBox label={t(variant.statusLabelKey)} testID="sheet-status">
             <View style={[styles.statusRow, row]}>
               <View testID="sheet-status-dot" style={[styles.dot, { backgroundColor: statusColor }]} />
-              <SheetText style={[styles.statusText, align]}>{requestData?.status ? tBackend(null, shown.statusText) : shown.statusText}</SheetText>
+              <SheetText style={[styles.statusText, align]}>{requestData?.status ? tBackend(null, shown.statusText) : t('requestActive')}</SheetText>
             </View>
           </ReadOnlyBox>
           {offersMotif(shown.statusId) ? (

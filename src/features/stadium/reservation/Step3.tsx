@@ -47,16 +47,14 @@ export interface Step3Props {
   stadiumId?: number;
 }
 
-const NOT_AVAILABLE = 'N/A';
-
-/** Year/month/day of a local date. */
+/** Year/month/day of a local date; empty without one (the review names it missing in the user's words). */
 export function formatReviewDate(date: Date | null): string {
-  return date ? isoDay(date, '/') : NOT_AVAILABLE;
+  return date ? isoDay(date, '/') : '';
 }
 
-/** A name from its list; the id (or "N/A") while the list is missing or lacks it. */
+/** A name from its list; the id (or nothing) while the list is missing or lacks it. */
 function nameIn<T extends { id: number | string }>(id: string, list: readonly T[], name: (entry: T) => string): string {
-  if (!id || list.length === 0) return id || NOT_AVAILABLE;
+  if (!id || list.length === 0) return id;
   const found = list.find((entry) => String(entry.id) === id);
   return found ? name(found) : id;
 }
@@ -155,7 +153,7 @@ export function Step3({
   ];
   if (formData.is_womens_group) rows.push({ key: 'womens_group', label: t('womensGroup'), value: t('yes') });
   if (formData.is_backup_available) {
-    rows.push({ key: 'backup_email', label: t('backupEmail'), value: formData.backup_email || NOT_AVAILABLE });
+    rows.push({ key: 'backup_email', label: t('backupEmail'), value: formData.backup_email });
   }
   if (formData.staffing) rows.push({ key: 'staffing', label: t('staffing'), value: formData.staffing });
 
@@ -187,7 +185,7 @@ export function Step3({
           {rows.map((r) => (
             <View key={r.key} style={[styles.detail, row]} testID={`review-${r.key}`}>
               <ThemedText style={[styles.detailLabel, align]}>{`${r.label}:`}</ThemedText>
-              <ThemedText style={[styles.detailValue, isRTL ? styles.left : styles.right]}>{isolateIn(isRTL, r.value)}</ThemedText>
+              <ThemedText style={[styles.detailValue, isRTL ? styles.left : styles.right]}>{r.value ? isolateIn(isRTL, r.value) : t('notAvailable')}</ThemedText>
             </View>
           ))}
         </Section>

@@ -42,7 +42,7 @@ export function WeeklySessions({ sessions, upperBadge = false, testID }: WeeklyS
       {groupSessionsByDay(sessions).map((group) => (
         <View key={group.key} style={[styles.dayRow, row]} testID={`weekly-day-${group.key}`}>
           <ThemedText style={[styles.dayLabel, text]} customFontSize={14}>
-            {group.label ? backendWeekdayName(t, group.label) : `Day ${group.order ?? ''}`}
+            {group.label ? backendWeekdayName(t, group.label) : t('dayNumber').replace('{{order}}', String(group.order ?? ''))}
           </ThemedText>
           <View style={styles.times}>
             {group.sessions.map((s) => (
