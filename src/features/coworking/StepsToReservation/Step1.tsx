@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import type { CoworkingRoom, MeetingType } from '@/api/shapes/coworking';
 import { meetingTypeAPI } from '@/api/services';
-import { districtName , roomStatusName } from '@/i18n/backendLabels';
+import { districtName, roomStatusName } from '@/i18n/backendLabels';
 import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import type { TranslateBackendFn } from '@/i18n/texts';
