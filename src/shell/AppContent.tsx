@@ -7,9 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { SystemAlertHost } from '@/platform/systemAlert';
+import { UpdateRequiredModal } from '@/shell/dialogs';
 import { log } from '@/shell/log';
 import { NavigationService } from '@/shell/NavigationService';
-import { UpdateRequiredModal } from '@/shell/UpdateRequiredModal';
 import { versionService, type UpdateInfo } from '@/shell/versionService';
 import { ROOT_STACK_SCREENS } from '@/shell/routes';
 

@@ -7,7 +7,7 @@ import { getUserData, hasStoredBearer, type UserData } from '@/auth/userData';
 import { backendLabel } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
-import { DGSNConfirmationModal } from '@/ui/DGSNConfirmationModal';
+import { DGSNConfirmationModal } from '@/shell/dialogs';
 import { useFlashMessage } from '@/ui/flashMessage';
 
 import { hu, wu } from './designUnits';
