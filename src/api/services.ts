@@ -1,7 +1,9 @@
 // The back-end calls shared by the screens. Each returns the answer's body once its
 // shape has let it through; how a failure reaches the caller is fixed per call (see the
 // helpers in request.ts).
-import { checked, isMalformedAnswer, v, wrappedList } from './answer';
+import { type InferOutput, looseObject } from 'valibot';
+
+import { checked, isMalformedAnswer, wrappedList } from './answer';
 import { apiClient, failureOf } from './client';
 import { apiCall, asIs, bodyOf, given, messageOr, seg, serverMessage, type ExtraHeaders, type Id } from './request';
 import {
@@ -89,7 +91,7 @@ async function associationRule<T>(fallback: string, errorLine: string, send: () 
 export type ProfileType = 'citizen' | 'association';
 
 /** An answer no caller reads: any JSON record will do, a page of HTML will not. */
-export type UnreadAnswer = v.InferOutput<typeof unreadAnswer>;
+export type UnreadAnswer = InferOutput<typeof unreadAnswer>;
 
 export function updateUserProfile(profileType: ProfileType, associationId?: Id | null): Promise<UnreadAnswer> {
   const body: Record<string, unknown> = { profile_type: profileType };
@@ -193,9 +195,9 @@ export function getUserAssociations(): Promise<UserAssociationsAnswer> {
 }
 
 /** The associations, from `data` or the bare list; their fields belong to the screen that reads them. */
-const anyRecordList = wrappedList(v.looseObject({}));
+const anyRecordList = wrappedList(looseObject({}));
 
-export function getAssociationsWithOrWithoutAssociationMembers(): Promise<v.InferOutput<typeof anyRecordList>> {
+export function getAssociationsWithOrWithoutAssociationMembers(): Promise<InferOutput<typeof anyRecordList>> {
   const path = 'associations/with-or-without-members';
   return checked(path, anyRecordList, asIs('Error fetching associations with or without members:', () => apiClient.get(path)));
 }
@@ -460,7 +462,7 @@ export const meetingTypeAPI = {
 // Subsidy requests and saved partnerships
 
 /** A create, update or delete of the subsidy forms: read for `success` and `message`. */
-export type SubsidyWriteAnswer = v.InferOutput<typeof subsidyWriteAnswer>;
+export type SubsidyWriteAnswer = InferOutput<typeof subsidyWriteAnswer>;
 
 export const subventionRequestAPI = {
   checkSubventionRequest: () =>
