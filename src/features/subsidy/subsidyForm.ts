@@ -1,7 +1,7 @@
 // The subsidy request while it is entered: the form, its document maps, the checks of
 // each step and the two bodies the back end receives.
 import type { FileRecord, FormRecord, PickedFile } from '@/api/types';
-import { documentRefusal, PICKER_TYPES, type DocumentRefusal } from '@/ui/form';
+import { documentRefusal, PICKER_TYPES, type DocumentRefusal } from '@/ui/form/documentRule';
 
 export interface SubventionForm {
   activityName: string;
