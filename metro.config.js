@@ -1,4 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -24,6 +26,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconSet) return { type: 'sourceFile', filePath: iconSet };
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Small fixes to library code of the browser build (scripts/webPatches.js), made as Metro reads
+// the files. The transformer config is Metro's cache key: the patches and a hash of the
+// transformer that applies them are in it, so the cache follows them.
+const PATCHING_TRANSFORMER = path.resolve(__dirname, 'scripts/patchingTransformer.js');
+config.transformer.velmorUpstreamTransformer = config.transformerPath;
+config.transformer.velmorWebPatches = require('./scripts/webPatches');
+config.transformer.velmorPatchingTransformer = createHash('sha1').update(fs.readFileSync(PATCHING_TRANSFORMER)).digest('hex');
+config.transformerPath = PATCHING_TRANSFORMER;
 
 // The minifier wraps a function passed as an argument in parentheses, as it once did by
 // default: the browser then compiles each module's body while the file streams in, on a

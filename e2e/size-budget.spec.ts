@@ -4,10 +4,10 @@ import zlib from 'node:zlib';
 
 import { DIST_DIR, expect, openApp, test } from './fixtures';
 
-const BUDGET_KB = 500;
+const BUDGET_KB = 410;
 const dist = DIST_DIR;
 
-test('the first page loads at most 500 KB of gzipped JavaScript', async ({ page }) => {
+test('the first page loads at most 410 KB of gzipped JavaScript', async ({ page }) => {
   const scripts = new Set<string>();
   page.on('response', (response) => {
     const url = new URL(response.url());

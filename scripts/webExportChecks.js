@@ -57,17 +57,22 @@ function findSharedChunkTag(html) {
   return m ? { tag: m[0], src: m[1] } : null;
 }
 
+// A route of the table, as the minifier writes its getter: `get:()=>r(d[..])(d[..],d.paths)`, or
+// with tree shaking, for a route bundled with the entry, `get(){var t;return t=r(d[..])(d[..],d.paths),r(d[..]),t}`.
+const ROUTE_ENTRY =
+  /"(\.\/[^"]+)":\{enumerable:!0,(?:get:\(\)=>r\(d\[\d+\]\)\(d\[(\d+)\],d\.paths\)|get\(\)\{var (\w+);return \3=r\(d\[\d+\]\)\(d\[(\d+)\],d\.paths\),r\(d\[\d+\]\),\3\})\}/g;
+
 /**
  * The route table of the entry (the router's require.context module): each route file's key and
  * the id of its module.
  */
 function routeTable(code, modules) {
-  const entries = [...code.matchAll(/"(\.\/[^"]+)":\{enumerable:!0,get:\(\)=>r\(d\[\d+\]\)\(d\[(\d+)\],d\.paths\)\}/g)];
+  const entries = [...code.matchAll(ROUTE_ENTRY)].map(([, key, index, , shaken]) => [key, index ?? shaken]);
   if (entries.length === 0) return null;
-  const end = modules.ends.find((e) => e.at > entries[0].index);
+  const end = modules.ends.find((e) => e.at > code.indexOf(`"${entries[0][0]}":{enumerable`));
   if (!end) return null;
   const routes = new Map();
-  for (const [, key, index] of entries) routes.set(key, Number(end.map[index]));
+  for (const [key, index] of entries) routes.set(key, Number(end.map[index]));
   return { routes, paths: end.map.paths ?? {} };
 }
 
@@ -81,7 +86,7 @@ function checkFirstScreen(entryCode, entryModules, wanted) {
   const table = routeTable(entryCode, entryModules);
   if (!table) {
     return [
-      'entry: no route table ("./<route>.tsx":{enumerable:!0,get:()=>r(d[..])(d[..],d.paths)}): ' +
+      'entry: no route table ("./<route>.tsx":{enumerable:!0,get:()=>r(d[..])(d[..],d.paths)} or its tree-shaken form): ' +
         "the router's require.context module moved",
     ];
   }
@@ -162,6 +167,29 @@ function checkDeepPaths(root, paths = deepPaths(root)) {
       problems.push(`${from} names ${p}, which no longer resolves: the package moved it`);
     }
   }
+  return [...problems, ...checkWebPatches(root)];
+}
+
+// An export list without a source, as a bundler writes it at the end of a module.
+const EXPORT_LIST = /^export \{[^}]*\};?[ \t]*$/m;
+
+/** Problems with the library patches of scripts/webPatches.js: each file still holds what it patches. */
+function checkWebPatches(root, patches = require(path.join(root, 'scripts/webPatches.js'))) {
+  const problems = [];
+  for (const patch of patches) {
+    const file = path.join(root, 'node_modules', patch.file);
+    if (!fs.existsSync(file)) {
+      problems.push(`scripts/webPatches.js patches ${patch.file}, which is gone: the package moved it`);
+      continue;
+    }
+    const source = fs.readFileSync(file, 'utf8');
+    const holds = patch.inlineExports ? EXPORT_LIST.test(source) : source.includes(patch.find);
+    if (!holds) {
+      problems.push(
+        `scripts/webPatches.js: ${patch.file} no longer has ${patch.inlineExports ? 'an export list' : 'the text it patches'}: the package changed it`,
+      );
+    }
+  }
   return problems;
 }
 
@@ -177,4 +205,5 @@ module.exports = {
   checkTableChunks,
   deepPaths,
   checkDeepPaths,
+  checkWebPatches,
 };

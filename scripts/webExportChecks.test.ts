@@ -60,6 +60,16 @@ describe('first screen', () => {
     expect(checks.checkFirstScreen(entry, checks.chunkModules(entry), routes)).toEqual([expect.stringMatching(message)]);
   });
 
+  it('reads the getter tree shaking writes for a route bundled with the entry', () => {
+    const shaken = entry.replace(
+      '"./(tabs)/home.tsx":{enumerable:!0,get:()=>r(d[1])(d[2],d.paths)}',
+      '"./(tabs)/home.tsx":{enumerable:!0,get(){var t;return t=r(d[1])(d[2],d.paths),r(d[1]),t}}',
+    );
+    expect(shaken).not.toEqual(entry);
+    expect(checks.routeTable(shaken, checks.chunkModules(shaken))?.routes.get('./(tabs)/home.tsx')).toBe(5);
+    expect(checks.checkFirstScreen(shaken, checks.chunkModules(shaken), wanted)).toEqual([]);
+  });
+
   it("names the router's route table when the entry has none", () => {
     const code = entry.replace(/enumerable:!0,get/g, 'get');
     expect(checks.checkFirstScreen(code, checks.chunkModules(code), wanted)).toEqual([
@@ -116,6 +126,14 @@ describe('deep paths', () => {
     );
     expect(paths.some((p) => p.startsWith('@/'))).toBe(false);
     expect(checks.checkDeepPaths(root)).toEqual([]);
+  });
+
+  it.each([
+    ['a text the file no longer holds', [{ file: 'valibot/package.json', find: 'no such text', replace: '' }], /valibot\/package\.json no longer has the text it patches/],
+    ['a file without an export list', [{ file: 'valibot/package.json', inlineExports: true }], /no longer has an export list/],
+    ['a file that is gone', [{ file: 'valibot/dist/gone.mjs', inlineExports: true }], /patches valibot\/dist\/gone\.mjs, which is gone/],
+  ])('names the library patch when it meets %s', (_, patches, message) => {
+    expect(checks.checkWebPatches(root, patches)).toEqual([expect.stringMatching(message)]);
   });
 
   it('names a path that no longer resolves and where it is named', () => {

@@ -1,7 +1,9 @@
-import { checkAnswer, isMalformedAnswer, successEnvelope, v, wrappedList } from './answer';
+import { looseObject, number, optional, unknown } from 'valibot';
 
-const reservation = successEnvelope(v.optional(v.unknown()));
-const list = wrappedList(v.looseObject({ id: v.number() }));
+import { checkAnswer, isMalformedAnswer, successEnvelope, wrappedList } from './answer';
+
+const reservation = successEnvelope(optional(unknown()));
+const list = wrappedList(looseObject({ id: number() }));
 
 describe('answer checks', () => {
   test.each([

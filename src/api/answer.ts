@@ -1,6 +1,23 @@
 // Every answer is checked against the shape its call expects before a screen sees it:
 // a body the back end got wrong becomes a failure the screen reports, never a crash.
-import * as v from 'valibot';
+import {
+  array,
+  custom,
+  type GenericSchema,
+  getDotPath,
+  type InferOutput,
+  looseObject,
+  nonEmpty,
+  nullish,
+  number,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
 
 import { log } from '@/shell/log';
 
@@ -33,23 +50,23 @@ export class RefusedAnswer extends Error {
 
 export const isRefusedAnswer = (error: unknown): error is RefusedAnswer => error instanceof RefusedAnswer;
 
-type AnySchema = v.GenericSchema<unknown, unknown>;
+type AnySchema = GenericSchema<unknown, unknown>;
 
 /** The body, typed by its schema; a body that does not fit throws `MalformedAnswer`. */
-export function checkAnswer<S extends AnySchema>(path: string, schema: S, body: unknown): v.InferOutput<S> {
-  const result = v.safeParse(schema, body);
+export function checkAnswer<S extends AnySchema>(path: string, schema: S, body: unknown): InferOutput<S> {
+  const result = safeParse(schema, body);
   if (result.success) return result.output;
   // Only where the shape broke, never the values: a body may carry personal data.
   const where = result.issues
     .slice(0, 3)
-    .map((issue) => `${v.getDotPath(issue) ?? '(root)'}: ${issue.expected ?? issue.kind}`)
+    .map((issue) => `${getDotPath(issue) ?? '(root)'}: ${issue.expected ?? issue.kind}`)
     .join('; ');
   log.error(`Malformed answer from ${path}:`, where);
   throw new MalformedAnswer(path, where);
 }
 
 /** Await a call and check its body. */
-export async function checked<S extends AnySchema>(path: string, schema: S, body: Promise<unknown>): Promise<v.InferOutput<S>> {
+export async function checked<S extends AnySchema>(path: string, schema: S, body: Promise<unknown>): Promise<InferOutput<S>> {
   return checkAnswer(path, schema, await body);
 }
 
@@ -61,11 +78,11 @@ export const readableText = (value: unknown): value is string =>
  * A creating or changing call's answer: its shape first, then the back end's word that it
  * was done. A body of another form is malformed; a record without `success` true, refused.
  */
-export async function confirmed<S extends v.GenericSchema<unknown, { success: boolean; message?: string }>>(
+export async function confirmed<S extends GenericSchema<unknown, { success: boolean; message?: string }>>(
   path: string,
   schema: S,
   body: Promise<unknown>,
-): Promise<v.InferOutput<S>> {
+): Promise<InferOutput<S>> {
   const answer = checkAnswer(path, schema, await body);
   if (answer.success !== true) {
     log.error(`Refused answer from ${path}`);
@@ -78,38 +95,38 @@ export async function confirmed<S extends v.GenericSchema<unknown, { success: bo
 // Pieces the per-area shapes are built from.
 
 /** `success` counts only when it is `true`; anything else ("false", 1, missing) is not success. */
-export const successFlag = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => value === true),
+export const successFlag = optional(
+  pipe(
+    unknown(),
+    transform((value) => value === true),
   ),
   false,
 );
 
 /** A server message is shown only when it is text; anything else is dropped. */
-export const serverText = v.pipe(
-  v.optional(v.unknown()),
-  v.transform((value) => (typeof value === 'string' && value !== '' ? value : undefined)),
+export const serverText = pipe(
+  optional(unknown()),
+  transform((value) => (typeof value === 'string' && value !== '' ? value : undefined)),
 );
 
 /** Any JSON body, or none; text (a page from something between the app and the back end) is not an answer. */
-export const jsonOrEmpty = v.custom<unknown>(
+export const jsonOrEmpty = custom<unknown>(
   (body) => typeof body !== 'string' || body.trim() === '',
   'a JSON body or none',
 );
 
 /** An id the back end may send as a number or as its text. */
-export const idValue = v.union([v.number(), v.pipe(v.string(), v.nonEmpty())]);
+export const idValue = union([number(), pipe(string(), nonEmpty())]);
 
 /** A text field the back end may leave out or send as null. */
-export const maybeText = v.nullish(v.string());
+export const maybeText = nullish(string());
 
 /** A list the back end may send bare or inside `data` (or `data.data`). */
 export function wrappedList<S extends AnySchema>(item: S) {
-  const list = v.array(item);
-  return v.pipe(
-    v.union([list, v.looseObject({ data: v.union([list, v.looseObject({ data: list })]) })]),
-    v.transform((value): v.InferOutput<S>[] => {
+  const list = array(item);
+  return pipe(
+    union([list, looseObject({ data: union([list, looseObject({ data: list })]) })]),
+    transform((value): InferOutput<S>[] => {
       if (Array.isArray(value)) return value;
       const inner = value.data;
       return Array.isArray(inner) ? inner : inner.data;
@@ -119,10 +136,9 @@ export function wrappedList<S extends AnySchema>(item: S) {
 
 /** The service answer form, with its `data` of the given shape. */
 export function successEnvelope<S extends AnySchema>(data: S) {
-  return v.looseObject({ success: successFlag, message: serverText, data });
+  return looseObject({ success: successFlag, message: serverText, data });
 }
 
 /** An account answer says "done" with `status` "success"; nothing else reads as it. */
 export const isStatusSuccess = (answer: { status?: unknown } | null | undefined): boolean => answer?.status === 'success';
 
-export { v };

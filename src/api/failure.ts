@@ -1,6 +1,19 @@
 // The one reading of a failed call: what screens and the client's alert may take from it.
+import {
+  array,
+  custom,
+  fallback,
+  looseObject,
+  nonEmpty,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
 import { isAxiosError } from 'axios';
-import * as v from 'valibot';
 
 import { isRefusedAnswer } from './answer';
 
@@ -33,25 +46,25 @@ function textsOf(entry: unknown): string[] {
 
 const isObject = (value: unknown): value is object => value !== null && typeof value === 'object';
 
-const fieldTexts = v.pipe(
-  v.custom<object>(isObject),
-  v.transform((map): FieldTexts => Object.fromEntries(Object.entries(map).map(([field, entry]) => [field, textsOf(entry)]))),
+const fieldTexts = pipe(
+  custom<object>(isObject),
+  transform((map): FieldTexts => Object.fromEntries(Object.entries(map).map(([field, entry]) => [field, textsOf(entry)]))),
 );
 // A `message` map is a map of fields, never a list.
-const messageFields = v.pipe(v.custom<object>((value) => isObject(value) && !Array.isArray(value)), fieldTexts);
+const messageFields = pipe(custom<object>((value) => isObject(value) && !Array.isArray(value)), fieldTexts);
 
 /** What a failed answer's body may say; any other form of a part reads as absent. */
-const errorBody = v.union([
-  v.pipe(
-    v.array(v.unknown()),
-    v.transform((list): Failure => ({ list: textsOf(list) })),
+const errorBody = union([
+  pipe(
+    array(unknown()),
+    transform((list): Failure => ({ list: textsOf(list) })),
   ),
-  v.pipe(
-    v.looseObject({
-      message: v.fallback(v.optional(v.union([v.pipe(v.string(), v.nonEmpty()), messageFields])), undefined),
-      errors: v.fallback(v.optional(fieldTexts), undefined),
+  pipe(
+    looseObject({
+      message: fallback(optional(union([pipe(string(), nonEmpty()), messageFields])), undefined),
+      errors: fallback(optional(fieldTexts), undefined),
     }),
-    v.transform(({ message, errors }): Failure => ({
+    transform(({ message, errors }): Failure => ({
       ...(typeof message === 'string' ? { message } : message ? { messageFields: message } : {}),
       ...(errors ? { errors } : {}),
     })),
@@ -59,7 +72,7 @@ const errorBody = v.union([
 ]);
 
 const readBody = (body: unknown): Failure => {
-  const result = v.safeParse(errorBody, body);
+  const result = safeParse(errorBody, body);
   return result.success ? result.output : {};
 };
 

@@ -1,7 +1,11 @@
 // The back-end calls shared by the screens. Each returns the answer's body once its
 // shape has let it through; how a failure reaches the caller is fixed per call (see the
 // helpers in request.ts).
-import { checked, confirmed, isMalformedAnswer, v, wrappedList } from './answer';
+import {
+  type InferOutput,
+  looseObject,
+} from 'valibot';
+import { checked, confirmed, isMalformedAnswer, wrappedList } from './answer';
 import { apiClient } from './client';
 import { readFailure, serverMessage } from './failure';
 import { apiCall, asIs, bodyOf, given, messageOr, seg, textOnFailure, type ExtraHeaders, type Id } from './request';
@@ -188,9 +192,9 @@ export function getUserAssociations(): Promise<UserAssociationsAnswer> {
 }
 
 /** The associations, from `data` or the bare list; their fields belong to the screen that reads them. */
-const anyRecordList = wrappedList(v.looseObject({}));
+const anyRecordList = wrappedList(looseObject({}));
 
-export function getAssociationsWithOrWithoutAssociationMembers(): Promise<v.InferOutput<typeof anyRecordList>> {
+export function getAssociationsWithOrWithoutAssociationMembers(): Promise<InferOutput<typeof anyRecordList>> {
   const path = 'associations/with-or-without-members';
   return checked(path, anyRecordList, asIs('Error fetching associations with or without members:', () => apiClient.get(path)));
 }
@@ -447,7 +451,7 @@ export const meetingTypeAPI = {
 // Subsidy requests and saved partnerships
 
 /** A create, update or delete of the subsidy forms: read for `success` and `message`. */
-export type SubsidyWriteAnswer = v.InferOutput<typeof subsidyWriteAnswer>;
+export type SubsidyWriteAnswer = InferOutput<typeof subsidyWriteAnswer>;
 
 export const subventionRequestAPI = {
   checkSubventionRequest: () =>

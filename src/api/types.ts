@@ -1,5 +1,6 @@
 // Shapes shared by the back-end calls and their callers.
-import type { v } from './answer';
+import type { InferOutput } from 'valibot';
+
 import type { lookupItem } from './shapes/common';
 import type { serviceRecord } from './shapes/home';
 
@@ -26,10 +27,10 @@ export type FormValue = string | number | boolean | null | undefined | readonly 
 export type FormRecord = Record<string, FormValue>;
 
 /** An entry of the back end's reference lists. */
-export type LookupItem = v.InferOutput<typeof lookupItem>;
+export type LookupItem = InferOutput<typeof lookupItem>;
 
 export type District = LookupItem;
 export type Zone = LookupItem;
 
-export type ServiceRecord = v.InferOutput<typeof serviceRecord>;
+export type ServiceRecord = InferOutput<typeof serviceRecord>;
 

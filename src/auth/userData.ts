@@ -1,4 +1,6 @@
-import { checked, v } from '@/api/answer';
+import { type InferOutput, safeParse } from 'valibot';
+
+import { checked } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import { profileAnswer, profileRecord, type loginRecord } from '@/api/shapes/auth';
 import { currentSession } from '@/auth/session';
@@ -7,14 +9,14 @@ import { secureStore } from '@/platform/secureStore';
 import { log } from '@/shell/log';
 
 /** The signed-in user's profile as GET /profile returns it; the back end sends more than this. */
-export type UserData = v.InferOutput<typeof profileRecord>;
+export type UserData = InferOutput<typeof profileRecord>;
 
 export type UserAssociation = NonNullable<UserData['associations']>[number];
 
 /** The record as a profile, or null when it is none (not an object, a field of another form). */
 export function readProfile(value: unknown): UserData | null {
   if (value == null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const result = v.safeParse(profileRecord, value);
+  const result = safeParse(profileRecord, value);
   return result.success ? result.output : null;
 }
 
@@ -39,7 +41,7 @@ export const fingerprintOnAtBackEnd = (flag: UserData['fingerprint_enabled']): b
 export const fingerprintOffAtBackEnd = (flag: UserData['fingerprint_enabled']): boolean => flag === 0 || flag === false;
 
 /** Stores the profile copy, never the bearer. */
-export async function saveUserData(record: UserData | v.InferOutput<typeof loginRecord>): Promise<void> {
+export async function saveUserData(record: UserData | InferOutput<typeof loginRecord>): Promise<void> {
   const { access_token: _bearer, ...copy } = record;
   await secureStore.setItem(STORAGE_KEYS.userData, JSON.stringify(copy));
 }

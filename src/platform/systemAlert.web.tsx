@@ -1,8 +1,7 @@
 import type React from 'react';
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '@/ui/Colors';
-import { Modal } from '@/ui/Modal';
+
+import { deferredDialog } from '@/ui/deferredDialog';
 
 export type AlertButton = {
   text: string;
@@ -10,10 +9,12 @@ export type AlertButton = {
   onPress?: () => void;
 };
 
-type QueuedAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+export type QueuedAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
 // react-native-web's Alert does nothing, so alerts queue here and the one host
-// drawn by the root layout shows them one at a time, oldest first.
+// drawn by the root layout shows them one at a time, oldest first. The queue needs no
+// UI code, so the HTTP client, which raises most alerts, starts without it; the card is
+// fetched when the first alert comes, and that alert waits in the queue meanwhile.
 let queue: QueuedAlert[] = [];
 let nextId = 1;
 const subscribers = new Set<() => void>();
@@ -42,76 +43,15 @@ export function isAlertShowing(title: string, message?: string): boolean {
   return queue.some((alert) => alert.title === title && (alert.message ?? '') === (message ?? ''));
 }
 
-export function SystemAlertHost(): React.JSX.Element | null {
-  const front = useSyncExternalStore(subscribe, getFront, getFront);
-  if (!front) return null;
+const SystemAlertCard = deferredDialog('alert', () => import('./systemAlertCard.web').then((m) => m.SystemAlertCard));
 
-  const press = (button: AlertButton) => {
-    // Removed before onPress runs, so an alert raised by onPress queues behind.
-    publish(queue.filter((alert) => alert.id !== front.id));
-    button.onPress?.();
-  };
-
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          testID="system-alert"
-          accessibilityRole="alert"
-          aria-modal
-        >
-          <Text style={styles.title}>{front.title}</Text>
-          {front.message ? <Text style={styles.message}>{front.message}</Text> : null}
-          <View style={styles.buttons}>
-            {front.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => press(button)}
-                style={styles.button}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+function answer(alert: QueuedAlert, button: AlertButton) {
+  // Removed before onPress runs, so an alert raised by onPress queues behind.
+  publish(queue.filter((queued) => queued.id !== alert.id));
+  button.onPress?.();
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.veilThin,
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: Colors.background,
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  title: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 17, fontWeight: 'bold', color: Colors.textStrong, marginBottom: 8 },
-  message: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 15, color: Colors.textDark, marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 15, fontWeight: '600', color: Colors.linkSystem },
-  cancelText: { fontFamily: 'PlaypenSansArabic-Regular', fontWeight: '400' },
-  destructiveText: { color: Colors.dangerBrick },
-});
+export function SystemAlertHost(): React.JSX.Element | null {
+  const front = useSyncExternalStore(subscribe, getFront, getFront);
+  return <SystemAlertCard visible={front !== undefined} alert={front} onPress={answer} />;
+}

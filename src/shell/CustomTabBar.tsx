@@ -3,10 +3,10 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getUserData, hasStoredBearer, type UserData } from '@/auth/userData';
+import { awaitsIdentityConfirmation, getUserData, hasStoredBearer, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { QRDialog } from '@/shell/dialogs';
 import { log } from '@/shell/log';
-import { isAwaitingConfirmation, QRDialog } from '@/shell/QRDialog';
 import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { ThemedText } from '@/ui/ThemedText';
@@ -72,7 +72,7 @@ export function CustomTabBar({ state, descriptors, navigation, onGuestTabPress }
       if (await hasStoredBearer()) showError(t('error'), t('profileLoadFailed'));
       return;
     }
-    if (isAwaitingConfirmation(current)) {
+    if (awaitsIdentityConfirmation(current)) {
       showError(t('noPermission'), t('youDoNotHavePermissionForThisTab'));
       return;
     }

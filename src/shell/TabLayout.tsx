@@ -5,9 +5,9 @@ import { useSessionGeneration } from '@/auth/session';
 import { getUserData, hasStoredBearer } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { CustomTabBar } from '@/shell/CustomTabBar';
+import { GuestPrompt } from '@/shell/dialogs';
 import { useConditionalGuard } from '@/shell/guards';
 import { log } from '@/shell/log';
-import { GuestPrompt } from '@/shell/GuestPrompt';
 
 export const TAB_ROUTES = [
   { name: 'home', titleKey: 'home' },

@@ -1,10 +1,12 @@
-import { checked, type v } from '@/api/answer';
+import type { InferOutput } from 'valibot';
+
+import { checked } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import { versionAnswer } from '@/api/shapes/auth';
 import { getAppVersion } from '@/platform/appVersion';
 import { log } from '@/shell/log';
 
-export type VersionCheckAnswer = v.InferOutput<typeof versionAnswer>;
+export type VersionCheckAnswer = InferOutput<typeof versionAnswer>;
 
 export type UpdateInfo = NonNullable<NonNullable<VersionCheckAnswer['data']>['update_info']>;
 

@@ -1,18 +1,34 @@
 // Shapes of the sign-in, verification, sign-up, reset and profile answers.
-import { maybeText, serverText, v } from '../answer';
+import {
+  array,
+  boolean,
+  literal,
+  looseObject,
+  nullish,
+  number,
+  optional,
+  pipe,
+  record,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
+
+import { maybeText, serverText } from '../answer';
 import { accountEnvelope, numberish } from './common';
 
-const optionalNumber = v.nullish(numberish);
+const optionalNumber = nullish(numberish);
 
-const fingerprintFlag = v.nullish(v.union([v.literal(0), v.literal(1), v.boolean()]));
+const fingerprintFlag = nullish(union([literal(0), literal(1), boolean()]));
 
 // The profile fields the screens read; the back end sends more, which pass through.
 const profileFields = {
-  id: v.optional(numberish),
-  userExtended_user_id: v.optional(numberish),
-  userExtended_profile_type_id: v.optional(numberish),
+  id: optional(numberish),
+  userExtended_user_id: optional(numberish),
+  userExtended_profile_type_id: optional(numberish),
   // 0/1, "0"/"1", true/false or null: read it through the confirmation helpers.
-  userExtended_is_confirm: v.nullish(v.union([v.number(), v.string(), v.boolean()])),
+  userExtended_is_confirm: nullish(union([number(), string(), boolean()])),
   userExtended_last_association: optionalNumber,
   lastAssociation_id: optionalNumber,
   lastAssociation_french_social_reason: maybeText,
@@ -40,66 +56,66 @@ const profileFields = {
   userExtended_qr_code: maybeText,
   userPhoto_photo: maybeText,
   avatar: maybeText,
-  associations: v.nullish(
-    v.array(
-      v.looseObject({ id: numberish, french_social_reason: maybeText, arabic_social_reason: maybeText }),
+  associations: nullish(
+    array(
+      looseObject({ id: numberish, french_social_reason: maybeText, arabic_social_reason: maybeText }),
     ),
   ),
   fingerprint_enabled: fingerprintFlag,
-  permissions: v.nullish(v.array(v.string())),
+  permissions: nullish(array(string())),
 };
 
 /** The signed-in user's profile, GET profile's `data`. */
-export const profileRecord = v.looseObject(profileFields);
+export const profileRecord = looseObject(profileFields);
 
 /** The sign-in record: the profile fields, the bearer and the installation the account is bound to. */
-export const loginRecord = v.looseObject({
+export const loginRecord = looseObject({
   ...profileFields,
-  access_token: v.optional(v.string()),
+  access_token: optional(string()),
   user_session: maybeText,
 });
 
 /** GET profile: the profile in `data`, null when the back end has none. */
-export const profileAnswer = v.looseObject({ data: v.nullish(profileRecord) });
+export const profileAnswer = looseObject({ data: nullish(profileRecord) });
 
 /** POST login: the record in `data.data`. */
-export const loginAnswer = v.looseObject({
+export const loginAnswer = looseObject({
   message: serverText,
-  data: v.nullish(v.looseObject({ data: v.nullish(loginRecord) })),
+  data: nullish(looseObject({ data: nullish(loginRecord) })),
 });
 
 /** POST update-user-session: a fresh bearer, when the back end gives one. */
-export const sessionAnswer = v.looseObject({
-  data: v.nullish(v.looseObject({ access_token: v.optional(v.unknown()) })),
+export const sessionAnswer = looseObject({
+  data: nullish(looseObject({ access_token: optional(unknown()) })),
 });
 
 /** The uniqueness checks of sign-up (e-mail, phone, national card number). */
 export const uniquenessAnswer = accountEnvelope(
-  v.nullish(v.looseObject({ is_unique: v.optional(v.boolean()), message: serverText })),
+  nullish(looseObject({ is_unique: optional(boolean()), message: serverText })),
 );
 
 /** Codes sent and checked, accounts created, passwords reset. */
 export { accountAnswer as codeAnswer } from './common';
 
 /** POST check-version. */
-export const versionAnswer = v.looseObject({
-  success: v.pipe(
-    v.optional(v.unknown()),
-    v.transform((value) => value === true),
+export const versionAnswer = looseObject({
+  success: pipe(
+    optional(unknown()),
+    transform((value) => value === true),
   ),
   message: serverText,
-  data: v.nullish(
-    v.looseObject({
-      needs_update: v.optional(v.boolean(), false),
-      force_update: v.optional(v.boolean(), false),
-      current_version: v.optional(v.string()),
-      latest_version: v.optional(v.string()),
-      update_info: v.nullish(
-        v.looseObject({
-          download_url: v.optional(v.string()),
-          version: v.optional(v.string()),
-          features: v.nullish(v.record(v.string(), v.array(v.string()))),
-          messages: v.nullish(v.record(v.string(), v.string())),
+  data: nullish(
+    looseObject({
+      needs_update: optional(boolean(), false),
+      force_update: optional(boolean(), false),
+      current_version: optional(string()),
+      latest_version: optional(string()),
+      update_info: nullish(
+        looseObject({
+          download_url: optional(string()),
+          version: optional(string()),
+          features: nullish(record(string(), array(string()))),
+          messages: nullish(record(string(), string())),
         }),
       ),
     }),

@@ -1,71 +1,84 @@
 // What the coworking endpoints answer. Lists come bare; extra fields pass.
-import { idValue, maybeText, serverText, v } from '../answer';
+import {
+  array,
+  type InferOutput,
+  looseObject,
+  nullish,
+  number,
+  optional,
+  pipe,
+  string,
+  transform,
+  unknown,
+} from 'valibot';
 
-const label = v.nullish(v.looseObject({ label: maybeText }));
+import { idValue, maybeText, serverText } from '../answer';
+
+const label = nullish(looseObject({ label: maybeText }));
 /** A whole number the back end may send as text; anything else reads as none. */
-const count = v.pipe(
-  v.nullish(v.unknown()),
-  v.transform((value) => {
+const count = pipe(
+  nullish(unknown()),
+  transform((value) => {
     const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
     return Number.isFinite(n) ? Math.floor(n) : null;
   }),
 );
 
-export const accessCheckResult = v.looseObject({
-  go_to: v.pipe(
-    v.optional(v.unknown()),
-    v.transform((value) => (typeof value === 'string' ? value : '')),
+export const accessCheckResult = looseObject({
+  go_to: pipe(
+    optional(unknown()),
+    transform((value) => (typeof value === 'string' ? value : '')),
   ),
   message: serverText,
 });
-export type AccessCheckResult = v.InferOutput<typeof accessCheckResult>;
+export type AccessCheckResult = InferOutput<typeof accessCheckResult>;
 
-export const coworkingAssociation = v.looseObject({
-  id: v.optional(idValue),
+export const coworkingAssociation = looseObject({
+  id: optional(idValue),
   french_social_reason: maybeText,
   arabic_social_reason: maybeText,
-  district: v.nullish(v.looseObject({ id: v.nullish(idValue), label: maybeText })),
-  activities_types: v.nullish(v.array(v.looseObject({ label: maybeText }))),
+  district: nullish(looseObject({ id: nullish(idValue), label: maybeText })),
+  activities_types: nullish(array(looseObject({ label: maybeText }))),
 });
-export type CoworkingAssociation = v.InferOutput<typeof coworkingAssociation>;
-export const coworkingAssociationList = v.array(coworkingAssociation);
+export type CoworkingAssociation = InferOutput<typeof coworkingAssociation>;
+export const coworkingAssociationList = array(coworkingAssociation);
 
-export const meetingType = v.looseObject({
+export const meetingType = looseObject({
   id: idValue,
-  label: v.string(),
+  label: string(),
   Description: maybeText,
 });
-export type MeetingType = v.InferOutput<typeof meetingType>;
-export const meetingTypeList = v.array(meetingType);
+export type MeetingType = InferOutput<typeof meetingType>;
+export const meetingTypeList = array(meetingType);
 
-export const coworkingRoom = v.looseObject({
+export const coworkingRoom = looseObject({
   id: idValue,
-  name: v.string(),
+  name: string(),
   description: maybeText,
   open_time: maybeText,
   close_time: maybeText,
   status: label,
   adress: maybeText,
 });
-export type CoworkingRoom = v.InferOutput<typeof coworkingRoom>;
-export const coworkingRoomList = v.array(coworkingRoom);
+export type CoworkingRoom = InferOutput<typeof coworkingRoom>;
+export const coworkingRoomList = array(coworkingRoom);
 
-export const roomSession = v.looseObject({
+export const roomSession = looseObject({
   id: idValue,
-  day: v.nullish(v.looseObject({ label: maybeText, order: v.nullish(v.number()) })),
+  day: nullish(looseObject({ label: maybeText, order: nullish(number()) })),
   open_time: maybeText,
   close_time: maybeText,
 });
-export type RoomSession = v.InferOutput<typeof roomSession>;
-export const roomSessionList = v.array(roomSession);
+export type RoomSession = InferOutput<typeof roomSession>;
+export const roomSessionList = array(roomSession);
 
 /** The room record itself: only its two limits are read. */
-export const roomLimits = v.looseObject({ max_time: count, max_days: count });
-export type RoomLimits = v.InferOutput<typeof roomLimits>;
+export const roomLimits = looseObject({ max_time: count, max_days: count });
+export type RoomLimits = InferOutput<typeof roomLimits>;
 
-export const roomBooking = v.looseObject({ start_time: maybeText, end_time: maybeText });
-export type RoomBooking = v.InferOutput<typeof roomBooking>;
-export const roomBookingList = v.array(roomBooking);
+export const roomBooking = looseObject({ start_time: maybeText, end_time: maybeText });
+export type RoomBooking = InferOutput<typeof roomBooking>;
+export const roomBookingList = array(roomBooking);
 
 /** What the two creating POSTs answer: `success` and a message; the record is not read. */
 export { serviceAnswer as coworkingSendAnswer } from './common';

@@ -1,39 +1,55 @@
 // The answers of the request list, its filters, the cancellation and the dashboard.
-import { maybeText, serverText, successFlag, v, wrappedList } from '../answer';
+import {
+  array,
+  boolean,
+  type InferOutput,
+  looseObject,
+  nonEmpty,
+  nullish,
+  number,
+  optional,
+  pipe,
+  record,
+  string,
+  union,
+  unknown,
+} from 'valibot';
 
-const numberish = v.union([v.number(), v.pipe(v.string(), v.nonEmpty())]);
+import { maybeText, serverText, successFlag, wrappedList } from '../answer';
 
-export const requestStatusShape = v.looseObject({
-  id: v.optional(v.number()),
+const numberish = union([number(), pipe(string(), nonEmpty())]);
+
+export const requestStatusShape = looseObject({
+  id: optional(number()),
   label: maybeText,
   color: maybeText,
 });
 
-export const requestContextTypeShape = v.looseObject({
-  Id: v.number(),
+export const requestContextTypeShape = looseObject({
+  Id: number(),
   Label: maybeText,
   Icon: maybeText,
 });
 
-export const requestHistoryShape = v.looseObject({
+export const requestHistoryShape = looseObject({
   motif: maybeText,
   created_on: maybeText,
-  status: v.nullish(v.looseObject({ label: maybeText, color: maybeText })),
+  status: nullish(looseObject({ label: maybeText, color: maybeText })),
 });
 
-export const requestRecordShape = v.looseObject({
-  id: v.number(),
-  request_id: v.string(),
+export const requestRecordShape = looseObject({
+  id: number(),
+  request_id: string(),
   created_on: maybeText,
-  status: v.nullish(v.union([requestStatusShape, v.string()])),
-  context_type: v.nullish(requestContextTypeShape),
-  association: v.nullish(v.looseObject({ id: v.nullish(numberish), french_social_reason: maybeText })),
-  district: v.nullish(v.looseObject({ label: maybeText })),
-  request_histories: v.nullish(v.array(requestHistoryShape)),
-  context_data: v.nullish(
-    v.looseObject({
+  status: nullish(union([requestStatusShape, string()])),
+  context_type: nullish(requestContextTypeShape),
+  association: nullish(looseObject({ id: nullish(numberish), french_social_reason: maybeText })),
+  district: nullish(looseObject({ label: maybeText })),
+  request_histories: nullish(array(requestHistoryShape)),
+  context_data: nullish(
+    looseObject({
       meeting_date: maybeText,
-      room: v.nullish(numberish),
+      room: nullish(numberish),
       start_time: maybeText,
       end_time: maybeText,
     }),
@@ -41,45 +57,45 @@ export const requestRecordShape = v.looseObject({
 });
 
 /** One page: its `data` is the list; a page without one is a failure, not "0 requests". */
-export const requestPageShape = v.looseObject({
-  data: v.array(requestRecordShape),
-  pagination: v.optional(
-    v.looseObject({
-      current_page: v.number(),
-      has_more_pages: v.boolean(),
-      total: v.number(),
+export const requestPageShape = looseObject({
+  data: array(requestRecordShape),
+  pagination: optional(
+    looseObject({
+      current_page: number(),
+      has_more_pages: boolean(),
+      total: number(),
     }),
   ),
   message: serverText,
 });
 
-export const filterOptionsShape = v.looseObject({
-  context_types: v.optional(v.array(v.looseObject({ Id: v.number(), Label: maybeText }))),
-  statuses: v.optional(v.array(v.looseObject({ id: v.number(), label: maybeText, color: maybeText }))),
-  activities_types: v.optional(v.array(v.looseObject({ id: v.number(), label: maybeText }))),
+export const filterOptionsShape = looseObject({
+  context_types: optional(array(looseObject({ Id: number(), Label: maybeText }))),
+  statuses: optional(array(looseObject({ id: number(), label: maybeText, color: maybeText }))),
+  activities_types: optional(array(looseObject({ id: number(), label: maybeText }))),
 });
 
 /** Rooms come inside `data`, or bare. */
-export const roomListShape = wrappedList(v.looseObject({ id: v.number(), name: maybeText }));
+export const roomListShape = wrappedList(looseObject({ id: number(), name: maybeText }));
 
-const trendShape = v.looseObject({ value: v.optional(v.number()), is_positive: v.optional(v.unknown()) });
+const trendShape = looseObject({ value: optional(number()), is_positive: optional(unknown()) });
 
-export const dashboardDataShape = v.looseObject({
-  summary: v.nullish(v.record(v.string(), v.nullish(v.number()))),
-  trends: v.nullish(v.record(v.string(), v.nullish(trendShape))),
+export const dashboardDataShape = looseObject({
+  summary: nullish(record(string(), nullish(number()))),
+  trends: nullish(record(string(), nullish(trendShape))),
 });
 
-export const dashboardAnswerShape = v.looseObject({
+export const dashboardAnswerShape = looseObject({
   success: successFlag,
   message: serverText,
-  data: v.nullish(dashboardDataShape),
+  data: nullish(dashboardDataShape),
 });
 
-export type RequestStatus = v.InferOutput<typeof requestStatusShape>;
-export type RequestContextType = v.InferOutput<typeof requestContextTypeShape>;
-export type RequestHistory = v.InferOutput<typeof requestHistoryShape>;
-export type RequestRecord = v.InferOutput<typeof requestRecordShape>;
-export type RequestPage = v.InferOutput<typeof requestPageShape>;
-export type FilterOptionsAnswer = v.InferOutput<typeof filterOptionsShape>;
-export type DashboardData = v.InferOutput<typeof dashboardDataShape>;
-export type DashboardAnswer = v.InferOutput<typeof dashboardAnswerShape>;
+export type RequestStatus = InferOutput<typeof requestStatusShape>;
+export type RequestContextType = InferOutput<typeof requestContextTypeShape>;
+export type RequestHistory = InferOutput<typeof requestHistoryShape>;
+export type RequestRecord = InferOutput<typeof requestRecordShape>;
+export type RequestPage = InferOutput<typeof requestPageShape>;
+export type FilterOptionsAnswer = InferOutput<typeof filterOptionsShape>;
+export type DashboardData = InferOutput<typeof dashboardDataShape>;
+export type DashboardAnswer = InferOutput<typeof dashboardAnswerShape>;

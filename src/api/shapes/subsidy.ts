@@ -1,39 +1,53 @@
 // Answer shapes of the subsidy request, its lists and its partnership drafts.
-import { idValue, maybeText, serverText, successEnvelope, successFlag, v, wrappedList } from '../answer';
+import {
+  type InferOutput,
+  looseObject,
+  nullable,
+  nullish,
+  number,
+  optional,
+  pipe,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
 
-const orderValue = v.optional(v.nullable(v.union([v.number(), v.string()])));
+import { idValue, maybeText, serverText, successEnvelope, successFlag, wrappedList } from '../answer';
+
+const orderValue = optional(nullable(union([number(), string()])));
 
 // Social axes and project types share one entry; the axes also carry an Arabic label.
 const lookupEntry = {
   Id: idValue,
   Label: maybeText,
-  Is_Active: v.optional(v.unknown()),
+  Is_Active: optional(unknown()),
   Order: orderValue,
 };
 
-export const socialAxisShape = v.looseObject({ ...lookupEntry, ArabicLabel: maybeText });
-export type SocialAxis = v.InferOutput<typeof socialAxisShape>;
+export const socialAxisShape = looseObject({ ...lookupEntry, ArabicLabel: maybeText });
+export type SocialAxis = InferOutput<typeof socialAxisShape>;
 
-export const projectTypeShape = v.looseObject(lookupEntry);
-export type ProjectType = v.InferOutput<typeof projectTypeShape>;
+export const projectTypeShape = looseObject(lookupEntry);
+export type ProjectType = InferOutput<typeof projectTypeShape>;
 
-export const campaignShape = v.looseObject({
+export const campaignShape = looseObject({
   id: idValue,
   title: maybeText,
   name: maybeText,
-  is_deleted: v.optional(v.unknown()),
-  is_closed: v.optional(v.unknown()),
+  is_deleted: optional(unknown()),
+  is_closed: optional(unknown()),
   start_date: maybeText,
 });
-export type Campaign = v.InferOutput<typeof campaignShape>;
+export type Campaign = InferOutput<typeof campaignShape>;
 
 export const socialAxesAnswer = wrappedList(socialAxisShape);
 export const projectTypesAnswer = wrappedList(projectTypeShape);
 export const campaignsAnswer = wrappedList(campaignShape);
 
-const storedDocument = v.nullish(v.looseObject({ name: maybeText }));
+const storedDocument = nullish(looseObject({ name: maybeText }));
 
-export const partnershipDraftShape = v.looseObject({
+export const partnershipDraftShape = looseObject({
   Id: idValue,
   ActivityDescription: maybeText,
   PublicEstablishment: maybeText,
@@ -43,19 +57,19 @@ export const partnershipDraftShape = v.looseObject({
   partnership_agreement_doc: storedDocument,
   partnershipAgreementDoc: storedDocument,
 });
-export type PartnershipDraft = v.InferOutput<typeof partnershipDraftShape>;
+export type PartnershipDraft = InferOutput<typeof partnershipDraftShape>;
 
 export const partnershipListAnswer = wrappedList(partnershipDraftShape);
 
 /** The eligibility check: its `data` is the association's existing requests. */
-export const subventionCheckAnswer = v.looseObject({
+export const subventionCheckAnswer = looseObject({
   success: successFlag,
   message: serverText,
-  data: v.pipe(
-    v.optional(v.unknown()),
-    v.transform((value) => (Array.isArray(value) ? value : [])),
+  data: pipe(
+    optional(unknown()),
+    transform((value) => (Array.isArray(value) ? value : [])),
   ),
 });
 
 /** The answer of a create, update or delete: read for its message only. */
-export const subsidyWriteAnswer = successEnvelope(v.optional(v.unknown()));
+export const subsidyWriteAnswer = successEnvelope(optional(unknown()));

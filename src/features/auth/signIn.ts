@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
+import { type InferOutput, safeParse } from 'valibot';
 
-import { checked, v } from '@/api/answer';
+import { checked } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import { loginAnswer, loginRecord, profileAnswer } from '@/api/shapes/auth';
 import { setFingerprintEnabled, storeFingerprintToken } from '@/auth/fingerprint';
@@ -16,7 +17,7 @@ import { AUTH_KEYS } from './authKeys';
 import { getDeviceId } from './deviceId';
 
 /** The record in `data.data` of the sign-in answer; fields not named by its shape travel unchanged. */
-export type LoginRecord = v.InferOutput<typeof loginRecord>;
+export type LoginRecord = InferOutput<typeof loginRecord>;
 
 /** POST login from this installation: the answer's record (empty when there is none) and the identifier sent. */
 export async function postLogin(email: string, password: string): Promise<{ record: LoginRecord; deviceId: string }> {
@@ -59,7 +60,7 @@ export async function readParkedSignIn(): Promise<LoginRecord | null> {
   const text = await secureStore.getItem(STORAGE_KEYS.pendingVerificationUserData);
   if (!text) return null;
   try {
-    const result = v.safeParse(loginRecord, JSON.parse(text));
+    const result = safeParse(loginRecord, JSON.parse(text));
     return result.success ? result.output : null;
   } catch {
     return null;

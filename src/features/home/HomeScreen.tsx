@@ -8,7 +8,7 @@ import { backendLabel } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { Colors } from '@/ui/Colors';
-import { DGSNConfirmationModal } from '@/ui/DGSNConfirmationModal';
+import { DGSNConfirmationModal } from '@/shell/dialogs';
 import { useFlashMessage } from '@/ui/flashMessage';
 
 import { hu, wu } from './designUnits';

@@ -1,7 +1,7 @@
 // The subsidy request while it is entered: the form, its document maps, the checks of
 // each step and the two bodies the back end receives.
 import type { FileRecord, FormRecord, PickedFile } from '@/api/types';
-import { documentRefusal, PICKER_TYPES, type DocumentRefusal } from '@/ui/form';
+import { documentRefusal, PICKER_TYPES, type DocumentRefusal } from '@/ui/form/documentRule';
 import type { TextKey } from '@/i18n/keys';
 import type { TranslateFn } from '@/i18n/TranslationProvider';
 

@@ -2,6 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { type AlertButton, showAlert, SystemAlertHost } from '../systemAlert.web';
 
+// Jest runs no import(): the card comes through require, still a promise away as in the browser.
+jest.mock('@/ui/deferredDialog', () => {
+  const actual = jest.requireActual('@/ui/deferredDialog');
+  return {
+    deferredDialog: (name: string) =>
+      actual.deferredDialog(name, async () => jest.requireActual('../systemAlertCard.web').SystemAlertCard),
+  };
+});
+
 const buttonLabels = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
@@ -33,24 +42,24 @@ describe('web system alert host', () => {
       [{ text: 'Cancel', style: 'cancel' }, { text: 'Retry' }],
       ['Cancel', 'Retry'],
     ],
-  ])('%s shows %j', (_case, buttons, expected) => {
+  ])('%s shows %j', async (_case, buttons, expected) => {
     render(<SystemAlertHost />);
     act(() => showAlert('Network Error', 'Check your connection', buttons));
 
-    expect(screen.getByTestId('system-alert').props.accessibilityRole).toBe('alert');
+    expect((await screen.findByTestId('system-alert')).props.accessibilityRole).toBe('alert');
     expect(screen.getByText('Network Error')).toBeTruthy();
     expect(screen.getByText('Check your connection')).toBeTruthy();
     expect(buttonLabels()).toEqual(expected);
   });
 
-  test('an alert without a message shows only its title', () => {
+  test('an alert without a message shows only its title', async () => {
     render(<SystemAlertHost />);
     act(() => showAlert('Saved'));
-    const texts = within(screen.getByTestId('system-alert')).getAllByText(/.+/);
+    const texts = within(await screen.findByTestId('system-alert')).getAllByText(/.+/);
     expect(texts.map((node) => node.props.children)).toEqual(['Saved', 'OK']);
   });
 
-  test.each(['Cancel', 'Retry'])('pressing %s runs only its onPress and closes the alert', (label) => {
+  test.each(['Cancel', 'Retry'])('pressing %s runs only its onPress and closes the alert', async (label) => {
     const pressed: string[] = [];
     render(<SystemAlertHost />);
     act(() =>
@@ -60,20 +69,21 @@ describe('web system alert host', () => {
       ]),
     );
 
+    await screen.findByTestId('system-alert');
     press(label);
 
     expect(pressed).toEqual([label]);
     expect(screen.queryByTestId('system-alert')).toBeNull();
   });
 
-  test('alerts show one at a time, oldest first; one raised by onPress queues behind', () => {
+  test('alerts show one at a time, oldest first; one raised by onPress queues behind', async () => {
     render(<SystemAlertHost />);
     act(() => {
       showAlert('First', undefined, [{ text: 'Next', onPress: () => showAlert('Third') }]);
       showAlert('Second');
     });
 
-    expect(screen.getByText('First')).toBeTruthy();
+    expect(await screen.findByText('First')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
 
     press('Next');
@@ -87,9 +97,9 @@ describe('web system alert host', () => {
     expect(screen.queryByTestId('system-alert')).toBeNull();
   });
 
-  test('an alert raised before the host is drawn shows once it is', () => {
+  test('an alert raised before the host is drawn shows once it is', async () => {
     showAlert('Early');
     render(<SystemAlertHost />);
-    expect(screen.getByText('Early')).toBeTruthy();
+    expect(await screen.findByText('Early')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 // The sign-up's back-end calls and the session it opens once the account exists.
 import { isAxiosError } from 'axios';
+import type { InferOutput } from 'valibot';
 
-import { checked, type v } from '@/api/answer';
+import { checked } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import { IDEMPOTENCY_HEADER } from '@/api/idempotency';
 import { codeAnswer, uniquenessAnswer } from '@/api/shapes/auth';
@@ -18,7 +19,7 @@ import { AUTH_KEYS } from '../authKeys';
 import { postLogin, shouldOfferFingerprint } from '../signIn';
 import { buildAccountForm, type SignupForm, type UniquenessStatus } from './wizard';
 
-export type UniquenessAnswer = v.InferOutput<typeof uniquenessAnswer>;
+export type UniquenessAnswer = InferOutput<typeof uniquenessAnswer>;
 
 // Fixed texts: no table holds them, so they show as they are in every language.
 const CANNOT_CONNECT = 'Cannot connect to server';

@@ -5,7 +5,7 @@ import { CultureReservationModal } from '@/features/coworking/CultureReservation
 import { StadiumReservationModal } from '@/features/stadium/StadiumReservationModal';
 import { SocialReservationModal } from '@/features/subsidy/SocialReservationModal';
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { GuestPrompt } from '@/shell/GuestPrompt';
+import { GuestPrompt } from '@/shell/dialogs';
 import { log } from '@/shell/log';
 
 export { CultureReservationModal, SocialReservationModal, StadiumReservationModal };

@@ -1,4 +1,6 @@
-import { checked, confirmed, type v } from '@/api/answer';
+import type { GenericSchema } from 'valibot';
+
+import { checked, confirmed } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import { notificationActionAnswer, notificationPageAnswer, unreadCountAnswer } from '@/api/shapes/home';
 
@@ -9,7 +11,7 @@ export const PER_PAGE = 10;
 /** An id as one path segment: an id holding "/" or ".." stays inside its own segment. */
 const seg = (id: NotificationId) => encodeURIComponent(String(id));
 
-const answerOf = async <S extends v.GenericSchema<unknown, unknown>>(path: string, schema: S, request: Promise<{ data: unknown }>) =>
+const answerOf = async <S extends GenericSchema<unknown, unknown>>(path: string, schema: S, request: Promise<{ data: unknown }>) =>
   ({ data: await checked(path, schema, request.then((r) => r.data)) });
 
 // None of these sends a body; the client adds the bearer and reports failures.
