@@ -1,30 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isMalformedAnswer } from '@/api/answer';
-import { serverMessage } from '@/api/failure';
-import { useSubmissionKey } from '@/api/idempotency';
-import {
-  addAssociationMemberDashboard,
-  deleteAssociationMember,
-  findUserByInviteCode,
-  getAssociationMembersByAssociationId,
-  getAssociationMembersOccupation,
-  updateAssociationMember,
-} from '@/api/services';
-import type { AssociationMember, InviteCodeUser } from '@/api/shapes/associations';
-import { getUserData, type UserData } from '@/auth/userData';
+import type { AssociationMember } from '@/api/shapes/associations';
+import type { UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { goBackOr } from '@/shell/goBack';
 import { Colors } from '@/ui/Colors';
-import { useFlashMessage } from '@/ui/flashMessage';
 import { LoadFailure } from '@/ui/LoadFailure';
-import { useLatest } from '@/ui/useLatest';
-import { FORM_FONT, SubmitButton, useFormDirection, useSingleFlight } from '@/ui/form';
-import { withoutControls } from '@/ui/textSafety';
+import { FORM_FONT, SubmitButton, useFormDirection } from '@/ui/form';
 import { Modal } from '@/ui/Modal';
 
 import {
@@ -34,16 +20,15 @@ import {
   INVITE_CODE_LENGTH,
   isOwnRow,
   isPending,
-  LOOKUP_DELAY_MS,
-  memberAddRequest,
   memberName,
-  occupationOptions,
   personName,
   type OccupationOption,
 } from './members';
 import { roleName } from './form';
 import { AssociationHeader, CardDialog } from './parts';
-
+import { useInviteFlow, type InviteFlow } from './useInviteFlow';
+import { useMemberEdits, useOccupationsAndProfile } from './useMemberEdits';
+import { useMemberList, type MemberList } from './useMemberList';
 
 type Dialog =
   | { kind: 'picker'; member: AssociationMember }
@@ -56,190 +41,12 @@ export default function AddMember() {
   const params = useLocalSearchParams<{ id?: string }>();
   const associationId = associationIdOf(params.id);
   const router = useRouter();
-  const { t, tBackend } = useTranslation();
-  const dir = useFormDirection();
-  const { showSuccess, showError } = useFlashMessage();
-
-  const [code, setCode] = useState('');
-  const [searching, setSearching] = useState(false);
-  const [person, setPerson] = useState<InviteCodeUser | null>(null);
-  const [cardError, setCardError] = useState<string | null>(null);
-  const [options, setOptions] = useState<OccupationOption[]>([]);
-  const [chosen, setChosen] = useState<number | null>(null);
-  const [members, setMembers] = useState<AssociationMember[]>([]);
-  const [membersLoading, setMembersLoading] = useState(associationId !== null);
-  const [membersFailed, setMembersFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [profile, setProfile] = useState<UserData | null>(null);
+  const { t } = useTranslation();
+  const { options, profile } = useOccupationsAndProfile();
+  const list = useMemberList(associationId);
+  const invite = useInviteFlow(associationId, list.loadMembers);
+  const edits = useMemberEdits(list);
   const [dialog, setDialog] = useState<Dialog>(null);
-  const submission = useSubmissionKey();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const membersNow = useLatest(members);
-  const codeNow = useLatest(code);
-
-  // A failed call has had the client's alert; an answer that made no sense is said here. The list keeps what it
-  // showed; with nothing shown, it says it failed rather than "No members yet".
-  const listFailed = (error: unknown) => {
-    if (isMalformedAnswer(error)) showError(t('serverError'));
-    setMembersFailed(true);
-  };
-  const listFailedNow = useLatest(listFailed);
-
-  const loadMembers = async () => {
-    if (associationId === null) return;
-    setMembersLoading(true);
-    try {
-      setMembers(await getAssociationMembersByAssociationId(associationId));
-      setMembersFailed(false);
-    } catch (error) {
-      listFailed(error);
-    } finally {
-      setMembersLoading(false);
-    }
-  };
-
-  useEffect(() => {
-    void getUserData().then(setProfile);
-    getAssociationMembersOccupation()
-      .then((list) => setOptions(occupationOptions(list, tBackend)))
-      .catch(() => setOptions([]));
-    // The option labels are taken once, in the language of the moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Loaded again whenever the association changes while the screen is open.
-  useEffect(() => {
-    if (associationId === null) return;
-    let live = true;
-    getAssociationMembersByAssociationId(associationId)
-      .then((list) => {
-        if (!live) return;
-        setMembers(list);
-        setMembersFailed(false);
-      })
-      .catch((error) => {
-        if (live) listFailedNow.current(error);
-      })
-      .finally(() => {
-        if (live) setMembersLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [associationId, listFailedNow]);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const searchByInviteCode = async (given: string) => {
-    if (given === '' || given.trim().length !== INVITE_CODE_LENGTH) {
-      setPerson(null);
-      return;
-    }
-    setSearching(true);
-    setPerson(null);
-    try {
-      const found = await findUserByInviteCode(given.trim());
-      // An answer for a code no longer in the field is dropped.
-      if (codeNow.current !== given) return;
-      setPerson(found);
-      setCardError(null);
-    } catch (error) {
-      if (codeNow.current !== given) return;
-      setPerson(null);
-      setCardError(serverMessage(error) ?? t('errors.userNotFound'));
-    } finally {
-      setSearching(false);
-    }
-  };
-
-  const scheduleLookup = () => {
-    if (timer.current) clearTimeout(timer.current);
-    const text = code;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void searchByInviteCode(text);
-    }, LOOKUP_DELAY_MS);
-  };
-
-  const changeCode = (text: string) => {
-    // This input is drawn outside the form kit: the kit's cleaning, applied here.
-    setCode(withoutControls(text));
-    setCardError(null);
-    setPerson(null);
-  };
-
-  const handleAddMember = async () => {
-    if (associationId === null) {
-      showError(t('association.members.missingAssociation'));
-      return;
-    }
-    if (!person) {
-      showError(t('errors.userNotSelected'));
-      return;
-    }
-    if (chosen === null) {
-      showError(t('validation.selectOccupation'));
-      return;
-    }
-    try {
-      const request = memberAddRequest(person, chosen, associationId);
-      await addAssociationMemberDashboard(request, submission.headers(request));
-      submission.filed();
-      showSuccess(t('memberInvited'));
-      setCode('');
-      setPerson(null);
-      await loadMembers();
-      setCardError(null);
-    } catch (error) {
-      setCardError(serverMessage(error) ?? t('errors.addMemberFailed'));
-    }
-  };
-  const adding = useSingleFlight<[]>(handleAddMember);
-
-  const handleOccupationChange = async (member: AssociationMember, job: number) => {
-    const before = membersNow.current;
-    setMembers(before.map((m) => (m.id === member.id ? { ...m, job } : m)));
-    try {
-      await updateAssociationMember(member.id, { job });
-      await loadMembers();
-      showSuccess(t('messages.occupationUpdated'));
-    } catch {
-      setMembers(before);
-      showError(t('errors.updateFailed'));
-    }
-  };
-  const changing = useSingleFlight<[AssociationMember, number]>(handleOccupationChange);
-
-  const handleDeleteMember = async (member: AssociationMember) => {
-    const before = membersNow.current;
-    setMembers(before.filter((m) => m.id !== member.id));
-    try {
-      await deleteAssociationMember(member.id);
-      showSuccess(t('messages.memberDeleted'));
-    } catch {
-      setMembers(before);
-      showError(t('errors.deleteFailed'));
-    }
-  };
-  const deleting = useSingleFlight<[AssociationMember]>(handleDeleteMember);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await loadMembers();
-    setRefreshing(false);
-  };
-
-  const state = codeState(code);
-  const canSearch = state === 'complete' && !searching;
-  const roleOf = (m: AssociationMember) => {
-    const label = m.occupation?.label;
-    return label ? roleName(tBackend, label) : t('association.members.unknown');
-  };
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -247,155 +54,11 @@ export default function AddMember() {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.success} colors={[Colors.success]} />}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor={Colors.success} colors={[Colors.success]} />}
       >
-        <View style={styles.card}>
-          {cardError ? (
-            <View testID="invite-error" style={[styles.strip, dir.row]} accessibilityRole="alert">
-              <Ionicons name="alert-circle" size={18} color={Colors.dangerCrimson} />
-              <Text style={[styles.stripText, dir.text]}>{cardError}</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel={t('association.members.close')} onPress={() => setCardError(null)} hitSlop={8}>
-                <Ionicons name="close" size={16} color={Colors.dangerCrimson} />
-              </Pressable>
-            </View>
-          ) : null}
-          <Text style={[styles.cardLabel, dir.text]}>{t('labels.inviteCode')}</Text>
-          <View style={[styles.codeRow, dir.row, state === 'short' && styles.codeRowShort]}>
-            <TextInput
-              testID="invite-code"
-              accessibilityLabel={t('labels.inviteCode')}
-              value={code}
-              onChangeText={changeCode}
-              placeholder={t('placeholders.enterInviteCode')}
-              placeholderTextColor={Colors.memberPlaceholder}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="search"
-              onSubmitEditing={scheduleLookup}
-              maxLength={INVITE_CODE_LENGTH}
-              style={[styles.codeInput, dir.text]}
-            />
-            {code !== '' && !searching ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={t('association.members.clear')} onPress={() => changeCode('')} hitSlop={8}>
-                <Ionicons name="close-circle" size={20} color={Colors.memberPlaceholder} />
-              </Pressable>
-            ) : null}
-            <Pressable
-              testID="invite-search"
-              accessibilityRole="button"
-              accessibilityLabel={t('association.members.search')}
-              accessibilityState={{ disabled: !canSearch, busy: searching }}
-              aria-disabled={!canSearch || undefined}
-              disabled={!canSearch}
-              onPress={scheduleLookup}
-              style={[styles.searchButton, !canSearch && styles.searchOff]}
-            >
-              {searching ? <ActivityIndicator color={Colors.background} size="small" /> : <Ionicons name="search" size={20} color={Colors.background} />}
-            </Pressable>
-          </View>
-          <Text testID="invite-hint" style={[styles.hint, dir.text, state === 'short' && styles.hintError]}>
-            {state === 'short'
-              ? t('validation.inviteCodeExactly10')
-              : state === 'complete'
-                ? ' '
-                : t('validation.inviteCodeHintExact10')}
-          </Text>
-          {person ? (
-            <View testID="invite-person" style={styles.person}>
-              <Text style={[styles.personName, dir.text]}>{personName(person)}</Text>
-              <Text style={[styles.personLine, dir.text, styles.ltr]}>{person.email || '-'}</Text>
-              <Text style={[styles.personLine, dir.text, styles.ltr]}>{person.phone_number || '-'}</Text>
-              <Text style={[styles.occupationLabel, dir.text]}>{t('labels.occupation')}</Text>
-              <View accessibilityRole="radiogroup">
-                {options.map((o) => {
-                  const on = o.id === chosen;
-                  return (
-                    <RadioRow
-                      key={o.id}
-                      label={o.label}
-                      checked={on}
-                      onPress={() => setChosen(o.id)}
-                      styles={[styles.option, styles.optionOn, styles.optionText]}
-                      mark={Colors.success}
-                    />
-                  );
-                })}
-              </View>
-              <SubmitButton testID="invite-add" label={t('actions.addMember')} flight={adding} onPress={handleAddMember} style={styles.addButton} />
-            </View>
-          ) : null}
-        </View>
-
-        <View style={[styles.instructions, dir.isRTL ? styles.edgeRight : styles.edgeLeft]}>
-          <View style={[dir.row, styles.instructionsHead]}>
-            <Ionicons name="information-circle" size={22} color={Colors.primaryDeep} />
-            <Text style={[styles.instructionsTitle, dir.text]}>{t('validation.addMemberInstructions.title')}</Text>
-          </View>
-          <Text style={[styles.step, dir.text]}>{t('validation.addMemberInstructions.step1')}</Text>
-          <Text style={[styles.step, styles.note, dir.text]}>{t('validation.addMemberInstructions.step1Note')}</Text>
-          <Text style={[styles.step, dir.text]}>{t('validation.addMemberInstructions.step1Location')}</Text>
-          <View style={[styles.path, dir.row]}>
-            <Ionicons name={dir.isRTL ? 'arrow-back' : 'arrow-forward'} size={16} color={Colors.primaryDeep} />
-            <Text style={[styles.pathText, dir.text]}>{t('validation.addMemberInstructions.step1Path')}</Text>
-          </View>
-          <Text style={[styles.step, dir.text]}>{t('validation.addMemberInstructions.step2')}</Text>
-          <Text style={[styles.step, dir.text]}>{t('validation.addMemberInstructions.step3')}</Text>
-        </View>
-
-        <View style={styles.card}>
-          <Text style={[styles.cardLabel, dir.text]}>{t('association.info.members')}</Text>
-          {membersLoading ? (
-            <ActivityIndicator color={Colors.background} />
-          ) : members.length === 0 && membersFailed ? (
-            <LoadFailure testID="members-failed" message={t('listLoadFailed')} onRetry={() => void loadMembers()} onDark />
-          ) : members.length === 0 ? (
-            <Text style={[styles.empty, dir.text]}>{t('noMembers')}</Text>
-          ) : (
-            members.map((m) => (
-              <View key={m.id} style={[styles.memberRow, dir.row]}>
-                <Pressable
-                  testID={`member-${m.id}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={memberName(m) || '-'}
-                  onPress={() => setDialog({ kind: 'details', member: m })}
-                  style={[styles.memberMain, dir.row]}
-                >
-                  <View style={styles.avatar}>
-                    <Text style={styles.avatarText}>{initials(m)}</Text>
-                  </View>
-                  <Text style={[styles.memberName, dir.text]}>{memberName(m) || '-'}</Text>
-                </Pressable>
-                {profile ? (
-                  <View style={[dir.row, styles.actions]}>
-                    <Pressable
-                      testID={`member-${m.id}-edit`}
-                      accessibilityRole="button"
-                      accessibilityLabel={`${t('updateTitle')}: ${memberName(m)}`}
-                      accessibilityState={{ disabled: isPending(m) }}
-                      aria-disabled={isPending(m) || undefined}
-                      disabled={isPending(m)}
-                      onPress={() => setDialog({ kind: 'picker', member: m })}
-                      style={[styles.action, { backgroundColor: Colors.success }, isPending(m) && styles.actionOff]}
-                    >
-                      <Ionicons name="pencil" size={16} color={isPending(m) ? Colors.borderStrong : Colors.background} />
-                    </Pressable>
-                    {isOwnRow(m, profile.userExtended_citizen_id) ? null : (
-                      <Pressable
-                        testID={`member-${m.id}-remove`}
-                        accessibilityRole="button"
-                        accessibilityLabel={`${t('association.members.delete')}: ${memberName(m)}`}
-                        onPress={() => setDialog({ kind: 'remove', member: m })}
-                        style={[styles.action, { backgroundColor: Colors.dangerMuted }]}
-                      >
-                        <Ionicons name="trash" size={16} color={Colors.background} />
-                      </Pressable>
-                    )}
-                  </View>
-                ) : null}
-              </View>
-            ))
-          )}
-        </View>
+        <InviteCard invite={invite} options={options} />
+        <InviteInstructions />
+        <MemberCard list={list} profile={profile} setDialog={setDialog} />
       </ScrollView>
 
       <OccupationPicker
@@ -404,6 +67,200 @@ export default function AddMember() {
         onClose={() => setDialog(null)}
         onPick={(member, option) => setDialog({ kind: 'confirm', member, job: option.id, label: option.label })}
       />
+      <MemberDialogs dialog={dialog} setDialog={setDialog} edits={edits} />
+    </SafeAreaView>
+  );
+}
+
+/** The invite code, the person it names, their occupation and the add button. */
+function InviteCard({ invite, options }: { invite: InviteFlow; options: OccupationOption[] }) {
+  const { t } = useTranslation();
+  const dir = useFormDirection();
+  const { code, searching, person, cardError, chosen, setChosen, changeCode, scheduleLookup, adding } = invite;
+  const state = codeState(code);
+  const canSearch = state === 'complete' && !searching;
+  return (
+    <View style={styles.card}>
+      {cardError ? (
+        <View testID="invite-error" style={[styles.strip, dir.row]} accessibilityRole="alert">
+          <Ionicons name="alert-circle" size={18} color={Colors.dangerCrimson} />
+          <Text style={[styles.stripText, dir.text]}>{cardError}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('association.members.close')} onPress={invite.clearCardError} hitSlop={8}>
+            <Ionicons name="close" size={16} color={Colors.dangerCrimson} />
+          </Pressable>
+        </View>
+      ) : null}
+      <Text style={[styles.cardLabel, dir.text]}>{t('labels.inviteCode')}</Text>
+      <View style={[styles.codeRow, dir.row, state === 'short' && styles.codeRowShort]}>
+        <TextInput
+          testID="invite-code"
+          accessibilityLabel={t('labels.inviteCode')}
+          value={code}
+          onChangeText={changeCode}
+          placeholder={t('placeholders.enterInviteCode')}
+          placeholderTextColor={Colors.memberPlaceholder}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          onSubmitEditing={scheduleLookup}
+          maxLength={INVITE_CODE_LENGTH}
+          style={[styles.codeInput, dir.text]}
+        />
+        {code !== '' && !searching ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={t('association.members.clear')} onPress={() => changeCode('')} hitSlop={8}>
+            <Ionicons name="close-circle" size={20} color={Colors.memberPlaceholder} />
+          </Pressable>
+        ) : null}
+        <Pressable
+          testID="invite-search"
+          accessibilityRole="button"
+          accessibilityLabel={t('association.members.search')}
+          accessibilityState={{ disabled: !canSearch, busy: searching }}
+          aria-disabled={!canSearch || undefined}
+          disabled={!canSearch}
+          onPress={scheduleLookup}
+          style={[styles.searchButton, !canSearch && styles.searchOff]}
+        >
+          {searching ? <ActivityIndicator color={Colors.background} size="small" /> : <Ionicons name="search" size={20} color={Colors.background} />}
+        </Pressable>
+      </View>
+      <Text testID="invite-hint" style={[styles.hint, dir.text, state === 'short' && styles.hintError]}>
+        {state === 'short'
+          ? t('validation.inviteCodeExactly10')
+          : state === 'complete'
+            ? ' '
+            : t('validation.inviteCodeHintExact10')}
+      </Text>
+      {person ? (
+        <View testID="invite-person" style={styles.person}>
+          <Text style={[styles.personName, dir.text]}>{personName(person)}</Text>
+          <Text style={[styles.personLine, dir.text, styles.ltr]}>{person.email || '-'}</Text>
+          <Text style={[styles.personLine, dir.text, styles.ltr]}>{person.phone_number || '-'}</Text>
+          <Text style={[styles.occupationLabel, dir.text]}>{t('labels.occupation')}</Text>
+          <View accessibilityRole="radiogroup">
+            {options.map((o) => {
+              const on = o.id === chosen;
+              return (
+                <RadioRow
+                  key={o.id}
+                  label={o.label}
+                  checked={on}
+                  onPress={() => setChosen(o.id)}
+                  styles={[styles.option, styles.optionOn, styles.optionText]}
+                  mark={Colors.success}
+                />
+              );
+            })}
+          </View>
+          <SubmitButton testID="invite-add" label={t('actions.addMember')} flight={adding} onPress={invite.handleAddMember} style={styles.addButton} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function InviteInstructions() {
+  const { t } = useTranslation();
+  const dir = useFormDirection();
+  return (
+    <View style={[styles.instructions, dir.isRTL ? styles.edgeRight : styles.edgeLeft]}>
+      <View style={[dir.row, styles.instructionsHead]}>
+        <Ionicons name="information-circle" size={22} color={Colors.primaryDeep} />
+        <Text style={[styles.instructionsTitle, dir.text]}>{t('validation.addMemberInstructions.title')}</Text>
+      </View>
+      <Text style={[styles.step, dir.text]}>{t('validation.addMemberInstructions.step1')}</Text>
+      <Text style={[styles.step, styles.note, dir.text]}>{t('validation.addMemberInstructions.step1Note')}</Text>
+      <Text style={[styles.step, dir.text]}>{t('validation.addMemberInstructions.step1Location')}</Text>
+      <View style={[styles.path, dir.row]}>
+        <Ionicons name={dir.isRTL ? 'arrow-back' : 'arrow-forward'} size={16} color={Colors.primaryDeep} />
+        <Text style={[styles.pathText, dir.text]}>{t('validation.addMemberInstructions.step1Path')}</Text>
+      </View>
+      <Text style={[styles.step, dir.text]}>{t('validation.addMemberInstructions.step2')}</Text>
+      <Text style={[styles.step, dir.text]}>{t('validation.addMemberInstructions.step3')}</Text>
+    </View>
+  );
+}
+
+/** The members, each with its edit and remove buttons once the profile is known. */
+function MemberCard({ list, profile, setDialog }: { list: MemberList; profile: UserData | null; setDialog: (dialog: Dialog) => void }) {
+  const { t } = useTranslation();
+  const dir = useFormDirection();
+  const { members, membersLoading, membersFailed, loadMembers } = list;
+  return (
+    <View style={styles.card}>
+      <Text style={[styles.cardLabel, dir.text]}>{t('association.info.members')}</Text>
+      {membersLoading ? (
+        <ActivityIndicator color={Colors.background} />
+      ) : members.length === 0 && membersFailed ? (
+        <LoadFailure testID="members-failed" message={t('listLoadFailed')} onRetry={() => void loadMembers()} onDark />
+      ) : members.length === 0 ? (
+        <Text style={[styles.empty, dir.text]}>{t('noMembers')}</Text>
+      ) : (
+        members.map((m) => (
+          <View key={m.id} style={[styles.memberRow, dir.row]}>
+            <Pressable
+              testID={`member-${m.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={memberName(m) || '-'}
+              onPress={() => setDialog({ kind: 'details', member: m })}
+              style={[styles.memberMain, dir.row]}
+            >
+              <View style={styles.avatar}>
+                <Text style={styles.avatarText}>{initials(m)}</Text>
+              </View>
+              <Text style={[styles.memberName, dir.text]}>{memberName(m) || '-'}</Text>
+            </Pressable>
+            {profile ? (
+              <View style={[dir.row, styles.actions]}>
+                <Pressable
+                  testID={`member-${m.id}-edit`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${t('updateTitle')}: ${memberName(m)}`}
+                  accessibilityState={{ disabled: isPending(m) }}
+                  aria-disabled={isPending(m) || undefined}
+                  disabled={isPending(m)}
+                  onPress={() => setDialog({ kind: 'picker', member: m })}
+                  style={[styles.action, { backgroundColor: Colors.success }, isPending(m) && styles.actionOff]}
+                >
+                  <Ionicons name="pencil" size={16} color={isPending(m) ? Colors.borderStrong : Colors.background} />
+                </Pressable>
+                {isOwnRow(m, profile.userExtended_citizen_id) ? null : (
+                  <Pressable
+                    testID={`member-${m.id}-remove`}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${t('association.members.delete')}: ${memberName(m)}`}
+                    onPress={() => setDialog({ kind: 'remove', member: m })}
+                    style={[styles.action, { backgroundColor: Colors.dangerMuted }]}
+                  >
+                    <Ionicons name="trash" size={16} color={Colors.background} />
+                  </Pressable>
+                )}
+              </View>
+            ) : null}
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+/** The occupation change's confirmation, the removal's confirmation and a member's details. */
+function MemberDialogs({
+  dialog,
+  setDialog,
+  edits: { changing, deleting },
+}: {
+  dialog: Dialog;
+  setDialog: (dialog: Dialog) => void;
+  edits: ReturnType<typeof useMemberEdits>;
+}) {
+  const { t, tBackend } = useTranslation();
+  const roleOf = (m: AssociationMember) => {
+    const label = m.occupation?.label;
+    return label ? roleName(tBackend, label) : t('association.members.unknown');
+  };
+  return (
+    <>
       <CardDialog
         testID="occupation-confirm"
         visible={dialog?.kind === 'confirm'}
@@ -477,7 +334,7 @@ export default function AddMember() {
       >
         {dialog?.kind === 'details' ? <MemberDetails member={dialog.member} /> : null}
       </CardDialog>
-    </SafeAreaView>
+    </>
   );
 }
 
