@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -10,348 +10,27 @@ import {
   View,
 } from 'react-native';
 
-import { getDistricts, getZoneById, stadiumSessionAPI } from '@/api/services';
-import { PROFILE_TYPE } from '@/auth/userData';
-import { useLatest } from '@/ui/useLatest';
+import type { UserData } from '@/auth/userData';
 import { districtName } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
-import { useFlashMessage } from '@/ui/flashMessage';
 import { ThemedText } from '@/ui/ThemedText';
-import { Checkbox, TextField, useSingleFlight } from '@/ui/form';
+import { Checkbox, TextField, useFormDirection } from '@/ui/form';
 import { Modal } from '@/ui/Modal';
 
-import type {
-  District,
-  FormField,
-  SessionType,
-  Stadium,
-  StadiumReservationFormData,
-  StadiumSession,
-  Step1Props,
-  SubStadium,
-  Zone,
-} from './reservationTypes';
-import { fetchSessionTypes, fetchStadiumSessions, fetchStadiumsByDistrict, fetchStadiumsByZone, type SessionsQuery } from './stadiumLists';
+import type { District, Stadium, Step1Props, SubStadium } from './reservationTypes';
+import { useStep1, type Step1Errors } from './useStep1';
+import { hasSubStadiums, type StadiumPlace } from './useStadiumPlace';
 import { WeeklySessions } from './WeeklySessions';
 
-type ErrorField = 'district' | 'stadium' | 'sub_stadium' | 'backupEmail' | 'sessions';
-type Errors = Partial<Record<ErrorField, string>>;
-
-const BACKUP_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-const hasSubStadiums = (s: Stadium | null) => (s?.sub_stadiums?.length ?? 0) > 0;
-
-const currentChoice = (f: StadiumReservationFormData) => [f.district, f.stadium, f.sub_stadium, f.session_type].join('|');
-
-/** Writes a field of the form record unless it already holds the value. */
-function writeField(
-  latest: RefObject<{ formData: StadiumReservationFormData; onFormDataChange: Step1Props['onFormDataChange'] }>,
-  field: FormField,
-  value: string | boolean,
-) {
-  if (latest.current.formData[field] !== value) latest.current.onFormDataChange(field, value);
-}
-
-/** The id of a district as another record carries it: nested or bare. */
-function accessDistrict(value: unknown): { id: string; label: string | null } | null {
-  if (value == null || value === '') return null;
-  if (typeof value === 'object') {
-    const { id, label } = value as { id?: unknown; label?: unknown };
-    return id == null || id === '' ? null : { id: String(id), label: typeof label === 'string' ? label : '' };
-  }
-  return typeof value === 'number' || typeof value === 'string' ? { id: String(value), label: null } : null;
-}
-
-export function Step1({ userData, formData, onFormDataChange, onNext, isLoading, accessStadiumData }: Step1Props) {
-  const { t, tBackend, isRTL } = useTranslation();
-  const banners = useFlashMessage();
-  const latest = useLatest({ t, banners, formData, onFormDataChange });
-
-  const [errors, setErrors] = useState<Errors>({});
-  const [districts, setDistricts] = useState<District[]>([]);
-  const [zone, setZone] = useState<{ forId: string; record: Zone } | null>(null);
-  const [sessionTypes, setSessionTypes] = useState<SessionType[]>([]);
-  // Answers are kept with what they answered, so an answer for another choice never shows.
-  const [stadiumAnswer, setStadiumAnswer] = useState<{ key: string; list: Stadium[] } | null>(null);
-  const [fetched, setFetched] = useState<{ key: string; list: StadiumSession[] } | null>(null);
-  const [fetching, setFetching] = useState(false);
+export function Step1(props: Step1Props) {
+  const { formData, isLoading } = props;
+  const { t } = useTranslation();
+  const step = useStep1(props);
+  const { place, sessions, errors, change } = step;
   const [stadiumDialog, setStadiumDialog] = useState(false);
   const [subDialog, setSubDialog] = useState(false);
-
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const profileType = userData?.userExtended_profile_type_id;
-  const isAssociation = profileType === PROFILE_TYPE.association;
-  const isCitizen = profileType === PROFILE_TYPE.citizen;
-  const rawZoneId = userData?.lastAssociation_AmicalID;
-  const zoneId = rawZoneId == null || (rawZoneId as unknown) === '' ? null : String(rawZoneId);
-  const zoneRecord = zone && zone.forId === zoneId ? zone.record : null;
-  const zoneRule = zoneId !== null && zoneRecord !== null;
-  const stadiumKey = zoneRule ? `zone:${zoneId}` : formData.district ? `district:${formData.district}` : null;
-  const stadiums = stadiumAnswer && stadiumAnswer.key === stadiumKey ? stadiumAnswer.list : [];
-  const loadingStadiums = stadiumKey !== null && stadiumAnswer?.key !== stadiumKey;
-  const selectedStadium = formData.stadium ? (stadiums.find((s) => String(s.id) === formData.stadium) ?? null) : null;
-
-  // Fetched sessions belong to one choice: another district, stadium, sub-stadium or session type drops them.
-  const choiceKey = currentChoice(formData);
-  if (fetched && fetched.key !== choiceKey) setFetched(null);
-  const sessionsFetched = fetched !== null && fetched.key === choiceKey;
-  const sessions = sessionsFetched ? fetched.list : [];
-
-  const change = useCallback((field: FormField, value: string | boolean) => writeField(latest, field, value), [latest]);
-  const clearStadium = useCallback(() => {
-    change('stadium', '');
-    change('sub_stadium', '');
-  }, [change]);
-
-  // Reference lists, once per showing of the step.
-  useEffect(() => {
-    getDistricts()
-      .then((list) => {
-        if (alive.current) setDistricts(Array.isArray(list) ? list : []);
-      })
-      .catch(() => {
-        if (!alive.current) return;
-        const { t: tr, banners: b } = latest.current;
-        b.showError(
-          tr('errors.dataFetchError'),
-          tr('errors.districtsFetchErrorMessage'),
-        );
-      });
-    fetchSessionTypes()
-      .then((list) => {
-        if (alive.current) setSessionTypes(list);
-      })
-      .catch((error) => log.error('Error fetching session types:', error));
-  }, [latest]);
-
-  // The association's zone; an answer for an earlier zone id is dropped.
-  useEffect(() => {
-    if (zoneId === null) return;
-    let current = true;
-    getZoneById(zoneId)
-      .then((record) => {
-        if (current && alive.current && record) setZone({ forId: zoneId, record });
-      })
-      .catch((error) => log.error('Error fetching zone:', error));
-    return () => {
-      current = false;
-    };
-  }, [zoneId]);
-
-  // The district comes from the access record; the step offers no choice of its own.
-  const fromAccess = accessDistrict(accessStadiumData?.district);
-  useEffect(() => {
-    const district = accessDistrict(accessStadiumData?.district);
-    if (district) change('district', district.id);
-  }, [accessStadiumData, change]);
-
-  // Stadium list by the rule in force; only the answer to the latest request is applied.
-  const stadiumTicket = useRef(0);
-  useEffect(() => {
-    const ticket = ++stadiumTicket.current;
-    if (stadiumKey === null) {
-      clearStadium();
-      return;
-    }
-    const request = zoneId !== null && stadiumKey.startsWith('zone:')
-      ? fetchStadiumsByZone(zoneId)
-      : fetchStadiumsByDistrict(stadiumKey.slice('district:'.length));
-    const apply = (list: Stadium[]) => {
-      if (ticket !== stadiumTicket.current || !alive.current) return;
-      setStadiumAnswer({ key: stadiumKey, list });
-      const chosenId = latest.current.formData.stadium;
-      if (!chosenId || !list.some((s) => String(s.id) === chosenId)) clearStadium();
-    };
-    request.then(apply).catch((error) => {
-      log.error('Error fetching stadiums:', error);
-      apply([]);
-    });
-  }, [stadiumKey, zoneId, clearStadium, latest]);
-
-  // A sub-stadium the chosen stadium does not have is dropped.
-  useEffect(() => {
-    if (!selectedStadium || !formData.sub_stadium) return;
-    if (!(selectedStadium.sub_stadiums ?? []).some((s) => String(s.id) === formData.sub_stadium)) change('sub_stadium', '');
-  }, [selectedStadium, formData.sub_stadium, change]);
-
-  // The back end picks the session type; an answer for an earlier women's-group flag is dropped.
-  const sessionTypeTicket = useRef(0);
-  useEffect(() => {
-    if (!userData || sessionTypes.length === 0) return;
-    const asked = userData.userExtended_profile_type_id === PROFILE_TYPE.association ? false : Boolean(formData.is_womens_group);
-    const ticket = ++sessionTypeTicket.current;
-    stadiumSessionAPI
-      .getUserSessionType(asked)
-      .then((body) => {
-        if (ticket !== sessionTypeTicket.current || !alive.current || !body?.success) return;
-        setFetched(null);
-        const id = body.data;
-        change('session_type', id == null || id === 0 || id === '0' || id === '' ? '' : String(id));
-      })
-      .catch((error) => log.error('Error fetching user session type:', error));
-  }, [userData, formData.is_womens_group, sessionTypes, change]);
-
-  const subStadiumText = t('subStadium');
-  const staffingText = t('staffing');
-  const stadiumText = t('stadium');
-
-  // A stadium without sub-stadiums is reserved as a whole.
-  const subSatisfied = formData.sub_stadium !== '' || (selectedStadium !== null && !hasSubStadiums(selectedStadium));
-  const sessionsToDisplay = formData.stadium && subSatisfied ? sessions : [];
-
-  // Back from step 2 the list is asked for again; the stadium kept in the form counts meanwhile.
-  const chosenStadium = async (): Promise<Stadium | null> => {
-    if (!formData.stadium || stadiumKey === null || !loadingStadiums) return null;
-    try {
-      const list = zoneId !== null && stadiumKey.startsWith('zone:')
-        ? await fetchStadiumsByZone(zoneId)
-        : await fetchStadiumsByDistrict(stadiumKey.slice('district:'.length));
-      return list.find((s) => String(s.id) === formData.stadium) ?? null;
-    } catch (error) {
-      log.error('Error fetching stadiums:', error);
-      return null;
-    }
-  };
-
-  const handleFetchSessionsManually = async () => {
-    const validation = t('errors.validationError');
-    let stadium = selectedStadium;
-    if (!stadium && formData.district && formData.stadium) {
-      stadium = await chosenStadium();
-      if (!alive.current) return;
-    }
-    if (!formData.district || !formData.stadium || !stadium) {
-      banners.showError(validation, t('stadiumReservation.selectStadiumAndSubStadiumFirst'));
-      return;
-    }
-    if (hasSubStadiums(stadium) && !formData.sub_stadium) {
-      banners.showError(validation, t('stadiumReservation.selectSubStadiumRequired'));
-      return;
-    }
-    const query: SessionsQuery = {
-      district_id: parseInt(formData.district, 10),
-      stadium_id: parseInt(formData.stadium, 10),
-      sub_stadium_id: formData.sub_stadium ? parseInt(formData.sub_stadium, 10) : null,
-      session_type: formData.session_type ? parseInt(formData.session_type, 10) : null,
-    };
-    if (zoneRecord) query.zone_id = zoneRecord.id;
-    const askedFor = choiceKey;
-    setFetching(true);
-    try {
-      const body = await fetchStadiumSessions(query);
-      if (!alive.current || currentChoice(latest.current.formData) !== askedFor) return;
-      if (body?.success && Array.isArray(body.data)) {
-        setFetched({ key: askedFor, list: body.data });
-        setErrors((e) => ({ ...e, sessions: undefined }));
-        banners.showSuccess(t('stadiumReservation.sessionsUpdated'), t('stadiumReservation.sessionsFetchedSuccessfully'));
-      } else {
-        banners.showInfo(t('stadiumReservation.noSessionsFound'), t('stadiumReservation.noSessionsForSelection'));
-      }
-    } catch (error) {
-      log.error('Error fetching stadium sessions:', error);
-      if (alive.current) {
-        banners.showError(t('errors.dataFetchError'), t('stadiumReservation.failedToFetchSessions'));
-      }
-    } finally {
-      if (alive.current) setFetching(false);
-    }
-  };
-
-  // One request per press: the busy look comes a render later than a second press can.
-  const fetchFlight = useSingleFlight(handleFetchSessionsManually);
-
-  const validateForm = (): boolean => {
-    const next: Errors = {};
-    const required = t('isRequired');
-    if (!formData.district) next.district = `${t('districtLabel')} ${required}`;
-    if (!formData.stadium) next.stadium = `${stadiumText} ${required}`;
-    if (!subSatisfied) next.sub_stadium = `${subStadiumText} ${required}`;
-    if (formData.is_backup_available && formData.backup_email && !BACKUP_EMAIL.test(formData.backup_email)) {
-      next.backupEmail = t('stadiumReservation.invalidEmail');
-    }
-    if (!sessionsFetched || sessionsToDisplay.length === 0) {
-      next.sessions = t('stadiumReservation.sessionsRequired');
-    }
-    setErrors(next);
-    return Object.keys(next).length === 0;
-  };
-
-  const handleNext = () => {
-    if (validateForm()) onNext(sessionsToDisplay);
-  };
-
-  // Texts ---------------------------------------------------------------------
-  const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
-  const text = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
-
-  // A bare district id names no district here.
-  const citizenDistrictText = fromAccess && fromAccess.label !== null ? districtName(tBackend, fromAccess.label) : '';
-  const accessHasDistrict = fromAccess !== null;
-
-  const associationDistrictText = (() => {
-    const id = userData?.lastAssociation_district;
-    if (id == null || (id as unknown) === '') return '';
-    const found = districts.find((d) => String(d.id) === String(id));
-    return found ? districtName(tBackend, found.label) : String(id);
-  })();
-
-  const stadiumName = (id: string) => stadiums.find((s) => String(s.id) === id)?.name ?? id;
-  const stadiumPickerText = loadingStadiums
-    ? t('loading')
-    : !zoneRule && !formData.district
-      ? t('stadiumReservation.selectDistrictFirst')
-      : formData.stadium
-        ? stadiumName(formData.stadium)
-        : t('stadiumReservation.selectStadium');
-  const stadiumPickerDisabled = loadingStadiums || (!formData.district && !zoneRule);
-
-  const subStadiums: SubStadium[] = selectedStadium?.sub_stadiums ?? [];
-  const subPickerText = !hasSubStadiums(selectedStadium)
-    ? t('stadiumReservation.noSubStadiumsAvailable')
-    : formData.sub_stadium
-      ? (subStadiums.find((s) => String(s.id) === formData.sub_stadium)?.name ?? formData.sub_stadium)
-      : t('stadiumReservation.selectSubStadium');
-
-  const nextEnabled = !isLoading && sessionsFetched && sessionsToDisplay.length > 0;
-
-  const label = (value: string, required = false) => (
-    <View style={[styles.labelRow, row]}>
-      <ThemedText style={[styles.label, text]} customFontSize={15}>
-        {value}
-        {required ? <ThemedText style={styles.required} customFontSize={15}>{' *'}</ThemedText> : null}
-      </ThemedText>
-    </View>
-  );
-
-  const readOnly = (value: string, testID: string, greyed = true) => (
-    <View style={[styles.field, greyed ? styles.fieldReadOnly : null]}>
-      <ThemedText testID={testID} style={[styles.fieldText, text]} customFontSize={15}>
-        {value}
-      </ThemedText>
-    </View>
-  );
-
-  const fieldError = (value: string | undefined, testID: string) =>
-    value ? (
-      <ThemedText testID={testID} style={[styles.error, text]} customFontSize={13}>
-        {value}
-      </ThemedText>
-    ) : null;
-
-  const fetchLabel = fetching
-    ? t('stadiumReservation.fetchingSessions')
-    : sessionsFetched
-      ? t('stadiumReservation.sessionsFetched')
-      : t('stadiumReservation.fetchSessions');
+  const nextEnabled = !isLoading && sessions.fetched && sessions.shown.length > 0;
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -361,75 +40,24 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        {isAssociation ? (
-          <>
-            {label(t('activityDomain'))}
-            {readOnly(userData?.activityDomain_label ?? '', 'step1-activity-domain')}
-            {label(t('associationDistrict'))}
-            {readOnly(associationDistrictText, 'step1-association-district')}
-            {zoneId !== null ? (
-              <>
-                {label(t('associationZone'))}
-                {readOnly(zoneRecord?.label ?? '', 'step1-association-zone')}
-              </>
-            ) : null}
-          </>
-        ) : null}
+        <PlaceFields
+          userData={props.userData}
+          stadium={formData.stadium}
+          subStadium={formData.sub_stadium}
+          district={formData.district}
+          isAssociation={step.isAssociation}
+          isCitizen={step.isCitizen}
+          districts={step.districts}
+          place={place}
+          errors={errors}
+          onOpenStadiums={() => setStadiumDialog(true)}
+          onOpenSubStadiums={() => setSubDialog(true)}
+        />
 
-        {isCitizen ? (
-          <>
-            {label(t('districtLabel'), true)}
-            {readOnly(citizenDistrictText, 'step1-district', accessHasDistrict)}
-            {fieldError(errors.district, 'step1-district-error')}
-          </>
-        ) : null}
-
-        {label(stadiumText, true)}
-        <Pressable
-          testID="step1-stadium-picker"
-          accessibilityRole="button"
-          accessibilityLabel={`${stadiumText}: ${stadiumPickerText}`}
-          accessibilityState={{ disabled: stadiumPickerDisabled, busy: loadingStadiums }}
-          disabled={stadiumPickerDisabled}
-          onPress={() => setStadiumDialog(true)}
-          style={[styles.field, styles.picker, row, loadingStadiums && styles.faded, stadiumPickerDisabled && styles.fieldReadOnly]}
-        >
-          <ThemedText style={[styles.fieldText, styles.pickerText, text]} customFontSize={15} numberOfLines={1}>
-            {stadiumPickerText}
-          </ThemedText>
-          {loadingStadiums ? (
-            <ActivityIndicator size="small" color={Colors.primary} />
-          ) : (
-            <Ionicons name="chevron-down" size={18} color={Colors.primary} />
-          )}
-        </Pressable>
-        {fieldError(errors.stadium, 'step1-stadium-error')}
-
-        {selectedStadium ? (
-          <>
-            {label(subStadiumText, true)}
-            <Pressable
-              testID="step1-substadium-picker"
-              accessibilityRole="button"
-              accessibilityLabel={`${subStadiumText}: ${subPickerText}`}
-              accessibilityState={{ disabled: !hasSubStadiums(selectedStadium) }}
-              disabled={!hasSubStadiums(selectedStadium)}
-              onPress={() => setSubDialog(true)}
-              style={[styles.field, styles.picker, row, !hasSubStadiums(selectedStadium) && styles.fieldReadOnly]}
-            >
-              <ThemedText style={[styles.fieldText, styles.pickerText, text]} customFontSize={15} numberOfLines={1}>
-                {subPickerText}
-              </ThemedText>
-              <Ionicons name="chevron-down" size={18} color={Colors.primary} />
-            </Pressable>
-            {fieldError(errors.sub_stadium, 'step1-substadium-error')}
-          </>
-        ) : null}
-
-        {isAssociation ? (
+        {step.isAssociation ? (
           <TextField
             testID="step1-staffing"
-            label={staffingText}
+            label={t('staffing')}
             value={formData.staffing}
             onChangeText={(value) => change('staffing', value)}
             placeholder={t('stadiumReservation.staffingPlaceholder')}
@@ -438,7 +66,7 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
           />
         ) : null}
 
-        {isCitizen ? (
+        {step.isCitizen ? (
           <Checkbox
             testID="step1-womens-group"
             checked={Boolean(formData.is_womens_group)}
@@ -448,50 +76,7 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
           />
         ) : null}
 
-        <Pressable
-          testID="step1-fetch-sessions"
-          accessibilityRole="button"
-          accessibilityLabel={fetchLabel}
-          accessibilityState={{ disabled: fetching, busy: fetching }}
-          aria-disabled={fetching || undefined}
-          disabled={fetching}
-          onPress={() => void fetchFlight.run()}
-          style={[styles.fetchButton, row, { backgroundColor: sessionsFetched ? Colors.ok : Colors.primaryInk }]}
-        >
-          {fetching ? (
-            <ActivityIndicator size="small" color={Colors.background} />
-          ) : (
-            <Ionicons name={sessionsFetched ? 'checkmark-circle' : 'refresh'} size={18} color={Colors.background} />
-          )}
-          <ThemedText style={styles.buttonText} customFontSize={15}>
-            {fetchLabel}
-          </ThemedText>
-        </Pressable>
-
-        {formData.district ? (
-          <View style={styles.section} testID="step1-sessions">
-            <ThemedText style={[styles.sectionTitle, text]} customFontSize={17}>
-              {t('stadiumReservation.availableSessions')}
-            </ThemedText>
-            <ThemedText style={[styles.sectionText, text]} customFontSize={14}>
-              {t('stadiumReservation.sessionsDescription')}
-            </ThemedText>
-            {sessionsToDisplay.length > 0 ? (
-              <WeeklySessions sessions={sessionsToDisplay} testID="step1-weekly" />
-            ) : (
-              <ThemedText style={[styles.note, text]} customFontSize={14}>
-                {t('stadiumReservation.noSessionsAvailable')}
-              </ThemedText>
-            )}
-            {errors.sessions ? (
-              <View style={styles.errorCard}>
-                <ThemedText testID="step1-sessions-error" style={[styles.errorCardText, text]} customFontSize={14}>
-                  {errors.sessions}
-                </ThemedText>
-              </View>
-            ) : null}
-          </View>
-        ) : null}
+        <SessionsPart sessions={sessions} showList={formData.district !== ''} error={errors.sessions} />
 
         <Pressable
           testID="step1-next"
@@ -499,7 +84,7 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
           accessibilityLabel={isLoading ? t('loading') : t('next')}
           accessibilityState={{ disabled: !nextEnabled }}
           disabled={!nextEnabled}
-          onPress={handleNext}
+          onPress={step.next}
           style={[styles.nextButton, nextEnabled ? styles.nextOn : styles.nextOff]}
         >
           <ThemedText style={styles.buttonText} customFontSize={16}>
@@ -510,39 +95,255 @@ export function Step1({ userData, formData, onFormDataChange, onNext, isLoading,
 
       <ChoiceDialog
         visible={stadiumDialog}
-        title={stadiumText}
-        loading={loadingStadiums}
+        title={t('stadium')}
+        loading={place.loadingStadiums}
         emptyText={
-          zoneRule
+          place.zoneRule
             ? t('stadiumReservation.noStadiumsInZone')
             : t('stadiumReservation.noStadiumsInDistrict')
         }
-        options={stadiums}
+        options={place.stadiums}
         chosen={formData.stadium}
         testIDPrefix="step1-stadium-option"
         onChoose={(s) => {
-          change('stadium', String(s.id));
-          change('sub_stadium', '');
+          place.chooseStadium(s);
           setStadiumDialog(false);
         }}
         onClose={() => setStadiumDialog(false)}
       />
       <ChoiceDialog
         visible={subDialog}
-        title={subStadiumText}
+        title={t('subStadium')}
         loading={false}
         emptyText={t('stadiumReservation.noSubStadiumsAvailable')}
-        options={subStadiums}
+        options={place.subStadiums}
         chosen={formData.sub_stadium}
         testIDPrefix="step1-substadium-option"
         onChoose={(s) => {
-          change('sub_stadium', String(s.id));
+          place.chooseSubStadium(s);
           setSubDialog(false);
         }}
         onClose={() => setSubDialog(false)}
       />
     </KeyboardAvoidingView>
   );
+}
+
+interface PlaceFieldsProps {
+  userData: UserData | null;
+  district: string;
+  stadium: string;
+  subStadium: string;
+  isAssociation: boolean;
+  isCitizen: boolean;
+  districts: District[];
+  place: StadiumPlace;
+  errors: Step1Errors;
+  onOpenStadiums: () => void;
+  onOpenSubStadiums: () => void;
+}
+
+/** Who reserves where: the association's or the citizen's district, the stadium and its sub-stadium. */
+function PlaceFields({
+  userData, district, stadium, subStadium, isAssociation, isCitizen, districts, place, errors, onOpenStadiums, onOpenSubStadiums,
+}: PlaceFieldsProps) {
+  const { t, tBackend } = useTranslation();
+  const { row, text } = useFormDirection();
+  const { zoneId, zoneRecord, zoneRule, fromAccess, stadiums, loadingStadiums, selectedStadium, subStadiums } = place;
+
+  // A bare district id names no district here.
+  const citizenDistrictText = fromAccess && fromAccess.label !== null ? districtName(tBackend, fromAccess.label) : '';
+  const associationDistrictText = (() => {
+    const id = userData?.lastAssociation_district;
+    if (id == null || (id as unknown) === '') return '';
+    const found = districts.find((d) => String(d.id) === String(id));
+    return found ? districtName(tBackend, found.label) : String(id);
+  })();
+
+  const stadiumText = t('stadium');
+  const subStadiumText = t('subStadium');
+  const stadiumPickerText = loadingStadiums
+    ? t('loading')
+    : !zoneRule && !district
+      ? t('stadiumReservation.selectDistrictFirst')
+      : stadium
+        ? (stadiums.find((s) => String(s.id) === stadium)?.name ?? stadium)
+        : t('stadiumReservation.selectStadium');
+  const stadiumPickerDisabled = loadingStadiums || (!district && !zoneRule);
+  const subPickerText = !hasSubStadiums(selectedStadium)
+    ? t('stadiumReservation.noSubStadiumsAvailable')
+    : subStadium
+      ? (subStadiums.find((s) => String(s.id) === subStadium)?.name ?? subStadium)
+      : t('stadiumReservation.selectSubStadium');
+
+  return (
+    <>
+      {isAssociation ? (
+        <>
+          <FieldLabel value={t('activityDomain')} />
+          <ReadOnly value={userData?.activityDomain_label ?? ''} testID="step1-activity-domain" />
+          <FieldLabel value={t('associationDistrict')} />
+          <ReadOnly value={associationDistrictText} testID="step1-association-district" />
+          {zoneId !== null ? (
+            <>
+              <FieldLabel value={t('associationZone')} />
+              <ReadOnly value={zoneRecord?.label ?? ''} testID="step1-association-zone" />
+            </>
+          ) : null}
+        </>
+      ) : null}
+
+      {isCitizen ? (
+        <>
+          <FieldLabel value={t('districtLabel')} required />
+          <ReadOnly value={citizenDistrictText} testID="step1-district" greyed={fromAccess !== null} />
+          <FieldError value={errors.district} testID="step1-district-error" />
+        </>
+      ) : null}
+
+      <FieldLabel value={stadiumText} required />
+      <Pressable
+        testID="step1-stadium-picker"
+        accessibilityRole="button"
+        accessibilityLabel={`${stadiumText}: ${stadiumPickerText}`}
+        accessibilityState={{ disabled: stadiumPickerDisabled, busy: loadingStadiums }}
+        disabled={stadiumPickerDisabled}
+        onPress={onOpenStadiums}
+        style={[styles.field, styles.picker, row, loadingStadiums && styles.faded, stadiumPickerDisabled && styles.fieldReadOnly]}
+      >
+        <ThemedText style={[styles.fieldText, styles.pickerText, text]} customFontSize={15} numberOfLines={1}>
+          {stadiumPickerText}
+        </ThemedText>
+        {loadingStadiums ? (
+          <ActivityIndicator size="small" color={Colors.primary} />
+        ) : (
+          <Ionicons name="chevron-down" size={18} color={Colors.primary} />
+        )}
+      </Pressable>
+      <FieldError value={errors.stadium} testID="step1-stadium-error" />
+
+      {selectedStadium ? (
+        <>
+          <FieldLabel value={subStadiumText} required />
+          <Pressable
+            testID="step1-substadium-picker"
+            accessibilityRole="button"
+            accessibilityLabel={`${subStadiumText}: ${subPickerText}`}
+            accessibilityState={{ disabled: !hasSubStadiums(selectedStadium) }}
+            disabled={!hasSubStadiums(selectedStadium)}
+            onPress={onOpenSubStadiums}
+            style={[styles.field, styles.picker, row, !hasSubStadiums(selectedStadium) && styles.fieldReadOnly]}
+          >
+            <ThemedText style={[styles.fieldText, styles.pickerText, text]} customFontSize={15} numberOfLines={1}>
+              {subPickerText}
+            </ThemedText>
+            <Ionicons name="chevron-down" size={18} color={Colors.primary} />
+          </Pressable>
+          <FieldError value={errors.sub_stadium} testID="step1-substadium-error" />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+interface SessionsPartProps {
+  sessions: ReturnType<typeof useStep1>['sessions'];
+  /** The list shows once a district is known. */
+  showList: boolean;
+  error: string | undefined;
+}
+
+/** The Fetch Sessions button and the week it brings. */
+function SessionsPart({ sessions, showList, error }: SessionsPartProps) {
+  const { t } = useTranslation();
+  const { row, text } = useFormDirection();
+  const { fetched, fetching, shown } = sessions;
+  const fetchLabel = fetching
+    ? t('stadiumReservation.fetchingSessions')
+    : fetched
+      ? t('stadiumReservation.sessionsFetched')
+      : t('stadiumReservation.fetchSessions');
+
+  return (
+    <>
+      <Pressable
+        testID="step1-fetch-sessions"
+        accessibilityRole="button"
+        accessibilityLabel={fetchLabel}
+        accessibilityState={{ disabled: fetching, busy: fetching }}
+        aria-disabled={fetching || undefined}
+        disabled={fetching}
+        onPress={() => void sessions.fetch()}
+        style={[styles.fetchButton, row, { backgroundColor: fetched ? Colors.ok : Colors.primaryInk }]}
+      >
+        {fetching ? (
+          <ActivityIndicator size="small" color={Colors.background} />
+        ) : (
+          <Ionicons name={fetched ? 'checkmark-circle' : 'refresh'} size={18} color={Colors.background} />
+        )}
+        <ThemedText style={styles.buttonText} customFontSize={15}>
+          {fetchLabel}
+        </ThemedText>
+      </Pressable>
+
+      {showList ? (
+        <View style={styles.section} testID="step1-sessions">
+          <ThemedText style={[styles.sectionTitle, text]} customFontSize={17}>
+            {t('stadiumReservation.availableSessions')}
+          </ThemedText>
+          <ThemedText style={[styles.sectionText, text]} customFontSize={14}>
+            {t('stadiumReservation.sessionsDescription')}
+          </ThemedText>
+          {shown.length > 0 ? (
+            <WeeklySessions sessions={shown} testID="step1-weekly" />
+          ) : (
+            <ThemedText style={[styles.note, text]} customFontSize={14}>
+              {t('stadiumReservation.noSessionsAvailable')}
+            </ThemedText>
+          )}
+          {error ? (
+            <View style={styles.errorCard}>
+              <ThemedText testID="step1-sessions-error" style={[styles.errorCardText, text]} customFontSize={14}>
+                {error}
+              </ThemedText>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function FieldLabel({ value, required = false }: { value: string; required?: boolean }) {
+  const { row, text } = useFormDirection();
+  return (
+    <View style={[styles.labelRow, row]}>
+      <ThemedText style={[styles.label, text]} customFontSize={15}>
+        {value}
+        {required ? <ThemedText style={styles.required} customFontSize={15}>{' *'}</ThemedText> : null}
+      </ThemedText>
+    </View>
+  );
+}
+
+function ReadOnly({ value, testID, greyed = true }: { value: string; testID: string; greyed?: boolean }) {
+  const { text } = useFormDirection();
+  return (
+    <View style={[styles.field, greyed ? styles.fieldReadOnly : null]}>
+      <ThemedText testID={testID} style={[styles.fieldText, text]} customFontSize={15}>
+        {value}
+      </ThemedText>
+    </View>
+  );
+}
+
+function FieldError({ value, testID }: { value: string | undefined; testID: string }) {
+  const { text } = useFormDirection();
+  return value ? (
+    <ThemedText testID={testID} style={[styles.error, text]} customFontSize={13}>
+      {value}
+    </ThemedText>
+  ) : null;
 }
 
 interface ChoiceDialogProps {
