@@ -46,7 +46,7 @@ describe('evaluating the modules of a loaded chunk', () => {
     delete g.__r;
   });
 
-  test('leaves first, a cycle from where it is entered, never an async dependency nor a module outside the chunks', async () => {
+  test('leaves first (the page\'s own modules among them), a cycle from where it is entered, never an async dependency', async () => {
     const evaluator = createModuleEvaluator(host);
     evaluator.recordDefinitions();
     const define = g.__d as (f: unknown, id: number, deps: unknown) => void;
@@ -60,7 +60,7 @@ describe('evaluating the modules of a loaded chunk', () => {
     const done = evaluator.evaluate(false);
     await flush();
     await done;
-    expect(evaluatedIds).toEqual([11, 14, 12, 10]);
+    expect(evaluatedIds).toEqual([1, 11, 14, 12, 10]);
     expect(evaluator.pendingCount()).toBe(0);
   });
 

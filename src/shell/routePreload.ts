@@ -83,7 +83,16 @@ export function createModuleEvaluator(host: Host = defaultHost) {
       stack.push(id);
       onStack.add(id);
       for (const dep of defined.get(id) ?? []) {
-        if (!defined.has(dep) || evaluated.has(dep)) continue;
+        if (evaluated.has(dep)) continue;
+        // A module of the page's own bundle the screen needs: evaluated before it (a no-op
+        // when the page already did), so that the tap does not.
+        if (!defined.has(dep)) {
+          if (!index.has(dep)) {
+            index.set(dep, next++);
+            out.push([dep]);
+          }
+          continue;
+        }
         if (!index.has(dep)) {
           visit(dep);
           low.set(id, Math.min(low.get(id)!, low.get(dep)!));
