@@ -151,7 +151,7 @@ export function appTaps(users: { citizen: string; president: string }): Tap[] {
       name: 'a service page from home',
       user: users.citizen,
       start: '/home',
-      tap: (page) => page.getByTestId('services-grid').getByRole('button', { name: 'Social', exact: true }),
+      tap: (page) => page.getByTestId('services-grid').getByRole('button', { name: 'Sport', exact: true }),
       target: { selector: '[data-testid="service-details"]' },
     },
     {
