@@ -158,6 +158,8 @@ export function createModuleEvaluator(host: Host = defaultHost) {
 
 const evaluator = createModuleEvaluator();
 let preloading = false;
+// Until the first screen is in, a chunk (the start language's table) is evaluated as it always was.
+let started = false;
 
 /** Wraps the chunk loader: a chunk's load is done once its modules are evaluated, in slices. */
 export function evaluateChunksInSlices(): void {
@@ -166,6 +168,7 @@ export function evaluateChunksInSlices(): void {
   if (typeof load !== 'function') return;
   evaluator.recordDefinitions();
   g[key] = (bundlePath: string) => {
+    if (!started) return load(bundlePath);
     const urgent = !preloading;
     return load(bundlePath).then(() => evaluator.evaluate(urgent));
   };
@@ -209,6 +212,7 @@ function whenQuiet(): Promise<void> {
 /** Gets the lazy routes of `ctx` ready, one at a time, once the first screen is in. */
 export async function preloadRoutes(ctx: RouteContext): Promise<void> {
   await whenQuiet();
+  started = true;
   performance.mark(PRELOAD_START_MARK);
   for (const key of routesToPreload(ctx.keys())) {
     preloading = true;
