@@ -7,14 +7,20 @@ import { DIST_DIR, expect, openApp, test } from './fixtures';
 const BUDGET_KB = 410;
 const dist = DIST_DIR;
 
+// The first page's own: what it fetched before the idle preload of the other screens began.
 test('the first page loads at most 410 KB of gzipped JavaScript', async ({ page }) => {
-  const scripts = new Set<string>();
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.pathname.endsWith('.js')) scripts.add(url.pathname);
-  });
   await openApp(page);
-  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => performance.getEntriesByName('velmor-routes-preload-start').length > 0, null, { timeout: 30_000 });
+  const scripts = new Set(
+    await page.evaluate(() => {
+      const start = performance.getEntriesByName('velmor-routes-preload-start')[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < start)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js'));
+    }),
+  );
   let total = 0;
   for (const script of scripts) {
     total += zlib.gzipSync(fs.readFileSync(path.join(dist, decodeURIComponent(script)))).length;

@@ -7,8 +7,12 @@
 // lighthouse.mjs). Prints one table with the ratios, and an A/A line (the template against
 // itself in the same sitting) for the noise. A benchmark, not a test: it gates nothing.
 //
+// Then the taps (scripts/bench-taps.mts): each screen opened from a warm page, side by side
+// with the template's own tab switch, at CPU 1x and 4x, with the longest task of each tap.
+//
 // Options: --runs N (startup runs per side, default 11), --lighthouse-runs N (default 3),
-// --no-lighthouse, --no-export (keep the app's dist/ as it is), --rebuild-template.
+// --no-lighthouse, --no-export (keep the app's dist/ as it is), --rebuild-template,
+// --tap-runs N (default 5), --no-taps, --taps-only.
 // BENCH_MEASURE_DIR points at another copy of the measure scripts.
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -19,6 +23,8 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../backend-standin/src/server.ts';
+import { SEED_USERS } from '../backend-standin/src/seed/users.ts';
+import { appTaps, runTap, templateTap, type Tap, type TapResult } from './bench-taps.mts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CACHE = path.join(ROOT, '.bench-cache');
@@ -40,6 +46,7 @@ const option = (name: string, fallback: number) => {
   return i >= 0 ? Number(argv[i + 1]) : fallback;
 };
 const RUNS = option('runs', 11);
+const TAP_RUNS = option('tap-runs', 5);
 const LH_RUNS = option('lighthouse-runs', 3);
 
 const say = (line: string) => process.stderr.write(`bench: ${line}\n`);
@@ -123,11 +130,14 @@ function prepareTemplate() {
 }
 
 /** The JS a first load of the page fetches (gzip of each file, summed) and the files fetched more than once. */
-async function firstLoad(url: string, dist: string, text: string | null) {
-  const browser = await chromium.launch({
+const launch = () =>
+  chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || execFileSync('bash', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
+
+async function firstLoad(url: string, dist: string, text: string | null) {
+  const browser = await launch();
   try {
     const context = await browser.newContext({ locale: LOCALE, viewport: { width: 393, height: 852 } });
     const page = await context.newPage();
@@ -139,8 +149,14 @@ async function firstLoad(url: string, dist: string, text: string | null) {
     await page.goto(url);
     if (text) await page.getByText(text).first().waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
+    // The app's idle preload of its other screens is not the first load's.
+    // A string: what tsx compiles would carry its helpers into the page.
+    const before = (await page.evaluate(
+      `(() => { const m = performance.getEntriesByName('velmor-routes-preload-start')[0]; const start = m ? m.startTime : Infinity;
+        return performance.getEntriesByType('resource').filter((e) => e.startTime < start).map((e) => new URL(e.name).pathname); })()`,
+    )) as string[];
     let jsGzip = 0;
-    for (const p of new Set(fetched.filter((f) => f.endsWith('.js')))) {
+    for (const p of new Set(fetched.filter((f) => f.endsWith('.js') && before.includes(f)))) {
       jsGzip += zlib.gzipSync(fs.readFileSync(path.join(dist, decodeURIComponent(p))), { level: 9 }).length;
     }
     const twice = [...new Set(fetched.filter((f, i) => fetched.indexOf(f) !== i))];
@@ -148,6 +164,69 @@ async function firstLoad(url: string, dist: string, text: string | null) {
   } finally {
     await browser.close();
   }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN;
+};
+
+/** The taps at one CPU rate: per round the template twice (its A/A) and each app tap, the order turned each round. */
+async function measureTaps(appUrl: string, templateUrl: string, cpu: number) {
+  const taps = appTaps({ citizen: SEED_USERS.citizen.email, president: SEED_USERS.association.email });
+  const token = async (email: string) => {
+    const res = await fetch(`${appUrl}__standin/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email }) });
+    return ((await res.json()) as { token: string }).token;
+  };
+  type Job = { key: string; tap: Tap; url: string; warm: 'app' | 'template' };
+  const jobs: Job[] = [
+    { key: 'template', tap: templateTap, url: templateUrl, warm: 'template' },
+    ...taps.map((tap): Job => ({ key: tap.name, tap, url: appUrl, warm: 'app' })),
+    { key: 'template again', tap: templateTap, url: templateUrl, warm: 'template' },
+  ];
+  const results = new Map<string, TapResult[]>(jobs.map((j) => [j.key, []]));
+  const browser = await launch();
+  try {
+    for (let round = 0; round < TAP_RUNS; round++) {
+      for (const job of round % 2 ? [...jobs].reverse() : jobs) {
+        say(`tap cpu ${cpu}x run ${round + 1}/${TAP_RUNS}: ${job.key}`);
+        try {
+          results.get(job.key)!.push(await runTap(browser, job.url, job.tap, cpu, { locale: LOCALE, token, warm: job.warm }));
+        } catch (e) {
+          say(`  failed: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  const summary = (key: string) => {
+    const r = results.get(key)!;
+    const closed = r.map((x) => x.closed).filter((x): x is number => x != null);
+    return { painted: median(r.map((x) => x.painted)), longest: median(r.map((x) => x.longestTask)), maxLongest: Math.max(...r.map((x) => x.longestTask)), closed: closed.length ? median(closed) : NaN, n: r.length };
+  };
+  return { taps, summary };
+}
+
+function tapTable(cpu: number, t: Awaited<ReturnType<typeof measureTaps>>) {
+  const base = t.summary('template');
+  const again = t.summary('template again');
+  const limit = cpu >= 4 ? 100 : 50;
+  const row = (name: string, s: ReturnType<typeof t.summary>, goal: string) =>
+    `| ${name} | ${fmtInt(s.painted)} ms | ${fmtRatio(s.painted / base.painted)} | ${fmtInt(s.longest)} ms (max ${fmtInt(s.maxLongest)}) | ${
+      Number.isFinite(s.closed) ? `${fmtInt(s.closed)} ms` : ''
+    } | ${s.n} | ${goal} |`;
+  return [
+    '',
+    `Taps at CPU ${cpu}x (warm page, signed in, first screen painted and the app's preload done; tap to the first paint of the screen; medians of ${TAP_RUNS} interleaved runs):`,
+    '',
+    '| the tap | painted | ratio to the template | longest task in the tap (median) | dialog closed | runs | goal |',
+    '|---|---|---|---|---|---|---|',
+    row(templateTap.name, base, ''),
+    ...t.taps.map((tap) => row(tap.name, t.summary(tap.name), `ratio at most 2, no task over ${limit} ms${tap.closes ? ', painted by the time the dialog closes' : ''}`)),
+    '',
+    `A/A at CPU ${cpu}x (the template's tab switch against itself, same sitting): painted ${fmtRatio(again.painted / base.painted)}, longest task ${fmtInt(again.longest)} vs ${fmtInt(base.longest)} ms`,
+  ];
 }
 
 const fmtInt = (x: number) => (Number.isFinite(x) ? Math.round(x).toLocaleString('en-US') : 'n/a');
@@ -164,6 +243,12 @@ async function main() {
     const appUrl = `${app.url}/`;
     const templateUrl = `${template.url}/`;
 
+    if (flag('taps-only')) {
+      const out: string[] = [];
+      for (const cpu of [1, 4]) out.push(...tapTable(cpu, await measureTaps(appUrl, templateUrl, cpu)));
+      console.log(out.join('\n'));
+      return;
+    }
     const bundle = (await measure('bundle.mjs', [APP_DIST, TEMPLATE_DIST])).json;
     const loads = { app: await firstLoad(appUrl, APP_DIST, HOME_TEXT), template: await firstLoad(templateUrl, TEMPLATE_DIST, null) };
     const common = ['--cpu', '1', '--runs', String(RUNS), '--locale', LOCALE];
@@ -227,6 +312,7 @@ async function main() {
         `content ${fmtRatio(aa.ratio_a_over_b.content)}, script ${fmtRatio(aa.ratio_a_over_b.script)}`,
       ...(loads.app.twice.length ? [`app files fetched twice: ${loads.app.twice.join(', ')}`] : []),
     ];
+    if (!flag('no-taps')) for (const cpu of [1, 4]) out.push(...tapTable(cpu, await measureTaps(appUrl, templateUrl, cpu)));
     console.log(out.join('\n'));
   } finally {
     await app.close();

@@ -62,7 +62,10 @@ failAll([
   ...checks.checkWrappedFunctions('entry', entryModules),
   ...(firstScreen.length ? [] : ['src/shell/firstScreen.web.ts imports no route file']),
   ...checks.checkFirstScreen(entryCode, entryModules, firstScreen),
-  ...checks.checkLoaderPatch(entryCode),
+  ...checks.checkLoaderPatch(
+    entryCode,
+    chunkFiles.filter((f) => /^(entry|__expo-metro-runtime)-/.test(f)).map((f) => fs.readFileSync(path.join(chunksDir, f), 'utf8')).join('\n'),
+  ),
   ...tableProblems,
 ]);
 

@@ -106,8 +106,19 @@ function checkFirstScreen(entryCode, entryModules, wanted) {
 }
 
 /** Problems with the loader patch of src/shell/sharedChunk.ts and the loader global it wraps. */
-function checkLoaderPatch(entryCode) {
+function checkLoaderPatch(entryCode, runtimeCode = entryCode) {
   const problems = [];
+  // src/shell/routePreload.ts records what each chunk defines through the define global and
+  // evaluates it through the require global.
+  if (!/\.__r=/.test(runtimeCode) || !/__METRO_GLOBAL_PREFIX__\}__d`\]=/.test(runtimeCode)) {
+    problems.push(
+      'the Metro runtime no longer sets the globals __r and `${__METRO_GLOBAL_PREFIX__}__d` ' +
+        '(src/shell/routePreload.ts evaluates the lazy routes through them)',
+    );
+  }
+  if (!entryCode.includes('velmor-routes-preloaded')) {
+    problems.push('entry: the route preload of src/shell/routePreload.ts is not in it (src/shell/firstScreen.web.ts)');
+  }
   if (!/__loadBundleAsync`\]=/.test(entryCode)) {
     problems.push(
       'entry: nothing sets globalThis[`${__METRO_GLOBAL_PREFIX__}__loadBundleAsync`]: ' +

@@ -11,9 +11,11 @@ const entry = [
     '"./(tabs)/home.tsx":{enumerable:!0,get:()=>r(d[1])(d[2],d.paths)},"./login.tsx":{enumerable:!0,get:()=>r(d[1])(d[3],d.paths)}})}),' +
     '2,{"0":3,"1":4,"2":5,"3":9,"paths":{"9":"/_expo/static/js/web/login-0123.js"}});',
   '__d((function(g,r,i,a,m,e,d){}),3,[]);',
-  '__d((function(g,r,i,a,m,e,d){const s=\'velmor-shared-chunk\'}),4,[]);',
+  '__d((function(g,r,i,a,m,e,d){const s=\'velmor-shared-chunk\',p=\'velmor-routes-preloaded\'}),4,[]);',
   '__d((function(g,r,i,a,m,e,d){r(d[0])}),5,{"0":6,"paths":{"7":"/_expo/static/js/web/ar-00000000000000000000000000000000.js"}});',
 ].join('\n');
+// The Metro runtime's globals, as it sets them.
+const runtime = '!(function(e){"use strict";e.__r=i,e[`${__METRO_GLOBAL_PREFIX__}__d`]=function(e,n,o){}})(globalThis);';
 
 describe('chunkModules', () => {
   it('reads the ids a chunk defines and requires, list and object maps alike', () => {
@@ -83,8 +85,10 @@ describe('checkLoaderPatch', () => {
     ['both in the entry', entry, []],
     ['the loader global renamed', entry.replace('__loadBundleAsync`]=', '__loadChunk`]='), [/chunk loader global moved/]],
     ['the patch missing', entry.replace("'velmor-shared-chunk'", "''"), [/sharedChunk\.ts is not in it/]],
-  ])('with %s', (_, code, messages) => {
-    expect(checks.checkLoaderPatch(code)).toEqual(messages.map((m) => expect.stringMatching(m)));
+    ['the preload missing', entry.replace("'velmor-routes-preloaded'", "''"), [/route preload .* is not in it/]],
+    ['the runtime globals renamed', entry, [/no longer sets the globals __r/], runtime.replace('e.__r=', 'e.__req=')],
+  ])('with %s', (_, code, messages, runtimeCode = runtime) => {
+    expect(checks.checkLoaderPatch(code, runtimeCode)).toEqual(messages.map((m) => expect.stringMatching(m)));
   });
 });
 

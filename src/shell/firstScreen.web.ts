@@ -9,10 +9,15 @@ import '@/app/(tabs)/_layout';
 import '@/app/index';
 import '@/app/(tabs)/home';
 
+import { evaluateChunksInSlices, preloadRoutes } from '@/shell/routePreload';
 import { loadSharedChunkWithRoutes } from '@/shell/sharedChunk';
+import { ctx } from 'expo-router/_ctx';
 
 loadSharedChunkWithRoutes();
+evaluateChunksInSlices();
+// Once the first screen is in, the screens a tap can open are made ready in idle time.
+void preloadRoutes(ctx);
 // The catalogue and the tables were asked for as the start-up began (src/shell/earlyRequests.ts).
 
 // The route table itself, unchanged.
-export { ctx } from 'expo-router/_ctx';
+export { ctx };

@@ -3,7 +3,7 @@
 // minimum time before closing. Closing moves every counter on, so late answers
 // and a pending action of a closed chooser change nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
 import { log } from '@/shell/log';
 import { useNativeDriver } from '@/ui/nativeDriver';
@@ -31,18 +31,7 @@ export interface ChooserFlowOptions {
   name: string;
 }
 
-/** A turning transform while `active`. */
-export function useTurning(active: boolean) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!active) return;
-    turn.setValue(0);
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver }));
-    loop.start();
-    return () => loop.stop();
-  }, [active, turn]);
-  return { transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] };
-}
+export { useTurning } from './useTurning';
 
 export function useChooserFlow({ visible, onClose, onOpen, onClosed, name }: ChooserFlowOptions) {
   const [shown, setShown] = useState(false);

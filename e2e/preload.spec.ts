@@ -1,0 +1,24 @@
+import { SEED_USERS } from '../backend-standin/src/seed/users';
+import { expect, openApp, signIn, test } from './fixtures';
+
+test.use({ locale: 'en-GB' });
+
+test('the tabs opened after the idle preload fetch no chunk and draw at once', async ({ page, standin }) => {
+  await signIn(page, standin, SEED_USERS.citizen.email);
+  await openApp(page, '/home');
+  await expect(page.getByText('Cleanliness').first()).toBeVisible();
+  await page.waitForFunction(() => performance.getEntriesByName('velmor-routes-preloaded').length > 0, null, { timeout: 30_000 });
+
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+  });
+  await page.getByTestId('tab-dashboard').click();
+  await expect(page.getByTestId('stat-my_associations-value')).toHaveText('0');
+  await page.getByTestId('tab-myrequests').click();
+  await expect(page.getByTestId('requests-total')).toBeVisible();
+  await page.getByTestId('tab-myaccount').click();
+  await expect(page).toHaveURL(/\/myaccount$/);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  expect(scripts).toEqual([]);
+});
