@@ -180,7 +180,10 @@ test('campaigns that hold no list: step 1 says so, and Retry loads them', async 
 test('after a failed Next, a line of step 1 goes as soon as its field is filled, and the others stay', async () => {
   await open();
   await screen.findByTestId('subsidy-step-1');
-  fireEvent.press(screen.getByTestId('subsidy-next'));
+  // Next runs behind the press's guard: let it settle before reading the lines.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('subsidy-next'));
+  });
   expect(screen.getByTestId('subsidy-activityName-error')).toHaveTextContent('Activity name is required');
   fireEvent.changeText(screen.getByTestId('subsidy-activityName'), 'Tournoi');
   expect(screen.queryByTestId('subsidy-activityName-error')).toBeNull();
