@@ -11,6 +11,9 @@ export const Colors = {
   text: '#222',
   textMuted: '#365984',
   background: '#fff',
+  // Behind a dialog or a sheet.
+  veil: 'rgba(0, 0, 0, 0.5)',
+  veilDark: 'rgba(0, 0, 0, 0.6)',
   tabBarShadow: '#000',
   qrShadow: '#365984',
   light: {

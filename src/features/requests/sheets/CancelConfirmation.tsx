@@ -3,10 +3,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { Dialog, dialogVeil } from '@/ui/Dialog';
 import { DialogButton } from '@/ui/DialogButton';
 import { useFormDirection } from '@/ui/form';
 
-import { CentredDialog, SheetText } from './SheetParts';
+import { SheetText } from './SheetParts';
 
 interface CancelConfirmationProps {
   visible: boolean;
@@ -19,7 +20,7 @@ export function CancelConfirmation({ visible, busy, onNo, onYes }: CancelConfirm
   const { t } = useTranslation();
   const { row } = useFormDirection();
   return (
-    <CentredDialog visible={visible} onClose={onNo} testID="cancel-confirmation" veilTestID="cancel-veil">
+    <Dialog visible={visible} onClose={onNo} veilCloses testID="cancel-confirmation" veilTestID="cancel-veil" veilStyle={dialogVeil.dark}>
       <Ionicons name="warning" size={44} color="#F59E0B" />
       <SheetText accessibilityRole="header" style={styles.title}>
         {t('cancelRequestConfirmation')}
@@ -40,7 +41,7 @@ export function CancelConfirmation({ visible, busy, onNo, onYes }: CancelConfirm
           <SheetText style={styles.yesText}>{t('yes')}</SheetText>
         </DialogButton>
       </View>
-    </CentredDialog>
+    </Dialog>
   );
 }
 

@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { useFontPreferences } from '@/ui/fontPreferences';
 import { useFormDirection } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
-import { Modal } from '@/ui/Modal';
 
 export const PLACEHOLDER_GREY = '#A0A0A0';
 
@@ -65,36 +64,7 @@ export function ReadOnlyBox({
   );
 }
 
-/** A card fading in at the centre over a dark veil; a tap on the veil closes it, one on the card does nothing. */
-export function CentredDialog({
-  visible,
-  onClose,
-  testID,
-  veilTestID,
-  role,
-  children,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  testID: string;
-  veilTestID: string;
-  role?: AccessibilityRole;
-  children: React.ReactNode;
-}) {
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID={veilTestID} style={styles.veil} onPress={onClose}>
-        <Pressable testID={testID} accessibilityRole={role} style={styles.dialog} onPress={() => undefined}>
-          {children}
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 20, padding: 24, alignItems: 'center', gap: 10 },
   text: { color: '#1F2937' },
   header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
   close: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center' },
