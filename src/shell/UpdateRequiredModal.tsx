@@ -7,7 +7,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { log } from '@/shell/log';
 import type { UpdateInfo } from '@/shell/versionService';
-import { Modal } from '@/ui/Modal';
+import { Dialog, dialogVeil } from '@/ui/Dialog';
 
 export interface UpdateRequiredModalProps {
   visible: boolean;
@@ -59,71 +59,66 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
   const row = isRTL ? styles.rowReverse : styles.row;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
-      <View style={styles.veil}>
-        <View style={styles.card} accessibilityViewIsModal testID="update-required-modal">
-          <ScrollView contentContainerStyle={styles.content}>
-            <LinearGradient colors={['#00B4D8', '#0077B6']} style={styles.iconCircle}>
-              <Ionicons name={forceUpdate ? 'alert-circle' : 'information-circle'} size={60} color="#fff" />
-            </LinearGradient>
-            <Text style={[styles.title, align]} accessibilityRole="header">
-              {forceUpdate ? t('updateRequired.forceTitle') : t('updateRequired.optionalTitle')}
+    <Dialog visible={visible} onClose={close} statusBarTranslucent margin={20} veilStyle={dialogVeil.dark} testID="update-required-modal" style={styles.card}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <LinearGradient colors={['#00B4D8', '#0077B6']} style={styles.iconCircle}>
+          <Ionicons name={forceUpdate ? 'alert-circle' : 'information-circle'} size={60} color="#fff" />
+        </LinearGradient>
+        <Text style={[styles.title, align]} accessibilityRole="header">
+          {forceUpdate ? t('updateRequired.forceTitle') : t('updateRequired.optionalTitle')}
+        </Text>
+        <Text style={[styles.message, align]}>{message ?? t('updateRequired.defaultMessage')}</Text>
+        {updateInfo ? (
+          <View style={styles.versionPlate}>
+            <Text style={[styles.versionText, align]}>
+              {`${t('updateRequired.newVersion')}: ${updateInfo.version ?? ''}`}
             </Text>
-            <Text style={[styles.message, align]}>{message ?? t('updateRequired.defaultMessage')}</Text>
-            {updateInfo ? (
-              <View style={styles.versionPlate}>
-                <Text style={[styles.versionText, align]}>
-                  {`${t('updateRequired.newVersion')}: ${updateInfo.version ?? ''}`}
-                </Text>
+          </View>
+        ) : null}
+        {features.length > 0 ? (
+          <View style={styles.features}>
+            <Text style={[styles.featuresHeading, align]}>{t('updateRequired.whatsNew')}</Text>
+            {features.map((feature, index) => (
+              <View key={index} style={[row, styles.featureRow]}>
+                <Ionicons name="checkmark-circle" size={20} color="#00B4D8" />
+                <Text style={[styles.featureText, align]}>{feature}</Text>
               </View>
-            ) : null}
-            {features.length > 0 ? (
-              <View style={styles.features}>
-                <Text style={[styles.featuresHeading, align]}>{t('updateRequired.whatsNew')}</Text>
-                {features.map((feature, index) => (
-                  <View key={index} style={[row, styles.featureRow]}>
-                    <Ionicons name="checkmark-circle" size={20} color="#00B4D8" />
-                    <Text style={[styles.featureText, align]}>{feature}</Text>
-                  </View>
-                ))}
-              </View>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('updateRequired.updateNow')}
-              onPress={() => openDownloadUrl(updateInfo?.download_url)}
-              style={styles.updateButtonWrap}
-            >
-              <LinearGradient
-                colors={['#00B4D8', '#0077B6']}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={[row, styles.updateButton]}
-              >
-                <Ionicons name="download" size={20} color="#fff" />
-                <Text style={styles.updateButtonText}>{t('updateRequired.updateNow')}</Text>
-              </LinearGradient>
-            </Pressable>
-            {forceUpdate ? (
-              <View style={[row, styles.warning]}>
-                <Ionicons name="warning" size={16} color="#FF6B6B" />
-                <Text style={[styles.warningText, align]}>{t('updateRequired.forceWarning')}</Text>
-              </View>
-            ) : (
-              <Pressable accessibilityRole="button" accessibilityLabel={t('updateRequired.later')} onPress={close}>
-                <Text style={styles.later}>{t('updateRequired.later')}</Text>
-              </Pressable>
-            )}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+            ))}
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('updateRequired.updateNow')}
+          onPress={() => openDownloadUrl(updateInfo?.download_url)}
+          style={styles.updateButtonWrap}
+        >
+          <LinearGradient
+            colors={['#00B4D8', '#0077B6']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={[row, styles.updateButton]}
+          >
+            <Ionicons name="download" size={20} color="#fff" />
+            <Text style={styles.updateButtonText}>{t('updateRequired.updateNow')}</Text>
+          </LinearGradient>
+        </Pressable>
+        {forceUpdate ? (
+          <View style={[row, styles.warning]}>
+            <Ionicons name="warning" size={16} color="#FF6B6B" />
+            <Text style={[styles.warningText, align]}>{t('updateRequired.forceWarning')}</Text>
+          </View>
+        ) : (
+          <Pressable accessibilityRole="button" accessibilityLabel={t('updateRequired.later')} onPress={close}>
+            <Text style={styles.later}>{t('updateRequired.later')}</Text>
+          </Pressable>
+        )}
+      </ScrollView>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: '#fff', borderRadius: 24, width: '100%', maxWidth: 400, maxHeight: '90%' },
+  card: { borderRadius: 24, maxWidth: 400, maxHeight: '90%', padding: 0, alignItems: 'stretch', gap: 0 },
   content: { alignItems: 'center', padding: 24 },
   iconCircle: { width: 100, height: 100, borderRadius: 50, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   title: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 24, color: '#0077B6', textAlign: 'center', marginBottom: 8 },

@@ -40,6 +40,8 @@ export interface DialogProps {
   /** Over the card's look (size, colour, padding); may be animated. */
   style?: AnimatedViewStyle;
   statusBarTranslucent?: boolean;
+  /** A sheet only: a whole page sliding up, with no veil (the phone keeps the screen beneath in sight). */
+  page?: boolean;
   /** The room kept free round a centred card. */
   margin?: number;
   children: React.ReactNode;
@@ -47,13 +49,22 @@ export interface DialogProps {
 
 type Place = 'centre' | 'bottom';
 
-function Layer({ place, visible, onClose, veilCloses = false, veilLabel, testID, veilTestID, role, label, animationType, veilStyle, style, statusBarTranslucent, margin = 24, children }: DialogProps & { place: Place }) {
+function Layer({ place, visible, onClose, veilCloses = false, veilLabel, testID, veilTestID, role, label, animationType, veilStyle, style, statusBarTranslucent, margin = 24, page = false, children }: DialogProps & { place: Place }) {
   const card = useRef<View>(null);
   // The focus starts in the dialog: the reader reads it, Tab walks its controls.
   useEffect(() => {
     if (visible) focusDialog(card.current);
   }, [visible]);
   const closeOnVeil = veilCloses ? onClose : undefined;
+  if (page) {
+    return (
+      <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose ?? (() => undefined)}>
+        <Animated.View ref={card} testID={testID} accessibilityRole={role} accessibilityLabel={label} style={[styles.page, style]}>
+          {children}
+        </Animated.View>
+      </Modal>
+    );
+  }
   return (
     <Modal
       visible={visible}
@@ -120,6 +131,7 @@ const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.veil },
   card: { width: '100%', maxWidth: 340, backgroundColor: Colors.background, borderRadius: 20, padding: 24, alignItems: 'center', gap: 10 },
   sheet: { backgroundColor: Colors.background, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  page: { flex: 1, backgroundColor: Colors.background },
   title: { fontFamily: FORM_FONT.semiBold, fontSize: 18, color: Colors.primary, textAlign: 'center' },
   actions: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 8 },
   actionsRtl: { flexDirection: 'row-reverse' },

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AssociationInfoBody } from './AssociationInfoBody';
 import { useReferenceLists } from './useAssociationLists';
-import { Modal } from '@/ui/Modal';
+import { Sheet } from '@/ui/Dialog';
 
 export interface AssociationInformationModalProps {
   visible?: boolean;
@@ -28,7 +28,7 @@ export function AssociationInformationModal({ visible = false, onClose, associat
     if (!busy.current) onClose?.();
   };
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={close}>
+    <Sheet page visible={visible} onClose={close}>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         {visible ? (
           <AssociationInfoBody
@@ -42,7 +42,7 @@ export function AssociationInformationModal({ visible = false, onClose, associat
           />
         ) : null}
       </SafeAreaView>
-    </Modal>
+    </Sheet>
   );
 }
 

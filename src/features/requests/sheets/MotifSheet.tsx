@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { backendMoment } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { useFormDirection } from '@/ui/form';
-import { Modal } from '@/ui/Modal';
+import { Sheet } from '@/ui/Dialog';
 
 import type { RequestData } from '../requestLogic';
 import { faint } from '../requestLogic';
@@ -33,7 +33,7 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
   ];
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Sheet page visible={visible} onClose={onClose}>
       <SafeAreaView style={styles.page} testID="motif-sheet">
         <SheetHeader title={t('motif')} onClose={onClose} testID="motif-close" />
         <ScrollView contentContainerStyle={styles.body}>
@@ -66,7 +66,7 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
           </View>
         </ScrollView>
       </SafeAreaView>
-    </Modal>
+    </Sheet>
   );
 }
 

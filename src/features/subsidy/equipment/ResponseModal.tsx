@@ -54,7 +54,7 @@ export function ResponseModal({ visible, type, title, message, onClose, onConfir
 }
 
 const styles = StyleSheet.create({
-  card: { maxWidth: undefined, gap: 0 },
+  card: { maxWidth: 400, gap: 0 },
   circle: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   title: { alignSelf: 'stretch', fontFamily: FORM_FONT.bold, fontSize: 18, lineHeight: 26, color: '#1E293B' },
   message: { alignSelf: 'stretch', fontFamily: FORM_FONT.regular, fontSize: 15, lineHeight: 22, color: '#475569', marginTop: 6 },
