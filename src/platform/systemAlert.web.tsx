@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 export type AlertButton = {
   text: string;
@@ -52,56 +52,42 @@ export function SystemAlertHost(): React.JSX.Element | null {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          testID="system-alert"
-          accessibilityRole="alert"
-          aria-modal
-        >
-          <Text style={styles.title}>{front.title}</Text>
-          {front.message ? <Text style={styles.message}>{front.message}</Text> : null}
-          <View style={styles.buttons}>
-            {front.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => press(button)}
-                style={styles.button}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <Dialog visible animationType="none" veilStyle={styles.backdrop} testID="system-alert" role="alert" style={styles.card}>
+      <Text style={styles.title}>{front.title}</Text>
+      {front.message ? <Text style={styles.message}>{front.message}</Text> : null}
+      <View style={styles.buttons}>
+        {front.buttons.map((button, index) => (
+          <Pressable
+            key={`${index}-${button.text}`}
+            accessibilityRole="button"
+            accessibilityLabel={button.text}
+            onPress={() => press(button)}
+            style={styles.button}
+          >
+            <Text
+              style={[
+                styles.buttonText,
+                button.style === 'cancel' && styles.cancelText,
+                button.style === 'destructive' && styles.destructiveText,
+              ]}
+            >
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    padding: 24,
-  },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
   card: {
-    width: '100%',
     maxWidth: 360,
-    backgroundColor: '#ffffff',
     borderRadius: 12,
+    alignItems: 'stretch',
+    gap: 0,
+    padding: 0,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,

@@ -34,14 +34,19 @@ export interface DialogProps {
   veilTestID?: string;
   role?: AccessibilityRole;
   label?: string;
+  /** Readers announce the card's changes as they come (a progress note). */
+  live?: boolean;
   animationType?: 'fade' | 'slide' | 'none';
   /** Over the veil's colour; may be animated. */
   veilStyle?: AnimatedViewStyle;
   /** Over the card's look (size, colour, padding); may be animated. */
   style?: AnimatedViewStyle;
   statusBarTranslucent?: boolean;
-  /** A sheet only: a whole page sliding up, with no veil (the phone keeps the screen beneath in sight). */
-  page?: boolean;
+  /**
+   * A sheet only: a whole page sliding up with no veil, as a sheet over the screen
+   * (`sheet`, the phone keeps its top in sight) or over all of it (`full`).
+   */
+  page?: 'sheet' | 'full';
   /** The room kept free round a centred card. */
   margin?: number;
   children: React.ReactNode;
@@ -49,7 +54,7 @@ export interface DialogProps {
 
 type Place = 'centre' | 'bottom';
 
-function Layer({ place, visible, onClose, veilCloses = false, veilLabel, testID, veilTestID, role, label, animationType, veilStyle, style, statusBarTranslucent, margin = 24, page = false, children }: DialogProps & { place: Place }) {
+function Layer({ place, visible, onClose, veilCloses = false, veilLabel, testID, veilTestID, role, label, live = false, animationType, veilStyle, style, statusBarTranslucent, margin = 24, page, children }: DialogProps & { place: Place }) {
   const card = useRef<View>(null);
   // The focus starts in the dialog: the reader reads it, Tab walks its controls.
   useEffect(() => {
@@ -58,8 +63,8 @@ function Layer({ place, visible, onClose, veilCloses = false, veilLabel, testID,
   const closeOnVeil = veilCloses ? onClose : undefined;
   if (page) {
     return (
-      <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose ?? (() => undefined)}>
-        <Animated.View ref={card} testID={testID} accessibilityRole={role} accessibilityLabel={label} style={[styles.page, style]}>
+      <Modal visible={visible} animationType="slide" presentationStyle={page === 'sheet' ? 'pageSheet' : 'fullScreen'} onRequestClose={onClose ?? (() => undefined)}>
+        <Animated.View ref={card} testID={testID} accessibilityRole={role} accessibilityLabel={label} style={[styles.page, styles.unringed, style]}>
           {children}
         </Animated.View>
       </Modal>
@@ -91,8 +96,10 @@ function Layer({ place, visible, onClose, veilCloses = false, veilLabel, testID,
           testID={testID}
           accessibilityRole={role}
           accessibilityLabel={label}
+          accessibilityLiveRegion={live ? 'polite' : undefined}
           accessibilityViewIsModal
-          style={[place === 'bottom' ? styles.sheet : styles.card, style]}
+          aria-modal
+          style={[place === 'bottom' ? styles.sheet : styles.card, styles.unringed, style]}
         >
           {children}
         </Animated.View>
@@ -132,6 +139,8 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 340, backgroundColor: Colors.background, borderRadius: 20, padding: 24, alignItems: 'center', gap: 10 },
   sheet: { backgroundColor: Colors.background, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   page: { flex: 1, backgroundColor: Colors.background },
+  // The card takes the focus only to start the walk inside it: no ring round the whole card.
+  unringed: { outlineWidth: 0 },
   title: { fontFamily: FORM_FONT.semiBold, fontSize: 18, color: Colors.primary, textAlign: 'center' },
   actions: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 8 },
   actionsRtl: { flexDirection: 'row-reverse' },

@@ -28,7 +28,7 @@ export function AssociationInformationModal({ visible = false, onClose, associat
     if (!busy.current) onClose?.();
   };
   return (
-    <Sheet page visible={visible} onClose={close}>
+    <Sheet page="sheet" visible={visible} onClose={close}>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         {visible ? (
           <AssociationInfoBody

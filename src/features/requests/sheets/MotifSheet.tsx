@@ -33,7 +33,7 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
   ];
 
   return (
-    <Sheet page visible={visible} onClose={onClose}>
+    <Sheet page="sheet" visible={visible} onClose={onClose}>
       <SafeAreaView style={styles.page} testID="motif-sheet">
         <SheetHeader title={t('motif')} onClose={onClose} testID="motif-close" />
         <ScrollView contentContainerStyle={styles.body}>

@@ -69,7 +69,7 @@ export function RequestDetailSheet({ variant, visible, onClose, onRequestCancell
   const statusColor = requestData?.status_color || SHEET_FALLBACK_COLOR;
 
   return (
-    <Sheet page visible={visible} onClose={onClose}>
+    <Sheet page="sheet" visible={visible} onClose={onClose}>
       <SafeAreaView style={styles.page} testID={variant.testID}>
         <SheetHeader title={t(variant.titleKey)} onClose={onClose} testID={`${variant.testID}-close`} />
         <ScrollView contentContainerStyle={styles.body}>

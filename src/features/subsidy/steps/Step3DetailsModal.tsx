@@ -9,7 +9,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { DateField, DocumentField, FIELD_LIMITS, isoDay, SubmitButton, TextField, useFormDirection, type TextFieldProps } from '@/ui/form';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 import { failureText } from '../failure';
 import { agreementName, dateBoxText } from '../lists';
@@ -105,59 +105,54 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View testID="partnership-dialog" accessibilityViewIsModal style={styles.card}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {textField('description', ['subventionActivityDescription', 'Activity Description'], ['subventionDescriptionPlaceholder', 'Enter activity description'], FIELD_LIMITS.longText, { multiline: true, numberOfLines: 4, inputStyle: styles.multiline })}
-            {textField('publicEstablishment', ['subventionPublicEstablishment', 'Public Establishment'], ['subventionPublicEstablishmentPlaceholder', 'Enter public establishment'], FIELD_LIMITS.shortText)}
-            <DateField
-              testID="partnership-activityDate"
-              label={t('subventionActivityDate', 'Activity Date')}
-              required
-              valueText={form.activityDate ? dateBoxText(form.activityDate) : ''}
-              pickerValue={dayOf(form.activityDate)}
-              onChange={(date) => setForm({ activityDate: isoDay(date) })}
-              placeholder={t('subventionActivityDatePlaceholder', 'YYYY-MM-DD')}
-              errors={errorOf('activityDate')}
-            />
-            {textField('activityLocation', ['subventionActivityLocation', 'Activity Location'], ['subventionActivityLocationPlaceholder', 'Enter activity location'], FIELD_LIMITS.address)}
-            {textField('activityWebLink', ['subventionActivityWebLink', 'Activity Web Link'], ['subventionActivityWebLinkPlaceholder', 'https://www.example.com'], FIELD_LIMITS.address, { autoCapitalize: 'none', keyboardType: 'url', writingDirection: 'ltr' })}
-            <SectionTitle text={t('partnershipAgreement', 'Partnership agreement')} />
-            <Note text={t('filesNote', 'Note: Only PDF or image files are allowed. Maximum size: 5MB per file.')} />
-            <DocumentField
-              testID="partnership-agreement"
-              label={t('partnershipAgreement', 'Partnership agreement')}
-              hideLabel
-              file={agreement}
-              storedName={editing ? agreementName(editing) : undefined}
-              onPick={() => void pickFile()}
-              onRemove={() => {
-                setAgreement(null);
-                onFilesChange(EMPTY_PARTNERSHIP_FILES);
-              }}
-              errors={errorOf('partnershipAgreement')}
-            />
-            <View style={[styles.buttons, dir.row]}>
-              <SubmitButton
-                testID="partnership-submit"
-                style={styles.button}
-                label={isEdit ? t('update') : t('addPartnership', 'Add Partnership')}
-                busyLabel={t('submitting', 'Submitting...')}
-                onPress={handleAddPartnership}
-              />
-              <SubmitButton testID="partnership-close" style={styles.button} variant="secondary" label={t('close')} onPress={onClose} />
-            </View>
-          </ScrollView>
+    <Dialog visible={visible} onClose={onClose} margin={0} testID="partnership-dialog" style={styles.card}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {textField('description', ['subventionActivityDescription', 'Activity Description'], ['subventionDescriptionPlaceholder', 'Enter activity description'], FIELD_LIMITS.longText, { multiline: true, numberOfLines: 4, inputStyle: styles.multiline })}
+        {textField('publicEstablishment', ['subventionPublicEstablishment', 'Public Establishment'], ['subventionPublicEstablishmentPlaceholder', 'Enter public establishment'], FIELD_LIMITS.shortText)}
+        <DateField
+          testID="partnership-activityDate"
+          label={t('subventionActivityDate', 'Activity Date')}
+          required
+          valueText={form.activityDate ? dateBoxText(form.activityDate) : ''}
+          pickerValue={dayOf(form.activityDate)}
+          onChange={(date) => setForm({ activityDate: isoDay(date) })}
+          placeholder={t('subventionActivityDatePlaceholder', 'YYYY-MM-DD')}
+          errors={errorOf('activityDate')}
+        />
+        {textField('activityLocation', ['subventionActivityLocation', 'Activity Location'], ['subventionActivityLocationPlaceholder', 'Enter activity location'], FIELD_LIMITS.address)}
+        {textField('activityWebLink', ['subventionActivityWebLink', 'Activity Web Link'], ['subventionActivityWebLinkPlaceholder', 'https://www.example.com'], FIELD_LIMITS.address, { autoCapitalize: 'none', keyboardType: 'url', writingDirection: 'ltr' })}
+        <SectionTitle text={t('partnershipAgreement', 'Partnership agreement')} />
+        <Note text={t('filesNote', 'Note: Only PDF or image files are allowed. Maximum size: 5MB per file.')} />
+        <DocumentField
+          testID="partnership-agreement"
+          label={t('partnershipAgreement', 'Partnership agreement')}
+          hideLabel
+          file={agreement}
+          storedName={editing ? agreementName(editing) : undefined}
+          onPick={() => void pickFile()}
+          onRemove={() => {
+            setAgreement(null);
+            onFilesChange(EMPTY_PARTNERSHIP_FILES);
+          }}
+          errors={errorOf('partnershipAgreement')}
+        />
+        <View style={[styles.buttons, dir.row]}>
+          <SubmitButton
+            testID="partnership-submit"
+            style={styles.button}
+            label={isEdit ? t('update') : t('addPartnership', 'Add Partnership')}
+            busyLabel={t('submitting', 'Submitting...')}
+            onPress={handleAddPartnership}
+          />
+          <SubmitButton testID="partnership-close" style={styles.button} variant="secondary" label={t('close')} onPress={onClose} />
         </View>
-      </View>
-    </Modal>
+      </ScrollView>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '95%', maxWidth: 560, maxHeight: '98%', backgroundColor: '#fff', borderRadius: 18, overflow: 'hidden' },
+  card: { width: '95%', maxWidth: 560, maxHeight: '98%', borderRadius: 18, padding: 0, alignItems: 'stretch', gap: 0, overflow: 'hidden' },
   content: { padding: 16, paddingBottom: 24 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   buttons: { gap: 12 },
