@@ -68,6 +68,18 @@ describe.each<[string, Frame]>([
   });
 });
 
+test.each<[string, 'sheet' | 'full']>([
+  ['over the screen', 'sheet'],
+  ['over all of it', 'full'],
+])('a page sheet %s closes by the back action and takes the focus', async (_name, page) => {
+  dialogFocus.calls = 0;
+  await show(<Holder Frame={Sheet} page={page} />);
+  expect(screen.queryByTestId('veil', { includeHiddenElements: true })).toBeNull();
+  expect(dialogFocus.calls).toBe(1);
+  fireEvent(screen.getByTestId('card'), 'requestClose');
+  expect(screen.getByTestId('state')).toHaveTextContent('shut');
+});
+
 test('the buttons read in the language’s order', async () => {
   locales.__setLocales([{ languageCode: 'ar', languageTag: 'ar-MA' }]);
   render(
