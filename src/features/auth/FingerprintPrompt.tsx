@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
-import { Dialog } from '@/ui/Dialog';
+import { Dialog, DialogActions, DialogTitle } from '@/ui/Dialog';
 
 export interface FingerprintPromptProps {
   visible: boolean;
@@ -21,11 +21,9 @@ export function FingerprintPrompt({ visible, busy, onAnswer, onDismiss }: Finger
   return (
     <Dialog visible={visible} onClose={onDismiss} testID="fingerprint-prompt" style={styles.card}>
       <Ionicons name="finger-print" size={72} color={Colors.primary} />
-      <Text accessibilityRole="header" style={[styles.title, align]}>
-        {t('enableFingerprintPrompt')}
-      </Text>
+      <DialogTitle style={align}>{t('enableFingerprintPrompt')}</DialogTitle>
       <Text style={[styles.description, align]}>{t('enableFingerprintDesc')}</Text>
-      <View style={[styles.buttons, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+      <DialogActions>
         <Pressable
           testID="fingerprint-prompt-no"
           accessibilityRole="button"
@@ -48,16 +46,14 @@ export function FingerprintPrompt({ visible, busy, onAnswer, onDismiss }: Finger
         >
           <Text style={styles.yesText}>{t('yes')}</Text>
         </Pressable>
-      </View>
+      </DialogActions>
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  title: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 18, color: Colors.primary },
   description: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 14, color: Colors.text, lineHeight: 22 },
-  buttons: { gap: 12, marginTop: 8, alignSelf: 'stretch' },
   button: { flex: 1, paddingVertical: 12, borderRadius: 12, alignItems: 'center' },
   no: { backgroundColor: Colors.secondary },
   yes: { backgroundColor: Colors.primary },

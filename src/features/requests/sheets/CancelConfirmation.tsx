@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { Dialog, dialogVeil } from '@/ui/Dialog';
+import { Dialog, DialogActions, dialogVeil } from '@/ui/Dialog';
 import { DialogButton } from '@/ui/DialogButton';
-import { useFormDirection } from '@/ui/form';
 
 import { SheetText } from './SheetParts';
 
@@ -18,7 +17,6 @@ interface CancelConfirmationProps {
 
 export function CancelConfirmation({ visible, busy, onNo, onYes }: CancelConfirmationProps) {
   const { t } = useTranslation();
-  const { row } = useFormDirection();
   return (
     <Dialog visible={visible} onClose={onNo} veilCloses testID="cancel-confirmation" veilTestID="cancel-veil" veilStyle={dialogVeil.dark}>
       <Ionicons name="warning" size={44} color="#F59E0B" />
@@ -26,7 +24,7 @@ export function CancelConfirmation({ visible, busy, onNo, onYes }: CancelConfirm
         {t('cancelRequestConfirmation')}
       </SheetText>
       <SheetText style={styles.message}>{t('cancelRequestConfirmationMessage')}</SheetText>
-      <View style={[styles.buttons, row]}>
+      <DialogActions>
         <DialogButton testID="cancel-no" label={t('no')} disabled={busy} onPress={onNo} style={[styles.button, styles.no]} inertStyle={styles.disabled}>
           <SheetText style={styles.noText}>{t('no')}</SheetText>
         </DialogButton>
@@ -40,7 +38,7 @@ export function CancelConfirmation({ visible, busy, onNo, onYes }: CancelConfirm
         >
           <SheetText style={styles.yesText}>{t('yes')}</SheetText>
         </DialogButton>
-      </View>
+      </DialogActions>
     </Dialog>
   );
 }
@@ -48,7 +46,6 @@ export function CancelConfirmation({ visible, busy, onNo, onYes }: CancelConfirm
 const styles = StyleSheet.create({
   title: { fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
   message: { fontSize: 14, color: '#6B7280', textAlign: 'center' },
-  buttons: { gap: 12, marginTop: 8, alignSelf: 'stretch' },
   button: { flex: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', minHeight: 46 },
   no: { borderWidth: 1, borderColor: '#D1D5DB', backgroundColor: '#fff' },
   yes: { backgroundColor: '#EF4444' },
