@@ -8,7 +8,7 @@ import { canOpenURL, openURL } from '@/platform/linking';
 import { log } from '@/shell/log';
 import type { UpdateInfo } from '@/shell/versionService';
 import { Colors } from '@/ui/Colors';
-import { Modal } from '@/ui/Modal';
+import { Dialog, dialogVeil } from '@/ui/Dialog';
 
 export interface UpdateRequiredModalProps {
   visible: boolean;
@@ -60,9 +60,7 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
   const row = isRTL ? styles.rowReverse : styles.row;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
-      <View style={styles.veil}>
-        <View style={styles.card} accessibilityViewIsModal testID="update-required-modal">
+    <Dialog visible={visible} onClose={close} statusBarTranslucent margin={20} veilStyle={dialogVeil.dark} testID="update-required-modal" style={styles.card}>
           <ScrollView contentContainerStyle={styles.content}>
             <LinearGradient colors={[Colors.updateCyan, Colors.updateBlue]} style={styles.iconCircle}>
               <Ionicons name={forceUpdate ? 'alert-circle' : 'information-circle'} size={60} color={Colors.background} />
@@ -116,15 +114,12 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
               </Pressable>
             )}
           </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.veilDeep, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: Colors.background, borderRadius: 24, width: '100%', maxWidth: 400, maxHeight: '90%' },
+  card: { borderRadius: 24, maxWidth: 400, maxHeight: '90%', padding: 0, alignItems: 'stretch', gap: 0 },
   content: { alignItems: 'center', padding: 24 },
   iconCircle: { width: 100, height: 100, borderRadius: 50, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   title: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 24, color: Colors.updateBlue, textAlign: 'center', marginBottom: 8 },

@@ -7,7 +7,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { useNativeDriver } from '@/ui/nativeDriver';
-import { Modal } from '@/ui/Modal';
+import { Dialog, dialogVeil } from '@/ui/Dialog';
 
 export interface GuestAuthModalProps {
   visible: boolean;
@@ -52,21 +52,16 @@ export function GuestAuthModal({ visible, onClose, onLoginPress, onCreateAccount
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Animated.View style={[styles.fill, { opacity }]}>
-        {/* Pointer and touch only: readers close with the close button or Escape. */}
-        <Pressable
-          testID="guest-auth-backdrop"
-          style={styles.backdrop}
-          onPress={onClose}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
-        />
-        <Animated.View
+    <Dialog
+      visible={visible}
+      onClose={onClose}
+      veilCloses
+      animationType="none"
+      margin={0}
           testID="guest-auth-modal"
-          accessibilityViewIsModal
-          style={[styles.card, { transform: [{ scale }] }]}
+      veilTestID="guest-auth-backdrop"
+      veilStyle={[dialogVeil.dark, { opacity }]}
+      style={[styles.card, { opacity, transform: [{ scale }] }]}
         >
           <Pressable
             accessibilityRole="button"
@@ -101,19 +96,16 @@ export function GuestAuthModal({ visible, onClose, onLoginPress, onCreateAccount
             <MaterialIcons name="person-add" size={22} color={Colors.primary} />
             <Text style={[styles.buttonText, styles.createText]}>{createText}</Text>
           </Pressable>
-        </Animated.View>
-      </Animated.View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.veilDeep },
   card: {
     width: '90%',
     maxWidth: 400,
-    backgroundColor: Colors.background,
+    alignItems: 'stretch',
+    gap: 0,
     borderRadius: 24,
     paddingTop: 56,
     paddingHorizontal: 24,

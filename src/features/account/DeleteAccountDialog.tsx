@@ -7,7 +7,7 @@ import { Colors } from '@/ui/Colors';
 import { DialogButton } from '@/ui/DialogButton';
 import { PasswordField, SubmitButton, type SingleFlight } from '@/ui/form';
 import { useFontPreferences } from '@/ui/fontPreferences';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 import { dialogStyles } from './PersonalInfoParts';
 
@@ -33,9 +33,7 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
   const { preferences } = useFontPreferences();
   const confirmDisabled = deleting || (passwordStep && password.trim() === '');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => (deleting ? undefined : onDismiss())}>
-      <View style={dialogStyles.veil}>
-        <View style={dialogStyles.box} testID="delete-dialog">
+    <Dialog visible={visible} onClose={() => (deleting ? undefined : onDismiss())} margin={20} testID="delete-dialog" style={dialogStyles.box}>
           <Image source={LOGO} style={styles.logo} resizeMode="contain" />
           <MaterialIcons name="warning" size={36} color={Colors.warning} />
           <Text style={styles.warning}>{t('confirmDeleteAccount')}</Text>
@@ -78,9 +76,7 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
               textStyle={[styles.confirmText, confirmDisabled ? styles.disabledText : null]}
             />
           </View>
-        </View>
-      </View>
-    </Modal>
+    </Dialog>
   );
 }
 

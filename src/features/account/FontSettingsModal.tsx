@@ -10,7 +10,7 @@ import { useSingleFlight } from '@/ui/form/useSingleFlight';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { ds } from '@/ui/designScale';
-import { Modal } from '@/ui/Modal';
+import { Sheet } from '@/ui/Dialog';
 
 
 // Each label is the family's own name, the same in every language.
@@ -56,9 +56,7 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
   const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={[styles.sheet, { height: height * 0.85 }]} testID="font-settings">
+    <Sheet visible={visible} onClose={onClose} testID="font-settings" style={[styles.sheet, { height: height * 0.85 }]}>
           <View style={[styles.header, row]}>
             <MaterialIcons name="font-download" size={ds(24)} color={Colors.primaryDeep} />
             <ThemedText accessibilityRole="header" style={[styles.title, align]}>
@@ -121,15 +119,12 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
               <ThemedText style={styles.confirmText}>{t('confirm')}</ThemedText>
             </Pressable>
           </View>
-        </View>
-      </View>
-    </Modal>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.veil, justifyContent: 'flex-end', alignItems: 'center' },
-  sheet: { width: '94%', backgroundColor: Colors.background, borderTopLeftRadius: ds(20), borderTopRightRadius: ds(20), padding: ds(16) },
+  sheet: { width: '94%', alignSelf: 'center', borderTopLeftRadius: ds(20), borderTopRightRadius: ds(20), padding: ds(16) },
   header: { alignItems: 'center', gap: ds(8), marginBottom: ds(12) },
   title: { flex: 1, fontSize: ds(18), fontWeight: '700', color: Colors.primaryDeep },
   close: { width: ds(36), height: ds(36), borderRadius: ds(18), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.surfaceBlueMist },

@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { FIELD_LIMITS, SubmitButton, TextField, type SingleFlight } from '@/ui/form';
 import { useFontPreferences } from '@/ui/fontPreferences';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 import { dialogStyles } from './PersonalInfoParts';
 import { CODE_DIGITS } from './personalInfo';
@@ -31,9 +31,7 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
   const canVerify = code.length === CODE_DIGITS && !sending;
   const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={dialogStyles.veil}>
-        <View style={dialogStyles.box} testID="sms-dialog">
+    <Dialog visible={visible} onClose={onClose} margin={20} testID="sms-dialog" style={dialogStyles.box}>
           <View style={[styles.header, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
             <Text accessibilityRole="header" style={[styles.title, align]}>
               {t('smsVerification')}
@@ -100,9 +98,7 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
               textStyle={[styles.primaryText, !canVerify ? styles.disabledText : null]}
             />
           </View>
-        </View>
-      </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -7,7 +7,7 @@ import { isoDay } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { DateField, FORM_FONT, useFormDirection, type FieldErrorsInput } from '@/ui/form';
-import { Modal } from '@/ui/Modal';
+import { Dialog, dialogVeil } from '@/ui/Dialog';
 
 import { dayDate } from './form';
 
@@ -134,9 +134,7 @@ export function CardDialog({
   const dir = useFormDirection();
   const icon = sign ? SIGNS[sign] : null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack ?? (() => undefined)}>
-      <View style={styles.veil}>
-        <View testID={testID} style={styles.card} accessibilityRole="alert" accessibilityLabel={title}>
+    <Dialog visible={visible} onClose={onBack} veilStyle={dialogVeil.dark} testID={testID} role="alert" label={title} style={styles.card}>
           {onClose ? (
             <Pressable
               testID={testID ? `${testID}-close` : undefined}
@@ -171,9 +169,7 @@ export function CardDialog({
               ))}
             </View>
           ) : null}
-        </View>
-      </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -192,8 +188,7 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, borderRadius: 24, backgroundColor: Colors.surfaceSlate100, alignItems: 'center', justifyContent: 'center' },
   spacer: { width: 48 },
   title: { flex: 1, textAlign: 'center', fontSize: 20, color: Colors.primaryDeep, fontFamily: FORM_FONT.semiBold, paddingHorizontal: 8 },
-  veil: { flex: 1, backgroundColor: Colors.veilDeep, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: Colors.background, borderRadius: 16, padding: 24, alignItems: 'center', gap: 10, minWidth: 280, maxWidth: 380 },
+  card: { width: 'auto', borderRadius: 16, minWidth: 280, maxWidth: 380 },
   cross: { position: 'absolute', top: 12, padding: 4 },
   crossRight: { right: 12 },
   crossLeft: { left: 12 },

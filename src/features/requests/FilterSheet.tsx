@@ -7,7 +7,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { DateField, FIELD_LIMITS, isoDay, SelectField, TextField, useFormDirection, type SelectOption } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
-import { Modal } from '@/ui/Modal';
+import { Sheet } from '@/ui/Dialog';
 
 import type { FilterField, FilterOptions, RequestFilters } from './filters';
 
@@ -85,10 +85,7 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <Pressable testID="filter-veil" accessibilityLabel={t('close')} style={styles.veil} onPress={onClose} />
-        <View testID="filter-sheet" style={styles.sheet}>
+    <Sheet visible={visible} onClose={onClose} veilCloses veilLabel={t('close')} testID="filter-sheet" veilTestID="filter-veil" style={styles.sheet}>
           <View style={[styles.header, row]}>
             <ThemedText accessibilityRole="header" style={styles.headerTitle}>
               {t('filterRequests')}
@@ -137,16 +134,12 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
               <ThemedText style={styles.applyText}>{t('applyFilters')}</ThemedText>
             </Pressable>
           </View>
-        </View>
-      </View>
-    </Modal>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.veil },
-  sheet: { height: '90%', backgroundColor: Colors.background, borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden' },
+  sheet: { height: '90%', borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden' },
   header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: Colors.borderGray200 },
   headerTitle: { fontSize: 19, fontWeight: '700', color: Colors.primary },
   close: { width: 38, height: 38, borderRadius: 19, backgroundColor: Colors.surfaceGray100, alignItems: 'center', justifyContent: 'center' },

@@ -9,7 +9,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View, type StyleProp, type
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
-import { Modal } from '@/ui/Modal';
+import { Dialog, dialogVeil } from '@/ui/Dialog';
 
 import type { useChooserFlow, useTurning } from './useChooserFlow';
 
@@ -60,12 +60,12 @@ export function ChooserDialog({
   ) : null;
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.fill}>
-        <Animated.View style={[styles.backdrop, { opacity: animation.backdrop }]} />
-        <Animated.View
+    <Dialog
+      visible={visible}
+      animationType="none"
+      margin={20}
+      veilStyle={[dialogVeil.dark, { opacity: animation.backdrop }]}
           testID={testID}
-          accessibilityViewIsModal
           style={[styles.card, { opacity: animation.backdrop, transform: [{ translateY: animation.slide }, { scale: animation.scale }] }]}
         >
           <View style={[styles.header, row]}>
@@ -142,19 +142,16 @@ export function ChooserDialog({
             {coverHeader ? null : cover}
           </View>
           {coverHeader ? cover : null}
-        </Animated.View>
-      </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.veilDeep },
   card: {
-    width: '100%',
     maxWidth: 420,
-    backgroundColor: Colors.background,
+    padding: 0,
+    alignItems: 'stretch',
+    gap: 0,
     borderRadius: 24,
     overflow: 'hidden',
     shadowColor: Colors.tabBarShadow,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
-import { Modal } from '@/ui/Modal';
+import { Sheet } from '@/ui/Dialog';
 
 import { FieldErrorLines, FieldLabel, errorList, type FieldErrorsInput } from './FieldParts';
 import { FORM_FONT, fieldStyles, useFormDirection } from './theme';
@@ -41,9 +41,7 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
   const { t } = useTranslation();
   const dir = useFormDirection();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close')}>
-        <Pressable testID={testID} style={styles.sheet} onPress={() => undefined} accessibilityRole="none">
+    <Sheet visible={visible} onClose={onClose} veilCloses veilLabel={t('close')} veilStyle={styles.backdrop} testID={testID} style={styles.sheet}>
           <Text accessibilityRole="header" style={[styles.title, dir.text]}>
             {title}
           </Text>
@@ -87,9 +85,7 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
           <Pressable testID={testID ? `${testID}-close` : undefined} accessibilityRole="button" accessibilityLabel={closeLabel ?? t('close')} onPress={onClose} style={styles.close}>
             <Text style={styles.closeText}>{closeLabel ?? t('close')}</Text>
           </Pressable>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    </Sheet>
   );
 }
 
@@ -215,8 +211,8 @@ export function SelectField({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.veilThin, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: Colors.background, borderTopLeftRadius: 18, borderTopRightRadius: 18, padding: 16, maxHeight: '60%' },
+  backdrop: { backgroundColor: Colors.veilThin },
+  sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18, padding: 16, maxHeight: '60%' },
   title: { fontSize: 17, color: Colors.primary, fontFamily: FORM_FONT.semiBold, marginBottom: 8 },
   list: { flexGrow: 0 },
   note: { color: Colors.textHint, textAlign: 'center', paddingVertical: 16, fontFamily: FORM_FONT.regular },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { FORM_FONT, useFormDirection } from '@/ui/form';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 export type ResponseType = 'success' | 'error' | 'warning' | 'info';
 
@@ -34,9 +34,7 @@ export function ResponseModal({ visible, type, title, message, onClose, onConfir
   const { width } = useWindowDimensions();
   const look = LOOKS[type as ResponseType] ?? LOOKS.info;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View testID="response-modal" accessibilityRole="alert" style={[styles.card, { width: Math.min(width * 0.85, 400) }]}>
+    <Dialog visible={visible} onClose={onClose} margin={0} testID="response-modal" role="alert" style={[styles.card, { width: Math.min(width * 0.85, 400) }]}>
           <View style={[styles.circle, { backgroundColor: look.circle }]}>
             <FontAwesome name={look.icon} size={40} color={look.colour} />
           </View>
@@ -52,15 +50,12 @@ export function ResponseModal({ visible, type, title, message, onClose, onConfir
               <Text style={styles.cancelText}>{cancelText || t('cancel')}</Text>
             </Pressable>
           </View>
-        </View>
-      </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: Colors.background, borderRadius: 20, padding: 24, alignItems: 'center' },
+  card: { maxWidth: 400, gap: 0 },
   circle: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   title: { alignSelf: 'stretch', fontFamily: FORM_FONT.bold, fontSize: 18, lineHeight: 26, color: Colors.textSlate800 },
   message: { alignSelf: 'stretch', fontFamily: FORM_FONT.regular, fontSize: 15, lineHeight: 22, color: Colors.textSlate600, marginTop: 6 },

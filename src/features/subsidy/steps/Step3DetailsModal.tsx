@@ -9,10 +9,9 @@ import type { PickedFile } from '@/api/types';
 import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
-import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { DateField, DocumentField, FIELD_LIMITS, isoDay, SubmitButton, TextField, useFormDirection, type TextFieldProps } from '@/ui/form';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 import { agreementName, dateBoxText } from '../lists';
 import { EMPTY_WORKING, validatePartnership, workingValues, type WorkingField } from '../partnership';
@@ -107,9 +106,7 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View testID="partnership-dialog" accessibilityViewIsModal style={styles.card}>
+    <Dialog visible={visible} onClose={onClose} margin={0} testID="partnership-dialog" style={styles.card}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {textField('description', 'subventionActivityDescription', 'subventionDescriptionPlaceholder', FIELD_LIMITS.longText, { multiline: true, numberOfLines: 4, inputStyle: styles.multiline })}
             {textField('publicEstablishment', 'subventionPublicEstablishment', 'subventionPublicEstablishmentPlaceholder', FIELD_LIMITS.shortText)}
@@ -151,15 +148,12 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
               <SubmitButton testID="partnership-close" style={styles.button} variant="secondary" label={t('close')} onPress={onClose} />
             </View>
           </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '95%', maxWidth: 560, maxHeight: '98%', backgroundColor: Colors.background, borderRadius: 18, overflow: 'hidden' },
+  card: { width: '95%', maxWidth: 560, maxHeight: '98%', borderRadius: 18, padding: 0, alignItems: 'stretch', gap: 0, overflow: 'hidden' },
   content: { padding: 16, paddingBottom: 24 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   buttons: { gap: 12 },
