@@ -62,39 +62,39 @@ export function QRDialog({ visible, profile, onClosed }: QRDialogProps) {
       statusBarTranslucent
       margin={0}
       veilStyle={styles.backdrop}
-          testID="qr-dialog"
-          style={[
-            styles.card,
-            {
-              width: Math.min(width * 0.88, 380),
-              maxHeight: height * 0.85,
-              paddingTop: awaiting ? 36 : 56,
-              opacity,
-              transform: [{ scale }],
-            },
-          ]}
-        >
-          <View style={styles.photoRing}>
-            <Image source={photo} style={styles.photo} accessibilityIgnoresInvertColors />
-          </View>
-          <Pressable
-            style={styles.closeButton}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-          >
+      testID="qr-dialog"
+      style={[
+        styles.card,
+        {
+          width: Math.min(width * 0.88, 380),
+          maxHeight: height * 0.85,
+          paddingTop: awaiting ? 36 : 56,
+          opacity,
+          transform: [{ scale }],
+        },
+      ]}
+    >
+      <View style={styles.photoRing}>
+        <Image source={photo} style={styles.photo} accessibilityIgnoresInvertColors />
+      </View>
+      <Pressable
+        style={styles.closeButton}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={8}
+      >
             <MaterialIcons name="close" size={28} color={Colors.primaryNavy} />
-          </Pressable>
-          {awaiting ? null : (
-            <ThemedText style={styles.name} numberOfLines={2}>
-              {name}
-            </ThemedText>
-          )}
-          <ThemedText style={styles.title}>QR Code</ThemedText>
-          <View style={[styles.qr, awaiting && { marginTop: 28 }]} accessibilityLabel="QR Code" testID="qr-code-box">
-            <QRCodeView value={qrText} size={200} testID="qr-code" />
-          </View>
+      </Pressable>
+      {awaiting ? null : (
+        <ThemedText style={styles.name} numberOfLines={2}>
+          {name}
+        </ThemedText>
+      )}
+      <ThemedText style={styles.title}>QR Code</ThemedText>
+      <View style={[styles.qr, awaiting && { marginTop: 28 }]} accessibilityLabel="QR Code" testID="qr-code-box">
+        <QRCodeView value={qrText} size={200} testID="qr-code" />
+      </View>
     </Dialog>
   );
 }

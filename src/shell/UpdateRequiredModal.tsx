@@ -61,59 +61,59 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
 
   return (
     <Dialog visible={visible} onClose={close} statusBarTranslucent margin={20} veilStyle={dialogVeil.dark} testID="update-required-modal" style={styles.card}>
-          <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content}>
             <LinearGradient colors={[Colors.updateCyan, Colors.updateBlue]} style={styles.iconCircle}>
               <Ionicons name={forceUpdate ? 'alert-circle' : 'information-circle'} size={60} color={Colors.background} />
-            </LinearGradient>
-            <Text style={[styles.title, align]} accessibilityRole="header">
-              {forceUpdate ? t('updateRequired.forceTitle') : t('updateRequired.optionalTitle')}
-            </Text>
-            <Text style={[styles.message, align]}>{message ?? t('updateRequired.defaultMessage')}</Text>
-            {updateInfo ? (
-              <View style={styles.versionPlate}>
-                <Text style={[styles.versionText, align]}>
+        </LinearGradient>
+        <Text style={[styles.title, align]} accessibilityRole="header">
+          {forceUpdate ? t('updateRequired.forceTitle') : t('updateRequired.optionalTitle')}
+        </Text>
+        <Text style={[styles.message, align]}>{message ?? t('updateRequired.defaultMessage')}</Text>
+        {updateInfo ? (
+          <View style={styles.versionPlate}>
+            <Text style={[styles.versionText, align]}>
                   {`${t('updateRequired.newVersion')}: ${updateInfo.version ?? ''}`}
-                </Text>
-              </View>
-            ) : null}
-            {features.length > 0 ? (
-              <View style={styles.features}>
-                <Text style={[styles.featuresHeading, align]}>{t('updateRequired.whatsNew')}</Text>
-                {features.map((feature, index) => (
-                  <View key={index} style={[row, styles.featureRow]}>
+            </Text>
+          </View>
+        ) : null}
+        {features.length > 0 ? (
+          <View style={styles.features}>
+            <Text style={[styles.featuresHeading, align]}>{t('updateRequired.whatsNew')}</Text>
+            {features.map((feature, index) => (
+              <View key={index} style={[row, styles.featureRow]}>
                     <Ionicons name="checkmark-circle" size={20} color={Colors.updateCyan} />
-                    <Text style={[styles.featureText, align]}>{feature}</Text>
-                  </View>
-                ))}
+                <Text style={[styles.featureText, align]}>{feature}</Text>
               </View>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('updateRequired.updateNow')}
-              onPress={() => openDownloadUrl(updateInfo?.download_url)}
-              style={styles.updateButtonWrap}
-            >
-              <LinearGradient
+            ))}
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('updateRequired.updateNow')}
+          onPress={() => openDownloadUrl(updateInfo?.download_url)}
+          style={styles.updateButtonWrap}
+        >
+          <LinearGradient
                 colors={[Colors.updateCyan, Colors.updateBlue]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={[row, styles.updateButton]}
-              >
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={[row, styles.updateButton]}
+          >
                 <Ionicons name="download" size={20} color={Colors.background} />
-                <Text style={styles.updateButtonText}>{t('updateRequired.updateNow')}</Text>
-              </LinearGradient>
-            </Pressable>
-            {forceUpdate ? (
-              <View style={[row, styles.warning]}>
+            <Text style={styles.updateButtonText}>{t('updateRequired.updateNow')}</Text>
+          </LinearGradient>
+        </Pressable>
+        {forceUpdate ? (
+          <View style={[row, styles.warning]}>
                 <Ionicons name="warning" size={16} color={Colors.dangerSoft} />
-                <Text style={[styles.warningText, align]}>{t('updateRequired.forceWarning')}</Text>
-              </View>
-            ) : (
-              <Pressable accessibilityRole="button" accessibilityLabel={t('updateRequired.later')} onPress={close}>
-                <Text style={styles.later}>{t('updateRequired.later')}</Text>
-              </Pressable>
-            )}
-          </ScrollView>
+            <Text style={[styles.warningText, align]}>{t('updateRequired.forceWarning')}</Text>
+          </View>
+        ) : (
+          <Pressable accessibilityRole="button" accessibilityLabel={t('updateRequired.later')} onPress={close}>
+            <Text style={styles.later}>{t('updateRequired.later')}</Text>
+          </Pressable>
+        )}
+      </ScrollView>
     </Dialog>
   );
 }

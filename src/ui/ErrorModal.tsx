@@ -127,39 +127,39 @@ export function ErrorModal({ visible, title, message, onClose, type = 'error', s
       veilCloses
       animationType="none"
       margin={0}
-          testID="error-modal"
+      testID="error-modal"
       veilTestID="error-modal-backdrop"
       role="alert"
       veilStyle={{ opacity }}
       style={[styles.card, { opacity, transform: [{ scale }] }]}
+    >
+      <View style={[styles.iconCircle, { backgroundColor: kind.circle }]}>
+        <Ionicons name={kind.icon} size={48} color={kind.color} />
+      </View>
+      <ThemedText accessibilityRole="header" style={[styles.title, lines]}>
+        {title}
+      </ThemedText>
+      <ThemedText style={[styles.message, lines]}>{message}</ThemedText>
+      <View style={[styles.buttons, isRTL && styles.buttonsRtl]}>
+        {withRetry ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('retry')}
+            onPress={onRetry}
+            style={[styles.button, styles.retry, styles.wide]}
+          >
+            <ThemedText style={styles.retryText}>{t('retry')}</ThemedText>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          onPress={onClose}
+          style={[styles.button, styles.close, withRetry ? styles.narrow : styles.wide]}
         >
-          <View style={[styles.iconCircle, { backgroundColor: kind.circle }]}>
-            <Ionicons name={kind.icon} size={48} color={kind.color} />
-          </View>
-          <ThemedText accessibilityRole="header" style={[styles.title, lines]}>
-            {title}
-          </ThemedText>
-          <ThemedText style={[styles.message, lines]}>{message}</ThemedText>
-          <View style={[styles.buttons, isRTL && styles.buttonsRtl]}>
-            {withRetry ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('retry')}
-                onPress={onRetry}
-                style={[styles.button, styles.retry, styles.wide]}
-              >
-                <ThemedText style={styles.retryText}>{t('retry')}</ThemedText>
-              </Pressable>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              onPress={onClose}
-              style={[styles.button, styles.close, withRetry ? styles.narrow : styles.wide]}
-            >
-              <ThemedText style={styles.closeText}>{t('close')}</ThemedText>
-            </Pressable>
-          </View>
+          <ThemedText style={styles.closeText}>{t('close')}</ThemedText>
+        </Pressable>
+      </View>
     </Dialog>
   );
 }

@@ -58,44 +58,44 @@ export function GuestAuthModal({ visible, onClose, onLoginPress, onCreateAccount
       veilCloses
       animationType="none"
       margin={0}
-          testID="guest-auth-modal"
+      testID="guest-auth-modal"
       veilTestID="guest-auth-backdrop"
       veilStyle={[dialogVeil.dark, { opacity }]}
       style={[styles.card, { opacity, transform: [{ scale }] }]}
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            onPress={onClose}
-            style={[styles.closeButton, isRTL ? styles.closeLeft : styles.closeRight]}
-          >
-            <Ionicons name="close" size={24} color={Colors.primary} />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <Text style={styles.message}>{sentence}</Text>
-          <View style={styles.divider} />
-          <Pressable accessibilityRole="button" accessibilityLabel={loginText} onPress={login} style={styles.buttonWrap}>
-            <LinearGradient
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('close')}
+        onPress={onClose}
+        style={[styles.closeButton, isRTL ? styles.closeLeft : styles.closeRight]}
+      >
+        <Ionicons name="close" size={24} color={Colors.primary} />
+      </Pressable>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <Text style={styles.message}>{sentence}</Text>
+      <View style={styles.divider} />
+      <Pressable accessibilityRole="button" accessibilityLabel={loginText} onPress={login} style={styles.buttonWrap}>
+        <LinearGradient
               colors={[Colors.primaryDeep, Colors.primaryBright]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={[styles.button, isRTL && styles.rowReverse]}
-            >
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.button, isRTL && styles.rowReverse]}
+        >
               <MaterialIcons name="login" size={22} color={Colors.background} />
-              <Text style={[styles.buttonText, styles.loginText]}>{loginText}</Text>
-            </LinearGradient>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={createText}
-            onPress={createAccount}
-            style={[styles.buttonWrap, styles.button, styles.createButton, isRTL && styles.rowReverse]}
-          >
-            <MaterialIcons name="person-add" size={22} color={Colors.primary} />
-            <Text style={[styles.buttonText, styles.createText]}>{createText}</Text>
-          </Pressable>
+          <Text style={[styles.buttonText, styles.loginText]}>{loginText}</Text>
+        </LinearGradient>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={createText}
+        onPress={createAccount}
+        style={[styles.buttonWrap, styles.button, styles.createButton, isRTL && styles.rowReverse]}
+      >
+        <MaterialIcons name="person-add" size={22} color={Colors.primary} />
+        <Text style={[styles.buttonText, styles.createText]}>{createText}</Text>
+      </Pressable>
     </Dialog>
   );
 }

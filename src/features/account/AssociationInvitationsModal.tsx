@@ -119,7 +119,7 @@ function DialogFrame({
 }) {
   return (
     <Dialog visible={visible} animationType={animationType} margin={0} veilStyle={dialogVeil.dark} testID={testID} style={[styles.box, { width: boxWidth }]}>
-          {children}
+      {children}
       {/* Its own modal: where it sits in the tree does not matter. */}
       {over}
     </Dialog>

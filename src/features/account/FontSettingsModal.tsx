@@ -57,68 +57,68 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
 
   return (
     <Sheet visible={visible} onClose={onClose} testID="font-settings" style={[styles.sheet, { height: height * 0.85 }]}>
-          <View style={[styles.header, row]}>
+      <View style={[styles.header, row]}>
             <MaterialIcons name="font-download" size={ds(24)} color={Colors.primaryDeep} />
-            <ThemedText accessibilityRole="header" style={[styles.title, align]}>
-              {t('account.fontSettings')}
-            </ThemedText>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
+        <ThemedText accessibilityRole="header" style={[styles.title, align]}>
+          {t('account.fontSettings')}
+        </ThemedText>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
               <MaterialIcons name="close" size={ds(22)} color={Colors.primaryDeep} />
-            </Pressable>
-          </View>
+        </Pressable>
+      </View>
 
-          <View style={[styles.heading, row]}>
+      <View style={[styles.heading, row]}>
             <MaterialIcons name="visibility" size={ds(18)} color={Colors.primaryDeep} />
-            <ThemedText style={[styles.headingText, align]}>{t('account.preview')}</ThemedText>
-          </View>
-          <View style={styles.previewBox}>
-            <Text testID="font-preview" style={[styles.previewText, { fontFamily: family, fontSize: size }]}>
-              {t('account.previewText')}
-            </Text>
-          </View>
+        <ThemedText style={[styles.headingText, align]}>{t('account.preview')}</ThemedText>
+      </View>
+      <View style={styles.previewBox}>
+        <Text testID="font-preview" style={[styles.previewText, { fontFamily: family, fontSize: size }]}>
+          {t('account.previewText')}
+        </Text>
+      </View>
 
-          <View style={[styles.heading, row]}>
+      <View style={[styles.heading, row]}>
             <MaterialIcons name="text-fields" size={ds(18)} color={Colors.primaryDeep} />
-            <ThemedText style={[styles.headingText, align]}>{t('account.selectFont')}</ThemedText>
-          </View>
-          <ScrollView style={styles.list}>
-            {FONT_CHOICES.map((choice) => {
-              const chosen = choice.family === family;
-              return (
-                <Pressable
-                  key={choice.family}
-                  testID={`font-option-${choice.family}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
-                  accessibilityLabel={choice.label}
-                  onPress={() => setFamily(choice.family)}
-                  style={[styles.option, row, chosen ? styles.chosen : null, chosen ? (isRTL ? styles.barRight : styles.barLeft) : null]}
-                >
-                  <Text style={[styles.optionText, align, { fontFamily: choice.family }, chosen ? styles.chosenText : null]}>
-                    {choice.label}
-                  </Text>
-                  {chosen ? <MaterialIcons name="check" size={ds(20)} color={Colors.success} /> : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-
-          <View style={[styles.footer, row]}>
-            <Pressable testID="font-cancel" accessibilityRole="button" onPress={onClose} style={[styles.footerButton, styles.cancel, row]}>
-              <MaterialIcons name="close" size={ds(18)} color={Colors.primaryDeep} />
-              <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
-            </Pressable>
+        <ThemedText style={[styles.headingText, align]}>{t('account.selectFont')}</ThemedText>
+      </View>
+      <ScrollView style={styles.list}>
+        {FONT_CHOICES.map((choice) => {
+          const chosen = choice.family === family;
+          return (
             <Pressable
-              testID="font-confirm"
-              accessibilityRole="button"
-              accessibilityState={{ busy: apply.busy }}
-              onPress={() => void apply.run()}
-              style={[styles.footerButton, styles.confirm, row]}
+              key={choice.family}
+                  testID={`font-option-${choice.family}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              accessibilityLabel={choice.label}
+              onPress={() => setFamily(choice.family)}
+              style={[styles.option, row, chosen ? styles.chosen : null, chosen ? (isRTL ? styles.barRight : styles.barLeft) : null]}
             >
-              <MaterialIcons name="check" size={ds(18)} color={Colors.background} />
-              <ThemedText style={styles.confirmText}>{t('confirm')}</ThemedText>
+              <Text style={[styles.optionText, align, { fontFamily: choice.family }, chosen ? styles.chosenText : null]}>
+                {choice.label}
+              </Text>
+                  {chosen ? <MaterialIcons name="check" size={ds(20)} color={Colors.success} /> : null}
             </Pressable>
-          </View>
+          );
+        })}
+      </ScrollView>
+
+      <View style={[styles.footer, row]}>
+        <Pressable testID="font-cancel" accessibilityRole="button" onPress={onClose} style={[styles.footerButton, styles.cancel, row]}>
+              <MaterialIcons name="close" size={ds(18)} color={Colors.primaryDeep} />
+          <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
+        </Pressable>
+        <Pressable
+          testID="font-confirm"
+          accessibilityRole="button"
+          accessibilityState={{ busy: apply.busy }}
+          onPress={() => void apply.run()}
+          style={[styles.footerButton, styles.confirm, row]}
+        >
+              <MaterialIcons name="check" size={ds(18)} color={Colors.background} />
+          <ThemedText style={styles.confirmText}>{t('confirm')}</ThemedText>
+        </Pressable>
+      </View>
     </Sheet>
   );
 }

@@ -74,7 +74,7 @@ export function WaitDialog({ visible, message, onRequestClose }: { visible: bool
     <Dialog visible={visible} onClose={onRequestClose} margin={20} testID="wait-dialog" role="progressbar" style={dialogStyles.box}>
       <ActivityIndicator size="large" color={Colors.primaryDeep} />
       <Text style={styles.boxTitle}>{t('pleaseWait')}</Text>
-          <Text style={styles.boxText}>{message}</Text>
+      <Text style={styles.boxText}>{message}</Text>
     </Dialog>
   );
 }
@@ -84,13 +84,13 @@ export function SuccessDialog({ visible, message, onClose }: { visible: boolean;
   return (
     <Dialog visible={visible} onClose={onClose} veilCloses veilLabel={t('close')} margin={20} testID="success-dialog" role="alert" style={dialogStyles.box}>
       <MaterialIcons name="check-circle" size={ds(56)} color={Colors.ok} />
-          <Text style={styles.boxTitle}>{t('success')}</Text>
-          <Text testID="success-message" style={styles.boxText}>
-            {message}
-          </Text>
-          <Pressable testID="success-ok" accessibilityRole="button" onPress={onClose} style={styles.okButton}>
-            <Text style={styles.okText}>{t('ok')}</Text>
-          </Pressable>
+      <Text style={styles.boxTitle}>{t('success')}</Text>
+      <Text testID="success-message" style={styles.boxText}>
+        {message}
+      </Text>
+      <Pressable testID="success-ok" accessibilityRole="button" onPress={onClose} style={styles.okButton}>
+        <Text style={styles.okText}>{t('ok')}</Text>
+      </Pressable>
     </Dialog>
   );
 }

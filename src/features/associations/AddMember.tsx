@@ -353,33 +353,33 @@ function OccupationPicker({
   const dir = useFormDirection();
   return (
     <PickerDialog visible={dialog !== null} onClose={onClose} veilStyle={dialogVeil.dark} testID="occupation-picker" style={styles.pickerCard}>
-          <View style={[dir.row, styles.pickerHead]}>
+      <View style={[dir.row, styles.pickerHead]}>
             <Ionicons name="briefcase" size={22} color={Colors.primaryDeep} />
-            <View style={styles.flex}>
-              <Text style={[styles.pickerTitle, dir.text]}>{t('labels.occupation')}</Text>
-              <Text style={[styles.pickerSubtitle, dir.text]}>{t('association.members.selectOccupation')}</Text>
-            </View>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('association.members.close')} onPress={onClose} hitSlop={8}>
+        <View style={styles.flex}>
+          <Text style={[styles.pickerTitle, dir.text]}>{t('labels.occupation')}</Text>
+          <Text style={[styles.pickerSubtitle, dir.text]}>{t('association.members.selectOccupation')}</Text>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('association.members.close')} onPress={onClose} hitSlop={8}>
               <Ionicons name="close" size={22} color={Colors.textSecondary} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.pickerList}>
-            {options.map((o) => {
-              const current = dialog?.member.job != null && o.id === Number(dialog.member.job);
-              return (
-                <RadioRow
-                  key={o.id}
-                  label={o.label}
-                  checked={current}
-                  onPress={() => {
-                    if (!current && dialog) onPick(dialog.member, o);
-                  }}
-                  styles={[styles.pickerRow, styles.pickerRowOn, styles.pickerRowText]}
+        </Pressable>
+      </View>
+      <ScrollView style={styles.pickerList}>
+        {options.map((o) => {
+          const current = dialog?.member.job != null && o.id === Number(dialog.member.job);
+          return (
+            <RadioRow
+              key={o.id}
+              label={o.label}
+              checked={current}
+              onPress={() => {
+                if (!current && dialog) onPick(dialog.member, o);
+              }}
+              styles={[styles.pickerRow, styles.pickerRowOn, styles.pickerRowText]}
                   mark={Colors.primaryDeep}
-                />
-              );
-            })}
-          </ScrollView>
+            />
+          );
+        })}
+      </ScrollView>
     </PickerDialog>
   );
 }

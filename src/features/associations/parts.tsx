@@ -135,40 +135,40 @@ export function CardDialog({
   const icon = sign ? SIGNS[sign] : null;
   return (
     <Dialog visible={visible} onClose={onBack} veilStyle={dialogVeil.dark} testID={testID} role="alert" label={title} style={styles.card}>
-          {onClose ? (
-            <Pressable
+      {onClose ? (
+        <Pressable
               testID={testID ? `${testID}-close` : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={t('association.members.close')}
-              onPress={onClose}
-              hitSlop={8}
-              style={[styles.cross, dir.isRTL ? styles.crossLeft : styles.crossRight]}
-            >
+          accessibilityRole="button"
+          accessibilityLabel={t('association.members.close')}
+          onPress={onClose}
+          hitSlop={8}
+          style={[styles.cross, dir.isRTL ? styles.crossLeft : styles.crossRight]}
+        >
               <Ionicons name="close" size={22} color={Colors.textSecondary} />
+        </Pressable>
+      ) : null}
+      {icon ? <Ionicons name={icon.name} size={52} color={icon.color} /> : null}
+      <Text accessibilityRole="header" style={[styles.cardTitle, onClose ? styles.besideCross : null]}>
+        {title}
+      </Text>
+      {message ? <Text style={[styles.cardText, dir.isRTL && styles.rtl]}>{message}</Text> : null}
+      {children}
+      {buttons.length > 0 ? (
+        <View style={[styles.buttons, dir.row]}>
+          {buttons.map((b) => (
+            <Pressable
+              key={b.label}
+              testID={b.testID}
+              accessibilityRole="button"
+              accessibilityLabel={b.label}
+              onPress={b.onPress}
+              style={[styles.button, TONES[b.tone ?? 'primary']]}
+            >
+              <Text style={[styles.buttonText, b.tone === 'muted' && styles.mutedText]}>{b.label}</Text>
             </Pressable>
-          ) : null}
-          {icon ? <Ionicons name={icon.name} size={52} color={icon.color} /> : null}
-          <Text accessibilityRole="header" style={[styles.cardTitle, onClose ? styles.besideCross : null]}>
-            {title}
-          </Text>
-          {message ? <Text style={[styles.cardText, dir.isRTL && styles.rtl]}>{message}</Text> : null}
-          {children}
-          {buttons.length > 0 ? (
-            <View style={[styles.buttons, dir.row]}>
-              {buttons.map((b) => (
-                <Pressable
-                  key={b.label}
-                  testID={b.testID}
-                  accessibilityRole="button"
-                  accessibilityLabel={b.label}
-                  onPress={b.onPress}
-                  style={[styles.button, TONES[b.tone ?? 'primary']]}
-                >
-                  <Text style={[styles.buttonText, b.tone === 'muted' && styles.mutedText]}>{b.label}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
+          ))}
+        </View>
+      ) : null}
     </Dialog>
   );
 }

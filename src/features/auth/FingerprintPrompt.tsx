@@ -20,32 +20,32 @@ export function FingerprintPrompt({ visible, busy, onAnswer, onDismiss }: Finger
   const align = { textAlign: 'center', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   return (
     <Dialog visible={visible} onClose={onDismiss} testID="fingerprint-prompt" style={styles.card}>
-          <Ionicons name="finger-print" size={72} color={Colors.primary} />
+      <Ionicons name="finger-print" size={72} color={Colors.primary} />
       <DialogTitle style={align}>{t('enableFingerprintPrompt')}</DialogTitle>
-          <Text style={[styles.description, align]}>{t('enableFingerprintDesc')}</Text>
+      <Text style={[styles.description, align]}>{t('enableFingerprintDesc')}</Text>
       <DialogActions>
-            <Pressable
-              testID="fingerprint-prompt-no"
-              accessibilityRole="button"
-              accessibilityLabel={t('no')}
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={() => onAnswer(false)}
-              style={[styles.button, styles.no]}
-            >
-              <Text style={styles.noText}>{t('no')}</Text>
-            </Pressable>
-            <Pressable
-              testID="fingerprint-prompt-yes"
-              accessibilityRole="button"
-              accessibilityLabel={t('yes')}
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={() => onAnswer(true)}
-              style={[styles.button, styles.yes]}
-            >
-              <Text style={styles.yesText}>{t('yes')}</Text>
-            </Pressable>
+        <Pressable
+          testID="fingerprint-prompt-no"
+          accessibilityRole="button"
+          accessibilityLabel={t('no')}
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => onAnswer(false)}
+          style={[styles.button, styles.no]}
+        >
+          <Text style={styles.noText}>{t('no')}</Text>
+        </Pressable>
+        <Pressable
+          testID="fingerprint-prompt-yes"
+          accessibilityRole="button"
+          accessibilityLabel={t('yes')}
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => onAnswer(true)}
+          style={[styles.button, styles.yes]}
+        >
+          <Text style={styles.yesText}>{t('yes')}</Text>
+        </Pressable>
       </DialogActions>
     </Dialog>
   );

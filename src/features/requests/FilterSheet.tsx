@@ -86,54 +86,54 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
 
   return (
     <Sheet visible={visible} onClose={onClose} veilCloses veilLabel={t('close')} testID="filter-sheet" veilTestID="filter-veil" style={styles.sheet}>
-          <View style={[styles.header, row]}>
-            <ThemedText accessibilityRole="header" style={styles.headerTitle}>
-              {t('filterRequests')}
-            </ThemedText>
+      <View style={[styles.header, row]}>
+        <ThemedText accessibilityRole="header" style={styles.headerTitle}>
+          {t('filterRequests')}
+        </ThemedText>
             <Pressable testID="filter-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
               <Ionicons name="close" size={22} color={Colors.textGray700} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Section icon="document-text-outline" title={t('requestNumber')}>
-              <TextField
-                testID="filter-request-number"
-                label={t('requestNumber')}
-                hideLabel
-                value={filters.request_id}
-                onChangeText={(text) => set('request_id', text)}
-                placeholder={t('enterRequestNumber')}
-                maxLength={FIELD_LIMITS.shortText}
-              />
-            </Section>
-            {pickers.map((picker) => (
-              <Section key={picker.field} icon={picker.icon} title={t(picker.titleKey)}>
-                <SelectField
-                  testID={picker.testID}
-                  label={t(picker.titleKey)}
-                  hideLabel
-                  sheetTitle={t(picker.selectKey)}
-                  options={picker.options}
-                  value={filters[picker.field]}
-                  onChange={(value) => set(picker.field, value)}
-                  placeholder={t(picker.selectKey)}
-                  emptyText={t(picker.allKey)}
-                />
-              </Section>
-            ))}
-            <Section icon="calendar-outline" title={t('dateRange')}>
-              {dayField('date_from', 'from', 'selectStartDate')}
-              {dayField('date_to', 'to', 'selectEndDate')}
-            </Section>
-          </ScrollView>
-          <View style={[styles.footer, row]}>
-            <Pressable testID="filter-clear" accessibilityRole="button" accessibilityLabel={t('clearAll')} onPress={onClear} style={[styles.footerButton, styles.clear]}>
-              <ThemedText style={styles.clearText}>{t('clearAll')}</ThemedText>
-            </Pressable>
-            <Pressable testID="filter-apply" accessibilityRole="button" accessibilityLabel={t('applyFilters')} onPress={onApply} style={[styles.footerButton, styles.apply]}>
-              <ThemedText style={styles.applyText}>{t('applyFilters')}</ThemedText>
-            </Pressable>
-          </View>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Section icon="document-text-outline" title={t('requestNumber')}>
+          <TextField
+            testID="filter-request-number"
+            label={t('requestNumber')}
+            hideLabel
+            value={filters.request_id}
+            onChangeText={(text) => set('request_id', text)}
+            placeholder={t('enterRequestNumber')}
+            maxLength={FIELD_LIMITS.shortText}
+          />
+        </Section>
+        {pickers.map((picker) => (
+          <Section key={picker.field} icon={picker.icon} title={t(picker.titleKey)}>
+            <SelectField
+              testID={picker.testID}
+              label={t(picker.titleKey)}
+              hideLabel
+              sheetTitle={t(picker.selectKey)}
+              options={picker.options}
+              value={filters[picker.field]}
+              onChange={(value) => set(picker.field, value)}
+              placeholder={t(picker.selectKey)}
+              emptyText={t(picker.allKey)}
+            />
+          </Section>
+        ))}
+        <Section icon="calendar-outline" title={t('dateRange')}>
+          {dayField('date_from', 'from', 'selectStartDate')}
+          {dayField('date_to', 'to', 'selectEndDate')}
+        </Section>
+      </ScrollView>
+      <View style={[styles.footer, row]}>
+        <Pressable testID="filter-clear" accessibilityRole="button" accessibilityLabel={t('clearAll')} onPress={onClear} style={[styles.footerButton, styles.clear]}>
+          <ThemedText style={styles.clearText}>{t('clearAll')}</ThemedText>
+        </Pressable>
+        <Pressable testID="filter-apply" accessibilityRole="button" accessibilityLabel={t('applyFilters')} onPress={onApply} style={[styles.footerButton, styles.apply]}>
+          <ThemedText style={styles.applyText}>{t('applyFilters')}</ThemedText>
+        </Pressable>
+      </View>
     </Sheet>
   );
 }

@@ -378,17 +378,17 @@ export default function SubventionRequestForm() {
       </Dialog>
       <Dialog visible={successMessage !== null} veilStyle={styles.dim} testID="subsidy-success" role="alert" style={styles.dialog}>
         <Ionicons name="checkmark-circle" size={56} color={Colors.ok} />
-            <Text style={styles.dialogTitle}>{t('success')}</Text>
-            <Text style={[styles.dialogText, dir.text]}>{successMessage}</Text>
-            <SubmitButton
-              testID="subsidy-success-ok"
-              style={styles.okButton}
-              label={t('ok')}
-              onPress={() => {
-                setSuccessMessage(null);
-                leave();
-              }}
-            />
+        <Text style={styles.dialogTitle}>{t('success')}</Text>
+        <Text style={[styles.dialogText, dir.text]}>{successMessage}</Text>
+        <SubmitButton
+          testID="subsidy-success-ok"
+          style={styles.okButton}
+          label={t('ok')}
+          onPress={() => {
+            setSuccessMessage(null);
+            leave();
+          }}
+        />
       </Dialog>
     </SafeAreaView>
   );

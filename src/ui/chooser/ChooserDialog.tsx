@@ -65,83 +65,83 @@ export function ChooserDialog({
       animationType="none"
       margin={20}
       veilStyle={[dialogVeil.dark, { opacity: animation.backdrop }]}
-          testID={testID}
-          style={[styles.card, { opacity: animation.backdrop, transform: [{ translateY: animation.slide }, { scale: animation.scale }] }]}
-        >
-          <View style={[styles.header, row]}>
-            {headerIcon}
-            <ThemedText accessibilityRole="header" style={[styles.title, titleStyle, align]} numberOfLines={2}>
-              {title}
-            </ThemedText>
-            <Pressable
+      testID={testID}
+      style={[styles.card, { opacity: animation.backdrop, transform: [{ translateY: animation.slide }, { scale: animation.scale }] }]}
+    >
+      <View style={[styles.header, row]}>
+        {headerIcon}
+        <ThemedText accessibilityRole="header" style={[styles.title, titleStyle, align]} numberOfLines={2}>
+          {title}
+        </ThemedText>
+        <Pressable
               testID={`${testID}-close`}
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              accessibilityState={{ disabled: coverHeader && processing }}
-              disabled={coverHeader && processing}
-              onPress={close}
-              hitSlop={8}
-              style={styles.closeButton}
-            >
-              <Ionicons name="close" size={24} color={Colors.textMuted} />
-            </Pressable>
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          accessibilityState={{ disabled: coverHeader && processing }}
+          disabled={coverHeader && processing}
+          onPress={close}
+          hitSlop={8}
+          style={styles.closeButton}
+        >
+          <Ionicons name="close" size={24} color={Colors.textMuted} />
+        </Pressable>
+      </View>
+
+      {/* Unless asked otherwise the header stays out of the cover: closing is possible at all times. */}
+      <View>
+        {checking ? (
+          <View style={styles.checking} accessibilityLiveRegion="polite">
+            <Animated.View style={spin}>
+              <FontAwesome name="spinner" size={28} color={Colors.primary} />
+            </Animated.View>
+            <ThemedText style={styles.checkingText}>{t('checkingPermissions')}</ThemedText>
           </View>
+        ) : (
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent} accessibilityRole="radiogroup">
+            {children}
+          </ScrollView>
+        )}
 
-          {/* Unless asked otherwise the header stays out of the cover: closing is possible at all times. */}
-          <View>
-            {checking ? (
-              <View style={styles.checking} accessibilityLiveRegion="polite">
-                <Animated.View style={spin}>
-                  <FontAwesome name="spinner" size={28} color={Colors.primary} />
-                </Animated.View>
-                <ThemedText style={styles.checkingText}>{t('checkingPermissions')}</ThemedText>
-              </View>
-            ) : (
-              <ScrollView style={styles.list} contentContainerStyle={styles.listContent} accessibilityRole="radiogroup">
-                {children}
-              </ScrollView>
-            )}
-
-            <View style={styles.footer}>
-              <Pressable
+        <View style={styles.footer}>
+          <Pressable
                 testID={`${testID}-next`}
-                accessibilityRole="button"
-                accessibilityLabel={processing ? t('processing') : t('next')}
-                accessibilityState={{ disabled: busy, busy: processing }}
-                disabled={busy}
-                onPress={onNext}
-                style={[styles.next, row, busy && styles.faded]}
-              >
-                {processing ? (
-                  <>
-                    <Animated.View style={spin}>
+            accessibilityRole="button"
+            accessibilityLabel={processing ? t('processing') : t('next')}
+            accessibilityState={{ disabled: busy, busy: processing }}
+            disabled={busy}
+            onPress={onNext}
+            style={[styles.next, row, busy && styles.faded]}
+          >
+            {processing ? (
+              <>
+                <Animated.View style={spin}>
                       <FontAwesome name="spinner" size={18} color={Colors.background} />
-                    </Animated.View>
-                    <ThemedText style={styles.nextText}>{t('processing')}</ThemedText>
-                  </>
-                ) : (
-                  <>
-                    <ThemedText style={styles.nextText}>{t('next')}</ThemedText>
+                </Animated.View>
+                <ThemedText style={styles.nextText}>{t('processing')}</ThemedText>
+              </>
+            ) : (
+              <>
+                <ThemedText style={styles.nextText}>{t('next')}</ThemedText>
                     <Ionicons name={isRTL ? 'arrow-back' : 'arrow-forward'} size={18} color={Colors.background} />
-                  </>
-                )}
-              </Pressable>
-              <Pressable
+              </>
+            )}
+          </Pressable>
+          <Pressable
                 testID={`${testID}-cancel`}
-                accessibilityRole="button"
-                accessibilityLabel={t('cancel')}
-                accessibilityState={{ disabled: processing }}
-                disabled={processing}
-                onPress={close}
-                style={[styles.cancel, processing && styles.cancelFaded]}
-              >
-                <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
-              </Pressable>
-            </View>
+            accessibilityRole="button"
+            accessibilityLabel={t('cancel')}
+            accessibilityState={{ disabled: processing }}
+            disabled={processing}
+            onPress={close}
+            style={[styles.cancel, processing && styles.cancelFaded]}
+          >
+            <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
+          </Pressable>
+        </View>
 
-            {coverHeader ? null : cover}
-          </View>
-          {coverHeader ? cover : null}
+        {coverHeader ? null : cover}
+      </View>
+      {coverHeader ? cover : null}
     </Dialog>
   );
 }

@@ -42,49 +42,49 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
   const dir = useFormDirection();
   return (
     <Sheet visible={visible} onClose={onClose} veilCloses veilLabel={t('close')} veilStyle={styles.backdrop} testID={testID} style={styles.sheet}>
-          <Text accessibilityRole="header" style={[styles.title, dir.text]}>
-            {title}
-          </Text>
-          <ScrollView style={styles.list} accessibilityRole="radiogroup">
-            {loading ? (
+      <Text accessibilityRole="header" style={[styles.title, dir.text]}>
+        {title}
+      </Text>
+      <ScrollView style={styles.list} accessibilityRole="radiogroup">
+        {loading ? (
               <Text style={styles.note}>{t('loading')}</Text>
-            ) : options.length === 0 ? (
-              <Text style={styles.note}>{emptyText}</Text>
-            ) : (
-              options.map((option) => {
-                const selected = option.value === value;
-                return (
-                  <Pressable
-                    key={option.value}
+        ) : options.length === 0 ? (
+          <Text style={styles.note}>{emptyText}</Text>
+        ) : (
+          options.map((option) => {
+            const selected = option.value === value;
+            return (
+              <Pressable
+                key={option.value}
                     testID={testID ? `${testID}-option-${option.value}` : undefined}
-                    accessibilityRole="radio"
-                    accessibilityLabel={option.label}
-                    accessibilityState={{ checked: selected }}
-                    aria-checked={selected}
-                    onPress={() => onChoose(option.value)}
-                    style={[styles.row, dir.row]}
-                  >
+                accessibilityRole="radio"
+                accessibilityLabel={option.label}
+                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
+                onPress={() => onChoose(option.value)}
+                style={[styles.row, dir.row]}
+              >
                     {option.dot ? <View testID={testID ? `${testID}-dot-${option.value}` : undefined} style={[styles.dot, { backgroundColor: option.dot }]} /> : null}
-                    <View style={styles.rowTexts}>
-                      <View style={[styles.labelLine, dir.row]}>
-                        <Text style={[styles.rowText, dir.text]}>{option.label}</Text>
-                        {option.badge ? (
+                <View style={styles.rowTexts}>
+                  <View style={[styles.labelLine, dir.row]}>
+                    <Text style={[styles.rowText, dir.text]}>{option.label}</Text>
+                    {option.badge ? (
                           <Text testID={testID ? `${testID}-badge-${option.value}` : undefined} style={[styles.badge, { backgroundColor: option.badge.color }]}>
-                            {option.badge.text}
-                          </Text>
-                        ) : null}
-                      </View>
-                      {option.detail ? <Text style={[styles.rowDetail, dir.text]}>{option.detail}</Text> : null}
-                    </View>
-                    <View style={[styles.mark, selected && styles.markOn]} />
-                  </Pressable>
-                );
-              })
-            )}
-          </ScrollView>
+                        {option.badge.text}
+                      </Text>
+                    ) : null}
+                  </View>
+                  {option.detail ? <Text style={[styles.rowDetail, dir.text]}>{option.detail}</Text> : null}
+                </View>
+                <View style={[styles.mark, selected && styles.markOn]} />
+              </Pressable>
+            );
+          })
+        )}
+      </ScrollView>
           <Pressable testID={testID ? `${testID}-close` : undefined} accessibilityRole="button" accessibilityLabel={closeLabel ?? t('close')} onPress={onClose} style={styles.close}>
             <Text style={styles.closeText}>{closeLabel ?? t('close')}</Text>
-          </Pressable>
+      </Pressable>
     </Sheet>
   );
 }

@@ -32,30 +32,30 @@ export function LanguageSelector({ visible, onClose }: LanguageSelectorProps) {
     // Any tap outside the rows and the cancel button closes, the panel included.
     <Dialog visible={visible} onClose={onClose} veilCloses veilLabel={t('close')} veilTestID="language-selector-veil" margin={0} style={[styles.panel, { width: Math.min(width * 0.8, 300) }]}>
       <Pressable testID="language-selector" accessible={false} onPress={onClose} style={styles.panelInside}>
-          <Text style={styles.title} accessibilityRole="header">
-            {t('language')}
-          </Text>
-          {SELECTOR_LANGUAGES.map(({ code, englishName, nativeName }) => {
-            const current = code === language;
-            return (
-              <Pressable
-                key={code}
+        <Text style={styles.title} accessibilityRole="header">
+          {t('language')}
+        </Text>
+        {SELECTOR_LANGUAGES.map(({ code, englishName, nativeName }) => {
+          const current = code === language;
+          return (
+            <Pressable
+              key={code}
                 testID={`language-option-${code}`}
-                accessibilityRole="button"
-                accessibilityLabel={nativeName}
-                aria-selected={current}
-                onPress={() => handleLanguageSelect(code)}
-                style={[styles.option, current ? styles.optionCurrent : null]}
-              >
-                <Text style={[styles.nativeName, current ? styles.currentText : null]}>{nativeName}</Text>
-                <Text style={[styles.englishName, current ? styles.currentText : null]}>{englishName}</Text>
-              </Pressable>
-            );
-          })}
-          <Pressable accessibilityRole="button" accessibilityLabel={t('cancel')} onPress={onClose} style={styles.cancel}>
-            <Text style={styles.cancelText}>{t('cancel')}</Text>
-          </Pressable>
+              accessibilityRole="button"
+              accessibilityLabel={nativeName}
+              aria-selected={current}
+              onPress={() => handleLanguageSelect(code)}
+              style={[styles.option, current ? styles.optionCurrent : null]}
+            >
+              <Text style={[styles.nativeName, current ? styles.currentText : null]}>{nativeName}</Text>
+              <Text style={[styles.englishName, current ? styles.currentText : null]}>{englishName}</Text>
+            </Pressable>
+          );
+        })}
+        <Pressable accessibilityRole="button" accessibilityLabel={t('cancel')} onPress={onClose} style={styles.cancel}>
+          <Text style={styles.cancelText}>{t('cancel')}</Text>
         </Pressable>
+      </Pressable>
     </Dialog>
   );
 }

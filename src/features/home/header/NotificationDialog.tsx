@@ -22,27 +22,27 @@ export function NotificationDialog({ visible, onClose, onNotificationRead }: Not
   return (
     // A tap on the veil does nothing: only the close button and back close it.
     <Dialog visible={visible} onClose={onClose} margin={0} veilStyle={dialogVeil.dark} testID="notification-dialog" style={[styles.panel, { maxHeight: height * 0.88 }]}>
-          <View style={[styles.header, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
-            <Text style={styles.title} accessibilityRole="header">
-              {t('notifications')}
-            </Text>
-            <Pressable
-              testID="notification-dialog-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              onPress={onClose}
-              style={styles.close}
-            >
-              <Ionicons name="close" size={20} color={Colors.primary} />
-            </Pressable>
-          </View>
-          <View style={styles.body}>
-            {visible ? (
-              <Suspense fallback={<ActivityIndicator style={styles.fallback} size="large" color={Colors.primary} />}>
-                <NotificationList onClose={onClose} onNotificationRead={onNotificationRead} />
-              </Suspense>
-            ) : null}
-          </View>
+      <View style={[styles.header, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('notifications')}
+        </Text>
+        <Pressable
+          testID="notification-dialog-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          onPress={onClose}
+          style={styles.close}
+        >
+          <Ionicons name="close" size={20} color={Colors.primary} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        {visible ? (
+          <Suspense fallback={<ActivityIndicator style={styles.fallback} size="large" color={Colors.primary} />}>
+            <NotificationList onClose={onClose} onNotificationRead={onNotificationRead} />
+          </Suspense>
+        ) : null}
+      </View>
     </Dialog>
   );
 }

@@ -271,29 +271,29 @@ export default function MyStadiumReservations() {
       <ReservationDetailSheet visible={sheetVisible} reservation={shown} onClose={() => setSheetVisible(false)} />
       <Dialog visible={toDelete !== null} onClose={cancelDeleteReservation} veilStyle={styles.backdrop} role="alert" style={styles.confirm}>
         <Ionicons name="warning" size={44} color={Colors.dangerSystem} />
-            <ThemedText style={styles.confirmTitle}>{t('deleteReservation')}</ThemedText>
-            <ThemedText style={styles.confirmText}>{t('deleteReservationConfirmation')}</ThemedText>
-            <View style={[styles.confirmButtons, row]}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('cancel')}
-                accessibilityState={{ disabled: deleteBusy }}
-                onPress={cancelDeleteReservation}
-                style={[styles.confirmButton, styles.cancelButton]}
-              >
-                <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
-              </Pressable>
-              <Pressable
-                testID="confirm-delete"
-                accessibilityRole="button"
-                accessibilityLabel={t('delete')}
-                accessibilityState={{ disabled: deleteBusy, busy: deleteBusy }}
-                onPress={() => void confirmDeleteReservation()}
+        <ThemedText style={styles.confirmTitle}>{t('deleteReservation')}</ThemedText>
+        <ThemedText style={styles.confirmText}>{t('deleteReservationConfirmation')}</ThemedText>
+        <View style={[styles.confirmButtons, row]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('cancel')}
+            accessibilityState={{ disabled: deleteBusy }}
+            onPress={cancelDeleteReservation}
+            style={[styles.confirmButton, styles.cancelButton]}
+          >
+            <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
+          </Pressable>
+          <Pressable
+            testID="confirm-delete"
+            accessibilityRole="button"
+            accessibilityLabel={t('delete')}
+            accessibilityState={{ disabled: deleteBusy, busy: deleteBusy }}
+            onPress={() => void confirmDeleteReservation()}
                 style={[styles.confirmButton, { backgroundColor: Colors.dangerSystem }, deleteBusy && styles.busy]}
-              >
-                <ThemedText style={styles.deleteText}>{t('delete')}</ThemedText>
-              </Pressable>
-            </View>
+          >
+            <ThemedText style={styles.deleteText}>{t('delete')}</ThemedText>
+          </Pressable>
+        </View>
       </Dialog>
     </SafeAreaView>
   );

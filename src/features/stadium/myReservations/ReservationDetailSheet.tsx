@@ -85,48 +85,48 @@ export function ReservationDetailSheet({
 
   return (
     <Sheet visible={visible} onClose={onClose} animationType="fade" veilStyle={styles.backdrop} testID="reservation-details" style={styles.sheet}>
-          <View style={styles.handle} />
-          <View style={[styles.header, row]}>
-            <ThemedText accessibilityRole="header" style={[styles.title, labelAlign]}>
-              {t('stadiumReservation.reservationDetails')}
-            </ThemedText>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('stadiumReservation.close')} onPress={onClose} hitSlop={8}>
-              <Ionicons name="close" size={22} color={Colors.text} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>
-            {section(
-              'building',
-              'stadiumReservation.facilityInformation',
-              <>
-                {fact('stadiumReservation.stadium', stadiumName(reservation))}
-                {fact('stadiumReservation.subStadium', subStadiumName(reservation))}
+      <View style={styles.handle} />
+      <View style={[styles.header, row]}>
+        <ThemedText accessibilityRole="header" style={[styles.title, labelAlign]}>
+          {t('stadiumReservation.reservationDetails')}
+        </ThemedText>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('stadiumReservation.close')} onPress={onClose} hitSlop={8}>
+          <Ionicons name="close" size={22} color={Colors.text} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {section(
+          'building',
+          'stadiumReservation.facilityInformation',
+          <>
+            {fact('stadiumReservation.stadium', stadiumName(reservation))}
+            {fact('stadiumReservation.subStadium', subStadiumName(reservation))}
                 {fact('stadiumReservation.district', districtLabel(reservation, t, tBackend))}
-              </>,
+          </>,
+        )}
+        {section('clock-o', 'stadiumReservation.reservedTimeSlots', <TimeRanges reservation={reservation} />)}
+        {section(
+          'info-circle',
+          'stadiumReservation.additionalInformation',
+          <>
+            {fact(
+              'stadiumReservation.status.status',
+              <View style={[styles.badge, row, { backgroundColor: status.background }]} testID="details-status">
+                <FontAwesome name={status.icon as FaName} size={12} color={status.color} />
+                <ThemedText style={[styles.badgeText, { color: status.color }]}>{statusText}</ThemedText>
+              </View>,
             )}
-            {section('clock-o', 'stadiumReservation.reservedTimeSlots', <TimeRanges reservation={reservation} />)}
-            {section(
-              'info-circle',
-              'stadiumReservation.additionalInformation',
-              <>
-                {fact(
-                  'stadiumReservation.status.status',
-                  <View style={[styles.badge, row, { backgroundColor: status.background }]} testID="details-status">
-                    <FontAwesome name={status.icon as FaName} size={12} color={status.color} />
-                    <ThemedText style={[styles.badgeText, { color: status.color }]}>{statusText}</ThemedText>
-                  </View>,
-                )}
-                {fact('stadiumReservation.created', formatDate(reservation.created_at, t))}
-                {reservation.is_womens_group === 1
-                  ? fact('stadiumReservation.groupType', t('stadiumReservation.womensGroup'))
-                  : null}
-                {reservation.staffing ? fact('stadiumReservation.staffContact', keepNumbersWhole(reservation.staffing)) : null}
-              </>,
-            )}
-          </ScrollView>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('stadiumReservation.close')} onPress={onClose} style={styles.footer}>
-            <ThemedText style={styles.footerText}>{t('stadiumReservation.close')}</ThemedText>
-          </Pressable>
+            {fact('stadiumReservation.created', formatDate(reservation.created_at, t))}
+            {reservation.is_womens_group === 1
+              ? fact('stadiumReservation.groupType', t('stadiumReservation.womensGroup'))
+              : null}
+            {reservation.staffing ? fact('stadiumReservation.staffContact', keepNumbersWhole(reservation.staffing)) : null}
+          </>,
+        )}
+      </ScrollView>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('stadiumReservation.close')} onPress={onClose} style={styles.footer}>
+        <ThemedText style={styles.footerText}>{t('stadiumReservation.close')}</ThemedText>
+      </Pressable>
     </Sheet>
   );
 }

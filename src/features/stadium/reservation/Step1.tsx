@@ -364,55 +364,55 @@ function ChoiceDialog({ visible, title, loading, emptyText, options, chosen, tes
   const text = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   return (
     <Dialog visible={visible} onClose={onClose} veilCloses veilLabel={t('close')} veilStyle={styles.backdrop} testID={`${testIDPrefix}-dialog`} style={styles.dialog}>
-          <ThemedText style={[styles.dialogTitle, text]} customFontSize={18} accessibilityRole="header">
-            {title}
+      <ThemedText style={[styles.dialogTitle, text]} customFontSize={18} accessibilityRole="header">
+        {title}
+      </ThemedText>
+      <ScrollView style={styles.dialogList}>
+        {loading ? (
+          <ThemedText style={[styles.note, text]} customFontSize={15}>
+            {t('loading')}
           </ThemedText>
-          <ScrollView style={styles.dialogList}>
-            {loading ? (
-              <ThemedText style={[styles.note, text]} customFontSize={15}>
-                {t('loading')}
-              </ThemedText>
-            ) : options.length === 0 ? (
-              <ThemedText style={[styles.note, text]} customFontSize={15}>
-                {emptyText}
-              </ThemedText>
-            ) : (
-              options.map((option) => {
-                const isChosen = String(option.id) === chosen;
-                return (
-                  <Pressable
-                    key={String(option.id)}
+        ) : options.length === 0 ? (
+          <ThemedText style={[styles.note, text]} customFontSize={15}>
+            {emptyText}
+          </ThemedText>
+        ) : (
+          options.map((option) => {
+            const isChosen = String(option.id) === chosen;
+            return (
+              <Pressable
+                key={String(option.id)}
                     testID={`${testIDPrefix}-${option.id}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: isChosen }}
-                    accessibilityLabel={option.name}
-                    onPress={() => onChoose(option)}
-                    style={[styles.option, row]}
-                  >
-                    <Ionicons
-                      name={isChosen ? 'radio-button-on' : 'radio-button-off'}
-                      size={20}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: isChosen }}
+                accessibilityLabel={option.name}
+                onPress={() => onChoose(option)}
+                style={[styles.option, row]}
+              >
+                <Ionicons
+                  name={isChosen ? 'radio-button-on' : 'radio-button-off'}
+                  size={20}
                       color={isChosen ? Colors.primaryInk : Colors.textDisabled}
-                    />
-                    <ThemedText style={[styles.optionText, text]} customFontSize={15}>
-                      {option.name}
-                    </ThemedText>
-                  </Pressable>
-                );
-              })
-            )}
-          </ScrollView>
-          <Pressable
+                />
+                <ThemedText style={[styles.optionText, text]} customFontSize={15}>
+                  {option.name}
+                </ThemedText>
+              </Pressable>
+            );
+          })
+        )}
+      </ScrollView>
+      <Pressable
             testID={`${testIDPrefix}-close`}
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            onPress={onClose}
-            style={styles.dialogButton}
-          >
-            <ThemedText style={styles.buttonText} customFontSize={15}>
-              {t('close')}
-            </ThemedText>
-          </Pressable>
+        accessibilityRole="button"
+        accessibilityLabel={t('close')}
+        onPress={onClose}
+        style={styles.dialogButton}
+      >
+        <ThemedText style={styles.buttonText} customFontSize={15}>
+          {t('close')}
+        </ThemedText>
+      </Pressable>
     </Dialog>
   );
 }

@@ -35,21 +35,21 @@ export function ResponseModal({ visible, type, title, message, onClose, onConfir
   const look = LOOKS[type as ResponseType] ?? LOOKS.info;
   return (
     <Dialog visible={visible} onClose={onClose} margin={0} testID="response-modal" role="alert" style={[styles.card, { width: Math.min(width * 0.85, 400) }]}>
-          <View style={[styles.circle, { backgroundColor: look.circle }]}>
-            <FontAwesome name={look.icon} size={40} color={look.colour} />
-          </View>
-          <Text style={[styles.title, dir.text]}>{title}</Text>
-          <Text style={[styles.message, dir.text]}>{message}</Text>
-          <View style={[styles.buttons, dir.row]}>
-            {onConfirm ? (
-              <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.confirm]}>
-                <Text style={styles.confirmText}>{confirmText || t('ok')}</Text>
-              </Pressable>
-            ) : null}
-            <Pressable testID="response-modal-close" accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
-              <Text style={styles.cancelText}>{cancelText || t('cancel')}</Text>
-            </Pressable>
-          </View>
+      <View style={[styles.circle, { backgroundColor: look.circle }]}>
+        <FontAwesome name={look.icon} size={40} color={look.colour} />
+      </View>
+      <Text style={[styles.title, dir.text]}>{title}</Text>
+      <Text style={[styles.message, dir.text]}>{message}</Text>
+      <View style={[styles.buttons, dir.row]}>
+        {onConfirm ? (
+          <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.confirm]}>
+            <Text style={styles.confirmText}>{confirmText || t('ok')}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable testID="response-modal-close" accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
+          <Text style={styles.cancelText}>{cancelText || t('cancel')}</Text>
+        </Pressable>
+      </View>
     </Dialog>
   );
 }
