@@ -97,6 +97,10 @@ test.describe('hardened screens', () => {
     await openApp(page);
     const prompt = page.getByTestId('update-required-modal');
     await expect(prompt.getByText('Update Available')).toBeVisible();
+    // The focus starts in the prompt, so Tab walks its own buttons, not the screen behind.
+    await expect(prompt).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(prompt.getByRole('button', { name: 'Update Now' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(prompt).toHaveCount(0);
   });

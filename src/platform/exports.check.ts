@@ -11,6 +11,9 @@ import type * as biometricsWeb from './biometrics.web';
 import type * as escapeKey from './escapeKey';
 import type * as escapeKeyWeb from './escapeKey.web';
 import type * as escapeKeyDouble from './doubles/escapeKey';
+import type * as dialogFocus from './dialogFocus';
+import type * as dialogFocusWeb from './dialogFocus.web';
+import type * as dialogFocusDouble from './doubles/dialogFocus';
 import type * as runMarker from './runMarker';
 import type * as runMarkerWeb from './runMarker.web';
 import type * as runMarkerDouble from './doubles/runMarker';
@@ -82,6 +85,8 @@ export type PlatformExportsCheck = [
   Offers<typeof biometricsDouble, typeof biometrics>,
   Offers<typeof escapeKeyWeb, typeof escapeKey>,
   Offers<typeof escapeKeyDouble, typeof escapeKey>,
+  Offers<typeof dialogFocusWeb, typeof dialogFocus>,
+  Offers<typeof dialogFocusDouble, typeof dialogFocus>,
   Offers<typeof runMarkerWeb, typeof runMarker>,
   Offers<Omit<typeof runMarkerDouble, '__reset'>, typeof runMarker>,
   Offers<typeof keyValueStoreWeb, typeof keyValueStore>,

@@ -2,7 +2,7 @@ import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 import type { AlertButton, QueuedAlert } from './systemAlert.web';
 
@@ -18,56 +18,42 @@ export function SystemAlertCard({ visible, alert: front, onPress }: SystemAlertC
   const press = (button: AlertButton) => onPress(front, button);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          testID="system-alert"
-          accessibilityRole="alert"
-          aria-modal
-        >
-          <Text style={styles.title}>{front.title}</Text>
-          {front.message ? <Text style={styles.message}>{front.message}</Text> : null}
-          <View style={styles.buttons}>
-            {front.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => press(button)}
-                style={styles.button}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <Dialog visible animationType="none" veilStyle={styles.backdrop} testID="system-alert" role="alert" style={styles.card}>
+      <Text style={styles.title}>{front.title}</Text>
+      {front.message ? <Text style={styles.message}>{front.message}</Text> : null}
+      <View style={styles.buttons}>
+        {front.buttons.map((button, index) => (
+          <Pressable
+            key={`${index}-${button.text}`}
+            accessibilityRole="button"
+            accessibilityLabel={button.text}
+            onPress={() => press(button)}
+            style={styles.button}
+          >
+            <Text
+              style={[
+                styles.buttonText,
+                button.style === 'cancel' && styles.cancelText,
+                button.style === 'destructive' && styles.destructiveText,
+              ]}
+            >
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.veilThin,
-    padding: 24,
-  },
+  backdrop: { backgroundColor: Colors.veilThin },
   card: {
-    width: '100%',
     maxWidth: 360,
-    backgroundColor: Colors.background,
     borderRadius: 12,
+    alignItems: 'stretch',
+    gap: 0,
+    padding: 0,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,

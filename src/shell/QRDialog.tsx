@@ -6,7 +6,7 @@ import { awaitsIdentityConfirmation, type UserData } from '@/auth/userData';
 import { QRCodeView } from '@/platform/qrCode';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 const DEFAULT_AVATAR = require('@/assets/logo/avatar-profile.jpg');
 
@@ -54,56 +54,58 @@ export function QRDialog({ visible, profile, onClosed }: QRDialogProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={close} statusBarTranslucent>
-      {/* The dimmed background does not close the dialog. */}
-      <View style={styles.backdrop}>
-        <Animated.View
-          testID="qr-dialog"
-          accessibilityViewIsModal
-          style={[
-            styles.card,
-            {
-              width: Math.min(width * 0.88, 380),
-              maxHeight: height * 0.85,
-              paddingTop: awaiting ? 36 : 56,
-              opacity,
-              transform: [{ scale }],
-            },
-          ]}
-        >
-          <View style={styles.photoRing}>
-            <Image source={photo} style={styles.photo} accessibilityIgnoresInvertColors />
-          </View>
-          <Pressable
-            style={styles.closeButton}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-          >
-            <MaterialIcons name="close" size={28} color={Colors.primaryNavy} />
-          </Pressable>
-          {awaiting ? null : (
-            <ThemedText style={styles.name} numberOfLines={2}>
-              {name}
-            </ThemedText>
-          )}
-          <ThemedText style={styles.title}>QR Code</ThemedText>
-          <View style={[styles.qr, awaiting && { marginTop: 28 }]} accessibilityLabel="QR Code" testID="qr-code-box">
-            <QRCodeView value={qrText} size={200} testID="qr-code" />
-          </View>
-        </Animated.View>
+    // The dimmed background does not close the dialog.
+    <Dialog
+      visible={visible}
+      onClose={close}
+      animationType="none"
+      statusBarTranslucent
+      margin={0}
+      veilStyle={styles.backdrop}
+      testID="qr-dialog"
+      style={[
+        styles.card,
+        {
+          width: Math.min(width * 0.88, 380),
+          maxHeight: height * 0.85,
+          paddingTop: awaiting ? 36 : 56,
+          opacity,
+          transform: [{ scale }],
+        },
+      ]}
+    >
+      <View style={styles.photoRing}>
+        <Image source={photo} style={styles.photo} accessibilityIgnoresInvertColors />
       </View>
-    </Modal>
+      <Pressable
+        style={styles.closeButton}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={8}
+      >
+            <MaterialIcons name="close" size={28} color={Colors.primaryNavy} />
+      </Pressable>
+      {awaiting ? null : (
+        <ThemedText style={styles.name} numberOfLines={2}>
+          {name}
+        </ThemedText>
+      )}
+      <ThemedText style={styles.title}>QR Code</ThemedText>
+      <View style={[styles.qr, awaiting && { marginTop: 28 }]} accessibilityLabel="QR Code" testID="qr-code-box">
+        <QRCodeView value={qrText} size={200} testID="qr-code" />
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.shadowSoft, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: Colors.shadowSoft },
   card: {
-    backgroundColor: Colors.background,
+    maxWidth: 380,
     borderRadius: 28,
-    alignItems: 'center',
+    padding: 0,
+    gap: 0,
     paddingHorizontal: 20,
     paddingBottom: 28,
     shadowColor: Colors.tabBarShadow,

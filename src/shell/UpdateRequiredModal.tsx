@@ -8,7 +8,7 @@ import { canOpenURL, openURL } from '@/platform/linking';
 import { log } from '@/shell/log';
 import type { UpdateInfo } from '@/shell/versionService';
 import { Colors } from '@/ui/Colors';
-import { Modal } from '@/ui/Modal';
+import { Dialog, dialogVeil } from '@/ui/Dialog';
 
 export interface UpdateRequiredModalProps {
   visible: boolean;
@@ -60,71 +60,66 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
   const row = isRTL ? styles.rowReverse : styles.row;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
-      <View style={styles.veil}>
-        <View style={styles.card} accessibilityViewIsModal testID="update-required-modal">
-          <ScrollView contentContainerStyle={styles.content}>
+    <Dialog visible={visible} onClose={close} statusBarTranslucent margin={20} veilStyle={dialogVeil.dark} testID="update-required-modal" style={styles.card}>
+      <ScrollView contentContainerStyle={styles.content}>
             <LinearGradient colors={[Colors.updateCyan, Colors.updateBlue]} style={styles.iconCircle}>
               <Ionicons name={forceUpdate ? 'alert-circle' : 'information-circle'} size={60} color={Colors.background} />
-            </LinearGradient>
-            <Text style={[styles.title, align]} accessibilityRole="header">
-              {forceUpdate ? t('updateRequired.forceTitle') : t('updateRequired.optionalTitle')}
-            </Text>
-            <Text style={[styles.message, align]}>{message ?? t('updateRequired.defaultMessage')}</Text>
-            {updateInfo ? (
-              <View style={styles.versionPlate}>
-                <Text style={[styles.versionText, align]}>
+        </LinearGradient>
+        <Text style={[styles.title, align]} accessibilityRole="header">
+          {forceUpdate ? t('updateRequired.forceTitle') : t('updateRequired.optionalTitle')}
+        </Text>
+        <Text style={[styles.message, align]}>{message ?? t('updateRequired.defaultMessage')}</Text>
+        {updateInfo ? (
+          <View style={styles.versionPlate}>
+            <Text style={[styles.versionText, align]}>
                   {`${t('updateRequired.newVersion')}: ${updateInfo.version ?? ''}`}
-                </Text>
-              </View>
-            ) : null}
-            {features.length > 0 ? (
-              <View style={styles.features}>
-                <Text style={[styles.featuresHeading, align]}>{t('updateRequired.whatsNew')}</Text>
-                {features.map((feature, index) => (
-                  <View key={index} style={[row, styles.featureRow]}>
+            </Text>
+          </View>
+        ) : null}
+        {features.length > 0 ? (
+          <View style={styles.features}>
+            <Text style={[styles.featuresHeading, align]}>{t('updateRequired.whatsNew')}</Text>
+            {features.map((feature, index) => (
+              <View key={index} style={[row, styles.featureRow]}>
                     <Ionicons name="checkmark-circle" size={20} color={Colors.updateCyan} />
-                    <Text style={[styles.featureText, align]}>{feature}</Text>
-                  </View>
-                ))}
+                <Text style={[styles.featureText, align]}>{feature}</Text>
               </View>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('updateRequired.updateNow')}
-              onPress={() => openDownloadUrl(updateInfo?.download_url)}
-              style={styles.updateButtonWrap}
-            >
-              <LinearGradient
+            ))}
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('updateRequired.updateNow')}
+          onPress={() => openDownloadUrl(updateInfo?.download_url)}
+          style={styles.updateButtonWrap}
+        >
+          <LinearGradient
                 colors={[Colors.updateCyan, Colors.updateBlue]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={[row, styles.updateButton]}
-              >
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={[row, styles.updateButton]}
+          >
                 <Ionicons name="download" size={20} color={Colors.background} />
-                <Text style={styles.updateButtonText}>{t('updateRequired.updateNow')}</Text>
-              </LinearGradient>
-            </Pressable>
-            {forceUpdate ? (
-              <View style={[row, styles.warning]}>
+            <Text style={styles.updateButtonText}>{t('updateRequired.updateNow')}</Text>
+          </LinearGradient>
+        </Pressable>
+        {forceUpdate ? (
+          <View style={[row, styles.warning]}>
                 <Ionicons name="warning" size={16} color={Colors.dangerSoft} />
-                <Text style={[styles.warningText, align]}>{t('updateRequired.forceWarning')}</Text>
-              </View>
-            ) : (
-              <Pressable accessibilityRole="button" accessibilityLabel={t('updateRequired.later')} onPress={close}>
-                <Text style={styles.later}>{t('updateRequired.later')}</Text>
-              </Pressable>
-            )}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+            <Text style={[styles.warningText, align]}>{t('updateRequired.forceWarning')}</Text>
+          </View>
+        ) : (
+          <Pressable accessibilityRole="button" accessibilityLabel={t('updateRequired.later')} onPress={close}>
+            <Text style={styles.later}>{t('updateRequired.later')}</Text>
+          </Pressable>
+        )}
+      </ScrollView>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.veilDeep, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: Colors.background, borderRadius: 24, width: '100%', maxWidth: 400, maxHeight: '90%' },
+  card: { borderRadius: 24, maxWidth: 400, maxHeight: '90%', padding: 0, alignItems: 'stretch', gap: 0 },
   content: { alignItems: 'center', padding: 24 },
   iconCircle: { width: 100, height: 100, borderRadius: 50, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   title: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 24, color: Colors.updateBlue, textAlign: 'center', marginBottom: 8 },

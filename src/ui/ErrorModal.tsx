@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 import { useNativeDriver } from '@/ui/nativeDriver';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 export type ErrorKind = 'error' | 'warning' | 'info';
 
@@ -121,67 +121,51 @@ export function ErrorModal({ visible, title, message, onClose, type = 'error', s
   const lines = isRTL ? styles.rtl : styles.ltr;
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Animated.View style={[styles.fill, { opacity }]}>
-        {/* Pointer and touch only: readers close with the close button or Escape. */}
+    <Dialog
+      visible={visible}
+      onClose={onClose}
+      veilCloses
+      animationType="none"
+      margin={0}
+      testID="error-modal"
+      veilTestID="error-modal-backdrop"
+      role="alert"
+      veilStyle={{ opacity }}
+      style={[styles.card, { opacity, transform: [{ scale }] }]}
+    >
+      <View style={[styles.iconCircle, { backgroundColor: kind.circle }]}>
+        <Ionicons name={kind.icon} size={48} color={kind.color} />
+      </View>
+      <ThemedText accessibilityRole="header" style={[styles.title, lines]}>
+        {title}
+      </ThemedText>
+      <ThemedText style={[styles.message, lines]}>{message}</ThemedText>
+      <View style={[styles.buttons, isRTL && styles.buttonsRtl]}>
+        {withRetry ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('retry')}
+            onPress={onRetry}
+            style={[styles.button, styles.retry, styles.wide]}
+          >
+            <ThemedText style={styles.retryText}>{t('retry')}</ThemedText>
+          </Pressable>
+        ) : null}
         <Pressable
-          testID="error-modal-backdrop"
-          style={styles.backdrop}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
           onPress={onClose}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
-        />
-        <Animated.View
-          testID="error-modal"
-          accessibilityRole="alert"
-          accessibilityViewIsModal
-          style={[styles.card, { transform: [{ scale }] }]}
+          style={[styles.button, styles.close, withRetry ? styles.narrow : styles.wide]}
         >
-          <View style={[styles.iconCircle, { backgroundColor: kind.circle }]}>
-            <Ionicons name={kind.icon} size={48} color={kind.color} />
-          </View>
-          <ThemedText accessibilityRole="header" style={[styles.title, lines]}>
-            {title}
-          </ThemedText>
-          <ThemedText style={[styles.message, lines]}>{message}</ThemedText>
-          <View style={[styles.buttons, isRTL && styles.buttonsRtl]}>
-            {withRetry ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('retry')}
-                onPress={onRetry}
-                style={[styles.button, styles.retry, styles.wide]}
-              >
-                <ThemedText style={styles.retryText}>{t('retry')}</ThemedText>
-              </Pressable>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              onPress={onClose}
-              style={[styles.button, styles.close, withRetry ? styles.narrow : styles.wide]}
-            >
-              <ThemedText style={styles.closeText}>{t('close')}</ThemedText>
-            </Pressable>
-          </View>
-        </Animated.View>
-      </Animated.View>
-    </Modal>
+          <ThemedText style={styles.closeText}>{t('close')}</ThemedText>
+        </Pressable>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.veil },
-  card: {
-    width: '85%',
-    maxWidth: 400,
-    backgroundColor: Colors.background,
-    borderRadius: 20,
-    padding: 24,
-    alignItems: 'center',
-  },
+  card: { width: '85%', maxWidth: 400, gap: 0 },
   iconCircle: {
     width: 80,
     height: 80,

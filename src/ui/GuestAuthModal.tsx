@@ -7,7 +7,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { useNativeDriver } from '@/ui/nativeDriver';
-import { Modal } from '@/ui/Modal';
+import { Dialog, dialogVeil } from '@/ui/Dialog';
 
 export interface GuestAuthModalProps {
   visible: boolean;
@@ -52,68 +52,60 @@ export function GuestAuthModal({ visible, onClose, onLoginPress, onCreateAccount
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Animated.View style={[styles.fill, { opacity }]}>
-        {/* Pointer and touch only: readers close with the close button or Escape. */}
-        <Pressable
-          testID="guest-auth-backdrop"
-          style={styles.backdrop}
-          onPress={onClose}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
-        />
-        <Animated.View
-          testID="guest-auth-modal"
-          accessibilityViewIsModal
-          style={[styles.card, { transform: [{ scale }] }]}
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            onPress={onClose}
-            style={[styles.closeButton, isRTL ? styles.closeLeft : styles.closeRight]}
-          >
-            <Ionicons name="close" size={24} color={Colors.primary} />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <Text style={styles.message}>{sentence}</Text>
-          <View style={styles.divider} />
-          <Pressable accessibilityRole="button" accessibilityLabel={loginText} onPress={login} style={styles.buttonWrap}>
-            <LinearGradient
+    <Dialog
+      visible={visible}
+      onClose={onClose}
+      veilCloses
+      animationType="none"
+      margin={0}
+      testID="guest-auth-modal"
+      veilTestID="guest-auth-backdrop"
+      veilStyle={[dialogVeil.dark, { opacity }]}
+      style={[styles.card, { opacity, transform: [{ scale }] }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('close')}
+        onPress={onClose}
+        style={[styles.closeButton, isRTL ? styles.closeLeft : styles.closeRight]}
+      >
+        <Ionicons name="close" size={24} color={Colors.primary} />
+      </Pressable>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <Text style={styles.message}>{sentence}</Text>
+      <View style={styles.divider} />
+      <Pressable accessibilityRole="button" accessibilityLabel={loginText} onPress={login} style={styles.buttonWrap}>
+        <LinearGradient
               colors={[Colors.primaryDeep, Colors.primaryBright]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={[styles.button, isRTL && styles.rowReverse]}
-            >
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.button, isRTL && styles.rowReverse]}
+        >
               <MaterialIcons name="login" size={22} color={Colors.background} />
-              <Text style={[styles.buttonText, styles.loginText]}>{loginText}</Text>
-            </LinearGradient>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={createText}
-            onPress={createAccount}
-            style={[styles.buttonWrap, styles.button, styles.createButton, isRTL && styles.rowReverse]}
-          >
-            <MaterialIcons name="person-add" size={22} color={Colors.primary} />
-            <Text style={[styles.buttonText, styles.createText]}>{createText}</Text>
-          </Pressable>
-        </Animated.View>
-      </Animated.View>
-    </Modal>
+          <Text style={[styles.buttonText, styles.loginText]}>{loginText}</Text>
+        </LinearGradient>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={createText}
+        onPress={createAccount}
+        style={[styles.buttonWrap, styles.button, styles.createButton, isRTL && styles.rowReverse]}
+      >
+        <MaterialIcons name="person-add" size={22} color={Colors.primary} />
+        <Text style={[styles.buttonText, styles.createText]}>{createText}</Text>
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.veilDeep },
   card: {
     width: '90%',
     maxWidth: 400,
-    backgroundColor: Colors.background,
+    alignItems: 'stretch',
+    gap: 0,
     borderRadius: 24,
     paddingTop: 56,
     paddingHorizontal: 24,

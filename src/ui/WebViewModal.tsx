@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { WebView } from '@/platform/webView';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
-import { Modal } from '@/ui/Modal';
+import { Sheet } from '@/ui/Dialog';
 
 export interface WebViewModalProps {
   visible: boolean;
@@ -30,7 +30,7 @@ export function WebViewModal({ visible, onClose, uri = PUBLIC_SITE_URL, title = 
   }, [visible, loadable, uri]);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Sheet page="full" visible={visible} onClose={onClose}>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <View style={styles.bar}>
           <Pressable
@@ -51,7 +51,7 @@ export function WebViewModal({ visible, onClose, uri = PUBLIC_SITE_URL, title = 
           {loadable ? <WebView uri={uri} title={title} style={styles.page} canLoad={isConfiguredPage} /> : null}
         </View>
       </SafeAreaView>
-    </Modal>
+    </Sheet>
   );
 }
 

@@ -14,7 +14,7 @@ import { ThemedText } from '@/ui/ThemedText';
 
 import { ds } from '@/ui/designScale';
 import { isolated } from '@/ui/textSafety';
-import { Modal } from '@/ui/Modal';
+import { Dialog, dialogVeil } from '@/ui/Dialog';
 
 export interface AssociationInvitationsModalProps {
   visible: boolean;
@@ -118,14 +118,11 @@ function DialogFrame({
   children: React.ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={() => undefined}>
-      <View style={styles.veil}>
-        <View style={[styles.box, { width: boxWidth }]} testID={testID}>
-          {children}
-        </View>
-      </View>
+    <Dialog visible={visible} animationType={animationType} margin={0} veilStyle={dialogVeil.dark} testID={testID} style={[styles.box, { width: boxWidth }]}>
+      {children}
+      {/* Its own modal: where it sits in the tree does not matter. */}
       {over}
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -267,8 +264,7 @@ function DetailSection({ icon, title, children }: { icon: IconName; title: strin
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.veilDeep, alignItems: 'center', justifyContent: 'center' },
-  box: { maxWidth: '92%', maxHeight: '90%', backgroundColor: Colors.background, borderRadius: ds(18), padding: ds(16), direction: 'ltr' },
+  box: { maxWidth: '92%', maxHeight: '90%', borderRadius: ds(18), padding: ds(16), alignItems: 'stretch', gap: 0, direction: 'ltr' },
   header: { flexDirection: 'row', alignItems: 'center', gap: ds(10), marginBottom: ds(10) },
   headerTexts: { flex: 1 },
   title: { fontSize: ds(17), fontWeight: '700', color: Colors.primaryDeep },

@@ -7,7 +7,7 @@ import { Colors } from '@/ui/Colors';
 import { DialogButton } from '@/ui/DialogButton';
 import { PasswordField, SubmitButton, type SingleFlight } from '@/ui/form';
 import { useFontPreferences } from '@/ui/fontPreferences';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 import { dialogStyles } from './PersonalInfoParts';
 
@@ -33,54 +33,50 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
   const { preferences } = useFontPreferences();
   const confirmDisabled = deleting || (passwordStep && password.trim() === '');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => (deleting ? undefined : onDismiss())}>
-      <View style={dialogStyles.veil}>
-        <View style={dialogStyles.box} testID="delete-dialog">
-          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+    <Dialog visible={visible} onClose={() => (deleting ? undefined : onDismiss())} margin={20} testID="delete-dialog" style={dialogStyles.box}>
+      <Image source={LOGO} style={styles.logo} resizeMode="contain" />
           <MaterialIcons name="warning" size={36} color={Colors.warning} />
-          <Text style={styles.warning}>{t('confirmDeleteAccount')}</Text>
-          {passwordStep ? (
-            <PasswordField
-              testID="delete-password"
-              purpose="current"
-              label={t('enterPasswordToConfirm')}
-              placeholder={t('enterPasswordToConfirm')}
-              value={password}
-              onChangeText={onPasswordChange}
-              shown={passwordShown}
-              onShownChange={onPasswordShownChange}
-              errors={passwordError ? t('incorrectPassword') : undefined}
-              containerStyle={styles.passwordField}
-              inputStyle={{ fontFamily: preferences.fontFamily, fontSize: preferences.fontSize + 2 }}
-            />
-          ) : null}
-          <View style={[styles.buttons, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
-            <DialogButton
-              testID="delete-cancel"
-              label={t('cancel')}
-              disabled={deleting}
-              onPress={onDismiss}
-              style={[styles.button, styles.cancel]}
-              inertStyle={styles.disabled}
-            >
-              <Text style={[styles.cancelText, deleting ? styles.disabledText : null]}>{t('cancel')}</Text>
-            </DialogButton>
-            <SubmitButton
-              testID="delete-confirm"
-              variant="danger"
-              label={t('confirm')}
-              busyLabel={t('deleting')}
-              busy={deleting}
-              flight={confirm}
-              onPress={confirm.run}
-              disabled={confirmDisabled}
-              style={[styles.button, styles.confirm, confirmDisabled ? styles.disabled : null]}
-              textStyle={[styles.confirmText, confirmDisabled ? styles.disabledText : null]}
-            />
-          </View>
-        </View>
+      <Text style={styles.warning}>{t('confirmDeleteAccount')}</Text>
+      {passwordStep ? (
+        <PasswordField
+          testID="delete-password"
+          purpose="current"
+          label={t('enterPasswordToConfirm')}
+          placeholder={t('enterPasswordToConfirm')}
+          value={password}
+          onChangeText={onPasswordChange}
+          shown={passwordShown}
+          onShownChange={onPasswordShownChange}
+          errors={passwordError ? t('incorrectPassword') : undefined}
+          containerStyle={styles.passwordField}
+          inputStyle={{ fontFamily: preferences.fontFamily, fontSize: preferences.fontSize + 2 }}
+        />
+      ) : null}
+      <View style={[styles.buttons, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+        <DialogButton
+          testID="delete-cancel"
+          label={t('cancel')}
+          disabled={deleting}
+          onPress={onDismiss}
+          style={[styles.button, styles.cancel]}
+          inertStyle={styles.disabled}
+        >
+          <Text style={[styles.cancelText, deleting ? styles.disabledText : null]}>{t('cancel')}</Text>
+        </DialogButton>
+        <SubmitButton
+          testID="delete-confirm"
+          variant="danger"
+          label={t('confirm')}
+          busyLabel={t('deleting')}
+          busy={deleting}
+          flight={confirm}
+          onPress={confirm.run}
+          disabled={confirmDisabled}
+          style={[styles.button, styles.confirm, confirmDisabled ? styles.disabled : null]}
+          textStyle={[styles.confirmText, confirmDisabled ? styles.disabledText : null]}
+        />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -10,7 +10,7 @@ import { useSingleFlight } from '@/ui/form/useSingleFlight';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { ds } from '@/ui/designScale';
-import { Modal } from '@/ui/Modal';
+import { Sheet } from '@/ui/Dialog';
 
 
 // Each label is the family's own name, the same in every language.
@@ -56,80 +56,75 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
   const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={[styles.sheet, { height: height * 0.85 }]} testID="font-settings">
-          <View style={[styles.header, row]}>
+    <Sheet visible={visible} onClose={onClose} testID="font-settings" style={[styles.sheet, { height: height * 0.85 }]}>
+      <View style={[styles.header, row]}>
             <MaterialIcons name="font-download" size={ds(24)} color={Colors.primaryDeep} />
-            <ThemedText accessibilityRole="header" style={[styles.title, align]}>
-              {t('account.fontSettings')}
-            </ThemedText>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
+        <ThemedText accessibilityRole="header" style={[styles.title, align]}>
+          {t('account.fontSettings')}
+        </ThemedText>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
               <MaterialIcons name="close" size={ds(22)} color={Colors.primaryDeep} />
-            </Pressable>
-          </View>
-
-          <View style={[styles.heading, row]}>
-            <MaterialIcons name="visibility" size={ds(18)} color={Colors.primaryDeep} />
-            <ThemedText style={[styles.headingText, align]}>{t('account.preview')}</ThemedText>
-          </View>
-          <View style={styles.previewBox}>
-            <Text testID="font-preview" style={[styles.previewText, { fontFamily: family, fontSize: size }]}>
-              {t('account.previewText')}
-            </Text>
-          </View>
-
-          <View style={[styles.heading, row]}>
-            <MaterialIcons name="text-fields" size={ds(18)} color={Colors.primaryDeep} />
-            <ThemedText style={[styles.headingText, align]}>{t('account.selectFont')}</ThemedText>
-          </View>
-          <ScrollView style={styles.list}>
-            {FONT_CHOICES.map((choice) => {
-              const chosen = choice.family === family;
-              return (
-                <Pressable
-                  key={choice.family}
-                  testID={`font-option-${choice.family}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
-                  accessibilityLabel={choice.label}
-                  onPress={() => setFamily(choice.family)}
-                  style={[styles.option, row, chosen ? styles.chosen : null, chosen ? (isRTL ? styles.barRight : styles.barLeft) : null]}
-                >
-                  <Text style={[styles.optionText, align, { fontFamily: choice.family }, chosen ? styles.chosenText : null]}>
-                    {choice.label}
-                  </Text>
-                  {chosen ? <MaterialIcons name="check" size={ds(20)} color={Colors.success} /> : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-
-          <View style={[styles.footer, row]}>
-            <Pressable testID="font-cancel" accessibilityRole="button" onPress={onClose} style={[styles.footerButton, styles.cancel, row]}>
-              <MaterialIcons name="close" size={ds(18)} color={Colors.primaryDeep} />
-              <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
-            </Pressable>
-            <Pressable
-              testID="font-confirm"
-              accessibilityRole="button"
-              accessibilityState={{ busy: apply.busy }}
-              onPress={() => void apply.run()}
-              style={[styles.footerButton, styles.confirm, row]}
-            >
-              <MaterialIcons name="check" size={ds(18)} color={Colors.background} />
-              <ThemedText style={styles.confirmText}>{t('confirm')}</ThemedText>
-            </Pressable>
-          </View>
-        </View>
+        </Pressable>
       </View>
-    </Modal>
+
+      <View style={[styles.heading, row]}>
+            <MaterialIcons name="visibility" size={ds(18)} color={Colors.primaryDeep} />
+        <ThemedText style={[styles.headingText, align]}>{t('account.preview')}</ThemedText>
+      </View>
+      <View style={styles.previewBox}>
+        <Text testID="font-preview" style={[styles.previewText, { fontFamily: family, fontSize: size }]}>
+          {t('account.previewText')}
+        </Text>
+      </View>
+
+      <View style={[styles.heading, row]}>
+            <MaterialIcons name="text-fields" size={ds(18)} color={Colors.primaryDeep} />
+        <ThemedText style={[styles.headingText, align]}>{t('account.selectFont')}</ThemedText>
+      </View>
+      <ScrollView style={styles.list}>
+        {FONT_CHOICES.map((choice) => {
+          const chosen = choice.family === family;
+          return (
+            <Pressable
+              key={choice.family}
+                  testID={`font-option-${choice.family}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              accessibilityLabel={choice.label}
+              onPress={() => setFamily(choice.family)}
+              style={[styles.option, row, chosen ? styles.chosen : null, chosen ? (isRTL ? styles.barRight : styles.barLeft) : null]}
+            >
+              <Text style={[styles.optionText, align, { fontFamily: choice.family }, chosen ? styles.chosenText : null]}>
+                {choice.label}
+              </Text>
+                  {chosen ? <MaterialIcons name="check" size={ds(20)} color={Colors.success} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      <View style={[styles.footer, row]}>
+        <Pressable testID="font-cancel" accessibilityRole="button" onPress={onClose} style={[styles.footerButton, styles.cancel, row]}>
+              <MaterialIcons name="close" size={ds(18)} color={Colors.primaryDeep} />
+          <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
+        </Pressable>
+        <Pressable
+          testID="font-confirm"
+          accessibilityRole="button"
+          accessibilityState={{ busy: apply.busy }}
+          onPress={() => void apply.run()}
+          style={[styles.footerButton, styles.confirm, row]}
+        >
+              <MaterialIcons name="check" size={ds(18)} color={Colors.background} />
+          <ThemedText style={styles.confirmText}>{t('confirm')}</ThemedText>
+        </Pressable>
+      </View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.veil, justifyContent: 'flex-end', alignItems: 'center' },
-  sheet: { width: '94%', backgroundColor: Colors.background, borderTopLeftRadius: ds(20), borderTopRightRadius: ds(20), padding: ds(16) },
+  sheet: { width: '94%', alignSelf: 'center', borderTopLeftRadius: ds(20), borderTopRightRadius: ds(20), padding: ds(16) },
   header: { alignItems: 'center', gap: ds(8), marginBottom: ds(12) },
   title: { flex: 1, fontSize: ds(18), fontWeight: '700', color: Colors.primaryDeep },
   close: { width: ds(36), height: ds(36), borderRadius: ds(18), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.surfaceBlueMist },

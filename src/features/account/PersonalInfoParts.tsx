@@ -9,7 +9,7 @@ import { FIELD_LIMITS, TextField } from '@/ui/form';
 
 import { MAX_ADDRESS_LENGTH } from './personalInfo';
 import { ds } from '@/ui/designScale';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -71,41 +71,32 @@ export function LabelInput({ label, value, onChangeText, multiline = false, font
 export function WaitDialog({ visible, message, onRequestClose }: { visible: boolean; message: string; onRequestClose: () => void }) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.veil}>
-        <View style={styles.box} testID="wait-dialog" accessibilityRole="progressbar">
-          <ActivityIndicator size="large" color={Colors.primaryDeep} />
-          <Text style={styles.boxTitle}>{t('pleaseWait')}</Text>
-          <Text style={styles.boxText}>{message}</Text>
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible={visible} onClose={onRequestClose} margin={20} testID="wait-dialog" role="progressbar" style={dialogStyles.box}>
+      <ActivityIndicator size="large" color={Colors.primaryDeep} />
+      <Text style={styles.boxTitle}>{t('pleaseWait')}</Text>
+      <Text style={styles.boxText}>{message}</Text>
+    </Dialog>
   );
 }
 
 export function SuccessDialog({ visible, message, onClose }: { visible: boolean; message: string; onClose: () => void }) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.veil} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close')}>
-        <Pressable style={styles.box} testID="success-dialog" onPress={() => undefined} accessibilityRole="alert">
-          <MaterialIcons name="check-circle" size={ds(56)} color={Colors.ok} />
-          <Text style={styles.boxTitle}>{t('success')}</Text>
-          <Text testID="success-message" style={styles.boxText}>
-            {message}
-          </Text>
-          <Pressable testID="success-ok" accessibilityRole="button" onPress={onClose} style={styles.okButton}>
-            <Text style={styles.okText}>{t('ok')}</Text>
-          </Pressable>
-        </Pressable>
+    <Dialog visible={visible} onClose={onClose} veilCloses veilLabel={t('close')} margin={20} testID="success-dialog" role="alert" style={dialogStyles.box}>
+      <MaterialIcons name="check-circle" size={ds(56)} color={Colors.ok} />
+      <Text style={styles.boxTitle}>{t('success')}</Text>
+      <Text testID="success-message" style={styles.boxText}>
+        {message}
+      </Text>
+      <Pressable testID="success-ok" accessibilityRole="button" onPress={onClose} style={styles.okButton}>
+        <Text style={styles.okText}>{t('ok')}</Text>
       </Pressable>
-    </Modal>
+    </Dialog>
   );
 }
 
 export const dialogStyles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  box: { width: '100%', maxWidth: 420, backgroundColor: Colors.background, borderRadius: 18, padding: 20, alignItems: 'center', gap: 10 },
+  box: { maxWidth: 420, borderRadius: 18, padding: 20 },
 });
 
 const styles = StyleSheet.create({
@@ -115,8 +106,6 @@ const styles = StyleSheet.create({
   value: { flex: 1, color: Colors.text, fontSize: ds(15) },
   inputFrame: { backgroundColor: Colors.background, borderColor: Colors.primaryDeep },
   multiline: { minHeight: 60, textAlignVertical: 'top', paddingTop: 10 },
-  veil: dialogStyles.veil,
-  box: dialogStyles.box,
   boxTitle: { fontSize: ds(18), fontWeight: '700', color: Colors.primaryDeep, textAlign: 'center' },
   boxText: { fontSize: ds(15), color: Colors.textDark, textAlign: 'center' },
   okButton: { backgroundColor: Colors.primaryDeep, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 40, marginTop: 6 },

@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { FIELD_LIMITS, SubmitButton, TextField, type SingleFlight } from '@/ui/form';
 import { useFontPreferences } from '@/ui/fontPreferences';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 import { dialogStyles } from './PersonalInfoParts';
 import { CODE_DIGITS } from './personalInfo';
@@ -31,78 +31,74 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
   const canVerify = code.length === CODE_DIGITS && !sending;
   const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={dialogStyles.veil}>
-        <View style={dialogStyles.box} testID="sms-dialog">
-          <View style={[styles.header, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
-            <Text accessibilityRole="header" style={[styles.title, align]}>
+    <Dialog visible={visible} onClose={onClose} margin={20} testID="sms-dialog" style={dialogStyles.box}>
+      <View style={[styles.header, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+        <Text accessibilityRole="header" style={[styles.title, align]}>
               {t('smsVerification')}
-            </Text>
-            <Pressable testID="sms-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
+        </Text>
+        <Pressable testID="sms-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
               <MaterialIcons name="close" size={22} color={Colors.primaryDeep} />
-            </Pressable>
-          </View>
-          {sending ? (
-            <View style={styles.sending}>
+        </Pressable>
+      </View>
+      {sending ? (
+        <View style={styles.sending}>
               <ActivityIndicator color={Colors.primaryDeep} />
               <Text style={styles.muted}>{t('sendingSms')}</Text>
-            </View>
-          ) : null}
-          <Text testID="sms-sent-to" style={styles.sentTo}>
+        </View>
+      ) : null}
+      <Text testID="sms-sent-to" style={styles.sentTo}>
             {t('smsSentTo')}
-            {/* Isolated, so the number reads left to right inside an Arabic line. */}
+        {/* Isolated, so the number reads left to right inside an Arabic line. */}
             <Text style={styles.number}>{` \u2066+212${phone}\u2069`}</Text>
-          </Text>
-          {countdown === 'expired' ? (
-            <Text testID="sms-countdown" style={styles.expired}>
-              {t('smsExpired')}
-            </Text>
-          ) : countdown ? (
-            <Text testID="sms-countdown" style={styles.countdown}>
+      </Text>
+      {countdown === 'expired' ? (
+        <Text testID="sms-countdown" style={styles.expired}>
+          {t('smsExpired')}
+        </Text>
+      ) : countdown ? (
+        <Text testID="sms-countdown" style={styles.countdown}>
               {`${t('expiresIn')} ${countdown}`}
-            </Text>
-          ) : null}
-          <TextField
-            testID="sms-code"
+        </Text>
+      ) : null}
+      <TextField
+        testID="sms-code"
             label={t('smsVerification')}
-            hideLabel
-            value={code}
-            onChangeText={onCodeChange}
-            placeholder="######"
-            keyboardType="number-pad"
-            autoComplete="one-time-code"
-            autoFocus
-            maxLength={FIELD_LIMITS.code}
-            writingDirection="ltr"
+        hideLabel
+        value={code}
+        onChangeText={onCodeChange}
+        placeholder="######"
+        keyboardType="number-pad"
+        autoComplete="one-time-code"
+        autoFocus
+        maxLength={FIELD_LIMITS.code}
+        writingDirection="ltr"
             errors={codeError ? t('invalidSmsCode') : undefined}
-            containerStyle={styles.codeField}
-            inputStyle={[styles.code, { fontFamily: preferences.fontFamily, fontSize: preferences.fontSize + 6 }]}
-          />
-          <View style={[styles.buttons, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
-            <SubmitButton
-              testID="sms-resend"
-              variant="secondary"
+        containerStyle={styles.codeField}
+        inputStyle={[styles.code, { fontFamily: preferences.fontFamily, fontSize: preferences.fontSize + 6 }]}
+      />
+      <View style={[styles.buttons, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+        <SubmitButton
+          testID="sms-resend"
+          variant="secondary"
               label={t('resend')}
               busyLabel={t('sending')}
-              busy={sending}
-              flight={resend}
-              onPress={resend.run}
-              style={[styles.button, styles.secondary, sending ? styles.disabled : null]}
-              textStyle={[styles.secondaryText, sending ? styles.disabledText : null]}
-            />
-            <SubmitButton
-              testID="sms-verify"
+          busy={sending}
+          flight={resend}
+          onPress={resend.run}
+          style={[styles.button, styles.secondary, sending ? styles.disabled : null]}
+          textStyle={[styles.secondaryText, sending ? styles.disabledText : null]}
+        />
+        <SubmitButton
+          testID="sms-verify"
               label={t('verify')}
-              flight={verify}
-              onPress={verify.run}
-              disabled={!canVerify}
-              style={[styles.button, styles.primary, !canVerify ? styles.disabled : null]}
-              textStyle={[styles.primaryText, !canVerify ? styles.disabledText : null]}
-            />
-          </View>
-        </View>
+          flight={verify}
+          onPress={verify.run}
+          disabled={!canVerify}
+          style={[styles.button, styles.primary, !canVerify ? styles.disabled : null]}
+          textStyle={[styles.primaryText, !canVerify ? styles.disabledText : null]}
+        />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -11,7 +11,7 @@ import { goBackOr } from '@/shell/goBack';
 import { Colors } from '@/ui/Colors';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { FORM_FONT, SubmitButton, useFormDirection } from '@/ui/form';
-import { Modal } from '@/ui/Modal';
+import { Dialog as PickerDialog, dialogVeil } from '@/ui/Dialog';
 
 import {
   associationIdOf,
@@ -352,39 +352,35 @@ function OccupationPicker({
   const { t } = useTranslation();
   const dir = useFormDirection();
   return (
-    <Modal visible={dialog !== null} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View testID="occupation-picker" style={styles.pickerCard}>
-          <View style={[dir.row, styles.pickerHead]}>
+    <PickerDialog visible={dialog !== null} onClose={onClose} veilStyle={dialogVeil.dark} testID="occupation-picker" style={styles.pickerCard}>
+      <View style={[dir.row, styles.pickerHead]}>
             <Ionicons name="briefcase" size={22} color={Colors.primaryDeep} />
-            <View style={styles.flex}>
-              <Text style={[styles.pickerTitle, dir.text]}>{t('labels.occupation')}</Text>
-              <Text style={[styles.pickerSubtitle, dir.text]}>{t('association.members.selectOccupation')}</Text>
-            </View>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('association.members.close')} onPress={onClose} hitSlop={8}>
-              <Ionicons name="close" size={22} color={Colors.textSecondary} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.pickerList}>
-            {options.map((o) => {
-              const current = dialog?.member.job != null && o.id === Number(dialog.member.job);
-              return (
-                <RadioRow
-                  key={o.id}
-                  label={o.label}
-                  checked={current}
-                  onPress={() => {
-                    if (!current && dialog) onPick(dialog.member, o);
-                  }}
-                  styles={[styles.pickerRow, styles.pickerRowOn, styles.pickerRowText]}
-                  mark={Colors.primaryDeep}
-                />
-              );
-            })}
-          </ScrollView>
+        <View style={styles.flex}>
+          <Text style={[styles.pickerTitle, dir.text]}>{t('labels.occupation')}</Text>
+          <Text style={[styles.pickerSubtitle, dir.text]}>{t('association.members.selectOccupation')}</Text>
         </View>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('association.members.close')} onPress={onClose} hitSlop={8}>
+              <Ionicons name="close" size={22} color={Colors.textSecondary} />
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView style={styles.pickerList}>
+        {options.map((o) => {
+          const current = dialog?.member.job != null && o.id === Number(dialog.member.job);
+          return (
+            <RadioRow
+              key={o.id}
+              label={o.label}
+              checked={current}
+              onPress={() => {
+                if (!current && dialog) onPick(dialog.member, o);
+              }}
+              styles={[styles.pickerRow, styles.pickerRowOn, styles.pickerRowText]}
+                  mark={Colors.primaryDeep}
+            />
+          );
+        })}
+      </ScrollView>
+    </PickerDialog>
   );
 }
 
@@ -495,7 +491,7 @@ const styles = StyleSheet.create({
   sentence: { fontSize: 15, color: Colors.textDark, textAlign: 'center', fontFamily: FORM_FONT.regular },
   bold: { fontFamily: FORM_FONT.bold },
   veil: { flex: 1, backgroundColor: Colors.veilDeep, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  pickerCard: { backgroundColor: Colors.background, borderRadius: 16, padding: 16, width: '100%', maxWidth: 380, maxHeight: '80%' },
+  pickerCard: { borderRadius: 16, padding: 16, maxWidth: 380, maxHeight: '80%', alignItems: 'stretch', gap: 0 },
   pickerHead: { alignItems: 'center', gap: 10, marginBottom: 8 },
   pickerTitle: { fontSize: 18, color: Colors.text, fontFamily: FORM_FONT.semiBold },
   pickerSubtitle: { fontSize: 13, color: Colors.textSubtle, fontFamily: FORM_FONT.regular },

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AssociationInfoBody } from './AssociationInfoBody';
 import { useReferenceLists } from './useAssociationLists';
 import { Colors } from '@/ui/Colors';
-import { Modal } from '@/ui/Modal';
+import { Sheet } from '@/ui/Dialog';
 
 export interface AssociationInformationModalProps {
   visible?: boolean;
@@ -29,7 +29,7 @@ export function AssociationInformationModal({ visible = false, onClose, associat
     if (!busy.current) onClose?.();
   };
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={close}>
+    <Sheet page="sheet" visible={visible} onClose={close}>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         {visible ? (
           <AssociationInfoBody
@@ -43,7 +43,7 @@ export function AssociationInformationModal({ visible = false, onClose, associat
           />
         ) : null}
       </SafeAreaView>
-    </Modal>
+    </Sheet>
   );
 }
 

@@ -7,7 +7,7 @@ import { isoDay } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { DateField, FORM_FONT, useFormDirection, type FieldErrorsInput } from '@/ui/form';
-import { Modal } from '@/ui/Modal';
+import { Dialog, dialogVeil } from '@/ui/Dialog';
 
 import { dayDate } from './form';
 
@@ -134,46 +134,42 @@ export function CardDialog({
   const dir = useFormDirection();
   const icon = sign ? SIGNS[sign] : null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack ?? (() => undefined)}>
-      <View style={styles.veil}>
-        <View testID={testID} style={styles.card} accessibilityRole="alert" accessibilityLabel={title}>
-          {onClose ? (
-            <Pressable
+    <Dialog visible={visible} onClose={onBack} veilStyle={dialogVeil.dark} testID={testID} role="alert" label={title} style={styles.card}>
+      {onClose ? (
+        <Pressable
               testID={testID ? `${testID}-close` : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={t('association.members.close')}
-              onPress={onClose}
-              hitSlop={8}
-              style={[styles.cross, dir.isRTL ? styles.crossLeft : styles.crossRight]}
-            >
+          accessibilityRole="button"
+          accessibilityLabel={t('association.members.close')}
+          onPress={onClose}
+          hitSlop={8}
+          style={[styles.cross, dir.isRTL ? styles.crossLeft : styles.crossRight]}
+        >
               <Ionicons name="close" size={22} color={Colors.textSecondary} />
+        </Pressable>
+      ) : null}
+      {icon ? <Ionicons name={icon.name} size={52} color={icon.color} /> : null}
+      <Text accessibilityRole="header" style={[styles.cardTitle, onClose ? styles.besideCross : null]}>
+        {title}
+      </Text>
+      {message ? <Text style={[styles.cardText, dir.isRTL && styles.rtl]}>{message}</Text> : null}
+      {children}
+      {buttons.length > 0 ? (
+        <View style={[styles.buttons, dir.row]}>
+          {buttons.map((b) => (
+            <Pressable
+              key={b.label}
+              testID={b.testID}
+              accessibilityRole="button"
+              accessibilityLabel={b.label}
+              onPress={b.onPress}
+              style={[styles.button, TONES[b.tone ?? 'primary']]}
+            >
+              <Text style={[styles.buttonText, b.tone === 'muted' && styles.mutedText]}>{b.label}</Text>
             </Pressable>
-          ) : null}
-          {icon ? <Ionicons name={icon.name} size={52} color={icon.color} /> : null}
-          <Text accessibilityRole="header" style={[styles.cardTitle, onClose ? styles.besideCross : null]}>
-            {title}
-          </Text>
-          {message ? <Text style={[styles.cardText, dir.isRTL && styles.rtl]}>{message}</Text> : null}
-          {children}
-          {buttons.length > 0 ? (
-            <View style={[styles.buttons, dir.row]}>
-              {buttons.map((b) => (
-                <Pressable
-                  key={b.label}
-                  testID={b.testID}
-                  accessibilityRole="button"
-                  accessibilityLabel={b.label}
-                  onPress={b.onPress}
-                  style={[styles.button, TONES[b.tone ?? 'primary']]}
-                >
-                  <Text style={[styles.buttonText, b.tone === 'muted' && styles.mutedText]}>{b.label}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
+          ))}
         </View>
-      </View>
-    </Modal>
+      ) : null}
+    </Dialog>
   );
 }
 
@@ -192,8 +188,7 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, borderRadius: 24, backgroundColor: Colors.surfaceSlate100, alignItems: 'center', justifyContent: 'center' },
   spacer: { width: 48 },
   title: { flex: 1, textAlign: 'center', fontSize: 20, color: Colors.primaryDeep, fontFamily: FORM_FONT.semiBold, paddingHorizontal: 8 },
-  veil: { flex: 1, backgroundColor: Colors.veilDeep, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: Colors.background, borderRadius: 16, padding: 24, alignItems: 'center', gap: 10, minWidth: 280, maxWidth: 380 },
+  card: { width: 'auto', borderRadius: 16, minWidth: 280, maxWidth: 380 },
   cross: { position: 'absolute', top: 12, padding: 4 },
   crossRight: { right: 12 },
   crossLeft: { left: 12 },

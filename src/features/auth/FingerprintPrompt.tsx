@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
-import { Modal } from '@/ui/Modal';
+import { Dialog, DialogActions, DialogTitle } from '@/ui/Dialog';
 
 export interface FingerprintPromptProps {
   visible: boolean;
@@ -19,58 +19,41 @@ export function FingerprintPrompt({ visible, busy, onAnswer, onDismiss }: Finger
   const { t, isRTL } = useTranslation();
   const align = { textAlign: 'center', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <View testID="fingerprint-prompt" accessibilityViewIsModal style={styles.card}>
-          <Ionicons name="finger-print" size={72} color={Colors.primary} />
-          <Text accessibilityRole="header" style={[styles.title, align]}>
-            {t('enableFingerprintPrompt')}
-          </Text>
-          <Text style={[styles.description, align]}>{t('enableFingerprintDesc')}</Text>
-          <View style={[styles.buttons, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
-            <Pressable
-              testID="fingerprint-prompt-no"
-              accessibilityRole="button"
-              accessibilityLabel={t('no')}
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={() => onAnswer(false)}
-              style={[styles.button, styles.no]}
-            >
-              <Text style={styles.noText}>{t('no')}</Text>
-            </Pressable>
-            <Pressable
-              testID="fingerprint-prompt-yes"
-              accessibilityRole="button"
-              accessibilityLabel={t('yes')}
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={() => onAnswer(true)}
-              style={[styles.button, styles.yes]}
-            >
-              <Text style={styles.yesText}>{t('yes')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible={visible} onClose={onDismiss} testID="fingerprint-prompt" style={styles.card}>
+      <Ionicons name="finger-print" size={72} color={Colors.primary} />
+      <DialogTitle style={align}>{t('enableFingerprintPrompt')}</DialogTitle>
+      <Text style={[styles.description, align]}>{t('enableFingerprintDesc')}</Text>
+      <DialogActions>
+        <Pressable
+          testID="fingerprint-prompt-no"
+          accessibilityRole="button"
+          accessibilityLabel={t('no')}
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => onAnswer(false)}
+          style={[styles.button, styles.no]}
+        >
+          <Text style={styles.noText}>{t('no')}</Text>
+        </Pressable>
+        <Pressable
+          testID="fingerprint-prompt-yes"
+          accessibilityRole="button"
+          accessibilityLabel={t('yes')}
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => onAnswer(true)}
+          style={[styles.button, styles.yes]}
+        >
+          <Text style={styles.yesText}>{t('yes')}</Text>
+        </Pressable>
+      </DialogActions>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: Colors.background,
-    borderRadius: 20,
-    padding: 24,
-    alignItems: 'center',
-    gap: 12,
-  },
-  title: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 18, color: Colors.primary },
+  card: { gap: 12 },
   description: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 14, color: Colors.text, lineHeight: 22 },
-  buttons: { gap: 12, marginTop: 8, alignSelf: 'stretch' },
   button: { flex: 1, paddingVertical: 12, borderRadius: 12, alignItems: 'center' },
   no: { backgroundColor: Colors.secondary },
   yes: { backgroundColor: Colors.primary },

@@ -10,7 +10,7 @@ import { useIsolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 import { formatFileSize, isImageFile as isImage } from '@/ui/form/fileSize';
 
@@ -195,33 +195,25 @@ export function StoredFileTile({
 
 export function SendingDialog({ visible, title, message }: { visible: boolean; title: string; message: string }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel={title}>
+    <Dialog visible={visible} veilStyle={styles.backdrop} role="progressbar" label={title} style={styles.card}>
           <ActivityIndicator size="large" color={Colors.primary} />
           <ThemedText style={styles.cardTitle}>{title}</ThemedText>
           <ThemedText style={styles.cardText}>{message}</ThemedText>
-        </View>
-      </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 export function SuccessDialog({ visible, message, onOk }: { visible: boolean; message: string; onOk: () => void }) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert">
-          <Ionicons name="checkmark-circle" size={56} color={Colors.ok} />
+    <Dialog visible={visible} veilStyle={styles.backdrop} role="alert" style={styles.card}>
+      <Ionicons name="checkmark-circle" size={56} color={Colors.ok} />
           <ThemedText style={styles.cardTitle}>{t('formSuccessTitle')}</ThemedText>
           <ThemedText style={styles.cardText}>{message}</ThemedText>
           <Pressable accessibilityRole="button" accessibilityLabel={t('ok')} onPress={onOk} style={styles.okButton}>
             <ThemedText style={styles.okText}>{t('ok')}</ThemedText>
           </Pressable>
-        </View>
-      </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -281,8 +273,8 @@ const styles = StyleSheet.create({
   storedText: { color: Colors.ok, fontSize: 12 },
   actions: { gap: 16, marginTop: 2 },
   action: { color: Colors.primary, fontSize: 13, textDecorationLine: 'underline' },
-  backdrop: { flex: 1, backgroundColor: Colors.veilSheet, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: Colors.background, borderRadius: 16, padding: 24, alignItems: 'center', gap: 8, minWidth: 260, maxWidth: 360 },
+  backdrop: { backgroundColor: Colors.veilSheet },
+  card: { width: 'auto', borderRadius: 16, gap: 8, minWidth: 260, maxWidth: 360 },
   cardTitle: { fontSize: 18, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold', textAlign: 'center' },
   cardText: { fontSize: 14, color: Colors.textSecondary, textAlign: 'center' },
   okButton: { marginTop: 8, backgroundColor: Colors.primary, borderRadius: 10, paddingHorizontal: 32, paddingVertical: 10 },

@@ -20,7 +20,7 @@ import { useFlashMessage } from '@/ui/flashMessage';
 import { SubmitButton, useSingleFlight } from '@/ui/form';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ThemedText } from '@/ui/ThemedText';
-import { Modal } from '@/ui/Modal';
+import { Sheet } from '@/ui/Dialog';
 
 import { failureText } from './failureText';
 import { REGULATIONS_ORIGINS, REGULATIONS_PAGE } from './regulations';
@@ -165,7 +165,7 @@ export function CoworkingAccessRequest() {
         )}
       </ScrollView>
 
-      <Modal visible={regulationsOpen} animationType="slide" onRequestClose={() => setRegulationsOpen(false)}>
+      <Sheet page="full" visible={regulationsOpen} onClose={() => setRegulationsOpen(false)}>
         <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="coworking-regulations">
           <View style={[styles.regHeader, dir.row]}>
             <Pressable testID="coworking-regulations-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={() => setRegulationsOpen(false)} style={styles.regClose}>
@@ -220,7 +220,7 @@ export function CoworkingAccessRequest() {
             )}
           </View>
         </SafeAreaView>
-      </Modal>
+      </Sheet>
 
       <SuccessDialog
         visible={success !== null}

@@ -5,9 +5,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useIsolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { Dialog, dialogVeil } from '@/ui/Dialog';
 import { ThemedText } from '@/ui/ThemedText';
-
-import { CentredDialog } from './sheets/SheetParts';
 
 interface CopyConfirmationProps {
   visible: boolean;
@@ -23,7 +22,7 @@ export function CopyConfirmation({ visible, copied, onClose }: CopyConfirmationP
   const ltr = useIsolate();
   const align = { textAlign: isRTL ? 'right' : 'left' } as const;
   return (
-    <CentredDialog visible={visible} onClose={onClose} testID="copy-confirmation" veilTestID="copy-veil" role="alert">
+    <Dialog visible={visible} onClose={onClose} veilCloses testID="copy-confirmation" veilTestID="copy-veil" role="alert" veilStyle={dialogVeil.dark}>
       <MaterialIcons name="check-circle" size={48} color={Colors.okEmerald} />
       <ThemedText style={styles.title}>{t('copiedTitle')}</ThemedText>
       <ThemedText style={styles.line}>{t('copiedLine')}</ThemedText>
@@ -36,7 +35,7 @@ export function CopyConfirmation({ visible, copied, onClose }: CopyConfirmationP
       <Pressable accessibilityRole="button" accessibilityLabel={t('ok')} onPress={onClose} style={styles.ok}>
         <ThemedText style={styles.okText}>{t('ok')}</ThemedText>
       </Pressable>
-    </CentredDialog>
+    </Dialog>
   );
 }
 

@@ -7,7 +7,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { DateField, FIELD_LIMITS, isoDay, SelectField, TextField, useFormDirection, type SelectOption } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
-import { Modal } from '@/ui/Modal';
+import { Sheet } from '@/ui/Dialog';
 
 import type { FilterField, FilterOptions, RequestFilters } from './filters';
 
@@ -85,68 +85,61 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <Pressable testID="filter-veil" accessibilityLabel={t('close')} style={styles.veil} onPress={onClose} />
-        <View testID="filter-sheet" style={styles.sheet}>
-          <View style={[styles.header, row]}>
-            <ThemedText accessibilityRole="header" style={styles.headerTitle}>
-              {t('filterRequests')}
-            </ThemedText>
+    <Sheet visible={visible} onClose={onClose} veilCloses veilLabel={t('close')} testID="filter-sheet" veilTestID="filter-veil" style={styles.sheet}>
+      <View style={[styles.header, row]}>
+        <ThemedText accessibilityRole="header" style={styles.headerTitle}>
+          {t('filterRequests')}
+        </ThemedText>
             <Pressable testID="filter-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
               <Ionicons name="close" size={22} color={Colors.textGray700} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Section icon="document-text-outline" title={t('requestNumber')}>
-              <TextField
-                testID="filter-request-number"
-                label={t('requestNumber')}
-                hideLabel
-                value={filters.request_id}
-                onChangeText={(text) => set('request_id', text)}
-                placeholder={t('enterRequestNumber')}
-                maxLength={FIELD_LIMITS.shortText}
-              />
-            </Section>
-            {pickers.map((picker) => (
-              <Section key={picker.field} icon={picker.icon} title={t(picker.titleKey)}>
-                <SelectField
-                  testID={picker.testID}
-                  label={t(picker.titleKey)}
-                  hideLabel
-                  sheetTitle={t(picker.selectKey)}
-                  options={picker.options}
-                  value={filters[picker.field]}
-                  onChange={(value) => set(picker.field, value)}
-                  placeholder={t(picker.selectKey)}
-                  emptyText={t(picker.allKey)}
-                />
-              </Section>
-            ))}
-            <Section icon="calendar-outline" title={t('dateRange')}>
-              {dayField('date_from', 'from', 'selectStartDate')}
-              {dayField('date_to', 'to', 'selectEndDate')}
-            </Section>
-          </ScrollView>
-          <View style={[styles.footer, row]}>
-            <Pressable testID="filter-clear" accessibilityRole="button" accessibilityLabel={t('clearAll')} onPress={onClear} style={[styles.footerButton, styles.clear]}>
-              <ThemedText style={styles.clearText}>{t('clearAll')}</ThemedText>
-            </Pressable>
-            <Pressable testID="filter-apply" accessibilityRole="button" accessibilityLabel={t('applyFilters')} onPress={onApply} style={[styles.footerButton, styles.apply]}>
-              <ThemedText style={styles.applyText}>{t('applyFilters')}</ThemedText>
-            </Pressable>
-          </View>
-        </View>
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Section icon="document-text-outline" title={t('requestNumber')}>
+          <TextField
+            testID="filter-request-number"
+            label={t('requestNumber')}
+            hideLabel
+            value={filters.request_id}
+            onChangeText={(text) => set('request_id', text)}
+            placeholder={t('enterRequestNumber')}
+            maxLength={FIELD_LIMITS.shortText}
+          />
+        </Section>
+        {pickers.map((picker) => (
+          <Section key={picker.field} icon={picker.icon} title={t(picker.titleKey)}>
+            <SelectField
+              testID={picker.testID}
+              label={t(picker.titleKey)}
+              hideLabel
+              sheetTitle={t(picker.selectKey)}
+              options={picker.options}
+              value={filters[picker.field]}
+              onChange={(value) => set(picker.field, value)}
+              placeholder={t(picker.selectKey)}
+              emptyText={t(picker.allKey)}
+            />
+          </Section>
+        ))}
+        <Section icon="calendar-outline" title={t('dateRange')}>
+          {dayField('date_from', 'from', 'selectStartDate')}
+          {dayField('date_to', 'to', 'selectEndDate')}
+        </Section>
+      </ScrollView>
+      <View style={[styles.footer, row]}>
+        <Pressable testID="filter-clear" accessibilityRole="button" accessibilityLabel={t('clearAll')} onPress={onClear} style={[styles.footerButton, styles.clear]}>
+          <ThemedText style={styles.clearText}>{t('clearAll')}</ThemedText>
+        </Pressable>
+        <Pressable testID="filter-apply" accessibilityRole="button" accessibilityLabel={t('applyFilters')} onPress={onApply} style={[styles.footerButton, styles.apply]}>
+          <ThemedText style={styles.applyText}>{t('applyFilters')}</ThemedText>
+        </Pressable>
+      </View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.veil },
-  sheet: { height: '90%', backgroundColor: Colors.background, borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden' },
+  sheet: { height: '90%', borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden' },
   header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: Colors.borderGray200 },
   headerTitle: { fontSize: 19, fontWeight: '700', color: Colors.primary },
   close: { width: 38, height: 38, borderRadius: 19, backgroundColor: Colors.surfaceGray100, alignItems: 'center', justifyContent: 'center' },

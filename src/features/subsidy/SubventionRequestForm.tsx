@@ -18,7 +18,7 @@ import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { FORM_FONT, mendedErrors, SubmitButton, useFormDirection, useSingleFlight } from '@/ui/form';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 import { draftOwnerOf, removeDraft, readDraft, writeDraftFiles, writeDraftForm, writeDraftStep, type DraftOwner } from './draft';
 import { campaignName, fetchCampagnes } from './lists';
@@ -371,33 +371,25 @@ export default function SubventionRequestForm() {
       </ScrollView>
 
       <LoadingOverlay visible={sending} />
-      <Modal visible={sending} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.dim}>
-          <View testID="subsidy-progress" style={styles.dialog} accessibilityLiveRegion="polite">
-            <Ionicons name="hourglass-outline" size={44} color={Colors.primaryDeep} />
-            <Text style={styles.dialogTitle}>{t('subventionSubmitting')}</Text>
-            <Text style={styles.dialogText}>{t('subventionSubmitting')}</Text>
-          </View>
-        </View>
-      </Modal>
-      <Modal visible={successMessage !== null} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.dim}>
-          <View testID="subsidy-success" style={styles.dialog} accessibilityRole="alert">
-            <Ionicons name="checkmark-circle" size={56} color={Colors.ok} />
-            <Text style={styles.dialogTitle}>{t('success')}</Text>
-            <Text style={[styles.dialogText, dir.text]}>{successMessage}</Text>
-            <SubmitButton
-              testID="subsidy-success-ok"
-              style={styles.okButton}
-              label={t('ok')}
-              onPress={() => {
-                setSuccessMessage(null);
-                leave();
-              }}
-            />
-          </View>
-        </View>
-      </Modal>
+      <Dialog visible={sending} veilStyle={styles.dim} testID="subsidy-progress" live style={styles.dialog}>
+        <Ionicons name="hourglass-outline" size={44} color={Colors.primaryDeep} />
+        <Text style={styles.dialogTitle}>{t('subventionSubmitting')}</Text>
+        <Text style={styles.dialogText}>{t('subventionSubmitting')}</Text>
+      </Dialog>
+      <Dialog visible={successMessage !== null} veilStyle={styles.dim} testID="subsidy-success" role="alert" style={styles.dialog}>
+        <Ionicons name="checkmark-circle" size={56} color={Colors.ok} />
+        <Text style={styles.dialogTitle}>{t('success')}</Text>
+        <Text style={[styles.dialogText, dir.text]}>{successMessage}</Text>
+        <SubmitButton
+          testID="subsidy-success-ok"
+          style={styles.okButton}
+          label={t('ok')}
+          onPress={() => {
+            setSuccessMessage(null);
+            leave();
+          }}
+        />
+      </Dialog>
     </SafeAreaView>
   );
 }
@@ -428,8 +420,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   buttons: { gap: 12, marginTop: 8 },
   button: { flex: 1 },
-  dim: { flex: 1, backgroundColor: Colors.veilSheet, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 380, backgroundColor: Colors.background, borderRadius: 20, padding: 24, alignItems: 'center', gap: 10 },
+  dim: { backgroundColor: Colors.veilSheet },
+  dialog: { maxWidth: 380 },
   dialogTitle: { fontFamily: FORM_FONT.bold, fontSize: 18, lineHeight: 26, color: Colors.text, textAlign: 'center' },
   dialogText: { fontFamily: FORM_FONT.regular, fontSize: 15, lineHeight: 22, color: Colors.textSlate600, textAlign: 'center' },
   okButton: { alignSelf: 'stretch' },

@@ -9,7 +9,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View, type StyleProp, type
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
-import { Modal } from '@/ui/Modal';
+import { Dialog, dialogVeil } from '@/ui/Dialog';
 
 import type { useChooserFlow, useTurning } from './useChooserFlow';
 
@@ -60,101 +60,98 @@ export function ChooserDialog({
   ) : null;
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.fill}>
-        <Animated.View style={[styles.backdrop, { opacity: animation.backdrop }]} />
-        <Animated.View
-          testID={testID}
-          accessibilityViewIsModal
-          style={[styles.card, { opacity: animation.backdrop, transform: [{ translateY: animation.slide }, { scale: animation.scale }] }]}
-        >
-          <View style={[styles.header, row]}>
-            {headerIcon}
-            <ThemedText accessibilityRole="header" style={[styles.title, titleStyle, align]} numberOfLines={2}>
-              {title}
-            </ThemedText>
-            <Pressable
+    <Dialog
+      visible={visible}
+      animationType="none"
+      margin={20}
+      veilStyle={[dialogVeil.dark, { opacity: animation.backdrop }]}
+      testID={testID}
+      style={[styles.card, { opacity: animation.backdrop, transform: [{ translateY: animation.slide }, { scale: animation.scale }] }]}
+    >
+      <View style={[styles.header, row]}>
+        {headerIcon}
+        <ThemedText accessibilityRole="header" style={[styles.title, titleStyle, align]} numberOfLines={2}>
+          {title}
+        </ThemedText>
+        <Pressable
               testID={`${testID}-close`}
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              accessibilityState={{ disabled: coverHeader && processing }}
-              disabled={coverHeader && processing}
-              onPress={close}
-              hitSlop={8}
-              style={styles.closeButton}
-            >
-              <Ionicons name="close" size={24} color={Colors.textMuted} />
-            </Pressable>
-          </View>
-
-          {/* Unless asked otherwise the header stays out of the cover: closing is possible at all times. */}
-          <View>
-            {checking ? (
-              <View style={styles.checking} accessibilityLiveRegion="polite">
-                <Animated.View style={spin}>
-                  <FontAwesome name="spinner" size={28} color={Colors.primary} />
-                </Animated.View>
-                <ThemedText style={styles.checkingText}>{t('checkingPermissions')}</ThemedText>
-              </View>
-            ) : (
-              <ScrollView style={styles.list} contentContainerStyle={styles.listContent} accessibilityRole="radiogroup">
-                {children}
-              </ScrollView>
-            )}
-
-            <View style={styles.footer}>
-              <Pressable
-                testID={`${testID}-next`}
-                accessibilityRole="button"
-                accessibilityLabel={processing ? t('processing') : t('next')}
-                accessibilityState={{ disabled: busy, busy: processing }}
-                disabled={busy}
-                onPress={onNext}
-                style={[styles.next, row, busy && styles.faded]}
-              >
-                {processing ? (
-                  <>
-                    <Animated.View style={spin}>
-                      <FontAwesome name="spinner" size={18} color={Colors.background} />
-                    </Animated.View>
-                    <ThemedText style={styles.nextText}>{t('processing')}</ThemedText>
-                  </>
-                ) : (
-                  <>
-                    <ThemedText style={styles.nextText}>{t('next')}</ThemedText>
-                    <Ionicons name={isRTL ? 'arrow-back' : 'arrow-forward'} size={18} color={Colors.background} />
-                  </>
-                )}
-              </Pressable>
-              <Pressable
-                testID={`${testID}-cancel`}
-                accessibilityRole="button"
-                accessibilityLabel={t('cancel')}
-                accessibilityState={{ disabled: processing }}
-                disabled={processing}
-                onPress={close}
-                style={[styles.cancel, processing && styles.cancelFaded]}
-              >
-                <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
-              </Pressable>
-            </View>
-
-            {coverHeader ? null : cover}
-          </View>
-          {coverHeader ? cover : null}
-        </Animated.View>
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          accessibilityState={{ disabled: coverHeader && processing }}
+          disabled={coverHeader && processing}
+          onPress={close}
+          hitSlop={8}
+          style={styles.closeButton}
+        >
+          <Ionicons name="close" size={24} color={Colors.textMuted} />
+        </Pressable>
       </View>
-    </Modal>
+
+      {/* Unless asked otherwise the header stays out of the cover: closing is possible at all times. */}
+      <View>
+        {checking ? (
+          <View style={styles.checking} accessibilityLiveRegion="polite">
+            <Animated.View style={spin}>
+              <FontAwesome name="spinner" size={28} color={Colors.primary} />
+            </Animated.View>
+            <ThemedText style={styles.checkingText}>{t('checkingPermissions')}</ThemedText>
+          </View>
+        ) : (
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent} accessibilityRole="radiogroup">
+            {children}
+          </ScrollView>
+        )}
+
+        <View style={styles.footer}>
+          <Pressable
+                testID={`${testID}-next`}
+            accessibilityRole="button"
+            accessibilityLabel={processing ? t('processing') : t('next')}
+            accessibilityState={{ disabled: busy, busy: processing }}
+            disabled={busy}
+            onPress={onNext}
+            style={[styles.next, row, busy && styles.faded]}
+          >
+            {processing ? (
+              <>
+                <Animated.View style={spin}>
+                      <FontAwesome name="spinner" size={18} color={Colors.background} />
+                </Animated.View>
+                <ThemedText style={styles.nextText}>{t('processing')}</ThemedText>
+              </>
+            ) : (
+              <>
+                <ThemedText style={styles.nextText}>{t('next')}</ThemedText>
+                    <Ionicons name={isRTL ? 'arrow-back' : 'arrow-forward'} size={18} color={Colors.background} />
+              </>
+            )}
+          </Pressable>
+          <Pressable
+                testID={`${testID}-cancel`}
+            accessibilityRole="button"
+            accessibilityLabel={t('cancel')}
+            accessibilityState={{ disabled: processing }}
+            disabled={processing}
+            onPress={close}
+            style={[styles.cancel, processing && styles.cancelFaded]}
+          >
+            <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
+          </Pressable>
+        </View>
+
+        {coverHeader ? null : cover}
+      </View>
+      {coverHeader ? cover : null}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.veilDeep },
   card: {
-    width: '100%',
     maxWidth: 420,
-    backgroundColor: Colors.background,
+    padding: 0,
+    alignItems: 'stretch',
+    gap: 0,
     borderRadius: 24,
     overflow: 'hidden',
     shadowColor: Colors.tabBarShadow,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
-import { Modal } from '@/ui/Modal';
+import { Sheet } from '@/ui/Dialog';
 
 import { FieldErrorLines, FieldLabel, errorList, type FieldErrorsInput } from './FieldParts';
 import { FORM_FONT, fieldStyles, useFormDirection } from './theme';
@@ -41,55 +41,51 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
   const { t } = useTranslation();
   const dir = useFormDirection();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close')}>
-        <Pressable testID={testID} style={styles.sheet} onPress={() => undefined} accessibilityRole="none">
-          <Text accessibilityRole="header" style={[styles.title, dir.text]}>
-            {title}
-          </Text>
-          <ScrollView style={styles.list} accessibilityRole="radiogroup">
-            {loading ? (
+    <Sheet visible={visible} onClose={onClose} veilCloses veilLabel={t('close')} veilStyle={styles.backdrop} testID={testID} style={styles.sheet}>
+      <Text accessibilityRole="header" style={[styles.title, dir.text]}>
+        {title}
+      </Text>
+      <ScrollView style={styles.list} accessibilityRole="radiogroup">
+        {loading ? (
               <Text style={styles.note}>{t('loading')}</Text>
-            ) : options.length === 0 ? (
-              <Text style={styles.note}>{emptyText}</Text>
-            ) : (
-              options.map((option) => {
-                const selected = option.value === value;
-                return (
-                  <Pressable
-                    key={option.value}
+        ) : options.length === 0 ? (
+          <Text style={styles.note}>{emptyText}</Text>
+        ) : (
+          options.map((option) => {
+            const selected = option.value === value;
+            return (
+              <Pressable
+                key={option.value}
                     testID={testID ? `${testID}-option-${option.value}` : undefined}
-                    accessibilityRole="radio"
-                    accessibilityLabel={option.label}
-                    accessibilityState={{ checked: selected }}
-                    aria-checked={selected}
-                    onPress={() => onChoose(option.value)}
-                    style={[styles.row, dir.row]}
-                  >
+                accessibilityRole="radio"
+                accessibilityLabel={option.label}
+                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
+                onPress={() => onChoose(option.value)}
+                style={[styles.row, dir.row]}
+              >
                     {option.dot ? <View testID={testID ? `${testID}-dot-${option.value}` : undefined} style={[styles.dot, { backgroundColor: option.dot }]} /> : null}
-                    <View style={styles.rowTexts}>
-                      <View style={[styles.labelLine, dir.row]}>
-                        <Text style={[styles.rowText, dir.text]}>{option.label}</Text>
-                        {option.badge ? (
+                <View style={styles.rowTexts}>
+                  <View style={[styles.labelLine, dir.row]}>
+                    <Text style={[styles.rowText, dir.text]}>{option.label}</Text>
+                    {option.badge ? (
                           <Text testID={testID ? `${testID}-badge-${option.value}` : undefined} style={[styles.badge, { backgroundColor: option.badge.color }]}>
-                            {option.badge.text}
-                          </Text>
-                        ) : null}
-                      </View>
-                      {option.detail ? <Text style={[styles.rowDetail, dir.text]}>{option.detail}</Text> : null}
-                    </View>
-                    <View style={[styles.mark, selected && styles.markOn]} />
-                  </Pressable>
-                );
-              })
-            )}
-          </ScrollView>
+                        {option.badge.text}
+                      </Text>
+                    ) : null}
+                  </View>
+                  {option.detail ? <Text style={[styles.rowDetail, dir.text]}>{option.detail}</Text> : null}
+                </View>
+                <View style={[styles.mark, selected && styles.markOn]} />
+              </Pressable>
+            );
+          })
+        )}
+      </ScrollView>
           <Pressable testID={testID ? `${testID}-close` : undefined} accessibilityRole="button" accessibilityLabel={closeLabel ?? t('close')} onPress={onClose} style={styles.close}>
             <Text style={styles.closeText}>{closeLabel ?? t('close')}</Text>
-          </Pressable>
-        </Pressable>
       </Pressable>
-    </Modal>
+    </Sheet>
   );
 }
 
@@ -215,8 +211,8 @@ export function SelectField({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.veilThin, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: Colors.background, borderTopLeftRadius: 18, borderTopRightRadius: 18, padding: 16, maxHeight: '60%' },
+  backdrop: { backgroundColor: Colors.veilThin },
+  sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18, padding: 16, maxHeight: '60%' },
   title: { fontSize: 17, color: Colors.primary, fontFamily: FORM_FONT.semiBold, marginBottom: 8 },
   list: { flexGrow: 0 },
   note: { color: Colors.textHint, textAlign: 'center', paddingVertical: 16, fontFamily: FORM_FONT.regular },

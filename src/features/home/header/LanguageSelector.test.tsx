@@ -82,7 +82,7 @@ test.each([
 
 test.each([
   ['the cancel button', () => screen.getByRole('button', { name: 'Cancel' })],
-  ['the veil', () => screen.getByTestId('language-selector-veil')],
+  ['the veil', () => screen.getByTestId('language-selector-veil', { includeHiddenElements: true })],
   ['the panel around the rows', () => screen.getByTestId('language-selector')],
 ])('%s closes and changes nothing', async (_case, target) => {
   await renderButton();

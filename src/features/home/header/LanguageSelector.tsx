@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { Language } from '@/i18n/languages';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 export const SELECTOR_LANGUAGES: { code: Language; englishName: string; nativeName: string }[] = [
   { code: 'en', englishName: 'English', nativeName: 'English' },
@@ -29,66 +29,52 @@ export function LanguageSelector({ visible, onClose }: LanguageSelectorProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      {/* Any tap outside the rows and the cancel button closes, the panel included. */}
-      <View style={styles.fill}>
-        <Pressable
-          testID="language-selector-veil"
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          onPress={onClose}
-          style={[StyleSheet.absoluteFill, styles.veil]}
-        />
-        <Pressable
-          testID="language-selector"
-          accessible={false}
-          onPress={onClose}
-          style={[styles.panel, { width: Math.min(width * 0.8, 300) }]}
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            {t('language')}
-          </Text>
-          {SELECTOR_LANGUAGES.map(({ code, englishName, nativeName }) => {
-            const current = code === language;
-            return (
-              <Pressable
-                key={code}
+    // Any tap outside the rows and the cancel button closes, the panel included.
+    <Dialog visible={visible} onClose={onClose} veilCloses veilLabel={t('close')} veilTestID="language-selector-veil" margin={0} style={[styles.panel, { width: Math.min(width * 0.8, 300) }]}>
+      <Pressable testID="language-selector" accessible={false} onPress={onClose} style={styles.panelInside}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('language')}
+        </Text>
+        {SELECTOR_LANGUAGES.map(({ code, englishName, nativeName }) => {
+          const current = code === language;
+          return (
+            <Pressable
+              key={code}
                 testID={`language-option-${code}`}
-                accessibilityRole="button"
-                accessibilityLabel={nativeName}
-                aria-selected={current}
-                onPress={() => handleLanguageSelect(code)}
-                style={[styles.option, current ? styles.optionCurrent : null]}
-              >
-                <Text style={[styles.nativeName, current ? styles.currentText : null]}>{nativeName}</Text>
-                <Text style={[styles.englishName, current ? styles.currentText : null]}>{englishName}</Text>
-              </Pressable>
-            );
-          })}
-          <Pressable accessibilityRole="button" accessibilityLabel={t('cancel')} onPress={onClose} style={styles.cancel}>
-            <Text style={styles.cancelText}>{t('cancel')}</Text>
-          </Pressable>
+              accessibilityRole="button"
+              accessibilityLabel={nativeName}
+              aria-selected={current}
+              onPress={() => handleLanguageSelect(code)}
+              style={[styles.option, current ? styles.optionCurrent : null]}
+            >
+              <Text style={[styles.nativeName, current ? styles.currentText : null]}>{nativeName}</Text>
+              <Text style={[styles.englishName, current ? styles.currentText : null]}>{englishName}</Text>
+            </Pressable>
+          );
+        })}
+        <Pressable accessibilityRole="button" accessibilityLabel={t('cancel')} onPress={onClose} style={styles.cancel}>
+          <Text style={styles.cancelText}>{t('cancel')}</Text>
         </Pressable>
-      </View>
-    </Modal>
+      </Pressable>
+    </Dialog>
   );
 }
 
 // Never mirrored: the list reads the same in every language.
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
-  veil: { backgroundColor: Colors.veil },
   panel: {
-    backgroundColor: Colors.background,
+    direction: 'ltr',
     borderRadius: 16,
-    paddingVertical: 20,
-    paddingHorizontal: 16,
+    padding: 0,
+    alignItems: 'stretch',
+    gap: 0,
     shadowColor: Colors.tabBarShadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 10,
   },
+  panelInside: { paddingVertical: 20, paddingHorizontal: 16 },
   title: { fontFamily: 'PlaypenSansArabic-Bold', fontSize: 18, fontWeight: 'bold', color: Colors.primary, textAlign: 'center', marginBottom: 14 },
   option: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensio
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
-import { Modal } from '@/ui/Modal';
+import { Dialog, dialogVeil } from '@/ui/Dialog';
 
 import { NotificationList } from './deferred';
 
@@ -20,50 +20,35 @@ export function NotificationDialog({ visible, onClose, onNotificationRead }: Not
   const { t, isRTL } = useTranslation();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      {/* A tap on the veil does nothing: only the close button and back close it. */}
-      <View style={styles.veil}>
-        <View
-          testID="notification-dialog"
-          accessibilityViewIsModal
-          style={[styles.panel, { maxHeight: height * 0.88 }]}
+    // A tap on the veil does nothing: only the close button and back close it.
+    <Dialog visible={visible} onClose={onClose} margin={0} veilStyle={dialogVeil.dark} testID="notification-dialog" style={[styles.panel, { maxHeight: height * 0.88 }]}>
+      <View style={[styles.header, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('notifications')}
+        </Text>
+        <Pressable
+          testID="notification-dialog-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          onPress={onClose}
+          style={styles.close}
         >
-          <View style={[styles.header, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
-            <Text style={styles.title} accessibilityRole="header">
-              {t('notifications')}
-            </Text>
-            <Pressable
-              testID="notification-dialog-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              onPress={onClose}
-              style={styles.close}
-            >
-              <Ionicons name="close" size={20} color={Colors.primary} />
-            </Pressable>
-          </View>
-          <View style={styles.body}>
-            {visible ? (
-              <Suspense fallback={<ActivityIndicator style={styles.fallback} size="large" color={Colors.primary} />}>
-                <NotificationList onClose={onClose} onNotificationRead={onNotificationRead} />
-              </Suspense>
-            ) : null}
-          </View>
-        </View>
+          <Ionicons name="close" size={20} color={Colors.primary} />
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.body}>
+        {visible ? (
+          <Suspense fallback={<ActivityIndicator style={styles.fallback} size="large" color={Colors.primary} />}>
+            <NotificationList onClose={onClose} onNotificationRead={onNotificationRead} />
+          </Suspense>
+        ) : null}
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.veilDeep, alignItems: 'center', justifyContent: 'center' },
-  panel: {
-    width: '92%',
-    maxWidth: 600,
-    backgroundColor: Colors.background,
-    borderRadius: 20,
-    overflow: 'hidden',
-  },
+  panel: { width: '92%', maxWidth: 600, padding: 0, alignItems: 'stretch', gap: 0, overflow: 'hidden' },
   header: {
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { Dialog, DialogActions, dialogVeil } from '@/ui/Dialog';
 import { DialogButton } from '@/ui/DialogButton';
-import { useFormDirection } from '@/ui/form';
 
-import { CentredDialog, SheetText } from './SheetParts';
+import { SheetText } from './SheetParts';
 
 interface CancelConfirmationProps {
   visible: boolean;
@@ -18,15 +18,14 @@ interface CancelConfirmationProps {
 
 export function CancelConfirmation({ visible, busy, onNo, onYes }: CancelConfirmationProps) {
   const { t } = useTranslation();
-  const { row } = useFormDirection();
   return (
-    <CentredDialog visible={visible} onClose={onNo} testID="cancel-confirmation" veilTestID="cancel-veil">
+    <Dialog visible={visible} onClose={onNo} veilCloses testID="cancel-confirmation" veilTestID="cancel-veil" veilStyle={dialogVeil.dark}>
       <Ionicons name="warning" size={44} color={Colors.warningAmber} />
       <SheetText accessibilityRole="header" style={styles.title}>
         {t('cancelRequestConfirmation')}
       </SheetText>
       <SheetText style={styles.message}>{t('cancelRequestConfirmationMessage')}</SheetText>
-      <View style={[styles.buttons, row]}>
+      <DialogActions>
         <DialogButton testID="cancel-no" label={t('no')} disabled={busy} onPress={onNo} style={[styles.button, styles.no]} inertStyle={styles.disabled}>
           <SheetText style={styles.noText}>{t('no')}</SheetText>
         </DialogButton>
@@ -40,15 +39,14 @@ export function CancelConfirmation({ visible, busy, onNo, onYes }: CancelConfirm
         >
           <SheetText style={styles.yesText}>{t('yes')}</SheetText>
         </DialogButton>
-      </View>
-    </CentredDialog>
+      </DialogActions>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   title: { fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
   message: { fontSize: 14, color: Colors.textGray500, textAlign: 'center' },
-  buttons: { gap: 12, marginTop: 8, alignSelf: 'stretch' },
   button: { flex: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', minHeight: 46 },
   no: { borderWidth: 1, borderColor: Colors.borderGray300, backgroundColor: Colors.background },
   yes: { backgroundColor: Colors.dangerStrong },

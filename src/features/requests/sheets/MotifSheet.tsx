@@ -8,7 +8,7 @@ import { backendMoment } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { useFormDirection } from '@/ui/form';
-import { Modal } from '@/ui/Modal';
+import { Sheet } from '@/ui/Dialog';
 
 import type { RequestData } from '../requestLogic';
 import { faint } from '../requestLogic';
@@ -35,7 +35,7 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
   ];
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Sheet page="sheet" visible={visible} onClose={onClose}>
       <SafeAreaView style={styles.page} testID="motif-sheet">
         <SheetHeader title={t('motif')} onClose={onClose} testID="motif-close" />
         <ScrollView contentContainerStyle={styles.body}>
@@ -68,7 +68,7 @@ export function MotifSheet({ visible, onClose, motif, request, thirdRow }: Motif
           </View>
         </ScrollView>
       </SafeAreaView>
-    </Modal>
+    </Sheet>
   );
 }
 

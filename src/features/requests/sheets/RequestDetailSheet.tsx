@@ -11,7 +11,7 @@ import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useSingleFlight } from '@/ui/form/useSingleFlight';
 import { useFormDirection } from '@/ui/form';
-import { Modal } from '@/ui/Modal';
+import { Sheet } from '@/ui/Dialog';
 
 import { cancelRequest } from '../api';
 import { motifText, offersCancel, offersMotif, shownValues, type ShownValues } from '../detailLogic';
@@ -70,7 +70,7 @@ export function RequestDetailSheet({ variant, visible, onClose, onRequestCancell
   const statusColor = requestData?.status_color || Colors.ok;
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Sheet page="sheet" visible={visible} onClose={onClose}>
       <SafeAreaView style={styles.page} testID={variant.testID}>
         <SheetHeader title={t(variant.titleKey)} onClose={onClose} testID={`${variant.testID}-close`} />
         <ScrollView contentContainerStyle={styles.body}>
@@ -114,7 +114,7 @@ export function RequestDetailSheet({ variant, visible, onClose, onRequestCancell
         onNo={() => setConfirmVisible(false)}
         onYes={() => void cancellation.run()}
       />
-    </Modal>
+    </Sheet>
   );
 }
 

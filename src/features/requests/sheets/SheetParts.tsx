@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
@@ -8,7 +8,6 @@ import { Colors } from '@/ui/Colors';
 import { useFontPreferences } from '@/ui/fontPreferences';
 import { useFormDirection } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
-import { Modal } from '@/ui/Modal';
 
 /** The sheets keep their own sizes; only the family follows the user's choice. */
 export function SheetText({ style, ...props }: React.ComponentProps<typeof ThemedText>) {
@@ -64,36 +63,7 @@ export function ReadOnlyBox({
   );
 }
 
-/** A card fading in at the centre over a dark veil; a tap on the veil closes it, one on the card does nothing. */
-export function CentredDialog({
-  visible,
-  onClose,
-  testID,
-  veilTestID,
-  role,
-  children,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  testID: string;
-  veilTestID: string;
-  role?: AccessibilityRole;
-  children: React.ReactNode;
-}) {
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID={veilTestID} style={styles.veil} onPress={onClose}>
-        <Pressable testID={testID} accessibilityRole={role} style={styles.dialog} onPress={() => undefined}>
-          {children}
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.veilDeep, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 340, backgroundColor: Colors.background, borderRadius: 20, padding: 24, alignItems: 'center', gap: 10 },
   text: { color: Colors.textGray800 },
   header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Colors.borderGray200 },
   close: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.surfaceGray100, alignItems: 'center', justifyContent: 'center' },

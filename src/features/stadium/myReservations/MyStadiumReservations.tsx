@@ -17,7 +17,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ThemedText } from '@/ui/ThemedText';
 import { goBackOr } from '@/shell/goBack';
 import { useLatest } from '@/ui/useLatest';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 import {
   STATUSES,
@@ -269,36 +269,32 @@ export default function MyStadiumReservations() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.primary} colors={[Colors.primary]} />}
       />
       <ReservationDetailSheet visible={sheetVisible} reservation={shown} onClose={() => setSheetVisible(false)} />
-      <Modal visible={toDelete !== null} transparent animationType="fade" onRequestClose={cancelDeleteReservation}>
-        <View style={styles.backdrop}>
-          <View style={styles.confirm} accessibilityRole="alert">
-            <Ionicons name="warning" size={44} color={Colors.dangerSystem} />
-            <ThemedText style={styles.confirmTitle}>{t('deleteReservation')}</ThemedText>
-            <ThemedText style={styles.confirmText}>{t('deleteReservationConfirmation')}</ThemedText>
-            <View style={[styles.confirmButtons, row]}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('cancel')}
-                accessibilityState={{ disabled: deleteBusy }}
-                onPress={cancelDeleteReservation}
-                style={[styles.confirmButton, styles.cancelButton]}
-              >
-                <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
-              </Pressable>
-              <Pressable
-                testID="confirm-delete"
-                accessibilityRole="button"
-                accessibilityLabel={t('delete')}
-                accessibilityState={{ disabled: deleteBusy, busy: deleteBusy }}
-                onPress={() => void confirmDeleteReservation()}
+      <Dialog visible={toDelete !== null} onClose={cancelDeleteReservation} veilStyle={styles.backdrop} role="alert" style={styles.confirm}>
+        <Ionicons name="warning" size={44} color={Colors.dangerSystem} />
+        <ThemedText style={styles.confirmTitle}>{t('deleteReservation')}</ThemedText>
+        <ThemedText style={styles.confirmText}>{t('deleteReservationConfirmation')}</ThemedText>
+        <View style={[styles.confirmButtons, row]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('cancel')}
+            accessibilityState={{ disabled: deleteBusy }}
+            onPress={cancelDeleteReservation}
+            style={[styles.confirmButton, styles.cancelButton]}
+          >
+            <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
+          </Pressable>
+          <Pressable
+            testID="confirm-delete"
+            accessibilityRole="button"
+            accessibilityLabel={t('delete')}
+            accessibilityState={{ disabled: deleteBusy, busy: deleteBusy }}
+            onPress={() => void confirmDeleteReservation()}
                 style={[styles.confirmButton, { backgroundColor: Colors.dangerSystem }, deleteBusy && styles.busy]}
-              >
-                <ThemedText style={styles.deleteText}>{t('delete')}</ThemedText>
-              </Pressable>
-            </View>
-          </View>
+          >
+            <ThemedText style={styles.deleteText}>{t('delete')}</ThemedText>
+          </Pressable>
         </View>
-      </Modal>
+      </Dialog>
     </SafeAreaView>
   );
 }
@@ -332,8 +328,8 @@ const styles = StyleSheet.create({
   fact: { alignItems: 'center', gap: 5 },
   factText: { fontSize: 13, color: Colors.textDim },
   trash: { padding: 4 },
-  backdrop: { flex: 1, backgroundColor: Colors.veilSheet, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  confirm: { backgroundColor: Colors.background, borderRadius: 16, padding: 22, alignItems: 'center', gap: 8, width: '100%', maxWidth: 360 },
+  backdrop: { backgroundColor: Colors.veilSheet },
+  confirm: { borderRadius: 16, padding: 22, gap: 8, maxWidth: 360 },
   confirmTitle: { fontSize: 18, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold' },
   confirmText: { fontSize: 14, color: Colors.textSecondary, textAlign: 'center' },
   confirmButtons: { gap: 12, marginTop: 10 },

@@ -9,7 +9,7 @@ import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
-import { Modal } from '@/ui/Modal';
+import { Sheet } from '@/ui/Dialog';
 
 import {
   districtLabel,
@@ -84,60 +84,56 @@ export function ReservationDetailSheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="reservation-details">
-          <View style={styles.handle} />
-          <View style={[styles.header, row]}>
-            <ThemedText accessibilityRole="header" style={[styles.title, labelAlign]}>
-              {t('stadiumReservation.reservationDetails')}
-            </ThemedText>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('stadiumReservation.close')} onPress={onClose} hitSlop={8}>
-              <Ionicons name="close" size={22} color={Colors.text} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>
-            {section(
-              'building',
-              'stadiumReservation.facilityInformation',
-              <>
-                {fact('stadiumReservation.stadium', stadiumName(reservation))}
-                {fact('stadiumReservation.subStadium', subStadiumName(reservation))}
-                {fact('stadiumReservation.district', districtLabel(reservation, t, tBackend))}
-              </>,
-            )}
-            {section('clock-o', 'stadiumReservation.reservedTimeSlots', <TimeRanges reservation={reservation} />)}
-            {section(
-              'info-circle',
-              'stadiumReservation.additionalInformation',
-              <>
-                {fact(
-                  'stadiumReservation.status.status',
-                  <View style={[styles.badge, row, { backgroundColor: status.background }]} testID="details-status">
-                    <FontAwesome name={status.icon as FaName} size={12} color={status.color} />
-                    <ThemedText style={[styles.badgeText, { color: status.color }]}>{statusText}</ThemedText>
-                  </View>,
-                )}
-                {fact('stadiumReservation.created', formatDate(reservation.created_at, t))}
-                {reservation.is_womens_group === 1
-                  ? fact('stadiumReservation.groupType', t('stadiumReservation.womensGroup'))
-                  : null}
-                {reservation.staffing ? fact('stadiumReservation.staffContact', keepNumbersWhole(reservation.staffing)) : null}
-              </>,
-            )}
-          </ScrollView>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('stadiumReservation.close')} onPress={onClose} style={styles.footer}>
-            <ThemedText style={styles.footerText}>{t('stadiumReservation.close')}</ThemedText>
-          </Pressable>
-        </View>
+    <Sheet visible={visible} onClose={onClose} animationType="fade" veilStyle={styles.backdrop} testID="reservation-details" style={styles.sheet}>
+      <View style={styles.handle} />
+      <View style={[styles.header, row]}>
+        <ThemedText accessibilityRole="header" style={[styles.title, labelAlign]}>
+          {t('stadiumReservation.reservationDetails')}
+        </ThemedText>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('stadiumReservation.close')} onPress={onClose} hitSlop={8}>
+          <Ionicons name="close" size={22} color={Colors.text} />
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView contentContainerStyle={styles.body}>
+        {section(
+          'building',
+          'stadiumReservation.facilityInformation',
+          <>
+            {fact('stadiumReservation.stadium', stadiumName(reservation))}
+            {fact('stadiumReservation.subStadium', subStadiumName(reservation))}
+                {fact('stadiumReservation.district', districtLabel(reservation, t, tBackend))}
+          </>,
+        )}
+        {section('clock-o', 'stadiumReservation.reservedTimeSlots', <TimeRanges reservation={reservation} />)}
+        {section(
+          'info-circle',
+          'stadiumReservation.additionalInformation',
+          <>
+            {fact(
+              'stadiumReservation.status.status',
+              <View style={[styles.badge, row, { backgroundColor: status.background }]} testID="details-status">
+                <FontAwesome name={status.icon as FaName} size={12} color={status.color} />
+                <ThemedText style={[styles.badgeText, { color: status.color }]}>{statusText}</ThemedText>
+              </View>,
+            )}
+            {fact('stadiumReservation.created', formatDate(reservation.created_at, t))}
+            {reservation.is_womens_group === 1
+              ? fact('stadiumReservation.groupType', t('stadiumReservation.womensGroup'))
+              : null}
+            {reservation.staffing ? fact('stadiumReservation.staffContact', keepNumbersWhole(reservation.staffing)) : null}
+          </>,
+        )}
+      </ScrollView>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('stadiumReservation.close')} onPress={onClose} style={styles.footer}>
+        <ThemedText style={styles.footerText}>{t('stadiumReservation.close')}</ThemedText>
+      </Pressable>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.veilSheet, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: Colors.background, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '85%', paddingBottom: 16 },
+  backdrop: { backgroundColor: Colors.veilSheet },
+  sheet: { maxHeight: '85%', paddingBottom: 16 },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: Colors.borderField, marginTop: 8 },
   header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
   title: { fontSize: 18, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold', flex: 1 },

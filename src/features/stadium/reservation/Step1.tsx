@@ -16,7 +16,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 import { Checkbox, TextField, useFormDirection } from '@/ui/form';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 import type { District, Stadium, Step1Props, SubStadium } from './reservationTypes';
 import { useStep1, type Step1Errors } from './useStep1';
@@ -363,61 +363,57 @@ function ChoiceDialog({ visible, title, loading, emptyText, options, chosen, tes
   const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
   const text = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close')}>
-        <Pressable style={styles.dialog} onPress={() => undefined} accessibilityRole="none" testID={`${testIDPrefix}-dialog`}>
-          <ThemedText style={[styles.dialogTitle, text]} customFontSize={18} accessibilityRole="header">
-            {title}
+    <Dialog visible={visible} onClose={onClose} veilCloses veilLabel={t('close')} veilStyle={styles.backdrop} testID={`${testIDPrefix}-dialog`} style={styles.dialog}>
+      <ThemedText style={[styles.dialogTitle, text]} customFontSize={18} accessibilityRole="header">
+        {title}
+      </ThemedText>
+      <ScrollView style={styles.dialogList}>
+        {loading ? (
+          <ThemedText style={[styles.note, text]} customFontSize={15}>
+            {t('loading')}
           </ThemedText>
-          <ScrollView style={styles.dialogList}>
-            {loading ? (
-              <ThemedText style={[styles.note, text]} customFontSize={15}>
-                {t('loading')}
-              </ThemedText>
-            ) : options.length === 0 ? (
-              <ThemedText style={[styles.note, text]} customFontSize={15}>
-                {emptyText}
-              </ThemedText>
-            ) : (
-              options.map((option) => {
-                const isChosen = String(option.id) === chosen;
-                return (
-                  <Pressable
-                    key={String(option.id)}
+        ) : options.length === 0 ? (
+          <ThemedText style={[styles.note, text]} customFontSize={15}>
+            {emptyText}
+          </ThemedText>
+        ) : (
+          options.map((option) => {
+            const isChosen = String(option.id) === chosen;
+            return (
+              <Pressable
+                key={String(option.id)}
                     testID={`${testIDPrefix}-${option.id}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: isChosen }}
-                    accessibilityLabel={option.name}
-                    onPress={() => onChoose(option)}
-                    style={[styles.option, row]}
-                  >
-                    <Ionicons
-                      name={isChosen ? 'radio-button-on' : 'radio-button-off'}
-                      size={20}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: isChosen }}
+                accessibilityLabel={option.name}
+                onPress={() => onChoose(option)}
+                style={[styles.option, row]}
+              >
+                <Ionicons
+                  name={isChosen ? 'radio-button-on' : 'radio-button-off'}
+                  size={20}
                       color={isChosen ? Colors.primaryInk : Colors.textDisabled}
-                    />
-                    <ThemedText style={[styles.optionText, text]} customFontSize={15}>
-                      {option.name}
-                    </ThemedText>
-                  </Pressable>
-                );
-              })
-            )}
-          </ScrollView>
-          <Pressable
+                />
+                <ThemedText style={[styles.optionText, text]} customFontSize={15}>
+                  {option.name}
+                </ThemedText>
+              </Pressable>
+            );
+          })
+        )}
+      </ScrollView>
+      <Pressable
             testID={`${testIDPrefix}-close`}
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            onPress={onClose}
-            style={styles.dialogButton}
-          >
-            <ThemedText style={styles.buttonText} customFontSize={15}>
-              {t('close')}
-            </ThemedText>
-          </Pressable>
-        </Pressable>
+        accessibilityRole="button"
+        accessibilityLabel={t('close')}
+        onPress={onClose}
+        style={styles.dialogButton}
+      >
+        <ThemedText style={styles.buttonText} customFontSize={15}>
+          {t('close')}
+        </ThemedText>
       </Pressable>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -466,8 +462,8 @@ const styles = StyleSheet.create({
   nextButton: { marginTop: 24, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
   nextOn: { backgroundColor: Colors.primaryDeep },
   nextOff: { backgroundColor: Colors.textDisabled, opacity: 0.6 },
-  backdrop: { flex: 1, backgroundColor: Colors.veilSheet, justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: Colors.background, borderRadius: 14, padding: 16, maxHeight: '80%' },
+  backdrop: { backgroundColor: Colors.veilSheet },
+  dialog: { maxWidth: '100%', borderRadius: 14, padding: 16, maxHeight: '80%', alignItems: 'stretch', gap: 0 },
   dialogTitle: { fontWeight: '700', marginBottom: 8, lineHeight: 26 },
   dialogList: { flexGrow: 0 },
   option: { alignItems: 'center', gap: 10, paddingVertical: 10 },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { FORM_FONT, useFormDirection } from '@/ui/form';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 export type ResponseType = 'success' | 'error' | 'warning' | 'info';
 
@@ -34,33 +34,28 @@ export function ResponseModal({ visible, type, title, message, onClose, onConfir
   const { width } = useWindowDimensions();
   const look = LOOKS[type as ResponseType] ?? LOOKS.info;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View testID="response-modal" accessibilityRole="alert" style={[styles.card, { width: Math.min(width * 0.85, 400) }]}>
-          <View style={[styles.circle, { backgroundColor: look.circle }]}>
-            <FontAwesome name={look.icon} size={40} color={look.colour} />
-          </View>
-          <Text style={[styles.title, dir.text]}>{title}</Text>
-          <Text style={[styles.message, dir.text]}>{message}</Text>
-          <View style={[styles.buttons, dir.row]}>
-            {onConfirm ? (
-              <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.confirm]}>
-                <Text style={styles.confirmText}>{confirmText || t('ok')}</Text>
-              </Pressable>
-            ) : null}
-            <Pressable testID="response-modal-close" accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
-              <Text style={styles.cancelText}>{cancelText || t('cancel')}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <Dialog visible={visible} onClose={onClose} margin={0} testID="response-modal" role="alert" style={[styles.card, { width: Math.min(width * 0.85, 400) }]}>
+      <View style={[styles.circle, { backgroundColor: look.circle }]}>
+        <FontAwesome name={look.icon} size={40} color={look.colour} />
       </View>
-    </Modal>
+      <Text style={[styles.title, dir.text]}>{title}</Text>
+      <Text style={[styles.message, dir.text]}>{message}</Text>
+      <View style={[styles.buttons, dir.row]}>
+        {onConfirm ? (
+          <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.confirm]}>
+            <Text style={styles.confirmText}>{confirmText || t('ok')}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable testID="response-modal-close" accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
+          <Text style={styles.cancelText}>{cancelText || t('cancel')}</Text>
+        </Pressable>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: Colors.background, borderRadius: 20, padding: 24, alignItems: 'center' },
+  card: { maxWidth: 400, gap: 0 },
   circle: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   title: { alignSelf: 'stretch', fontFamily: FORM_FONT.bold, fontSize: 18, lineHeight: 26, color: Colors.textSlate800 },
   message: { alignSelf: 'stretch', fontFamily: FORM_FONT.regular, fontSize: 15, lineHeight: 22, color: Colors.textSlate600, marginTop: 6 },

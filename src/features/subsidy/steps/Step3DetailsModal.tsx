@@ -9,10 +9,9 @@ import type { PickedFile } from '@/api/types';
 import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
-import { Colors } from '@/ui/Colors';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { DateField, DocumentField, FIELD_LIMITS, isoDay, SubmitButton, TextField, useFormDirection, type TextFieldProps } from '@/ui/form';
-import { Modal } from '@/ui/Modal';
+import { Dialog } from '@/ui/Dialog';
 
 import { agreementName, dateBoxText } from '../lists';
 import { EMPTY_WORKING, validatePartnership, workingValues, type WorkingField } from '../partnership';
@@ -107,59 +106,54 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View testID="partnership-dialog" accessibilityViewIsModal style={styles.card}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Dialog visible={visible} onClose={onClose} margin={0} testID="partnership-dialog" style={styles.card}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {textField('description', 'subventionActivityDescription', 'subventionDescriptionPlaceholder', FIELD_LIMITS.longText, { multiline: true, numberOfLines: 4, inputStyle: styles.multiline })}
             {textField('publicEstablishment', 'subventionPublicEstablishment', 'subventionPublicEstablishmentPlaceholder', FIELD_LIMITS.shortText)}
-            <DateField
-              testID="partnership-activityDate"
+        <DateField
+          testID="partnership-activityDate"
               label={t('subventionActivityDate')}
-              required
-              valueText={form.activityDate ? dateBoxText(form.activityDate) : ''}
-              pickerValue={dayOf(form.activityDate)}
-              onChange={(date) => setForm({ activityDate: isoDay(date) })}
+          required
+          valueText={form.activityDate ? dateBoxText(form.activityDate) : ''}
+          pickerValue={dayOf(form.activityDate)}
+          onChange={(date) => setForm({ activityDate: isoDay(date) })}
               placeholder={t('subventionActivityDatePlaceholder')}
-              errors={errorOf('activityDate')}
-            />
+          errors={errorOf('activityDate')}
+        />
             {textField('activityLocation', 'subventionActivityLocation', 'subventionActivityLocationPlaceholder', FIELD_LIMITS.address)}
             {textField('activityWebLink', 'subventionActivityWebLink', 'subventionActivityWebLinkPlaceholder', FIELD_LIMITS.address, { autoCapitalize: 'none', keyboardType: 'url', writingDirection: 'ltr' })}
             <SectionTitle text={t('partnershipAgreement')} />
             <Note text={t('filesNote')} />
-            <DocumentField
-              testID="partnership-agreement"
+        <DocumentField
+          testID="partnership-agreement"
               label={t('partnershipAgreement')}
-              hideLabel
-              file={agreement}
-              storedName={editing ? agreementName(editing) : undefined}
-              onPick={() => void pickFile()}
-              onRemove={() => {
-                setAgreement(null);
-                onFilesChange(EMPTY_PARTNERSHIP_FILES);
-              }}
-              errors={errorOf('partnershipAgreement')}
-            />
-            <View style={[styles.buttons, dir.row]}>
-              <SubmitButton
-                testID="partnership-submit"
-                style={styles.button}
+          hideLabel
+          file={agreement}
+          storedName={editing ? agreementName(editing) : undefined}
+          onPick={() => void pickFile()}
+          onRemove={() => {
+            setAgreement(null);
+            onFilesChange(EMPTY_PARTNERSHIP_FILES);
+          }}
+          errors={errorOf('partnershipAgreement')}
+        />
+        <View style={[styles.buttons, dir.row]}>
+          <SubmitButton
+            testID="partnership-submit"
+            style={styles.button}
                 label={isEdit ? t('update') : t('addPartnership')}
                 busyLabel={t('submitting')}
-                onPress={handleAddPartnership}
-              />
-              <SubmitButton testID="partnership-close" style={styles.button} variant="secondary" label={t('close')} onPress={onClose} />
-            </View>
-          </ScrollView>
+            onPress={handleAddPartnership}
+          />
+          <SubmitButton testID="partnership-close" style={styles.button} variant="secondary" label={t('close')} onPress={onClose} />
         </View>
-      </View>
-    </Modal>
+      </ScrollView>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '95%', maxWidth: 560, maxHeight: '98%', backgroundColor: Colors.background, borderRadius: 18, overflow: 'hidden' },
+  card: { width: '95%', maxWidth: 560, maxHeight: '98%', borderRadius: 18, padding: 0, alignItems: 'stretch', gap: 0, overflow: 'hidden' },
   content: { padding: 16, paddingBottom: 24 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   buttons: { gap: 12 },
