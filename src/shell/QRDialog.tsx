@@ -84,7 +84,7 @@ export function QRDialog({ visible, profile, onClosed }: QRDialogProps) {
         accessibilityLabel="Close"
         hitSlop={8}
       >
-            <MaterialIcons name="close" size={28} color={Colors.primaryNavy} />
+        <MaterialIcons name="close" size={28} color={Colors.primaryNavy} />
       </Pressable>
       {awaiting ? null : (
         <ThemedText style={styles.name} numberOfLines={2}>

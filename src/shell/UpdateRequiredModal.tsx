@@ -62,8 +62,8 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
   return (
     <Dialog visible={visible} onClose={close} statusBarTranslucent margin={20} veilStyle={dialogVeil.dark} testID="update-required-modal" style={styles.card}>
       <ScrollView contentContainerStyle={styles.content}>
-            <LinearGradient colors={[Colors.updateCyan, Colors.updateBlue]} style={styles.iconCircle}>
-              <Ionicons name={forceUpdate ? 'alert-circle' : 'information-circle'} size={60} color={Colors.background} />
+        <LinearGradient colors={[Colors.updateCyan, Colors.updateBlue]} style={styles.iconCircle}>
+          <Ionicons name={forceUpdate ? 'alert-circle' : 'information-circle'} size={60} color={Colors.background} />
         </LinearGradient>
         <Text style={[styles.title, align]} accessibilityRole="header">
           {forceUpdate ? t('updateRequired.forceTitle') : t('updateRequired.optionalTitle')}
@@ -72,7 +72,7 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
         {updateInfo ? (
           <View style={styles.versionPlate}>
             <Text style={[styles.versionText, align]}>
-                  {`${t('updateRequired.newVersion')}: ${updateInfo.version ?? ''}`}
+              {`${t('updateRequired.newVersion')}: ${updateInfo.version ?? ''}`}
             </Text>
           </View>
         ) : null}
@@ -81,7 +81,7 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
             <Text style={[styles.featuresHeading, align]}>{t('updateRequired.whatsNew')}</Text>
             {features.map((feature, index) => (
               <View key={index} style={[row, styles.featureRow]}>
-                    <Ionicons name="checkmark-circle" size={20} color={Colors.updateCyan} />
+                <Ionicons name="checkmark-circle" size={20} color={Colors.updateCyan} />
                 <Text style={[styles.featureText, align]}>{feature}</Text>
               </View>
             ))}
@@ -94,18 +94,18 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
           style={styles.updateButtonWrap}
         >
           <LinearGradient
-                colors={[Colors.updateCyan, Colors.updateBlue]}
+            colors={[Colors.updateCyan, Colors.updateBlue]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={[row, styles.updateButton]}
           >
-                <Ionicons name="download" size={20} color={Colors.background} />
+            <Ionicons name="download" size={20} color={Colors.background} />
             <Text style={styles.updateButtonText}>{t('updateRequired.updateNow')}</Text>
           </LinearGradient>
         </Pressable>
         {forceUpdate ? (
           <View style={[row, styles.warning]}>
-                <Ionicons name="warning" size={16} color={Colors.dangerSoft} />
+            <Ionicons name="warning" size={16} color={Colors.dangerSoft} />
             <Text style={[styles.warningText, align]}>{t('updateRequired.forceWarning')}</Text>
           </View>
         ) : (

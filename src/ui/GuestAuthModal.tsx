@@ -78,12 +78,12 @@ export function GuestAuthModal({ visible, onClose, onLoginPress, onCreateAccount
       <View style={styles.divider} />
       <Pressable accessibilityRole="button" accessibilityLabel={loginText} onPress={login} style={styles.buttonWrap}>
         <LinearGradient
-              colors={[Colors.primaryDeep, Colors.primaryBright]}
+          colors={[Colors.primaryDeep, Colors.primaryBright]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[styles.button, isRTL && styles.rowReverse]}
         >
-              <MaterialIcons name="login" size={22} color={Colors.background} />
+          <MaterialIcons name="login" size={22} color={Colors.background} />
           <Text style={[styles.buttonText, styles.loginText]}>{loginText}</Text>
         </LinearGradient>
       </Pressable>

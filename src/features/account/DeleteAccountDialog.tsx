@@ -35,7 +35,7 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
   return (
     <Dialog visible={visible} onClose={() => (deleting ? undefined : onDismiss())} margin={20} testID="delete-dialog" style={dialogStyles.box}>
       <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-          <MaterialIcons name="warning" size={36} color={Colors.warning} />
+      <MaterialIcons name="warning" size={36} color={Colors.warning} />
       <Text style={styles.warning}>{t('confirmDeleteAccount')}</Text>
       {passwordStep ? (
         <PasswordField

@@ -58,17 +58,17 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
   return (
     <Sheet visible={visible} onClose={onClose} testID="font-settings" style={[styles.sheet, { height: height * 0.85 }]}>
       <View style={[styles.header, row]}>
-            <MaterialIcons name="font-download" size={ds(24)} color={Colors.primaryDeep} />
+        <MaterialIcons name="font-download" size={ds(24)} color={Colors.primaryDeep} />
         <ThemedText accessibilityRole="header" style={[styles.title, align]}>
           {t('account.fontSettings')}
         </ThemedText>
         <Pressable accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
-              <MaterialIcons name="close" size={ds(22)} color={Colors.primaryDeep} />
+          <MaterialIcons name="close" size={ds(22)} color={Colors.primaryDeep} />
         </Pressable>
       </View>
 
       <View style={[styles.heading, row]}>
-            <MaterialIcons name="visibility" size={ds(18)} color={Colors.primaryDeep} />
+        <MaterialIcons name="visibility" size={ds(18)} color={Colors.primaryDeep} />
         <ThemedText style={[styles.headingText, align]}>{t('account.preview')}</ThemedText>
       </View>
       <View style={styles.previewBox}>
@@ -78,7 +78,7 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
       </View>
 
       <View style={[styles.heading, row]}>
-            <MaterialIcons name="text-fields" size={ds(18)} color={Colors.primaryDeep} />
+        <MaterialIcons name="text-fields" size={ds(18)} color={Colors.primaryDeep} />
         <ThemedText style={[styles.headingText, align]}>{t('account.selectFont')}</ThemedText>
       </View>
       <ScrollView style={styles.list}>
@@ -87,7 +87,7 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
           return (
             <Pressable
               key={choice.family}
-                  testID={`font-option-${choice.family}`}
+              testID={`font-option-${choice.family}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
               accessibilityLabel={choice.label}
@@ -97,7 +97,7 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
               <Text style={[styles.optionText, align, { fontFamily: choice.family }, chosen ? styles.chosenText : null]}>
                 {choice.label}
               </Text>
-                  {chosen ? <MaterialIcons name="check" size={ds(20)} color={Colors.success} /> : null}
+              {chosen ? <MaterialIcons name="check" size={ds(20)} color={Colors.success} /> : null}
             </Pressable>
           );
         })}
@@ -105,7 +105,7 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
 
       <View style={[styles.footer, row]}>
         <Pressable testID="font-cancel" accessibilityRole="button" onPress={onClose} style={[styles.footerButton, styles.cancel, row]}>
-              <MaterialIcons name="close" size={ds(18)} color={Colors.primaryDeep} />
+          <MaterialIcons name="close" size={ds(18)} color={Colors.primaryDeep} />
           <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
         </Pressable>
         <Pressable
@@ -115,7 +115,7 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
           onPress={() => void apply.run()}
           style={[styles.footerButton, styles.confirm, row]}
         >
-              <MaterialIcons name="check" size={ds(18)} color={Colors.background} />
+          <MaterialIcons name="check" size={ds(18)} color={Colors.background} />
           <ThemedText style={styles.confirmText}>{t('confirm')}</ThemedText>
         </Pressable>
       </View>

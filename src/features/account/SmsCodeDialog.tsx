@@ -34,22 +34,22 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
     <Dialog visible={visible} onClose={onClose} margin={20} testID="sms-dialog" style={dialogStyles.box}>
       <View style={[styles.header, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
         <Text accessibilityRole="header" style={[styles.title, align]}>
-              {t('smsVerification')}
+          {t('smsVerification')}
         </Text>
         <Pressable testID="sms-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
-              <MaterialIcons name="close" size={22} color={Colors.primaryDeep} />
+          <MaterialIcons name="close" size={22} color={Colors.primaryDeep} />
         </Pressable>
       </View>
       {sending ? (
         <View style={styles.sending}>
-              <ActivityIndicator color={Colors.primaryDeep} />
-              <Text style={styles.muted}>{t('sendingSms')}</Text>
+          <ActivityIndicator color={Colors.primaryDeep} />
+          <Text style={styles.muted}>{t('sendingSms')}</Text>
         </View>
       ) : null}
       <Text testID="sms-sent-to" style={styles.sentTo}>
-            {t('smsSentTo')}
+        {t('smsSentTo')}
         {/* Isolated, so the number reads left to right inside an Arabic line. */}
-            <Text style={styles.number}>{` \u2066+212${phone}\u2069`}</Text>
+        <Text style={styles.number}>{` \u2066+212${phone}\u2069`}</Text>
       </Text>
       {countdown === 'expired' ? (
         <Text testID="sms-countdown" style={styles.expired}>
@@ -57,12 +57,12 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
         </Text>
       ) : countdown ? (
         <Text testID="sms-countdown" style={styles.countdown}>
-              {`${t('expiresIn')} ${countdown}`}
+          {`${t('expiresIn')} ${countdown}`}
         </Text>
       ) : null}
       <TextField
         testID="sms-code"
-            label={t('smsVerification')}
+        label={t('smsVerification')}
         hideLabel
         value={code}
         onChangeText={onCodeChange}
@@ -72,7 +72,7 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
         autoFocus
         maxLength={FIELD_LIMITS.code}
         writingDirection="ltr"
-            errors={codeError ? t('invalidSmsCode') : undefined}
+        errors={codeError ? t('invalidSmsCode') : undefined}
         containerStyle={styles.codeField}
         inputStyle={[styles.code, { fontFamily: preferences.fontFamily, fontSize: preferences.fontSize + 6 }]}
       />
@@ -80,8 +80,8 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
         <SubmitButton
           testID="sms-resend"
           variant="secondary"
-              label={t('resend')}
-              busyLabel={t('sending')}
+          label={t('resend')}
+          busyLabel={t('sending')}
           busy={sending}
           flight={resend}
           onPress={resend.run}
@@ -90,7 +90,7 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
         />
         <SubmitButton
           testID="sms-verify"
-              label={t('verify')}
+          label={t('verify')}
           flight={verify}
           onPress={verify.run}
           disabled={!canVerify}

@@ -354,13 +354,13 @@ function OccupationPicker({
   return (
     <PickerDialog visible={dialog !== null} onClose={onClose} veilStyle={dialogVeil.dark} testID="occupation-picker" style={styles.pickerCard}>
       <View style={[dir.row, styles.pickerHead]}>
-            <Ionicons name="briefcase" size={22} color={Colors.primaryDeep} />
+        <Ionicons name="briefcase" size={22} color={Colors.primaryDeep} />
         <View style={styles.flex}>
           <Text style={[styles.pickerTitle, dir.text]}>{t('labels.occupation')}</Text>
           <Text style={[styles.pickerSubtitle, dir.text]}>{t('association.members.selectOccupation')}</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel={t('association.members.close')} onPress={onClose} hitSlop={8}>
-              <Ionicons name="close" size={22} color={Colors.textSecondary} />
+          <Ionicons name="close" size={22} color={Colors.textSecondary} />
         </Pressable>
       </View>
       <ScrollView style={styles.pickerList}>
@@ -375,7 +375,7 @@ function OccupationPicker({
                 if (!current && dialog) onPick(dialog.member, o);
               }}
               styles={[styles.pickerRow, styles.pickerRowOn, styles.pickerRowText]}
-                  mark={Colors.primaryDeep}
+              mark={Colors.primaryDeep}
             />
           );
         })}

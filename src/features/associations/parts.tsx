@@ -137,14 +137,14 @@ export function CardDialog({
     <Dialog visible={visible} onClose={onBack} veilStyle={dialogVeil.dark} testID={testID} role="alert" label={title} style={styles.card}>
       {onClose ? (
         <Pressable
-              testID={testID ? `${testID}-close` : undefined}
+          testID={testID ? `${testID}-close` : undefined}
           accessibilityRole="button"
           accessibilityLabel={t('association.members.close')}
           onPress={onClose}
           hitSlop={8}
           style={[styles.cross, dir.isRTL ? styles.crossLeft : styles.crossRight]}
         >
-              <Ionicons name="close" size={22} color={Colors.textSecondary} />
+          <Ionicons name="close" size={22} color={Colors.textSecondary} />
         </Pressable>
       ) : null}
       {icon ? <Ionicons name={icon.name} size={52} color={icon.color} /> : null}

@@ -196,9 +196,9 @@ export function StoredFileTile({
 export function SendingDialog({ visible, title, message }: { visible: boolean; title: string; message: string }) {
   return (
     <Dialog visible={visible} veilStyle={styles.backdrop} role="progressbar" label={title} style={styles.card}>
-          <ActivityIndicator size="large" color={Colors.primary} />
-          <ThemedText style={styles.cardTitle}>{title}</ThemedText>
-          <ThemedText style={styles.cardText}>{message}</ThemedText>
+      <ActivityIndicator size="large" color={Colors.primary} />
+      <ThemedText style={styles.cardTitle}>{title}</ThemedText>
+      <ThemedText style={styles.cardText}>{message}</ThemedText>
     </Dialog>
   );
 }
@@ -208,11 +208,11 @@ export function SuccessDialog({ visible, message, onOk }: { visible: boolean; me
   return (
     <Dialog visible={visible} veilStyle={styles.backdrop} role="alert" style={styles.card}>
       <Ionicons name="checkmark-circle" size={56} color={Colors.ok} />
-          <ThemedText style={styles.cardTitle}>{t('formSuccessTitle')}</ThemedText>
-          <ThemedText style={styles.cardText}>{message}</ThemedText>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('ok')} onPress={onOk} style={styles.okButton}>
-            <ThemedText style={styles.okText}>{t('ok')}</ThemedText>
-          </Pressable>
+      <ThemedText style={styles.cardTitle}>{t('formSuccessTitle')}</ThemedText>
+      <ThemedText style={styles.cardText}>{message}</ThemedText>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('ok')} onPress={onOk} style={styles.okButton}>
+        <ThemedText style={styles.okText}>{t('ok')}</ThemedText>
+      </Pressable>
     </Dialog>
   );
 }

@@ -90,8 +90,8 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
         <ThemedText accessibilityRole="header" style={styles.headerTitle}>
           {t('filterRequests')}
         </ThemedText>
-            <Pressable testID="filter-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
-              <Ionicons name="close" size={22} color={Colors.textGray700} />
+        <Pressable testID="filter-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
+          <Ionicons name="close" size={22} color={Colors.textGray700} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -74,7 +74,7 @@ export function ChooserDialog({
           {title}
         </ThemedText>
         <Pressable
-              testID={`${testID}-close`}
+          testID={`${testID}-close`}
           accessibilityRole="button"
           accessibilityLabel={t('close')}
           accessibilityState={{ disabled: coverHeader && processing }}
@@ -104,7 +104,7 @@ export function ChooserDialog({
 
         <View style={styles.footer}>
           <Pressable
-                testID={`${testID}-next`}
+            testID={`${testID}-next`}
             accessibilityRole="button"
             accessibilityLabel={processing ? t('processing') : t('next')}
             accessibilityState={{ disabled: busy, busy: processing }}
@@ -115,19 +115,19 @@ export function ChooserDialog({
             {processing ? (
               <>
                 <Animated.View style={spin}>
-                      <FontAwesome name="spinner" size={18} color={Colors.background} />
+                  <FontAwesome name="spinner" size={18} color={Colors.background} />
                 </Animated.View>
                 <ThemedText style={styles.nextText}>{t('processing')}</ThemedText>
               </>
             ) : (
               <>
                 <ThemedText style={styles.nextText}>{t('next')}</ThemedText>
-                    <Ionicons name={isRTL ? 'arrow-back' : 'arrow-forward'} size={18} color={Colors.background} />
+                <Ionicons name={isRTL ? 'arrow-back' : 'arrow-forward'} size={18} color={Colors.background} />
               </>
             )}
           </Pressable>
           <Pressable
-                testID={`${testID}-cancel`}
+            testID={`${testID}-cancel`}
             accessibilityRole="button"
             accessibilityLabel={t('cancel')}
             accessibilityState={{ disabled: processing }}

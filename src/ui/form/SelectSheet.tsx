@@ -56,7 +56,7 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
             return (
               <Pressable
                 key={option.value}
-                    testID={testID ? `${testID}-option-${option.value}` : undefined}
+                testID={testID ? `${testID}-option-${option.value}` : undefined}
                 accessibilityRole="radio"
                 accessibilityLabel={option.label}
                 accessibilityState={{ checked: selected }}
@@ -64,7 +64,7 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
                 onPress={() => onChoose(option.value)}
                 style={[styles.row, dir.row]}
               >
-                    {option.dot ? <View testID={testID ? `${testID}-dot-${option.value}` : undefined} style={[styles.dot, { backgroundColor: option.dot }]} /> : null}
+                {option.dot ? <View testID={testID ? `${testID}-dot-${option.value}` : undefined} style={[styles.dot, { backgroundColor: option.dot }]} /> : null}
                 <View style={styles.rowTexts}>
                   <View style={[styles.labelLine, dir.row]}>
                     <Text style={[styles.rowText, dir.text]}>{option.label}</Text>
@@ -82,8 +82,8 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
           })
         )}
       </ScrollView>
-          <Pressable testID={testID ? `${testID}-close` : undefined} accessibilityRole="button" accessibilityLabel={closeLabel ?? t('close')} onPress={onClose} style={styles.close}>
-            <Text style={styles.closeText}>{closeLabel ?? t('close')}</Text>
+      <Pressable testID={testID ? `${testID}-close` : undefined} accessibilityRole="button" accessibilityLabel={closeLabel ?? t('close')} onPress={onClose} style={styles.close}>
+        <Text style={styles.closeText}>{closeLabel ?? t('close')}</Text>
       </Pressable>
     </Sheet>
   );

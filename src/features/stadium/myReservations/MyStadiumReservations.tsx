@@ -289,7 +289,7 @@ export default function MyStadiumReservations() {
             accessibilityLabel={t('delete')}
             accessibilityState={{ disabled: deleteBusy, busy: deleteBusy }}
             onPress={() => void confirmDeleteReservation()}
-                style={[styles.confirmButton, { backgroundColor: Colors.dangerSystem }, deleteBusy && styles.busy]}
+            style={[styles.confirmButton, { backgroundColor: Colors.dangerSystem }, deleteBusy && styles.busy]}
           >
             <ThemedText style={styles.deleteText}>{t('delete')}</ThemedText>
           </Pressable>

@@ -101,7 +101,7 @@ export function ReservationDetailSheet({
           <>
             {fact('stadiumReservation.stadium', stadiumName(reservation))}
             {fact('stadiumReservation.subStadium', subStadiumName(reservation))}
-                {fact('stadiumReservation.district', districtLabel(reservation, t, tBackend))}
+            {fact('stadiumReservation.district', districtLabel(reservation, t, tBackend))}
           </>,
         )}
         {section('clock-o', 'stadiumReservation.reservedTimeSlots', <TimeRanges reservation={reservation} />)}

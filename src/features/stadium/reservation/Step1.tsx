@@ -382,7 +382,7 @@ function ChoiceDialog({ visible, title, loading, emptyText, options, chosen, tes
             return (
               <Pressable
                 key={String(option.id)}
-                    testID={`${testIDPrefix}-${option.id}`}
+                testID={`${testIDPrefix}-${option.id}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: isChosen }}
                 accessibilityLabel={option.name}
@@ -392,7 +392,7 @@ function ChoiceDialog({ visible, title, loading, emptyText, options, chosen, tes
                 <Ionicons
                   name={isChosen ? 'radio-button-on' : 'radio-button-off'}
                   size={20}
-                      color={isChosen ? Colors.primaryInk : Colors.textDisabled}
+                  color={isChosen ? Colors.primaryInk : Colors.textDisabled}
                 />
                 <ThemedText style={[styles.optionText, text]} customFontSize={15}>
                   {option.name}
@@ -403,7 +403,7 @@ function ChoiceDialog({ visible, title, loading, emptyText, options, chosen, tes
         )}
       </ScrollView>
       <Pressable
-            testID={`${testIDPrefix}-close`}
+        testID={`${testIDPrefix}-close`}
         accessibilityRole="button"
         accessibilityLabel={t('close')}
         onPress={onClose}

@@ -108,25 +108,25 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
   return (
     <Dialog visible={visible} onClose={onClose} margin={0} testID="partnership-dialog" style={styles.card}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {textField('description', 'subventionActivityDescription', 'subventionDescriptionPlaceholder', FIELD_LIMITS.longText, { multiline: true, numberOfLines: 4, inputStyle: styles.multiline })}
-            {textField('publicEstablishment', 'subventionPublicEstablishment', 'subventionPublicEstablishmentPlaceholder', FIELD_LIMITS.shortText)}
+        {textField('description', 'subventionActivityDescription', 'subventionDescriptionPlaceholder', FIELD_LIMITS.longText, { multiline: true, numberOfLines: 4, inputStyle: styles.multiline })}
+        {textField('publicEstablishment', 'subventionPublicEstablishment', 'subventionPublicEstablishmentPlaceholder', FIELD_LIMITS.shortText)}
         <DateField
           testID="partnership-activityDate"
-              label={t('subventionActivityDate')}
+          label={t('subventionActivityDate')}
           required
           valueText={form.activityDate ? dateBoxText(form.activityDate) : ''}
           pickerValue={dayOf(form.activityDate)}
           onChange={(date) => setForm({ activityDate: isoDay(date) })}
-              placeholder={t('subventionActivityDatePlaceholder')}
+          placeholder={t('subventionActivityDatePlaceholder')}
           errors={errorOf('activityDate')}
         />
-            {textField('activityLocation', 'subventionActivityLocation', 'subventionActivityLocationPlaceholder', FIELD_LIMITS.address)}
-            {textField('activityWebLink', 'subventionActivityWebLink', 'subventionActivityWebLinkPlaceholder', FIELD_LIMITS.address, { autoCapitalize: 'none', keyboardType: 'url', writingDirection: 'ltr' })}
-            <SectionTitle text={t('partnershipAgreement')} />
-            <Note text={t('filesNote')} />
+        {textField('activityLocation', 'subventionActivityLocation', 'subventionActivityLocationPlaceholder', FIELD_LIMITS.address)}
+        {textField('activityWebLink', 'subventionActivityWebLink', 'subventionActivityWebLinkPlaceholder', FIELD_LIMITS.address, { autoCapitalize: 'none', keyboardType: 'url', writingDirection: 'ltr' })}
+        <SectionTitle text={t('partnershipAgreement')} />
+        <Note text={t('filesNote')} />
         <DocumentField
           testID="partnership-agreement"
-              label={t('partnershipAgreement')}
+          label={t('partnershipAgreement')}
           hideLabel
           file={agreement}
           storedName={editing ? agreementName(editing) : undefined}
@@ -141,8 +141,8 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
           <SubmitButton
             testID="partnership-submit"
             style={styles.button}
-                label={isEdit ? t('update') : t('addPartnership')}
-                busyLabel={t('submitting')}
+            label={isEdit ? t('update') : t('addPartnership')}
+            busyLabel={t('submitting')}
             onPress={handleAddPartnership}
           />
           <SubmitButton testID="partnership-close" style={styles.button} variant="secondary" label={t('close')} onPress={onClose} />
