@@ -55,7 +55,7 @@ function AssociationUpdateForm({
   onBusyChange,
 }: Omit<AssociationInfoBodyProps, 'associationId'> & { associationId: string; record: Association }) {
   const { t } = useTranslation();
-  const { fields, lock, scroll, warning, sending, handleSubmit, flight } = useAssociationUpdate(record, associationId, variant, onBusyChange);
+  const { fields, lock, scroll, warning, progress, handleSubmit, flight } = useAssociationUpdate(record, associationId, variant, onBusyChange);
 
   return (
     <View style={styles.screen}>
@@ -81,7 +81,7 @@ function AssociationUpdateForm({
           testID="association-update-submit"
           label={t('register.updateButton')}
           busyLabel={t('register.updating')}
-          busy={sending.sending}
+          busy={progress.sending}
           disabled={lock !== 'open'}
           flight={flight}
           onPress={handleSubmit}
@@ -100,11 +100,11 @@ function AssociationUpdateForm({
         ]}
       />
       <SendingDialogs
-        sending={sending.sending}
+        sending={progress.sending}
         busyTitle={t('register.updating')}
-        success={sending.success}
+        success={progress.success}
         onOk={() => {
-          sending.clearSuccess();
+          progress.clearSuccess();
           onDone();
         }}
       />

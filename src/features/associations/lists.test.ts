@@ -18,7 +18,7 @@ test('the zones of a district chosen before another, arriving last, are not show
   jest
     .spyOn(services, 'getAssociationsZonesByDistrict')
     .mockImplementation((id) => new Promise((resolve) => (answers[String(id)] = resolve)));
-  const { result, rerender } = renderHook(({ district }) => useZones(district), { initialProps: { district: '12' } });
+  const { result, rerender } = renderHook(({ district }: { district: string }) => useZones(district), { initialProps: { district: '12' } });
   rerender({ district: '10' });
   await act(async () => answers['10']([zone(3, 'Bab Nord')]));
   await waitFor(() => expect(result.current.loading).toBe(false));

@@ -35,7 +35,7 @@ export function useAssociationUpdate(record: Association, associationId: string,
   const [stored] = useState(() => storedDocuments(record));
   const [documents, setDocuments] = useState(stored);
   const [errors, setErrors] = useState<ErrorMap>({});
-  const sending = useAssociationSend('register.associationUpdated', 'register.updateFailed');
+  const progress = useAssociationSend('register.associationUpdated', 'register.updateFailed');
   const warning = useDistrictWarning();
   const errorsNow = useLatest(errors);
   const zones = useZones(form.districtId);
@@ -48,8 +48,8 @@ export function useAssociationUpdate(record: Association, associationId: string,
   const lock = editLock(record);
 
   useEffect(() => {
-    onBusyChange?.(sending.sending);
-  }, [sending.sending, onBusyChange]);
+    onBusyChange?.(progress.sending);
+  }, [progress.sending, onBusyChange]);
 
   const handleSubmit = async () => {
     if (lock !== 'open') return;
@@ -70,7 +70,7 @@ export function useAssociationUpdate(record: Association, associationId: string,
       toFirst(pending);
       return;
     }
-    await sending.send(() => updateAssociation(associationId, updatePayload(form, variant), pickedDocuments(documents)));
+    await progress.send(() => updateAssociation(associationId, updatePayload(form, variant), pickedDocuments(documents)));
   };
   const flight = useSingleFlight<[]>(handleSubmit);
 
@@ -79,7 +79,7 @@ export function useAssociationUpdate(record: Association, associationId: string,
     lock,
     scroll,
     warning,
-    sending,
+    progress,
     handleSubmit,
     flight,
   };
