@@ -5,4 +5,16 @@ export const queryKeys = {
     all: ['subsidy'] as const,
     pickList: (what: string) => ['subsidy', 'pick-list', what] as const,
   },
+  associations: {
+    all: ['associations'] as const,
+    pickList: (what: string) => ['associations', 'pick-list', what] as const,
+    zones: (districtId: string) => ['associations', 'zones', districtId] as const,
+    uniqueChecks: (field: string) => ['associations', 'unique', field] as const,
+    unique: (field: string, value: string, excludeId: number | string | null) => ['associations', 'unique', field, value, excludeId] as const,
+    record: (id: string) => ['associations', 'record', id] as const,
+    members: (associationId: number | null) => ['associations', 'members', associationId] as const,
+    memberOccupations: ['associations', 'member-occupations'] as const,
+    viewer: ['associations', 'viewer'] as const,
+    invitee: (code: string | null) => ['associations', 'invitee', code] as const,
+  },
 };
