@@ -35,7 +35,7 @@ export function MyRequestsScreen() {
 
   const isAssociation = isAssociationProfile(profile);
   // Pull-to-refresh, Retry, and the reports of a cancellation or an association update.
-  const reload = () => void list.loadFirstPage(filters.entriesFor(isAssociation));
+  const reload = () => list.loadFirstPage(filters.entriesFor(isAssociation));
 
   if (!ready) return <RequestsPlaceholder isRTL={isRTL} />;
 

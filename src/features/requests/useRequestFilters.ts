@@ -14,7 +14,7 @@ import { useOnFailure } from './useOnFailure';
  * The filter set and its sheet. Every change goes into the set at once; Apply and Clear load
  * page 1 (`loadFirstPage`) with what is set at that moment.
  */
-export function useRequestFilters(loadFirstPage: (entries: FilterEntry[]) => unknown) {
+export function useRequestFilters(loadFirstPage: (entries: FilterEntry[]) => void) {
   const [filters, setFilters] = useState<RequestFilters>(EMPTY_FILTERS);
   // The set a load reads as it starts, whatever render it comes from.
   const latest = useRef<RequestFilters>(EMPTY_FILTERS);
@@ -37,13 +37,13 @@ export function useRequestFilters(loadFirstPage: (entries: FilterEntry[]) => unk
     toggleSheet: () => setSheetOpen((open) => !open),
     closeSheet: () => setSheetOpen(false),
     apply: (association: boolean) => {
-      void loadFirstPage(entriesFor(association));
+      loadFirstPage(entriesFor(association));
       setSheetOpen(false);
     },
     // From the sheet's own button the sheet stays open.
     clear: () => {
       change(EMPTY_FILTERS);
-      void loadFirstPage([]);
+      loadFirstPage([]);
     },
   };
 }

@@ -26,7 +26,7 @@ export function useRequestPages() {
   const { t } = useTranslation();
   const { showError } = useFlashMessage();
   const [applied, setApplied] = useState<FilterEntry[] | null>(null);
-  // What a load started in this same moment must compare with, before the next render.
+  // The filters of the last page-1 load, for a second load in the same moment, before the next render.
   const appliedNow = useRef<FilterEntry[] | null>(null);
 
   const query = useServerPages({
@@ -55,11 +55,13 @@ export function useRequestPages() {
     const held = appliedNow.current;
     appliedNow.current = entries;
     const key = queryKeys.requests.list(entries);
-    if (held && sameEntries(held, entries)) return queryClient.resetQueries({ queryKey: key, exact: true });
+    if (held && sameEntries(held, entries)) {
+      void queryClient.resetQueries({ queryKey: key, exact: true });
+      return;
+    }
     // Another filter set starts a list of its own: nothing left of an earlier list of it is shown or asked again.
     if (held) queryClient.removeQueries({ queryKey: key, exact: true });
     setApplied(entries);
-    return Promise.resolve();
   };
 
   /** The next page, once: presses while it loads wait for the same answer. */
