@@ -17,4 +17,17 @@ export const queryKeys = {
     viewer: ['associations', 'viewer'] as const,
     invitee: (code: string | null) => ['associations', 'invitee', code] as const,
   },
+  requests: {
+    all: ['requests'] as const,
+    lists: ['requests', 'list'] as const,
+    /** One list per filter set: its entries, in the order they are sent. */
+    list: (filters: readonly (readonly [string, string])[]) => ['requests', 'list', filters] as const,
+    filterOptions: ['requests', 'filter-options'] as const,
+    roomNames: ['requests', 'room-names'] as const,
+  },
+  dashboard: {
+    all: ['dashboard'] as const,
+    profile: ['dashboard', 'profile'] as const,
+    counts: ['dashboard', 'counts'] as const,
+  },
 };
