@@ -28,18 +28,23 @@ beforeEach(async () => {
   await signInAs(SEED_USERS.association.email);
 });
 
+// A read's answer reaches the screen on a later turn of the clock: the field is usable once it has.
+const usable = (id: string) => waitFor(() => expect(screen.getByTestId(id).props.accessibilityState.disabled).toBe(false));
+
 async function openWizard() {
   await openAt('/Coworking/ReservationOfCoworkingSpace', true);
   // The router's test frame installs fake timers; the clock is set on them.
   jest.setSystemTime(NOW);
   await screen.findByTestId('cw-step1');
   await settle();
+  await usable('cw-step1-type_meeting');
 }
 
 async function chooseTypeAndRoom(typeId = 4) {
   fireEvent.press(screen.getByTestId('cw-step1-type_meeting'));
   fireEvent.press(screen.getByTestId(`cw-step1-type_meeting-sheet-option-${typeId}`));
   await settle();
+  await usable('cw-step1-room');
   fireEvent.press(screen.getByTestId('cw-step1-room'));
   fireEvent.press(screen.getByTestId('cw-step1-room-sheet-option-1'));
   await settle();
