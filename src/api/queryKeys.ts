@@ -16,6 +16,7 @@ export const queryKeys = {
     rooms: (district: number | string, meetingType: number | string) => ['coworking', 'rooms', String(district), String(meetingType)] as const,
     openings: (roomId: number | string) => ['coworking', 'openings', String(roomId)] as const,
     limits: (roomId: number | string) => ['coworking', 'limits', String(roomId)] as const,
-    access: (kind: number) => ['coworking', 'access', kind] as const,
+    /** Each opening of the culture chooser checks afresh. */
+    access: (kind: number, opening: number) => ['coworking', 'access', kind, opening] as const,
   },
 };
