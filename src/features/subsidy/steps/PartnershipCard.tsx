@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PartnershipDraft } from '@/api/shapes/subsidy';
 import { useTranslation } from '@/i18n/TranslationProvider';
@@ -27,31 +27,15 @@ export function PartnershipCard({ draft, onEdit, onDelete }: { draft: Partnershi
       {draft.ActivityLocation ? <Fact icon="location-outline" text={draft.ActivityLocation} /> : null}
       {draft.ActivityWebLink ? <Fact icon="link-outline" text={draft.ActivityWebLink} link /> : null}
       <View style={[styles.actions, dir.row]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('edit')}: ${draft.ActivityDescription ?? ''}`}
-          onPress={onEdit}
-          style={[styles.action, styles.edit, dir.row]}
-        >
-          <Ionicons name="create-outline" size={16} color={Colors.background} />
-          <Text style={styles.actionText}>{t('edit')}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('delete')}: ${draft.ActivityDescription ?? ''}`}
-          onPress={onDelete}
-          style={[styles.action, styles.delete, dir.row]}
-        >
-          <Ionicons name="trash-outline" size={16} color={Colors.background} />
-          <Text style={styles.actionText}>{t('delete')}</Text>
-        </Pressable>
+        <CardAction icon="create-outline" label={`${t('edit')}: ${draft.ActivityDescription ?? ''}`} text={t('edit')} onPress={onEdit} style={styles.edit} />
+        <CardAction icon="trash-outline" label={`${t('delete')}: ${draft.ActivityDescription ?? ''}`} text={t('delete')} onPress={onDelete} style={styles.delete} />
       </View>
     </View>
   );
 }
 
 /** One fact of a card; a web link is shown as one but is not followed. */
-function Fact({ icon, text, link }: { icon: React.ComponentProps<typeof Ionicons>['name']; text: string; link?: boolean }) {
+function Fact({ icon, text, link }: { icon: IconName; text: string; link?: boolean }) {
   const dir = useFormDirection();
   return (
     <View style={[styles.factRow, dir.row]}>
@@ -60,6 +44,19 @@ function Fact({ icon, text, link }: { icon: React.ComponentProps<typeof Ionicons
         {text}
       </Text>
     </View>
+  );
+}
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+/** One of a card's two actions, named with the draft it acts on. */
+function CardAction({ icon, label, text, onPress, style }: { icon: IconName; label: string; text: string; onPress: () => void; style: StyleProp<ViewStyle> }) {
+  const dir = useFormDirection();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.action, style, dir.row]}>
+      <Ionicons name={icon} size={16} color={Colors.background} />
+      <Text style={styles.actionText}>{text}</Text>
+    </Pressable>
   );
 }
 
