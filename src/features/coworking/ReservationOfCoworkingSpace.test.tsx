@@ -128,3 +128,21 @@ test('a meeting type with notice: the window starts three days on; a refused res
   expect(screen.getByTestId('cw-step3')).toBeTruthy();
   expect(posts()).toHaveLength(1);
 });
+
+test("a late answer for the type chosen before never fills the room list of the type chosen now", async () => {
+  standin.injectFault({ path: 'coworking-rooms/by-district-meeting-type', delayMs: 400, times: 1 });
+  await openWizard();
+  // Training workshops are held in Salle Tassili, general assemblies in Salle Atlas.
+  fireEvent.press(screen.getByTestId('cw-step1-type_meeting'));
+  fireEvent.press(screen.getByTestId('cw-step1-type_meeting-sheet-option-3'));
+  await settle();
+  fireEvent.press(screen.getByTestId('cw-step1-type_meeting'));
+  fireEvent.press(screen.getByTestId('cw-step1-type_meeting-sheet-option-1'));
+  await advance(600);
+  await usable('cw-step1-room');
+  fireEvent.press(screen.getByTestId('cw-step1-room'));
+  expect(screen.getByTestId('cw-step1-room-sheet-option-1')).toBeTruthy();
+  expect(screen.queryByTestId('cw-step1-room-sheet-option-2')).toBeNull();
+  const asked = standin.requests().filter((r) => r.path === 'coworking-rooms/by-district-meeting-type');
+  expect(asked.map((r) => r.query?.meeting_type)).toEqual(['3', '1']);
+});
