@@ -5,4 +5,9 @@ export const queryKeys = {
     all: ['subsidy'] as const,
     pickList: (what: string) => ['subsidy', 'pick-list', what] as const,
   },
+  home: {
+    all: ['home'] as const,
+    services: ['home', 'services'] as const,
+    viewerProfile: ['home', 'viewer-profile'] as const,
+  },
 };

@@ -32,9 +32,11 @@ export function takeEarlyServices(): Promise<ServiceRecord[] | null> | null {
 }
 
 /**
- * The early answer when it is already in and not yet taken: the screen's first draw shows
- * it at once instead of the fallback tiles, and its first load then takes the same answer.
+ * The early answer when it is already in, taken: the screen's first draw shows it at once
+ * instead of the fallback tiles, and no second request follows.
  */
-export function arrivedEarlyServices(): ServiceRecord[] | null {
-  return arrived;
+export function takeArrivedServices(): ServiceRecord[] | undefined {
+  const list = arrived ?? undefined;
+  if (list) takeEarlyServices();
+  return list;
 }
