@@ -32,11 +32,14 @@ export function takeEarlyServices(): Promise<ServiceRecord[] | null> | null {
 }
 
 /**
- * The early answer when it is already in, taken: the screen's first draw shows it at once
- * instead of the fallback tiles, and no second request follows.
+ * The early answer when it is already in and not yet taken: the screen's first draw shows
+ * it at once instead of the fallback tiles, with no loading state in between.
  */
-export function takeArrivedServices(): ServiceRecord[] | undefined {
-  const list = arrived ?? undefined;
-  if (list) takeEarlyServices();
-  return list;
+export function arrivedEarlyServices(): ServiceRecord[] | undefined {
+  return arrived ?? undefined;
+}
+
+/** Once the early answer is on the screen it was that screen's load: later loads send their own. */
+export function earlyServicesShown(shown: ServiceRecord[] | undefined): void {
+  if (arrived !== null && shown === arrived) takeEarlyServices();
 }

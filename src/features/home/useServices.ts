@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
+
 import { useServerQuery } from '@/api/query';
 import { queryKeys } from '@/api/queryKeys';
 import { serviceAPI } from '@/api/home';
 import type { ServiceRecord } from '@/api/types';
 
-import { takeArrivedServices, takeEarlyServices } from './earlyServices';
+import { arrivedEarlyServices, earlyServicesShown, takeEarlyServices } from './earlyServices';
 
 export interface ServicesLoad {
   services: ServiceRecord[];
@@ -21,11 +23,13 @@ export function useServices(): ServicesLoad {
     // A first load takes over the request started before the screen was drawn, if any.
     queryFn: async () => (await takeEarlyServices()) ?? serviceAPI.getActiveServices(),
     // An early answer already in is the first draw, with no loading state in between.
-    initialData: takeArrivedServices,
+    // (Only looked at while drawing: a draw may be dropped, so the effect below takes it.)
+    initialData: arrivedEarlyServices,
     // That early answer is this screen's load: nothing to ask again on mount. Any other
     // answer is dropped with the screen that showed it, so a screen opening again still asks.
     refetchOnMount: false,
   });
+  useEffect(() => earlyServicesShown(data), [data]);
   return {
     services: data ?? NO_SERVICES,
     loading: isFetching,
