@@ -10,4 +10,8 @@ export const queryKeys = {
     services: ['home', 'services'] as const,
     viewerProfile: ['home', 'viewer-profile'] as const,
   },
+  auth: {
+    all: ['auth'] as const,
+    citizenIdUnique: (citizenId: string) => ['auth', 'citizen-id-unique', citizenId] as const,
+  },
 };
