@@ -23,29 +23,10 @@ export interface EmailStepProps {
 }
 
 /** The account key: an e-mail address or a mobile number. */
-export function EmailStep({
-  email,
-  phone,
-  useEmail,
-  loading,
-  error,
-  onEmailChange,
-  onPhoneChange,
-  onUseEmailChange,
-  onSendCode,
-}: EmailStepProps) {
+export function EmailStep(props: EmailStepProps) {
+  const { email, phone, useEmail, loading, error } = props;
   const { t, isRTL } = useTranslation();
-  const { emailError, emailMissing, phoneError, phoneMissing, changeEmail, changePhone, chooseMode, send } = useAccountKeyChecks({
-    email,
-    phone,
-    useEmail,
-    loading,
-    error,
-    onEmailChange,
-    onPhoneChange,
-    onUseEmailChange,
-    onSendCode,
-  });
+  const { emailError, emailMissing, phoneError, phoneMissing, changeEmail, changePhone, chooseMode, send } = useAccountKeyChecks(props);
 
   const lines = (texts: string[]) => (
     <FieldErrorLines errors={texts} testID="reset-email-step-error" />
