@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { authenticateWithFingerprint, isFingerprintAvailable, isFingerprintEnabled } from '@/auth/fingerprint';
 import { useTranslation } from '@/i18n/TranslationProvider';
@@ -18,6 +18,7 @@ import {
   signInWithFingerprintCopy,
 } from './signIn';
 import { useFingerprintOffer } from './useFingerprintOffer';
+import { useMountedRef } from './useMountedRef';
 import type { useLoginFields } from './useLoginFields';
 
 /** Signing in: with the password (then the device check or the fingerprint offer), or with the fingerprint. */
@@ -31,9 +32,8 @@ export function useLoginSubmit(fields: ReturnType<typeof useLoginFields>) {
   const fingerprintOffer = useFingerprintOffer(setFingerprintEnabledState, 'Sign-in');
 
   // An answer that comes after the user has left opens nothing.
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   useEffect(() => {
-    mounted.current = true;
     (async () => {
       const available = await isFingerprintAvailable();
       const enabled = await isFingerprintEnabled().catch(() => false);
@@ -42,10 +42,7 @@ export function useLoginSubmit(fields: ReturnType<typeof useLoginFields>) {
       setFingerprintEnabledState(enabled);
     })();
     dropStaleParkedSignIn();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const { email, password, setFieldErrors } = fields;
   const signIn = async () => {

@@ -10,6 +10,7 @@ import { FIELD_LIMITS, useSingleFlight } from '@/ui/form';
 import { clearParkedSignIn, readParkedSignIn } from './signIn';
 import { openVerifiedSession, sendLoginCode, verifyLoginCode, type VerificationMethod } from './verification';
 import { answerMessage, failureMessage, isSuccess } from './verificationForm';
+import { useMountedRef } from './useMountedRef';
 import { useResendCountdown } from './useResendCountdown';
 
 export const CODE_LENGTH = FIELD_LIMITS.code;
@@ -32,14 +33,13 @@ export function useVerificationFlow({ email, phone }: { email: string; phone: st
   // Bumped whenever the method changes or the screen goes: an answer to an
   // older send is then dropped instead of overwriting what is shown now.
   const epoch = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  const mounted = useMountedRef();
+  useEffect(
+    () => () => {
       epoch.current += 1;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const startOver = () => {
     epoch.current += 1;

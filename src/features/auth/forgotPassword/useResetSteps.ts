@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { checked } from '@/api/answer';
 import { apiClient } from '@/api/client';
@@ -10,6 +10,7 @@ import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useSingleFlight } from '@/ui/form';
 
+import { useMountedRef } from '../useMountedRef';
 import { isSuccess } from '../verificationForm';
 import {
   resetFailedText,
@@ -42,13 +43,7 @@ export function useResetSteps(form: ResetForm) {
   const [resetting, setResetting] = useState(false);
 
   // An answer that comes after the screen has gone changes nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const { code, password, confirmPassword, passwordValidation, setError, setFieldErrors } = form;
   const key = () => resetKey(form.useEmail, form.email, form.phone);
