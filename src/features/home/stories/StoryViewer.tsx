@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { AppStatusBar } from '@/platform/statusBar';
@@ -21,7 +21,7 @@ export interface StoryViewerProps {
 export default function StoryViewer({ stories, startIndex, onClosed }: StoryViewerProps) {
   const viewer = useStoryViewer(stories, startIndex, onClosed);
   const { anim, story } = viewer;
-  const [backdrop] = React.useState(() =>
+  const [backdrop] = useState(() =>
     anim.background.interpolate({ inputRange: [0, 1], outputRange: [Colors.veilNone, Colors.veilOpaque] }),
   );
 
