@@ -44,4 +44,13 @@ export const queryKeys = {
     profile: ['dashboard', 'profile'] as const,
     counts: ['dashboard', 'counts'] as const,
   },
+  home: {
+    all: ['home'] as const,
+    services: ['home', 'services'] as const,
+    viewerProfile: ['home', 'viewer-profile'] as const,
+  },
+  auth: {
+    all: ['auth'] as const,
+    citizenIdUnique: (citizenId: string) => ['auth', 'citizen-id-unique', citizenId] as const,
+  },
 };
