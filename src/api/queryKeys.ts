@@ -5,4 +5,13 @@ export const queryKeys = {
     all: ['subsidy'] as const,
     pickList: (what: string) => ['subsidy', 'pick-list', what] as const,
   },
+  account: {
+    all: ['account'] as const,
+    /** The menu holds the profile its own refreshes gave; the personal page its own. */
+    profile: (holder: 'menu' | 'personal') => ['account', 'profile', holder] as const,
+    storedProfile: ['account', 'stored-profile'] as const,
+    phoneCheck: (phone: string) => ['account', 'phone-check', phone] as const,
+    associations: ['account', 'associations'] as const,
+    invitations: ['account', 'invitations'] as const,
+  },
 };
