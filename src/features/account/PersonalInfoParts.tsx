@@ -15,11 +15,17 @@ import { DialogButton } from '@/ui/DialogButton';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
+/** A text's alignment and direction in the language's reading order. */
+export function useTextSide() {
+  const { isRTL } = useTranslation();
+  return { textAlign: isRTL ? ('right' as const) : ('left' as const), writingDirection: isRTL ? ('rtl' as const) : ('ltr' as const) };
+}
+
 /** A read-only value under its label, with a leading icon. */
 export function ReadOnlyRow({ label, value, icon, testID }: { label: string; value: string; icon: IconName; testID?: string }) {
   const { t, isRTL } = useTranslation();
   const ltr = useIsolate();
-  const text = { textAlign: isRTL ? ('right' as const) : ('left' as const), writingDirection: isRTL ? ('rtl' as const) : ('ltr' as const) };
+  const text = useTextSide();
   return (
     <View style={styles.field}>
       <Text style={[styles.label, text]}>{label}</Text>

@@ -16,14 +16,9 @@ import { useFontPreferences } from '@/ui/fontPreferences';
 import { FIELD_LIMITS, SubmitButton, TextField, type SingleFlight } from '@/ui/form';
 
 import { firstFilled, type Uniqueness } from './personalInfo';
-import { LabelInput, ReadOnlyRow } from './PersonalInfoParts';
+import { LabelInput, ReadOnlyRow, useTextSide } from './PersonalInfoParts';
 
 const AVATAR = require('@/assets/logo/avatar-profile.jpg');
-
-function useTextSide() {
-  const { isRTL } = useTranslation();
-  return { textAlign: isRTL ? ('right' as const) : ('left' as const), writingDirection: isRTL ? ('rtl' as const) : ('ltr' as const) };
-}
 
 /** Not mirrored in Arabic: back, title, portrait. */
 export function PersonalHeader({ record, scrolled }: { record: UserData; scrolled: boolean }) {
