@@ -9,6 +9,7 @@ export const queryKeys = {
     all: ['account'] as const,
     /** The menu holds the profile its own refreshes gave; the personal page its own. */
     profile: (holder: 'menu' | 'personal') => ['account', 'profile', holder] as const,
+    /** The profile copy kept on the device, shown until the fetched record comes. */
     storedProfile: ['account', 'stored-profile'] as const,
     phoneCheck: (phone: string) => ['account', 'phone-check', phone] as const,
     associations: ['account', 'associations'] as const,
