@@ -1,4 +1,3 @@
-import { keepPreviousData } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useServerQuery } from '@/api/query';
@@ -34,7 +33,7 @@ export function useMenuProfile() {
     // Asked only when the Parts' moments come (below): a profile switch that drops every read
     // must not bring a fetch of its own, and the menu keeps the last profile until the next.
     enabled: false,
-    placeholderData: keepPreviousData,
+    placeholderData: (previous) => previous,
   });
   const { refetch } = query;
   const profile = query.data ?? null;

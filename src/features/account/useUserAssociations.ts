@@ -1,4 +1,3 @@
-import { keepPreviousData } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { useServerQuery } from '@/api/query';
@@ -25,7 +24,7 @@ export function useUserAssociations(t: TranslateFn, visible: boolean, selectedPr
     // Asked only at those moments: a profile switch that drops every read brings no ask of its
     // own, and the list shown stays until the next answer.
     enabled: false,
-    placeholderData: keepPreviousData,
+    placeholderData: (previous) => previous,
   });
   const { error, refetch } = query;
   const fetchUserAssociations = useCallback(() => void refetch(), [refetch]);
