@@ -123,8 +123,8 @@ export function MyAccountScreen() {
         isRTL={isRTL}
         t={t}
         onClose={() => setInvitationsOpen(false)}
-        onAccept={invitations.accept}
-        onRefuse={invitations.refuse}
+        onAccept={invitations.handleAcceptInvitation}
+        onRefuse={invitations.handleRefuseInvitation}
       />
       <AssociationUpgradeModal visible={upgradeOpen} onUpgradePress={() => setUpgradeOpen(false)} onClose={() => setUpgradeOpen(false)} />
       <WebViewModal visible={page !== null} uri={page?.uri} title={page?.title} isRTL={isRTL} onClose={() => setPage(null)} />

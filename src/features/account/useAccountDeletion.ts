@@ -30,7 +30,7 @@ export function useAccountDeletion() {
     setPasswordShown(false);
   };
 
-  const confirm = useSingleFlight(async () => {
+  const handleConfirmDeletion = useSingleFlight(async () => {
     if (!passwordStep) {
       setPasswordStep(true);
       return;
@@ -64,6 +64,6 @@ export function useAccountDeletion() {
 
   return {
     open: () => setVisible(true),
-    dialog: { visible, passwordStep, password, onPasswordChange, passwordShown, onPasswordShownChange: setPasswordShown, passwordError, deleting, confirm, onDismiss: dismiss },
+    dialog: { visible, passwordStep, password, onPasswordChange, passwordShown, onPasswordShownChange: setPasswordShown, passwordError, deleting, confirm: handleConfirmDeletion, onDismiss: dismiss },
   };
 }

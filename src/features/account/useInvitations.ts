@@ -18,6 +18,7 @@ export function useInvitations(open: boolean) {
   const { showInfo, showSuccess } = useFlashMessage();
   const query = useServerQuery({ queryKey: queryKeys.account.invitations, queryFn: accountApi.invitations, enabled: open });
   const { error, refetch } = query;
+  const fetchInvitations = () => void refetch();
 
   useEffect(() => {
     if (error) log.error('Error loading invitations:', error);
@@ -39,8 +40,8 @@ export function useInvitations(open: boolean) {
     invitations: query.data ?? NONE,
     loading: query.isFetching,
     failed: query.isError,
-    retry: () => void refetch(),
-    accept: (id: AssociationInvitation['id']) => void answer.run(id, true),
-    refuse: (id: AssociationInvitation['id']) => void answer.run(id, false),
+    retry: fetchInvitations,
+    handleAcceptInvitation: (id: AssociationInvitation['id']) => void answer.run(id, true),
+    handleRefuseInvitation: (id: AssociationInvitation['id']) => void answer.run(id, false),
   };
 }

@@ -51,12 +51,11 @@ export function usePersonalProfile() {
 
   // Opening is the first focus, and the opening query asks already.
   const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) firstFocus.current = false;
-      else void refetch();
-    }, [refetch]),
-  );
+  const refreshPersonalInfo = useCallback(() => {
+    if (firstFocus.current) firstFocus.current = false;
+    else void refetch();
+  }, [refetch]);
+  useFocusEffect(refreshPersonalInfo);
 
   /** After a change: the record once more, or null when none came; `keepAddress` stays in its field. */
   const reload = useCallback(

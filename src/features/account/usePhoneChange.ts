@@ -49,7 +49,7 @@ export function usePhoneChange({ record, phoneText, addressText, reload, updateP
     };
   }, [expiresAt]);
 
-  const reset = () => {
+  const resetSmsModalState = () => {
     setCode('');
     setCodeError(false);
     setExpiresAt(null);
@@ -80,7 +80,7 @@ export function usePhoneChange({ record, phoneText, addressText, reload, updateP
   };
   const resend = useSingleFlight(sendSmsCode);
 
-  const verify = useSingleFlight(async () => {
+  const verifySmsCode = useSingleFlight(async () => {
     const { record: shown, phoneText: phone } = latest.current;
     dialogs.showWait(t('pleaseWait'));
     try {
@@ -91,7 +91,7 @@ export function usePhoneChange({ record, phoneText, addressText, reload, updateP
         return;
       }
       setSmsVisible(false);
-      reset();
+      resetSmsModalState();
       const typed = latest.current.addressText;
       const waits = addressChanged(typed, shown.userExtended_principal_address);
       const fresh = await reload(waits ? typed : null);
@@ -120,7 +120,7 @@ export function usePhoneChange({ record, phoneText, addressText, reload, updateP
 
   const close = () => {
     setSmsVisible(false);
-    reset();
+    resetSmsModalState();
   };
 
   const onCodeChange = (typed: string) => {
@@ -128,5 +128,5 @@ export function usePhoneChange({ record, phoneText, addressText, reload, updateP
     setCodeError(false);
   };
 
-  return { smsVisible, code, onCodeChange, codeError, sending, countdown: countdownText(expiresAt, now), resend, verify, start, close };
+  return { smsVisible, code, onCodeChange, codeError, sending, countdown: countdownText(expiresAt, now), resend, verify: verifySmsCode, start, close };
 }
