@@ -1,5 +1,6 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 import { Modal, Text } from 'react-native';
@@ -167,4 +168,26 @@ test('the profile is asked once on opening and once after an address update; a n
   expect(paths()).toEqual(['POST update-principal-address', 'GET profile']);
   expect(screen.getByTestId('success-message').props.children).toBe('Principal address updated successfully');
   expect(screen.getByTestId('principal-address').props.value).toBe(typed);
+});
+
+test('each return to the screen asks the profile again and puts the stored values back over unsaved edits', async () => {
+  locales.__setLocales([{ languageCode: 'en', languageTag: 'en-GB' }]);
+  await signInAs(SEED_USERS.citizen.email);
+  renderRouter(
+    { _layout: BareStackRoot, 'myaccount/PersonalInfo': PersonalInfoScreen, login: () => <Text>sign-in</Text>, '(tabs)/home': () => <Text>home</Text> },
+    { initialUrl: '/myaccount/PersonalInfo' },
+  );
+  await settle();
+  await screen.findByTestId('invite-code');
+  const stored = screen.getByTestId('principal-address').props.value;
+  fireEvent.changeText(screen.getByTestId('principal-address'), 'Typed, never sent');
+  standin.clearRequests();
+
+  await act(async () => router.push('/login'));
+  await settle();
+  expect(paths()).toEqual([]);
+  await act(async () => router.back());
+  await settle();
+  expect(paths()).toEqual(['GET profile']);
+  expect(screen.getByTestId('principal-address').props.value).toBe(stored);
 });
