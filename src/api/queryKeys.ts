@@ -53,4 +53,14 @@ export const queryKeys = {
     all: ['auth'] as const,
     citizenIdUnique: (citizenId: string) => ['auth', 'citizen-id-unique', citizenId] as const,
   },
+  account: {
+    all: ['account'] as const,
+    /** The menu holds the profile its own refreshes gave; the personal page its own. */
+    profile: (holder: 'menu' | 'personal') => ['account', 'profile', holder] as const,
+    /** The profile copy kept on the device, shown until the fetched record comes. */
+    storedProfile: ['account', 'stored-profile'] as const,
+    phoneCheck: (phone: string) => ['account', 'phone-check', phone] as const,
+    associations: ['account', 'associations'] as const,
+    invitations: ['account', 'invitations'] as const,
+  },
 };

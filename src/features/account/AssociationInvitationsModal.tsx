@@ -14,7 +14,7 @@ import { ThemedText } from '@/ui/ThemedText';
 
 import { ds } from '@/ui/designScale';
 import { isolated } from '@/ui/textSafety';
-import { Dialog, dialogVeil } from '@/ui/Dialog';
+import { Dialog, DialogTitle, dialogVeil } from '@/ui/Dialog';
 
 export interface AssociationInvitationsModalProps {
   visible: boolean;
@@ -200,9 +200,7 @@ function DialogHeader({ icon, title, subtitle, subtitleTestID, closeTestID, clos
     <View style={styles.header}>
       <MaterialIcons name={icon} size={ds(26)} color={Colors.primaryDeep} />
       <View style={styles.headerTexts}>
-        <ThemedText accessibilityRole="header" style={styles.title}>
-          {title}
-        </ThemedText>
+        <DialogTitle style={styles.title}>{title}</DialogTitle>
         <ThemedText testID={subtitleTestID} style={styles.subtitle}>
           {subtitle}
         </ThemedText>
@@ -267,7 +265,7 @@ const styles = StyleSheet.create({
   box: { maxWidth: '92%', maxHeight: '90%', borderRadius: ds(18), padding: ds(16), alignItems: 'stretch', gap: 0, direction: 'ltr' },
   header: { flexDirection: 'row', alignItems: 'center', gap: ds(10), marginBottom: ds(10) },
   headerTexts: { flex: 1 },
-  title: { fontSize: ds(17), fontWeight: '700', color: Colors.primaryDeep },
+  title: { fontSize: ds(17), color: Colors.primaryDeep, textAlign: 'left' },
   subtitle: { fontSize: ds(13), color: Colors.profileMuted },
   close: { width: ds(36), height: ds(36), borderRadius: ds(18), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.surfaceBlueMist },
   body: { maxHeight: ds(600) },

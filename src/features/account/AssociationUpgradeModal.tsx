@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ds } from '@/ui/designScale';
+import { DialogButton } from '@/ui/DialogButton';
 import { ScreenLayer } from '@/ui/ScreenLayer';
 import { ThemedText } from '@/ui/ThemedText';
 
@@ -22,6 +23,7 @@ const FEATURES = [
 
 const cardWidth = Math.min(Dimensions.get('window').width * 0.9, 400);
 
+// A plain view over the tab, not a dialog: the band along the bottom (the tab bar) stays usable under it.
 export function AssociationUpgradeModal({ visible, onUpgradePress, onClose }: AssociationUpgradeModalProps) {
   const { t, isRTL } = useTranslation();
   if (!visible) return null;
@@ -40,13 +42,13 @@ export function AssociationUpgradeModal({ visible, onUpgradePress, onClose }: As
             <ThemedText style={[styles.featureText, align]}>{t(feature.key)}</ThemedText>
           </View>
         ))}
-        <Pressable accessibilityRole="button" onPress={onUpgradePress} style={[styles.upgrade, row]}>
+        <DialogButton label={t('associationUpgrade.upgradeButton')} onPress={onUpgradePress} style={[styles.upgrade, row]}>
           <ThemedText style={styles.upgradeText}>{t('associationUpgrade.upgradeButton')}</ThemedText>
           <Ionicons name={isRTL ? 'arrow-back' : 'arrow-forward'} size={ds(18)} color={Colors.background} />
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onClose}>
+        </DialogButton>
+        <DialogButton label={t('associationUpgrade.maybeLater')} onPress={onClose}>
           <ThemedText style={styles.later}>{t('associationUpgrade.maybeLater')}</ThemedText>
-        </Pressable>
+        </DialogButton>
         <ThemedText style={[styles.footnote, align]}>{t('associationUpgrade.secureFastReliable')}</ThemedText>
       </View>
     </ScreenLayer>

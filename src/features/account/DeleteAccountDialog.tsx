@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { DialogButton } from '@/ui/DialogButton';
 import { PasswordField, SubmitButton, type SingleFlight } from '@/ui/form';
 import { useFontPreferences } from '@/ui/fontPreferences';
-import { Dialog } from '@/ui/Dialog';
+import { Dialog, DialogActions } from '@/ui/Dialog';
 
 import { dialogStyles } from './PersonalInfoParts';
 
@@ -29,7 +29,7 @@ export interface DeleteAccountDialogProps {
 
 export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
   const { visible, passwordStep, password, onPasswordChange, passwordShown, onPasswordShownChange, passwordError, deleting, confirm, onDismiss } = props;
-  const { t, isRTL } = useTranslation();
+  const { t } = useTranslation();
   const { preferences } = useFontPreferences();
   const confirmDisabled = deleting || (passwordStep && password.trim() === '');
   return (
@@ -52,7 +52,7 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
           inputStyle={{ fontFamily: preferences.fontFamily, fontSize: preferences.fontSize + 2 }}
         />
       ) : null}
-      <View style={[styles.buttons, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+      <DialogActions style={styles.buttons}>
         <DialogButton
           testID="delete-cancel"
           label={t('cancel')}
@@ -75,7 +75,7 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
           style={[styles.button, styles.confirm, confirmDisabled ? styles.disabled : null]}
           textStyle={[styles.confirmText, confirmDisabled ? styles.disabledText : null]}
         />
-      </View>
+      </DialogActions>
     </Dialog>
   );
 }
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   logo: { width: 60, height: 60 },
   warning: { textAlign: 'center', color: Colors.textDark, fontSize: 15 },
   passwordField: { alignSelf: 'stretch' },
-  buttons: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
+  buttons: { gap: 10 },
   button: { flex: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', marginTop: 0 },
   cancel: { borderWidth: 1, borderColor: Colors.primaryDeep, backgroundColor: Colors.background },
   cancelText: { color: Colors.primaryDeep, fontWeight: '700' },

@@ -10,7 +10,8 @@ import { useSingleFlight } from '@/ui/form/useSingleFlight';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { ds } from '@/ui/designScale';
-import { Sheet } from '@/ui/Dialog';
+import { DialogActions, DialogTitle, Sheet } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 
 
 // Each label is the family's own name, the same in every language.
@@ -59,9 +60,7 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
     <Sheet visible={visible} onClose={onClose} testID="font-settings" style={[styles.sheet, { height: height * 0.85 }]}>
       <View style={[styles.header, row]}>
         <MaterialIcons name="font-download" size={ds(24)} color={Colors.primaryDeep} />
-        <ThemedText accessibilityRole="header" style={[styles.title, align]}>
-          {t('account.fontSettings')}
-        </ThemedText>
+        <DialogTitle style={[styles.title, align]}>{t('account.fontSettings')}</DialogTitle>
         <Pressable accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
           <MaterialIcons name="close" size={ds(22)} color={Colors.primaryDeep} />
         </Pressable>
@@ -103,22 +102,16 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
         })}
       </ScrollView>
 
-      <View style={[styles.footer, row]}>
-        <Pressable testID="font-cancel" accessibilityRole="button" onPress={onClose} style={[styles.footerButton, styles.cancel, row]}>
+      <DialogActions style={styles.footer}>
+        <DialogButton testID="font-cancel" label={t('cancel')} onPress={onClose} style={[styles.footerButton, styles.cancel, row]}>
           <MaterialIcons name="close" size={ds(18)} color={Colors.primaryDeep} />
           <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
-        </Pressable>
-        <Pressable
-          testID="font-confirm"
-          accessibilityRole="button"
-          accessibilityState={{ busy: apply.busy }}
-          onPress={() => void apply.run()}
-          style={[styles.footerButton, styles.confirm, row]}
-        >
+        </DialogButton>
+        <DialogButton testID="font-confirm" label={t('confirm')} disabled={apply.busy} onPress={() => void apply.run()} style={[styles.footerButton, styles.confirm, row]}>
           <MaterialIcons name="check" size={ds(18)} color={Colors.background} />
           <ThemedText style={styles.confirmText}>{t('confirm')}</ThemedText>
-        </Pressable>
-      </View>
+        </DialogButton>
+      </DialogActions>
     </Sheet>
   );
 }
@@ -126,7 +119,7 @@ export function FontSettingsModal({ visible, onClose }: FontSettingsModalProps) 
 const styles = StyleSheet.create({
   sheet: { width: '94%', alignSelf: 'center', borderTopLeftRadius: ds(20), borderTopRightRadius: ds(20), padding: ds(16) },
   header: { alignItems: 'center', gap: ds(8), marginBottom: ds(12) },
-  title: { flex: 1, fontSize: ds(18), fontWeight: '700', color: Colors.primaryDeep },
+  title: { flex: 1, fontSize: ds(18), color: Colors.primaryDeep },
   close: { width: ds(36), height: ds(36), borderRadius: ds(18), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.surfaceBlueMist },
   heading: { alignItems: 'center', gap: ds(6), marginTop: ds(8), marginBottom: ds(6) },
   headingText: { fontSize: ds(15), fontWeight: '600', color: Colors.primaryDeep },

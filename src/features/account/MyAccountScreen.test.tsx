@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
@@ -11,6 +12,10 @@ import { APP_FRAME_ROUTES } from '@/testing/appFrame';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
 import { MyAccountScreen } from './MyAccountScreen';
+
+// The query library tells the screens of an answer on a later turn of the timers, which the
+// router's test frame holds still; here, as soon as the promises settle.
+notifyManager.setScheduler(queueMicrotask);
 
 async function settle(rounds = 8) {
   for (let i = 0; i < rounds; i++) await act(async () => undefined);
@@ -103,4 +108,42 @@ test('a refused switch leaves the panel open, the profile as it was, and says wh
   expect(screen.getByTestId('profile-switcher-panel')).toBeTruthy();
   expect(screen.getByTestId('account-title').props.children).toBe('Association Account');
   expect(screen.getByTestId('profile-switcher-button').props.accessibilityLabel).toBe('Association Sportive Kasbah Ardine');
+});
+
+test('the tab asks the back end at its moments only: panel opened, profile switched, invitations opened and answered', async () => {
+  const mine = /^(profile|associations\/user|user-extended\/update-profile|association-members\/)/;
+  const asked = () => {
+    const calls = standin.requests().filter((r) => mine.test(r.path)).map((r) => `${r.method} ${r.path}`);
+    standin.clearRequests();
+    return calls;
+  };
+  await openAccount(SEED_USERS.association.email);
+  expect(asked()).toContain('GET associations/user');
+
+  // To the citizen: the switcher's list on opening, the switch, then the profile; no list for a citizen.
+  await press('profile-switcher-button');
+  await press('profile-option-citizen');
+  await screen.findByTestId('account-personal-info');
+  expect(asked()).toEqual(['GET associations/user', 'POST user-extended/update-profile', 'GET profile']);
+
+  await press('account-section-association');
+  await press('account-invitations');
+  await screen.findByTestId('invitation-506');
+  await press('invitation-accept-506');
+  expect(screen.queryByTestId('invitation-506')).toBeNull();
+  expect(asked()).toEqual(['GET association-members/invitations', 'POST association-members/506/accept', 'GET association-members/invitations']);
+  await press('invitations-close');
+
+  // To an association: its list again as it becomes the selection, and the profile.
+  await press('profile-switcher-button');
+  await press('profile-option-association-202');
+  expect(asked()).toEqual(['GET associations/user', 'POST user-extended/update-profile', 'GET associations/user', 'GET profile']);
+  expect(screen.getByTestId('account-title').props.children).toBe('Association Account');
+
+  // The profile already selected: the back end is told, and nothing is asked again.
+  await press('profile-switcher-button');
+  asked();
+  await press('profile-option-association-202');
+  await settle();
+  expect(asked()).toEqual(['POST user-extended/update-profile']);
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useIsolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
@@ -9,16 +9,23 @@ import { FIELD_LIMITS, TextField } from '@/ui/form';
 
 import { MAX_ADDRESS_LENGTH } from './personalInfo';
 import { ds } from '@/ui/designScale';
-import { Dialog } from '@/ui/Dialog';
+import { Dialog, DialogActions, DialogTitle } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+/** A text's alignment and direction in the language's reading order. */
+export function useTextSide() {
+  const { isRTL } = useTranslation();
+  return { textAlign: isRTL ? ('right' as const) : ('left' as const), writingDirection: isRTL ? ('rtl' as const) : ('ltr' as const) };
+}
 
 /** A read-only value under its label, with a leading icon. */
 export function ReadOnlyRow({ label, value, icon, testID }: { label: string; value: string; icon: IconName; testID?: string }) {
   const { t, isRTL } = useTranslation();
   const ltr = useIsolate();
-  const text = { textAlign: isRTL ? ('right' as const) : ('left' as const), writingDirection: isRTL ? ('rtl' as const) : ('ltr' as const) };
+  const text = useTextSide();
   return (
     <View style={styles.field}>
       <Text style={[styles.label, text]}>{label}</Text>
@@ -73,7 +80,7 @@ export function WaitDialog({ visible, message, onRequestClose }: { visible: bool
   return (
     <Dialog visible={visible} onClose={onRequestClose} margin={20} testID="wait-dialog" role="progressbar" style={dialogStyles.box}>
       <ActivityIndicator size="large" color={Colors.primaryDeep} />
-      <Text style={styles.boxTitle}>{t('pleaseWait')}</Text>
+      <DialogTitle style={styles.boxTitle}>{t('pleaseWait')}</DialogTitle>
       <Text style={styles.boxText}>{message}</Text>
     </Dialog>
   );
@@ -84,13 +91,15 @@ export function SuccessDialog({ visible, message, onClose }: { visible: boolean;
   return (
     <Dialog visible={visible} onClose={onClose} veilCloses veilLabel={t('close')} margin={20} testID="success-dialog" role="alert" style={dialogStyles.box}>
       <MaterialIcons name="check-circle" size={ds(56)} color={Colors.ok} />
-      <Text style={styles.boxTitle}>{t('success')}</Text>
+      <DialogTitle style={styles.boxTitle}>{t('success')}</DialogTitle>
       <Text testID="success-message" style={styles.boxText}>
         {message}
       </Text>
-      <Pressable testID="success-ok" accessibilityRole="button" onPress={onClose} style={styles.okButton}>
-        <Text style={styles.okText}>{t('ok')}</Text>
-      </Pressable>
+      <DialogActions style={styles.okRow}>
+        <DialogButton testID="success-ok" label={t('ok')} onPress={onClose} style={styles.okButton}>
+          <Text style={styles.okText}>{t('ok')}</Text>
+        </DialogButton>
+      </DialogActions>
     </Dialog>
   );
 }
@@ -106,8 +115,9 @@ const styles = StyleSheet.create({
   value: { flex: 1, color: Colors.text, fontSize: ds(15) },
   inputFrame: { backgroundColor: Colors.background, borderColor: Colors.primaryDeep },
   multiline: { minHeight: 60, textAlignVertical: 'top', paddingTop: 10 },
-  boxTitle: { fontSize: ds(18), fontWeight: '700', color: Colors.primaryDeep, textAlign: 'center' },
+  boxTitle: { fontSize: ds(18), color: Colors.primaryDeep },
   boxText: { fontSize: ds(15), color: Colors.textDark, textAlign: 'center' },
-  okButton: { backgroundColor: Colors.primaryDeep, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 40, marginTop: 6 },
+  okRow: { justifyContent: 'center', marginTop: 6 },
+  okButton: { backgroundColor: Colors.primaryDeep, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 40 },
   okText: { color: Colors.background, fontWeight: '700' },
 });

@@ -1,4 +1,6 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 import { Modal, Text } from 'react-native';
@@ -17,6 +19,10 @@ jest.mock('react-native-flash-message', () => {
 
 const banners = () => (showMessage as jest.Mock).mock.calls.map(([options]) => options.message);
 const paths = () => standin.requests().map((r) => `${r.method} ${r.path}`);
+
+// The query library tells the screens of an answer on a later turn of the timers, which the
+// router's test frame holds still; here, as soon as the promises settle.
+notifyManager.setScheduler(queueMicrotask);
 
 async function settle(rounds = 8) {
   for (let i = 0; i < rounds; i++) await act(async () => undefined);
@@ -133,4 +139,55 @@ test.each([
   await press('delete-confirm');
   expect(screen.getByTestId('delete-password').props.value).toBe('');
   expect(paths()).not.toContain('POST delete-user');
+});
+
+test('the profile is asked once on opening and once after an address update; a number typed anew is checked anew', async () => {
+  locales.__setLocales([{ languageCode: 'en', languageTag: 'en-GB' }]);
+  await signInAs(SEED_USERS.citizen.email);
+  standin.clearRequests();
+  renderRouter(
+    { _layout: BareStackRoot, 'myaccount/PersonalInfo': PersonalInfoScreen, '(tabs)/home': () => <Text>home</Text> },
+    { initialUrl: '/myaccount/PersonalInfo' },
+  );
+  await settle();
+  await screen.findByTestId('invite-code');
+  expect(paths()).toEqual(['GET profile']);
+
+  standin.clearRequests();
+  await typePhone('698765432');
+  await typePhone('69876543');
+  await typePhone('698765432');
+  expect(paths()).toEqual(['POST check-phone-unique', 'POST check-phone-unique']);
+  expect(screen.getByTestId('phone-line-free')).toBeTruthy();
+
+  standin.clearRequests();
+  await typePhone('612345678');
+  const typed = '9 Rue des Potiers, Torvinelle';
+  fireEvent.changeText(screen.getByTestId('principal-address'), typed);
+  await press('personal-edit');
+  expect(paths()).toEqual(['POST update-principal-address', 'GET profile']);
+  expect(screen.getByTestId('success-message').props.children).toBe('Principal address updated successfully');
+  expect(screen.getByTestId('principal-address').props.value).toBe(typed);
+});
+
+test('each return to the screen asks the profile again and puts the stored values back over unsaved edits', async () => {
+  locales.__setLocales([{ languageCode: 'en', languageTag: 'en-GB' }]);
+  await signInAs(SEED_USERS.citizen.email);
+  renderRouter(
+    { _layout: BareStackRoot, 'myaccount/PersonalInfo': PersonalInfoScreen, login: () => <Text>sign-in</Text>, '(tabs)/home': () => <Text>home</Text> },
+    { initialUrl: '/myaccount/PersonalInfo' },
+  );
+  await settle();
+  await screen.findByTestId('invite-code');
+  const stored = screen.getByTestId('principal-address').props.value;
+  fireEvent.changeText(screen.getByTestId('principal-address'), 'Typed, never sent');
+  standin.clearRequests();
+
+  await act(async () => router.push('/login'));
+  await settle();
+  expect(paths()).toEqual([]);
+  await act(async () => router.back());
+  await settle();
+  expect(paths()).toEqual(['GET profile']);
+  expect(screen.getByTestId('principal-address').props.value).toBe(stored);
 });

@@ -1,31 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isMalformedAnswer } from '@/api/answer';
 import type { UserData } from '@/auth/userData';
-import { useTranslation, type TranslateFn } from '@/i18n/TranslationProvider';
-import { showAlert } from '@/platform/systemAlert';
+import type { TranslateFn } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
-import { useFlashMessage } from '@/ui/flashMessage';
-import { useSingleFlight } from '@/ui/form/useSingleFlight';
-import { ThemedText } from '@/ui/ThemedText';
-
-import { accountApi } from './accountApi';
-import { useUserAssociations } from './useUserAssociations';
-import { ProfileOptionCard } from './ProfileOptionCard';
-import {
-  associationIdText,
-  associationProfileString,
-  CITIZEN,
-  parseProfileString,
-  profileButtonLabel,
-  reorderAssociations,
-  type AssociationProfile,
-  type ProfileString,
-} from './profileString';
 import { dsCapped as s } from '@/ui/designScale';
+import { ThemedText } from '@/ui/ThemedText';
 import { isolated } from '@/ui/textSafety';
+
+import { ProfileOptionCard } from './ProfileOptionCard';
+import { associationProfileString, CITIZEN, profileButtonLabel, reorderAssociations, type AssociationProfile, type ProfileString } from './profileString';
+import { useProfileSwitch } from './useProfileSwitch';
+import { useUserAssociations } from './useUserAssociations';
 
 export interface ProfileSwitcherProps {
   visible: boolean;
@@ -43,10 +30,6 @@ export interface ProfileSwitcherProps {
 }
 
 const NONE: AssociationProfile[] = [];
-// The back end's own fallback text for a refused switch says nothing more than ours.
-const GENERIC_SWITCH_FAILURE = 'Failed to update user profile';
-
-class InvalidAssociationId extends Error {}
 
 export function ProfileSwitcher({
   visible,
@@ -62,52 +45,11 @@ export function ProfileSwitcher({
   onProfileButtonPress,
   user,
 }: ProfileSwitcherProps) {
-  const { tBackend } = useTranslation();
-  const { showSuccess } = useFlashMessage();
-  const { loaded, loading, setLoading, failed, fetchUserAssociations } = useUserAssociations(t);
+  const associations = useUserAssociations(t, visible, selectedProfile);
+  const { loaded } = associations;
+  const { switchTo, switching } = useProfileSwitch({ t, loaded, onProfileSelect, onClose });
+  const loading = associations.loading || switching;
 
-  useEffect(() => {
-    void fetchUserAssociations();
-  }, [fetchUserAssociations]);
-
-  useEffect(() => {
-    if (visible) void fetchUserAssociations();
-  }, [visible, fetchUserAssociations]);
-
-  useEffect(() => {
-    if (associationIdText(selectedProfile) !== null) void fetchUserAssociations();
-  }, [selectedProfile, fetchUserAssociations]);
-
-  const switchTo = useSingleFlight(async (profile: ProfileString) => {
-    setLoading(true);
-    try {
-      const parsed = parseProfileString(profile);
-      if (parsed.type === 'citizen') {
-        await accountApi.switchProfile('citizen');
-        showSuccess(t('account.profileSwitchSuccess'), t('account.switchedToCitizenSuccess'));
-      } else {
-        if (parsed.associationId === undefined) throw new InvalidAssociationId();
-        await accountApi.switchProfile('association', parsed.associationId);
-        const name = loaded.find((a) => a.id === String(parsed.associationId))?.name ?? t('account.myAssociation');
-        showSuccess(t('account.profileSwitchSuccess'), `${t('account.switchedToAssociationSuccess')} "${name}"`);
-      }
-      onProfileSelect(profile);
-      onClose();
-    } catch (error) {
-      const own = error instanceof Error && !isMalformedAnswer(error) && error.message !== GENERIC_SWITCH_FAILURE && !(error instanceof InvalidAssociationId);
-      const message =
-        error instanceof InvalidAssociationId
-          ? t('account.invalidAssociationId')
-          : own
-            ? tBackend(null, error.message)
-            : t('account.errorSwitchingProfile');
-      showAlert(t('account.error'), message, [{ text: t('account.ok') }]);
-    } finally {
-      setLoading(false);
-    }
-  });
-
-  const shown = reorderAssociations(loaded, associationProfiles, selectedProfile);
   const label = profileButtonLabel({
     profile: selectedProfile,
     user,
@@ -121,47 +63,6 @@ export function ProfileSwitcher({
     },
   });
   const row = { flexDirection: isRTL ? ('row-reverse' as const) : ('row' as const) };
-  const citizenLabel = user?.userExtended_full_name || userName;
-
-  let associationsBlock: React.ReactNode;
-  if (loading) {
-    associationsBlock = (
-      <ProfileOptionCard label={t('account.loadingAssociations')} selected={false} onPress={() => undefined} isRTL={isRTL} icon="business" color={Colors.active} t={t} loading />
-    );
-  } else if (failed) {
-    associationsBlock = (
-      <View style={styles.notice} testID="associations-error">
-        <MaterialIcons name="error-outline" size={s(28)} color={Colors.dangerPink} />
-        <ThemedText style={styles.noticeText}>{t('account.errorLoadingAssociations')}</ThemedText>
-        <Pressable accessibilityRole="button" onPress={() => void fetchUserAssociations()} style={[styles.retry, row]}>
-          <MaterialIcons name="refresh" size={s(18)} color={Colors.background} />
-          <ThemedText style={styles.retryText}>{t('account.retry')}</ThemedText>
-        </Pressable>
-      </View>
-    );
-  } else if (shown.length > 0) {
-    associationsBlock = shown.map((a, index) => (
-      <ProfileOptionCard
-        key={a.id}
-        testID={`profile-option-association-${a.id}`}
-        label={isolated(a.name)}
-        selected={selectedProfile === associationProfileString(a.id)}
-        onPress={() => void switchTo.run(associationProfileString(a.id))}
-        isRTL={isRTL}
-        icon="business"
-        color={Colors.active}
-        t={t}
-        showBorder={index === 0}
-      />
-    ));
-  } else {
-    associationsBlock = (
-      <View style={styles.notice}>
-        <MaterialIcons name="business" size={s(28)} color={Colors.profileDim} />
-        <ThemedText style={styles.noticeText}>{t('account.noAssociations')}</ThemedText>
-      </View>
-    );
-  }
 
   return (
     <View style={styles.holder}>
@@ -188,7 +89,7 @@ export function ProfileSwitcher({
           <View style={styles.titleBar} />
           <ProfileOptionCard
             testID="profile-option-citizen"
-            label={citizenLabel}
+            label={user?.userExtended_full_name || userName}
             selected={selectedProfile === CITIZEN}
             onPress={() => void switchTo.run(CITIZEN)}
             isRTL={isRTL}
@@ -198,7 +99,16 @@ export function ProfileSwitcher({
           />
           <View style={styles.divider} />
           <ScrollView style={styles.list} nestedScrollEnabled>
-            {associationsBlock}
+            <AssociationsBlock
+              shown={reorderAssociations(loaded, associationProfiles, selectedProfile)}
+              loading={loading}
+              failed={associations.failed}
+              onRetry={associations.fetchUserAssociations}
+              selectedProfile={selectedProfile}
+              onSelect={(profile) => void switchTo.run(profile)}
+              isRTL={isRTL}
+              t={t}
+            />
           </ScrollView>
           <View style={styles.divider} />
           <Pressable
@@ -219,6 +129,62 @@ export function ProfileSwitcher({
         </View>
       ) : null}
     </View>
+  );
+}
+
+interface AssociationsBlockProps {
+  shown: AssociationProfile[];
+  loading: boolean;
+  failed: boolean;
+  onRetry: () => void;
+  selectedProfile: ProfileString;
+  onSelect: (profile: ProfileString) => void;
+  isRTL: boolean;
+  t: TranslateFn;
+}
+
+/** The panel's associations: loading, failed with a retry, the list, or none. */
+function AssociationsBlock({ shown, loading, failed, onRetry, selectedProfile, onSelect, isRTL, t }: AssociationsBlockProps) {
+  if (loading) {
+    return <ProfileOptionCard label={t('account.loadingAssociations')} selected={false} onPress={() => undefined} isRTL={isRTL} icon="business" color={Colors.active} t={t} loading />;
+  }
+  if (failed) {
+    return (
+      <View style={styles.notice} testID="associations-error">
+        <MaterialIcons name="error-outline" size={s(28)} color={Colors.dangerPink} />
+        <ThemedText style={styles.noticeText}>{t('account.errorLoadingAssociations')}</ThemedText>
+        <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.retry, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+          <MaterialIcons name="refresh" size={s(18)} color={Colors.background} />
+          <ThemedText style={styles.retryText}>{t('account.retry')}</ThemedText>
+        </Pressable>
+      </View>
+    );
+  }
+  if (shown.length === 0) {
+    return (
+      <View style={styles.notice}>
+        <MaterialIcons name="business" size={s(28)} color={Colors.profileDim} />
+        <ThemedText style={styles.noticeText}>{t('account.noAssociations')}</ThemedText>
+      </View>
+    );
+  }
+  return (
+    <>
+      {shown.map((a, index) => (
+        <ProfileOptionCard
+          key={a.id}
+          testID={`profile-option-association-${a.id}`}
+          label={isolated(a.name)}
+          selected={selectedProfile === associationProfileString(a.id)}
+          onPress={() => onSelect(associationProfileString(a.id))}
+          isRTL={isRTL}
+          icon="business"
+          color={Colors.active}
+          t={t}
+          showBorder={index === 0}
+        />
+      ))}
+    </>
   );
 }
 

@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { FIELD_LIMITS, SubmitButton, TextField, type SingleFlight } from '@/ui/form';
 import { useFontPreferences } from '@/ui/fontPreferences';
-import { Dialog } from '@/ui/Dialog';
+import { Dialog, DialogActions, DialogTitle } from '@/ui/Dialog';
 
 import { dialogStyles } from './PersonalInfoParts';
 import { CODE_DIGITS } from './personalInfo';
@@ -33,9 +33,7 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
   return (
     <Dialog visible={visible} onClose={onClose} margin={20} testID="sms-dialog" style={dialogStyles.box}>
       <View style={[styles.header, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
-        <Text accessibilityRole="header" style={[styles.title, align]}>
-          {t('smsVerification')}
-        </Text>
+        <DialogTitle style={[styles.title, align]}>{t('smsVerification')}</DialogTitle>
         <Pressable testID="sms-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
           <MaterialIcons name="close" size={22} color={Colors.primaryDeep} />
         </Pressable>
@@ -76,7 +74,7 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
         containerStyle={styles.codeField}
         inputStyle={[styles.code, { fontFamily: preferences.fontFamily, fontSize: preferences.fontSize + 6 }]}
       />
-      <View style={[styles.buttons, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+      <DialogActions style={styles.buttons}>
         <SubmitButton
           testID="sms-resend"
           variant="secondary"
@@ -97,14 +95,14 @@ export function SmsCodeDialog({ visible, phone, code, onCodeChange, codeError, s
           style={[styles.button, styles.primary, !canVerify ? styles.disabled : null]}
           textStyle={[styles.primaryText, !canVerify ? styles.disabledText : null]}
         />
-      </View>
+      </DialogActions>
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   header: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: Colors.primaryDeep },
+  title: { flex: 1, color: Colors.primaryDeep },
   close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.surfaceBlueMist },
   sending: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   muted: { color: Colors.textSubtle },
@@ -114,7 +112,7 @@ const styles = StyleSheet.create({
   countdown: { color: Colors.textSubtle, fontStyle: 'italic' },
   codeField: { alignSelf: 'stretch' },
   code: { textAlign: 'center', letterSpacing: 6 },
-  buttons: { alignSelf: 'stretch', gap: 10, marginTop: 6 },
+  buttons: { gap: 10, marginTop: 6 },
   button: { flex: 1, borderRadius: 12, paddingVertical: 12, marginTop: 0 },
   primary: { backgroundColor: Colors.primaryDeep },
   primaryText: { color: Colors.background, fontWeight: '700' },

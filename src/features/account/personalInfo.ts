@@ -17,7 +17,7 @@ export type Message = string[];
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-export const firstFilled = (...values: unknown[]): string => (values.find(filled) as string | undefined) ?? '';
+export const firstFilled = (...values: unknown[]): string => values.find(filled) ?? '';
 
 /** The account's number in the field's local form: nine digits, no country code. */
 export function localNumber(user: UserData | null | undefined): string {
