@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
+import { notifyManager } from '@tanstack/react-query';
+
 import { forgetServerState } from '@/api/query';
 import { resetPlatformDoubles } from '@/platform/doubles';
 import { setLogSink } from '@/shell/log';
@@ -14,6 +16,10 @@ beforeEach(() => {
   resetPlatformDoubles();
   setLogSink(() => undefined);
 });
+
+// The query client tells screens of answers on a zero-delay timer, which a test's fake clock
+// holds back: told on a microtask, an answer reaches the screen as it would in the app.
+notifyManager.setScheduler(queueMicrotask);
 
 // Each test starts with no server state of an earlier one.
 afterEach(() => {

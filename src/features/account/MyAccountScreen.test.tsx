@@ -1,4 +1,3 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
@@ -12,10 +11,6 @@ import { APP_FRAME_ROUTES } from '@/testing/appFrame';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 
 import { MyAccountScreen } from './MyAccountScreen';
-
-// The query library tells the screens of an answer on a later turn of the timers, which the
-// router's test frame holds still; here, as soon as the promises settle.
-notifyManager.setScheduler(queueMicrotask);
 
 async function settle(rounds = 8) {
   for (let i = 0; i < rounds; i++) await act(async () => undefined);

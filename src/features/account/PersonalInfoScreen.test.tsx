@@ -1,4 +1,3 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -19,10 +18,6 @@ jest.mock('react-native-flash-message', () => {
 
 const banners = () => (showMessage as jest.Mock).mock.calls.map(([options]) => options.message);
 const paths = () => standin.requests().map((r) => `${r.method} ${r.path}`);
-
-// The query library tells the screens of an answer on a later turn of the timers, which the
-// router's test frame holds still; here, as soon as the promises settle.
-notifyManager.setScheduler(queueMicrotask);
 
 async function settle(rounds = 8) {
   for (let i = 0; i < rounds; i++) await act(async () => undefined);

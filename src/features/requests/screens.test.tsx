@@ -1,4 +1,3 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { RefreshControl, ScrollView } from 'react-native';
@@ -20,10 +19,6 @@ jest.mock('react-native-flash-message', () => {
 const Empty = () => null;
 // The two tabs under test; the others draw nothing and ask for nothing.
 const routes = { ...APP_FRAME_ROUTES, '(tabs)/home': Empty, '(tabs)/qr': Empty, '(tabs)/myaccount': Empty };
-
-// The query library tells the screens of an answer on a later turn of the timers; here, as soon as
-// the promises settle, so that a few turns of `act` see it.
-notifyManager.setScheduler(queueMicrotask);
 
 const settle = async () => {
   for (let i = 0; i < 8; i++) await act(async () => undefined);
