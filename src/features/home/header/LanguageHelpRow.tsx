@@ -1,36 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
-import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { useRouter } from 'expo-router';
+import React, { Suspense, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { STORAGE_KEYS } from '@/auth/storageKeys';
-import { awaitsIdentityConfirmation, getUserData, identityConfirmed, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { secureStore } from '@/platform/secureStore';
-import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
-import { ThemedText } from '@/ui/ThemedText';
-import { useNativeDriver } from '@/ui/nativeDriver';
 
-import { notificationsApi, unreadCountOf } from '../notifications/api';
-import { useLater } from '../useLater';
 import { WebViewModal } from './deferred';
-import { displayNameOf, truncateText, unreadBadgeText } from './displayName';
+import { Logo } from './Logo';
 import { NotificationDialog } from './NotificationDialog';
-
-const LOGO = require('@/assets/logo/logo-velmor-mb.png');
-const ease = Easing.inOut(Easing.ease);
+import { useSignedInProfile } from './useSignedInProfile';
+import { useUnreadCount } from './useUnreadCount';
+import { UserSide } from './UserSide';
 
 export interface LanguageHelpRowProps {
   /** Merged into the row's container: the caller's place for it. */
@@ -46,149 +27,21 @@ export interface LanguageHelpRowProps {
 }
 
 export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestLogin }: LanguageHelpRowProps) {
-  const { t, language, isRTL } = useTranslation();
+  const { t, isRTL } = useTranslation();
   const router = useRouter();
-  const [signedIn, setSignedIn] = useState(false);
-  const [profile, setProfile] = useState<UserData | null>(null);
-  const [unreadCount, setUnreadCount] = useState(0);
-  const [tooltipVisible, setTooltipVisible] = useState(false);
+  // Side by side at each focus: neither waits for the other.
+  const { signedIn, profile } = useSignedInProfile(showNotifications);
+  const { count, recount } = useUnreadCount(showNotifications);
   const [inboxOpen, setInboxOpen] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
-  const alive = useRef(true);
-  const later = useLater();
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const fetchUserData = useCallback(async () => {
-    try {
-      const bearer = await secureStore.getItem(STORAGE_KEYS.accessToken);
-      if (!alive.current) return;
-      setSignedIn(Boolean(bearer));
-      if (bearer && showNotifications) {
-        const fetched = await getUserData();
-        if (alive.current) setProfile(fetched);
-      } else {
-        log.info('LanguageHelpRow: guest mode, no profile fetched');
-        setProfile(null);
-      }
-    } catch (error) {
-      log.error('Error fetching user data in LanguageHelpRow:', error);
-      if (!alive.current) return;
-      setProfile(null);
-      setSignedIn(false);
-    }
-  }, [showNotifications]);
-
-  const fetchUnreadCount = useCallback(async () => {
-    if (!showNotifications) return;
-    try {
-      const bearer = await secureStore.getItem(STORAGE_KEYS.accessToken);
-      if (!bearer) {
-        if (alive.current) setUnreadCount(0);
-        return;
-      }
-      const { data } = await notificationsApi.unreadCount();
-      const count = unreadCountOf(data);
-      if (count !== undefined && alive.current) setUnreadCount(count);
-    } catch (error) {
-      log.error('Error fetching notification count:', error);
-      if (alive.current) setUnreadCount(0);
-    }
-  }, [showNotifications]);
-
-  useFocusEffect(
-    useCallback(() => {
-      // Side by side: neither waits for the other.
-      fetchUserData();
-      fetchUnreadCount();
-    }, [fetchUserData, fetchUnreadCount]),
-  );
-
-  // After the inbox changed something; a failure keeps the count shown.
-  const refreshCountAfterInbox = useCallback(async () => {
-    try {
-      const count = unreadCountOf((await notificationsApi.unreadCount()).data);
-      if (count !== undefined && alive.current) setUnreadCount(count);
-    } catch {
-      // The client has reported it.
-    }
-  }, []);
-
-  // A second press starts a second timer; the first to run out hides the tooltip.
-  const showTooltip = () => {
-    setTooltipVisible(true);
-    later(2000, () => setTooltipVisible(false));
-  };
-
   const side = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
-  const name = signedIn ? truncateText(displayNameOf(profile, language)) : '';
-  const badgeText = unreadBadgeText(unreadCount);
-  const guestLink = showGuestLogin ?? true;
 
   let userSide: React.ReactNode = null;
   if (signedIn) {
     userSide = (
-      <>
-        <ThemedText
-          testID="header-name"
-          numberOfLines={1}
-          style={[styles.name, { textAlign: isRTL ? 'right' : 'left' }]}
-        >
-          {name}
-        </ThemedText>
-        {showNotifications && awaitsIdentityConfirmation(profile) ? (
-          <View
-            testID="badge-unconfirmed"
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={t('dgsnConfirmation.title')}
-            style={[styles.circle, styles.unconfirmed]}
-          >
-            <Ionicons name="person-outline" size={18} color={Colors.active} />
-          </View>
-        ) : null}
-        {showNotifications && identityConfirmed(profile) ? (
-          <View>
-            <Pressable
-              testID="badge-confirmed"
-              accessibilityRole="button"
-              accessibilityLabel={t('accountConfirmed')}
-              onPress={showTooltip}
-              style={[styles.circle, styles.confirmed]}
-            >
-              <Ionicons name="shield-checkmark" size={18} color={Colors.ok} />
-            </Pressable>
-            {tooltipVisible ? (
-              <View testID="confirmed-tooltip" style={[styles.tooltip, isRTL ? styles.tooltipRTL : null]}>
-                <Text style={styles.tooltipText}>{t('accountConfirmed')}</Text>
-              </View>
-            ) : null}
-          </View>
-        ) : null}
-        {showNotifications ? (
-          <Pressable
-            testID="header-bell"
-            accessibilityRole="button"
-            accessibilityLabel={t('notifications')}
-            onPress={() => setInboxOpen(true)}
-            style={[styles.circle, styles.bell]}
-          >
-            <Ionicons name="notifications-outline" size={18} color={Colors.primary} />
-            {badgeText ? (
-              <View testID="unread-badge" style={styles.unread}>
-                <Text style={styles.unreadText}>{badgeText}</Text>
-              </View>
-            ) : null}
-          </Pressable>
-        ) : null}
-      </>
+      <UserSide profile={profile} showNotifications={showNotifications} unreadCount={count} onBell={() => setInboxOpen(true)} />
     );
-  } else if (guestLink) {
+  } else if (showGuestLogin ?? true) {
     userSide = (
       <Pressable accessibilityRole="link" accessibilityLabel={t('login')} onPress={() => router.push('/login')}>
         <Text style={styles.login}>{t('login')}</Text>
@@ -216,11 +69,7 @@ export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestL
         )}
       </View>
       {showNotifications ? (
-        <NotificationDialog
-          visible={inboxOpen}
-          onClose={() => setInboxOpen(false)}
-          onNotificationRead={refreshCountAfterInbox}
-        />
+        <NotificationDialog visible={inboxOpen} onClose={() => setInboxOpen(false)} onNotificationRead={() => void recount()} />
       ) : null}
       {helpOpen ? (
         <Suspense fallback={null}>
@@ -231,113 +80,12 @@ export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestL
   );
 }
 
-// In the browser the pulse runs as a CSS animation: driven from script, it would draw the
-// page again at every frame for as long as the home is open.
-const CSS_PULSE =
-  Platform.OS === 'web'
-    ? StyleSheet.create({
-        pulse: {
-          animationKeyframes: [{ '0%': { transform: 'scale(1)' }, '50%': { transform: 'scale(1.05)' }, '100%': { transform: 'scale(1)' } }],
-          animationDuration: '4000ms',
-          animationTimingFunction: 'ease-in-out',
-          animationIterationCount: 'infinite',
-        } as ViewStyle,
-      }).pulse
-    : null;
-
-/** The app's logo: a slow pulse all the time, a short nod when pressed. */
-function Logo() {
-  const [breathing] = useState(() => new Animated.Value(1));
-  const [press] = useState(() => new Animated.Value(1));
-  const [tilt] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (CSS_PULSE) return;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(breathing, { toValue: 1.05, duration: 2000, easing: ease, useNativeDriver }),
-        Animated.timing(breathing, { toValue: 1, duration: 2000, easing: ease, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [breathing]);
-
-  const handleLogoPress = () => {
-    Animated.parallel([
-      Animated.sequence([
-        Animated.timing(press, { toValue: 0.95, duration: 100, easing: ease, useNativeDriver }),
-        Animated.timing(press, { toValue: 1, duration: 100, easing: ease, useNativeDriver }),
-      ]),
-      Animated.sequence([
-        Animated.timing(tilt, { toValue: 1, duration: 200, easing: ease, useNativeDriver }),
-        Animated.timing(tilt, { toValue: 0, duration: 200, easing: ease, useNativeDriver }),
-      ]),
-    ]).start();
-  };
-
-  const rotate = tilt.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '5deg'] });
-  const image = (
-    <Animated.Image
-      source={LOGO}
-      resizeMode="contain"
-      style={[styles.logo, { transform: [{ scale: Animated.multiply(breathing, press) }, { rotate }] }]}
-    />
-  );
-  return (
-    <Pressable testID="header-logo" accessibilityRole="button" accessibilityLabel="Velmor" onPress={handleLogoPress}>
-      {CSS_PULSE ? <View style={CSS_PULSE}>{image}</View> : image}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'space-between', width: '100%' },
   side: { alignItems: 'center', gap: 8 },
   userSide: { flexShrink: 1 },
-  name: { color: Colors.primary, fontSize: 16, flexShrink: 1 },
-  circle: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-  },
-  unconfirmed: { backgroundColor: Colors.dangerSurfaceFaint, borderColor: Colors.dangerSurface },
-  confirmed: { backgroundColor: Colors.okSurfaceMint, borderColor: Colors.okBorder },
-  bell: { backgroundColor: Colors.secondary, borderColor: Colors.secondary },
-  unread: {
-    position: 'absolute',
-    top: -4,
-    right: -4,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    backgroundColor: Colors.dangerBright,
-    borderWidth: 1.5,
-    borderColor: Colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  unreadText: { color: Colors.background, fontSize: 10, fontWeight: 'bold' },
-  tooltip: {
-    position: 'absolute',
-    top: 42,
-    left: 0,
-    backgroundColor: Colors.ok,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    zIndex: 10,
-    width: 180,
-  },
-  tooltipRTL: { left: undefined, right: 0 },
-  tooltipText: { color: Colors.background, fontSize: 12 },
   login: { color: Colors.primary, fontSize: 16, fontWeight: '600' },
   logoFrame: { width: 70, height: 55, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 70, height: 55, borderRadius: 12 },
   help: {
     width: 40,
     height: 40,
