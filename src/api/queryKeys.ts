@@ -7,13 +7,11 @@ export const queryKeys = {
   },
   // The home header row (who is signed in, the unread count) and the inbox its bell opens.
   header: {
-    all: ['header'] as const,
     signedIn: ['header', 'signed-in'] as const,
     profile: ['header', 'profile'] as const,
     unreadCount: ['header', 'unread-count'] as const,
   },
   inbox: {
-    all: ['inbox'] as const,
     signedIn: ['inbox', 'signed-in'] as const,
     pages: ['inbox', 'pages'] as const,
   },

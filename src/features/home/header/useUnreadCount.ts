@@ -5,32 +5,29 @@ import { queryClient, useServerQuery } from '@/api/query';
 import { queryKeys } from '@/api/queryKeys';
 import { log } from '@/shell/log';
 
-import { notificationsApi, unreadCountOf } from '../notifications/api';
+import { fetchUnreadCount, unreadCountOf } from '../notifications/unreadCount';
 import { bearerStored } from '../notifications/bearer';
 
 const countKey = queryKeys.header.unreadCount;
 const countShown = () => queryClient.getQueryData<number>(countKey) ?? 0;
 
-// At a focus: no bearer counts 0 and asks nothing; a failed read counts 0. The client has
-// reported the failure; an answer without success keeps the count.
-async function countAtFocus(): Promise<number> {
-  if (!(await bearerStored('Error fetching notification count:'))) return 0;
+const FAILED = 'Error fetching notification count:';
+
+// An answer without success keeps the count. The client has reported a failure: at a focus it
+// counts 0 (as no bearer does, which asks nothing); after the inbox changed something it keeps
+// the count shown.
+const countRead = (atFocus: boolean) => async (): Promise<number> => {
+  if (atFocus && !(await bearerStored(FAILED))) return 0;
   try {
-    return unreadCountOf((await notificationsApi.unreadCount()).data) ?? countShown();
+    return unreadCountOf((await fetchUnreadCount()).data) ?? countShown();
   } catch (error) {
-    log.error('Error fetching notification count:', error);
+    if (!atFocus) return countShown();
+    log.error(FAILED, error);
     return 0;
   }
-}
-
-// After the inbox changed something: asked at once, and a failure keeps the count shown.
-async function countAfterChange(): Promise<number> {
-  try {
-    return unreadCountOf((await notificationsApi.unreadCount()).data) ?? countShown();
-  } catch {
-    return countShown();
-  }
-}
+};
+const countAtFocus = countRead(true);
+const countAfterChange = countRead(false);
 
 /** The bell's count: read at every focus of the screen, and again whenever the inbox may have lowered it. */
 export function useUnreadCount(showNotifications: boolean) {
