@@ -1,22 +1,12 @@
 import { useMemo } from 'react';
 
-import { queryClient, useServerPages, useServerQuery } from '@/api/query';
+import { queryClient, useServerPages } from '@/api/query';
 import { queryKeys } from '@/api/queryKeys';
 import { log } from '@/shell/log';
 import { useSingleFlight } from '@/ui/form';
 
 import { notificationsApi } from './api';
-import { bearerStored } from './bearer';
 import { nextPageOf, recordsOf } from './inboxPages';
-
-/** Whether a bearer is stored, read once when the inbox opens: without one it asks for nothing. */
-export function useInboxSignIn() {
-  const query = useServerQuery({
-    queryKey: queryKeys.inbox.signedIn,
-    queryFn: () => bearerStored('Error checking authentication:'),
-  });
-  return { checking: query.isPending, signedIn: query.data === true };
-}
 
 const loadPage = ({ pageParam }: { pageParam: number }) =>
   notificationsApi.page(pageParam).then(
