@@ -1,6 +1,6 @@
 import { confirmed } from '@/api/answer';
 import { apiClient } from '@/api/client';
-import { notificationActionAnswer, notificationPageAnswer } from '@/api/shapes/home';
+import { notificationActionAnswer, notificationPageAnswer } from '@/api/shapes/notifications';
 
 import type { NotificationId } from './types';
 import { answerOf, fetchUnreadCount } from './unreadCount';
