@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -21,9 +21,8 @@ import { ThemedText } from '@/ui/ThemedText';
 import { useNativeDriver } from '@/ui/nativeDriver';
 
 import { useLater } from '../useLater';
-import { WebViewModal } from './deferred';
+import { NotificationDialog, WebViewModal } from './deferred';
 import { displayNameOf, truncateText, unreadBadgeText } from './displayName';
-import { NotificationDialog } from './NotificationDialog';
 import { useSignedInProfile } from './useSignedInProfile';
 import { useUnreadCount } from './useUnreadCount';
 
@@ -88,11 +87,7 @@ export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestL
       {showNotifications ? (
         <NotificationDialog visible={inboxOpen} onClose={() => setInboxOpen(false)} onNotificationRead={() => void recount()} />
       ) : null}
-      {helpOpen ? (
-        <Suspense fallback={null}>
-          <WebViewModal visible onClose={() => setHelpOpen(false)} />
-        </Suspense>
-      ) : null}
+      {showNotifications ? null : <WebViewModal visible={helpOpen} onClose={() => setHelpOpen(false)} />}
     </View>
   );
 }

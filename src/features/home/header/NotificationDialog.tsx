@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { Dialog, DialogTitle, dialogVeil } from '@/ui/Dialog';
 import { DialogButton } from '@/ui/DialogButton';
 
-import { NotificationList } from './deferred';
-
+import { NotificationList } from '../notifications/NotificationList';
 
 export interface NotificationDialogProps {
   visible: boolean;
@@ -30,11 +29,7 @@ export function NotificationDialog({ visible, onClose, onNotificationRead }: Not
         </DialogButton>
       </View>
       <View style={styles.body}>
-        {visible ? (
-          <Suspense fallback={<ActivityIndicator style={styles.fallback} size="large" color={Colors.primary} />}>
-            <NotificationList onClose={onClose} onNotificationRead={onNotificationRead} />
-          </Suspense>
-        ) : null}
+        {visible ? <NotificationList onClose={onClose} onNotificationRead={onNotificationRead} /> : null}
       </View>
     </Dialog>
   );
@@ -59,5 +54,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { height: 550, flexShrink: 1 },
-  fallback: { flex: 1 },
 });
