@@ -86,8 +86,9 @@ export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestL
       </View>
       {showNotifications ? (
         <NotificationDialog visible={inboxOpen} onClose={() => setInboxOpen(false)} onNotificationRead={() => void recount()} />
-      ) : null}
-      {showNotifications ? null : <WebViewModal visible={helpOpen} onClose={() => setHelpOpen(false)} />}
+      ) : (
+        <WebViewModal visible={helpOpen} onClose={() => setHelpOpen(false)} />
+      )}
     </View>
   );
 }
