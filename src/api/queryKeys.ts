@@ -63,4 +63,14 @@ export const queryKeys = {
     associations: ['account', 'associations'] as const,
     invitations: ['account', 'invitations'] as const,
   },
+  // The home header row (who is signed in, the unread count) and the inbox its bell opens.
+  header: {
+    signedIn: ['header', 'signed-in'] as const,
+    profile: ['header', 'profile'] as const,
+    unreadCount: ['header', 'unread-count'] as const,
+  },
+  inbox: {
+    signedIn: ['inbox', 'signed-in'] as const,
+    pages: ['inbox', 'pages'] as const,
+  },
 };

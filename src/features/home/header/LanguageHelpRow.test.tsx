@@ -30,8 +30,13 @@ const routes = {
   login: () => <Text>login screen</Text>,
 };
 
+// Answers come in promise steps; the query client tells the screen in a zero-delay timer.
 async function settle() {
-  for (let i = 0; i < 6; i++) await act(async () => undefined);
+  for (let i = 0; i < 6; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  }
 }
 
 async function open(url = '/home') {
@@ -105,6 +110,27 @@ describe('the home header row', () => {
     await screen.findByText('Karim El Alaoui');
     expect(calls('notifications/unread-count')).toHaveLength(1);
     expect(screen.queryByTestId('unread-badge')).toBeNull();
+  });
+
+  test('the first showing asks for the profile and the count once each', async () => {
+    await signInAs(SEED_USERS.citizen.email);
+    await open();
+    await screen.findByText('Karim El Alaoui');
+    await waitFor(() => expect(within(screen.getByTestId('unread-badge')).getByText('3')).toBeTruthy());
+    expect(calls('profile')).toHaveLength(1);
+    expect(calls('notifications/unread-count')).toHaveLength(1);
+  });
+
+  test('a failed count after the inbox marked one read keeps the count shown', async () => {
+    await signInAs(SEED_USERS.citizen.email);
+    await open();
+    await waitFor(() => expect(within(screen.getByTestId('unread-badge')).getByText('3')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('header-bell'));
+    standin.injectFault({ path: 'notifications/unread-count', status: 500, body: { message: 'boom' } });
+    fireEvent.press(await screen.findByText('Mark All as Read'));
+    await waitFor(() => expect(calls('notifications/unread-count')).toHaveLength(2));
+    await settle();
+    expect(within(screen.getByTestId('unread-badge')).getByText('3')).toBeTruthy();
   });
 
   test('a failed profile leaves the name empty and no badge, while the bell still counts', async () => {

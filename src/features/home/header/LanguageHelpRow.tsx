@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
-import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -14,20 +14,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { STORAGE_KEYS } from '@/auth/storageKeys';
-import { awaitsIdentityConfirmation, getUserData, identityConfirmed, type UserData } from '@/auth/userData';
+import { awaitsIdentityConfirmation, identityConfirmed, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { secureStore } from '@/platform/secureStore';
-import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 import { useNativeDriver } from '@/ui/nativeDriver';
 
-import { notificationsApi, unreadCountOf } from '../notifications/api';
 import { useLater } from '../useLater';
-import { WebViewModal } from './deferred';
+import { NotificationDialog, WebViewModal } from './deferred';
 import { displayNameOf, truncateText, unreadBadgeText } from './displayName';
-import { NotificationDialog } from './NotificationDialog';
+import { useSignedInProfile } from './useSignedInProfile';
+import { useUnreadCount } from './useUnreadCount';
 
 const LOGO = require('@/assets/logo/logo-velmor-mb.png');
 const ease = Easing.inOut(Easing.ease);
@@ -46,149 +43,21 @@ export interface LanguageHelpRowProps {
 }
 
 export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestLogin }: LanguageHelpRowProps) {
-  const { t, language, isRTL } = useTranslation();
+  const { t, isRTL } = useTranslation();
   const router = useRouter();
-  const [signedIn, setSignedIn] = useState(false);
-  const [profile, setProfile] = useState<UserData | null>(null);
-  const [unreadCount, setUnreadCount] = useState(0);
-  const [tooltipVisible, setTooltipVisible] = useState(false);
+  // Side by side at each focus: neither waits for the other.
+  const { signedIn, profile } = useSignedInProfile(showNotifications);
+  const { count, recount } = useUnreadCount(showNotifications);
   const [inboxOpen, setInboxOpen] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
-  const alive = useRef(true);
-  const later = useLater();
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const fetchUserData = useCallback(async () => {
-    try {
-      const bearer = await secureStore.getItem(STORAGE_KEYS.accessToken);
-      if (!alive.current) return;
-      setSignedIn(Boolean(bearer));
-      if (bearer && showNotifications) {
-        const fetched = await getUserData();
-        if (alive.current) setProfile(fetched);
-      } else {
-        log.info('LanguageHelpRow: guest mode, no profile fetched');
-        setProfile(null);
-      }
-    } catch (error) {
-      log.error('Error fetching user data in LanguageHelpRow:', error);
-      if (!alive.current) return;
-      setProfile(null);
-      setSignedIn(false);
-    }
-  }, [showNotifications]);
-
-  const fetchUnreadCount = useCallback(async () => {
-    if (!showNotifications) return;
-    try {
-      const bearer = await secureStore.getItem(STORAGE_KEYS.accessToken);
-      if (!bearer) {
-        if (alive.current) setUnreadCount(0);
-        return;
-      }
-      const { data } = await notificationsApi.unreadCount();
-      const count = unreadCountOf(data);
-      if (count !== undefined && alive.current) setUnreadCount(count);
-    } catch (error) {
-      log.error('Error fetching notification count:', error);
-      if (alive.current) setUnreadCount(0);
-    }
-  }, [showNotifications]);
-
-  useFocusEffect(
-    useCallback(() => {
-      // Side by side: neither waits for the other.
-      fetchUserData();
-      fetchUnreadCount();
-    }, [fetchUserData, fetchUnreadCount]),
-  );
-
-  // After the inbox changed something; a failure keeps the count shown.
-  const refreshCountAfterInbox = useCallback(async () => {
-    try {
-      const count = unreadCountOf((await notificationsApi.unreadCount()).data);
-      if (count !== undefined && alive.current) setUnreadCount(count);
-    } catch {
-      // The client has reported it.
-    }
-  }, []);
-
-  // A second press starts a second timer; the first to run out hides the tooltip.
-  const showTooltip = () => {
-    setTooltipVisible(true);
-    later(2000, () => setTooltipVisible(false));
-  };
-
   const side = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
-  const name = signedIn ? truncateText(displayNameOf(profile, language)) : '';
-  const badgeText = unreadBadgeText(unreadCount);
-  const guestLink = showGuestLogin ?? true;
 
   let userSide: React.ReactNode = null;
   if (signedIn) {
     userSide = (
-      <>
-        <ThemedText
-          testID="header-name"
-          numberOfLines={1}
-          style={[styles.name, { textAlign: isRTL ? 'right' : 'left' }]}
-        >
-          {name}
-        </ThemedText>
-        {showNotifications && awaitsIdentityConfirmation(profile) ? (
-          <View
-            testID="badge-unconfirmed"
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={t('dgsnConfirmation.title')}
-            style={[styles.circle, styles.unconfirmed]}
-          >
-            <Ionicons name="person-outline" size={18} color={Colors.active} />
-          </View>
-        ) : null}
-        {showNotifications && identityConfirmed(profile) ? (
-          <View>
-            <Pressable
-              testID="badge-confirmed"
-              accessibilityRole="button"
-              accessibilityLabel={t('accountConfirmed')}
-              onPress={showTooltip}
-              style={[styles.circle, styles.confirmed]}
-            >
-              <Ionicons name="shield-checkmark" size={18} color={Colors.ok} />
-            </Pressable>
-            {tooltipVisible ? (
-              <View testID="confirmed-tooltip" style={[styles.tooltip, isRTL ? styles.tooltipRTL : null]}>
-                <Text style={styles.tooltipText}>{t('accountConfirmed')}</Text>
-              </View>
-            ) : null}
-          </View>
-        ) : null}
-        {showNotifications ? (
-          <Pressable
-            testID="header-bell"
-            accessibilityRole="button"
-            accessibilityLabel={t('notifications')}
-            onPress={() => setInboxOpen(true)}
-            style={[styles.circle, styles.bell]}
-          >
-            <Ionicons name="notifications-outline" size={18} color={Colors.primary} />
-            {badgeText ? (
-              <View testID="unread-badge" style={styles.unread}>
-                <Text style={styles.unreadText}>{badgeText}</Text>
-              </View>
-            ) : null}
-          </Pressable>
-        ) : null}
-      </>
+      <UserSide profile={profile} showNotifications={showNotifications} unreadCount={count} onBell={() => setInboxOpen(true)} />
     );
-  } else if (guestLink) {
+  } else if (showGuestLogin ?? true) {
     userSide = (
       <Pressable accessibilityRole="link" accessibilityLabel={t('login')} onPress={() => router.push('/login')}>
         <Text style={styles.login}>{t('login')}</Text>
@@ -216,16 +85,89 @@ export function LanguageHelpRow({ rowStyle, showNotifications = true, showGuestL
         )}
       </View>
       {showNotifications ? (
-        <NotificationDialog
-          visible={inboxOpen}
-          onClose={() => setInboxOpen(false)}
-          onNotificationRead={refreshCountAfterInbox}
-        />
+        <NotificationDialog visible={inboxOpen} onClose={() => setInboxOpen(false)} onNotificationRead={() => void recount()} />
+      ) : (
+        <WebViewModal visible={helpOpen} onClose={() => setHelpOpen(false)} />
+      )}
+    </View>
+  );
+}
+
+interface UserSideProps {
+  profile: UserData | null;
+  showNotifications: boolean;
+  unreadCount: number;
+  onBell: () => void;
+}
+
+/** A signed-in user's side of the row: the name, the confirmation badge and the bell. */
+function UserSide({ profile, showNotifications, unreadCount, onBell }: UserSideProps) {
+  const { t, language, isRTL } = useTranslation();
+  const badgeText = unreadBadgeText(unreadCount);
+  return (
+    <>
+      <ThemedText testID="header-name" numberOfLines={1} style={[styles.name, { textAlign: isRTL ? 'right' : 'left' }]}>
+        {truncateText(displayNameOf(profile, language))}
+      </ThemedText>
+      {showNotifications && awaitsIdentityConfirmation(profile) ? (
+        <View
+          testID="badge-unconfirmed"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t('dgsnConfirmation.title')}
+          style={[styles.circle, styles.unconfirmed]}
+        >
+          <Ionicons name="person-outline" size={18} color={Colors.active} />
+        </View>
       ) : null}
-      {helpOpen ? (
-        <Suspense fallback={null}>
-          <WebViewModal visible onClose={() => setHelpOpen(false)} />
-        </Suspense>
+      {showNotifications && identityConfirmed(profile) ? <ConfirmedBadge /> : null}
+      {showNotifications ? (
+        <Pressable
+          testID="header-bell"
+          accessibilityRole="button"
+          accessibilityLabel={t('notifications')}
+          onPress={onBell}
+          style={[styles.circle, styles.bell]}
+        >
+          <Ionicons name="notifications-outline" size={18} color={Colors.primary} />
+          {badgeText ? (
+            <View testID="unread-badge" style={styles.unread}>
+              <Text style={styles.unreadText}>{badgeText}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
+/** The confirmed badge; a press shows its tooltip for two seconds. */
+function ConfirmedBadge() {
+  const { t, isRTL } = useTranslation();
+  const [tooltipVisible, setTooltipVisible] = useState(false);
+  const later = useLater();
+
+  // A second press starts a second timer; the first to run out hides the tooltip.
+  const showTooltip = () => {
+    setTooltipVisible(true);
+    later(2000, () => setTooltipVisible(false));
+  };
+
+  return (
+    <View>
+      <Pressable
+        testID="badge-confirmed"
+        accessibilityRole="button"
+        accessibilityLabel={t('accountConfirmed')}
+        onPress={showTooltip}
+        style={[styles.circle, styles.confirmed]}
+      >
+        <Ionicons name="shield-checkmark" size={18} color={Colors.ok} />
+      </Pressable>
+      {tooltipVisible ? (
+        <View testID="confirmed-tooltip" style={[styles.tooltip, isRTL ? styles.tooltipRTL : null]}>
+          <Text style={styles.tooltipText}>{t('accountConfirmed')}</Text>
+        </View>
       ) : null}
     </View>
   );

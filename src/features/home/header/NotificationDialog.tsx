@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { Suspense } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
-import { Dialog, dialogVeil } from '@/ui/Dialog';
+import { Dialog, DialogTitle, dialogVeil } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 
-import { NotificationList } from './deferred';
-
+import { NotificationList } from '../notifications/NotificationList';
 
 export interface NotificationDialogProps {
   visible: boolean;
@@ -23,25 +23,13 @@ export function NotificationDialog({ visible, onClose, onNotificationRead }: Not
     // A tap on the veil does nothing: only the close button and back close it.
     <Dialog visible={visible} onClose={onClose} margin={0} veilStyle={dialogVeil.dark} testID="notification-dialog" style={[styles.panel, { maxHeight: height * 0.88 }]}>
       <View style={[styles.header, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('notifications')}
-        </Text>
-        <Pressable
-          testID="notification-dialog-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          onPress={onClose}
-          style={styles.close}
-        >
+        <DialogTitle>{t('notifications')}</DialogTitle>
+        <DialogButton testID="notification-dialog-close" label={t('close')} onPress={onClose} style={styles.close}>
           <Ionicons name="close" size={20} color={Colors.primary} />
-        </Pressable>
+        </DialogButton>
       </View>
       <View style={styles.body}>
-        {visible ? (
-          <Suspense fallback={<ActivityIndicator style={styles.fallback} size="large" color={Colors.primary} />}>
-            <NotificationList onClose={onClose} onNotificationRead={onNotificationRead} />
-          </Suspense>
-        ) : null}
+        {visible ? <NotificationList onClose={onClose} onNotificationRead={onNotificationRead} /> : null}
       </View>
     </Dialog>
   );
@@ -57,7 +45,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.borderGray200,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: Colors.primary },
   close: {
     width: 34,
     height: 34,
@@ -67,5 +54,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { height: 550, flexShrink: 1 },
-  fallback: { flex: 1 },
 });

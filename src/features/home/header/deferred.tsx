@@ -1,3 +1,3 @@
 // On the phone everything ships in one bundle, so these load with the row.
-export { NotificationList } from '../notifications/NotificationList';
+export { NotificationDialog } from './NotificationDialog';
 export { WebViewModal } from '@/ui/WebViewModal';

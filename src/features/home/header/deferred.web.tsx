@@ -1,7 +1,5 @@
-import React from 'react';
+import { deferredDialog } from '@/ui/deferredDialog';
 
-// Neither shows on the first page: each is fetched when it first opens.
-export const NotificationList = React.lazy(() =>
-  import('../notifications/NotificationList').then((m) => ({ default: m.NotificationList })),
-);
-export const WebViewModal = React.lazy(() => import('@/ui/WebViewModal').then((m) => ({ default: m.WebViewModal })));
+// Neither shows on the first page: each is fetched the first time it opens.
+export const NotificationDialog = deferredDialog('inbox', () => import('./NotificationDialog').then((m) => m.NotificationDialog));
+export const WebViewModal = deferredDialog('help page', () => import('@/ui/WebViewModal').then((m) => m.WebViewModal));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Stack, useRouter } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
-import { FlatList, Pressable, Text } from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text } from 'react-native';
 
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
@@ -47,8 +47,13 @@ const routes = {
   login: () => <Text>login screen</Text>,
 };
 
+// Answers come in promise steps; the query client tells the screen in a zero-delay timer.
 async function settle() {
-  for (let i = 0; i < 6; i++) await act(async () => undefined);
+  for (let i = 0; i < 6; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  }
 }
 
 /** The inbox alone, with spies for its host. */
@@ -171,6 +176,7 @@ describe('opening', () => {
 
 describe('paging', () => {
   const more = () => screen.UNSAFE_getByType(FlatList).props.onEndReached();
+  const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((r) => r.id);
 
   test('the end of the list asks for the next page once and adds only new ids', async () => {
     await signInAs(SEED_USERS.citizen.email);
@@ -206,6 +212,49 @@ describe('paging', () => {
     expect(calls('GET', 'notifications')).toHaveLength(2);
   });
 
+  test('a pull asks for the first page alone, even after a second one, and its spinner ends with it', async () => {
+    await signInAs(SEED_USERS.citizen.email);
+    await openInbox();
+    act(() => more());
+    await frames(100);
+    await settle();
+    await waitFor(() => expect(listed()).toHaveLength(12));
+
+    const spinner = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+    expect(spinner()).toBe(false);
+    // A second pull while the first is under way asks for nothing more.
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(spinner()).toBe(true);
+    await frames(20);
+    await settle();
+    expect(calls('GET', 'notifications').map((r) => r.query.page)).toEqual(['1', '2', '1']);
+    await waitFor(() => expect(listed()).toHaveLength(10));
+    expect(spinner()).toBe(false);
+    // The loading view never comes back for a pull.
+    expect(screen.queryByTestId('notifications-loading')).toBeNull();
+  });
+
+  test('a failed further page keeps the list and says nothing; the end of the list asks for it again', async () => {
+    await signInAs(SEED_USERS.citizen.email);
+    await openInbox();
+    standin.injectFault({ path: 'notifications', status: 500, body: { message: 'Server down' } });
+    act(() => more());
+    await frames(100);
+    await settle();
+    expect(listed()).toHaveLength(10);
+    expect(screen.queryByTestId('notifications-failed')).toBeNull();
+    expect(screen.queryByTestId('notifications-loading-more')).toBeNull();
+
+    act(() => more());
+    await frames(100);
+    await settle();
+    expect(calls('GET', 'notifications').map((r) => r.query.page)).toEqual(['1', '2', '2']);
+    await waitFor(() => expect(listed()).toHaveLength(12));
+  });
+
   test('has_more_pages with the current page equal to the last asks for nothing', async () => {
     await signInAs(SEED_USERS.citizen.email);
     standin.injectFault({
@@ -233,6 +282,31 @@ describe('reading', () => {
     expect(calls('POST', 'notifications/mark-all-as-read')).toHaveLength(1);
     expect(calls('POST', 'notifications/mark-all-as-read')[0].body).toBeUndefined();
     expect(onRead).toHaveBeenCalledTimes(1);
+  });
+
+  test('mark all answered while a further page is on its way: the page that comes after keeps the read look', async () => {
+    await signInAs(SEED_USERS.citizen.email);
+    await openInbox();
+    const real = apiClient.defaults.adapter as AxiosAdapter;
+    let release: () => void = () => undefined;
+    apiClient.defaults.adapter = (config: InternalAxiosRequestConfig) =>
+      config.url === 'notifications' && config.params?.page === 2
+        ? new Promise<void>((resolve) => (release = resolve)).then(() => real(config))
+        : real(config);
+    try {
+      act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+      await frames(100);
+      await settle();
+      fireEvent.press(screen.getByText('Mark All as Read'));
+      await settle();
+      await act(async () => release());
+      await settle();
+    } finally {
+      apiClient.defaults.adapter = real;
+    }
+    const shown = screen.UNSAFE_getByType(FlatList).props.data as { id: number; is_read: number }[];
+    expect(shown).toHaveLength(12);
+    expect(shown.filter((r) => r.id <= 9010 && r.is_read === 0)).toEqual([]);
   });
 
   test('a failed mark all keeps the unread look and tells nobody', async () => {
