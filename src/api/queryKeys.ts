@@ -73,4 +73,7 @@ export const queryKeys = {
     signedIn: ['inbox', 'signed-in'] as const,
     pages: ['inbox', 'pages'] as const,
   },
+  shell: {
+    tabBarProfile: ['shell', 'tab-bar-profile'] as const,
+  },
 };

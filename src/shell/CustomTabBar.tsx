@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useServerQuery } from '@/api/query';
+import { queryKeys } from '@/api/queryKeys';
 import { awaitsIdentityConfirmation, getUserData, hasStoredBearer, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { QRDialog } from '@/shell/dialogs';
@@ -27,29 +29,24 @@ export function tabIcon(routeName: string) {
   return TAB_ICONS[routeName] ?? { name: 'home' as IconName, size: 30 };
 }
 
+async function tabBarProfile(): Promise<UserData | null> {
+  if (await hasStoredBearer()) return getUserData();
+  log.info('Tab bar: guest mode');
+  return null;
+}
+
 export type CustomTabBarProps = BottomTabBarProps & { onGuestTabPress?: () => void };
 
 export function CustomTabBar({ state, descriptors, navigation, onGuestTabPress }: CustomTabBarProps) {
   const { t, tBackend, isRTL } = useTranslation();
   const { showError } = useFlashMessage();
-  const [profile, setProfile] = useState<UserData | null>(null);
+  // Fetched once with the tab group; each QR press then holds the profile it fetched.
+  const { data: fetched = null } = useServerQuery({ queryKey: queryKeys.shell.tabBarProfile, queryFn: tabBarProfile });
+  const [pressed, setPressed] = useState<{ profile: UserData | null } | null>(null);
+  const profile = pressed ? pressed.profile : fetched;
+  const setProfile = (held: UserData | null) => setPressed({ profile: held });
   const [qrVisible, setQrVisible] = useState(false);
   const pressId = useRef(0);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      if (!(await hasStoredBearer())) {
-        log.info('Tab bar: guest mode');
-        return;
-      }
-      const fetched = await getUserData();
-      if (alive) setProfile(fetched);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const refuseGuest = (routeName: string) => {
     log.info(`Tab bar: guest refused "${routeName}"`);
