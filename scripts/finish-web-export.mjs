@@ -67,6 +67,7 @@ failAll([
     chunkFiles.filter((f) => /^(entry|__expo-metro-runtime)-/.test(f)).map((f) => fs.readFileSync(path.join(chunksDir, f), 'utf8')).join('\n'),
   ),
   ...tableProblems,
+  ...checks.checkLeftOut(Object.fromEntries(chunkFiles.map((f) => [f, fs.readFileSync(path.join(chunksDir, f), 'utf8')]))),
 ]);
 
 const fontFace = (family, file, unicodeRange) =>
