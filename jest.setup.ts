@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
+import { forgetServerState } from '@/api/query';
 import { resetPlatformDoubles } from '@/platform/doubles';
 import { setLogSink } from '@/shell/log';
 
@@ -12,4 +13,9 @@ jest.setTimeout(30000);
 beforeEach(() => {
   resetPlatformDoubles();
   setLogSink(() => undefined);
+});
+
+// Each test starts with no server state of an earlier one.
+afterEach(() => {
+  forgetServerState();
 });

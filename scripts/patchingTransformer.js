@@ -56,7 +56,19 @@ function inlineExportList(source, file) {
           declaration.replaceWith(t.exportNamedDeclaration(node, []));
           moved += 1;
         }
-        if (kept.length > 0) list.node.specifiers = kept;
+        // `import { a } from './a'; export { a };` becomes `export { a } from './a'`: a re-export
+        // the tree shaking can drop when nothing imports it.
+        const listed = kept.filter((specifier) => {
+          const binding = program.scope.getBinding(specifier.local.name);
+          if (!binding?.path.isImportSpecifier() || binding.referencePaths.length !== 1) return true;
+          const from = binding.path.parentPath;
+          program.unshiftContainer('body', t.exportNamedDeclaration(null, [t.exportSpecifier(t.identifier(binding.path.node.imported.name), specifier.exported)], t.stringLiteral(from.node.source.value)));
+          binding.path.remove();
+          if (from.node.specifiers.length === 0) from.remove();
+          moved += 1;
+          return false;
+        });
+        if (listed.length > 0) list.node.specifiers = listed;
         else list.remove();
       },
     },

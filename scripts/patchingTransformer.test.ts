@@ -37,4 +37,19 @@ describe('the web build library patches', () => {
     const out = patch('node_modules/lib/index.mjs', source, [{ file: 'lib/index.mjs', inlineExports: true }]);
     expect(out).toMatch(/^export function a\(\)/m);
   });
+
+  it('writes an imported name in the export list as a re-export, unless the module uses it too', () => {
+    const source = [
+      "import { a } from './a.js';",
+      "import { b, c as see } from './bc.js';",
+      'const d = b();',
+      'export { a, b, see as c, d };',
+    ].join('\n');
+    const out = patch('node_modules/lib/index.js', source, [{ file: 'lib/index.js', inlineExports: true }]);
+    expect(out).toMatch(/^export \{ a \} from ".\/a.js";$/m);
+    expect(out).toMatch(/^export \{ c \} from ".\/bc.js";$/m);
+    expect(out).toMatch(/^import \{ b \} from ['"].\/bc.js['"];$/m);
+    expect(out).toMatch(/^export \{ b \};$/m);
+    expect(out).not.toMatch(/import \{ a \}/);
+  });
 });

@@ -75,4 +75,9 @@ module.exports = [
     file: 'valibot/dist/index.mjs',
     inlineExports: true,
   },
+  // The query library's entries import each part and list them in one export: written as
+  // re-exports, the parts the app does not use go (hydration, suspense, mutation state…).
+  ...['@tanstack/react-query/build/modern/index.js', '@tanstack/query-core/build/modern/index.js', '@tanstack/query-core/build/modern/utils.js'].map(
+    (file) => ({ file, inlineExports: true }),
+  ),
 ];

@@ -1,5 +1,6 @@
 import { appendFile as appendFileWeb } from './appendFile.web';
 import { SubmissionKey } from './idempotency';
+import { queryClient } from './query';
 import * as api from './services';
 import type { FileRecord, FormRecord } from './types';
 
@@ -414,5 +415,22 @@ describe('web file part', () => {
     expect(part.name).toBe('statuts.pdf');
     expect(part.type).toBe('application/pdf');
     expect(await part.text()).toBe('%PDF-1.4');
+  });
+});
+
+describe('a profile switch', () => {
+  beforeEach(() => signInAs(SEED_USERS.association.email));
+  // Kept while the switch is on its way, as a screen holding it would keep it.
+  beforeEach(() => queryClient.setQueryDefaults(['requests'], { gcTime: Infinity }));
+  afterEach(() => queryClient.setQueryDefaults(['requests'], {}));
+
+  test.each([
+    ['done, drops what was read for the other profile', null, 0],
+    ['refused, keeps it', { path: 'user-extended/update-profile', status: 200, body: { success: false } }, 1],
+  ] as const)('%s', async (_name, fault, left) => {
+    queryClient.setQueryData(['requests', 'page', 1], ['a citizen request']);
+    if (fault) standin.injectFault(fault);
+    await api.updateUserProfile('association', 201).catch(() => undefined);
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(left);
   });
 });

@@ -6,6 +6,7 @@ import {
   looseObject,
 } from 'valibot';
 import { checked, confirmed, isMalformedAnswer, wrappedList } from './answer';
+import { forgetServerState } from './query';
 import { apiClient } from './client';
 import { readFailure, serverMessage } from './failure';
 import { apiCall, asIs, bodyOf, given, messageOr, seg, textOnFailure, type ExtraHeaders, type Id } from './request';
@@ -96,9 +97,12 @@ export function updateUserProfile(profileType: ProfileType, associationId?: Id |
   const body: Record<string, unknown> = { profile_type: profileType };
   if (profileType === 'association' && given(associationId)) body.association_id = associationId;
   const path = 'user-extended/update-profile';
-  return textOnFailure('Failed to update user profile', 'Error updating user profile:', () =>
-    confirmed(path, serviceAnswer, bodyOf(() => apiClient.post(path, body))),
-  );
+  return textOnFailure('Failed to update user profile', 'Error updating user profile:', async () => {
+    const answer = await confirmed(path, serviceAnswer, bodyOf(() => apiClient.post(path, body)));
+    // The same addresses answer for the other profile now.
+    forgetServerState();
+    return answer;
+  });
 }
 
 export const dashboardAPI = {

@@ -1,3 +1,4 @@
+import { queryClient } from '@/api/query';
 import { STORAGE_KEYS, SUBSIDY_DRAFT_KEYS } from '@/auth/storageKeys';
 import { AUTH_KEYS } from '@/features/auth/authKeys';
 import * as kv from '@/platform/doubles/keyValueStore';
@@ -5,7 +6,7 @@ import * as secure from '@/platform/doubles/secureStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
-import { forgetDeletedAccount, signOut } from './session';
+import { forgetDeletedAccount, markSessionStarted, signOut } from './session';
 
 async function signedInWithFingerprint(flag: string | null) {
   await secureStore.setItem(STORAGE_KEYS.accessToken, 'bearer');
@@ -52,4 +53,14 @@ test.each([
   expect(secure.__dump()).not.toHaveProperty(STORAGE_KEYS.accessToken);
   await end();
   expect(Object.keys(kv.__dump()).filter((key) => (Object.values(SUBSIDY_DRAFT_KEYS) as string[]).includes(key))).toEqual([]);
+});
+
+test.each([
+  ['sign-out', signOut],
+  ['a deleted account', forgetDeletedAccount],
+  ['a sign-in', async () => markSessionStarted()],
+])('%s leaves nothing read for the session before it', async (_name, end) => {
+  queryClient.setQueryData(['requests', 'page', 1], ['the previous person’s request']);
+  await end();
+  expect(queryClient.getQueryCache().getAll()).toEqual([]);
 });

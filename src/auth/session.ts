@@ -3,6 +3,7 @@
 // storage directly: the HTTP client's 401 handling calls it too.
 import { useSyncExternalStore } from 'react';
 
+import { forgetServerState } from '@/api/query';
 import { STORAGE_KEYS, SUBSIDY_DRAFT_KEYS } from '@/auth/storageKeys';
 import { AUTH_KEYS } from '@/features/auth/authKeys';
 import { retainDraftFiles } from '@/platform/draftFiles';
@@ -24,6 +25,7 @@ const currentScreens = (): number => screens;
 /** Ends the session before its copies are removed: every pending write of them is dropped. */
 export function endSession(): void {
   session += 1;
+  forgetServerState();
 }
 
 /** Once the copies are gone: drops what began meanwhile, and the tab screens are built again. */
@@ -35,6 +37,7 @@ export function markSessionEnded(): void {
 
 /** Someone signed in: the tab screens are built again for them. What is being written stays. */
 export function markSessionStarted(): void {
+  forgetServerState();
   screens += 1;
   listeners.forEach((notify) => notify());
 }

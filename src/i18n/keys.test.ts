@@ -172,10 +172,14 @@ describe('the scan itself', () => {
         t(label),
         STEP_KEYS.map((k) => t(k)),
         ICONS.home.name,
+        useRead({ queryKey: ['home', label] }),
+        invalidateReads(['viewAll'] as const),
       ];
     }
     export const Tile = () => <Icon name="home" label="viewAll" titleKey="fixture.tile" testID="viewAll" />;
     declare function Icon(props: Record<string, string>): null;
+    declare function useRead(options: { queryKey: readonly string[] }): null;
+    declare function invalidateReads(prefix: readonly string[]): null;
   `;
   let found: ScanResult;
   beforeAll(() => {
@@ -206,7 +210,7 @@ describe('the scan itself', () => {
     expect(found.keys.find((k) => k.key === 'fixture.title')?.fallback).toBe('Title');
   });
 
-  test('leaves icon names, test ids and defaults alone; a built key is a family, a bare value is dynamic', () => {
+  test('leaves icon names, test ids, query keys and defaults alone; a built key is a family, a bare value is dynamic', () => {
     const keys = found.keys.map((k) => k.key);
     expect(keys).not.toContain('home');
     expect(keys).not.toContain('Title');

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { awaitsIdentityConfirmation, type UserData } from '@/auth/userData';
+import { useTranslation } from '@/i18n/TranslationProvider';
 import { QRCodeView } from '@/platform/qrCode';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
-import { Dialog } from '@/ui/Dialog';
+import { Dialog, DialogTitle } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 
 const DEFAULT_AVATAR = require('@/assets/logo/avatar-profile.jpg');
 
@@ -30,6 +32,7 @@ interface QRDialogProps {
 }
 
 export function QRDialog({ visible, profile, onClosed }: QRDialogProps) {
+  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [scale] = useState(() => new Animated.Value(0.9));
   const [opacity] = useState(() => new Animated.Value(0));
@@ -77,21 +80,16 @@ export function QRDialog({ visible, profile, onClosed }: QRDialogProps) {
       <View style={styles.photoRing}>
         <Image source={photo} style={styles.photo} accessibilityIgnoresInvertColors />
       </View>
-      <Pressable
-        style={styles.closeButton}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={8}
-      >
+      <DialogButton label={t('close')} onPress={close} style={styles.closeButton}>
         <MaterialIcons name="close" size={28} color={Colors.primaryNavy} />
-      </Pressable>
+      </DialogButton>
       {awaiting ? null : (
         <ThemedText style={styles.name} numberOfLines={2}>
           {name}
         </ThemedText>
       )}
-      <ThemedText style={styles.title}>QR Code</ThemedText>
+      {/* The same English title in every language. */}
+      <DialogTitle style={styles.title}>QR Code</DialogTitle>
       <View style={[styles.qr, awaiting && { marginTop: 28 }]} accessibilityLabel="QR Code" testID="qr-code-box">
         <QRCodeView value={qrText} size={200} testID="qr-code" />
       </View>

@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { log } from '@/shell/log';
 import type { UpdateInfo } from '@/shell/versionService';
 import { Colors } from '@/ui/Colors';
-import { Dialog, dialogVeil } from '@/ui/Dialog';
+import { Dialog, DialogTitle, dialogVeil } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 
 export interface UpdateRequiredModalProps {
   visible: boolean;
@@ -65,9 +66,7 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
         <LinearGradient colors={[Colors.updateCyan, Colors.updateBlue]} style={styles.iconCircle}>
           <Ionicons name={forceUpdate ? 'alert-circle' : 'information-circle'} size={60} color={Colors.background} />
         </LinearGradient>
-        <Text style={[styles.title, align]} accessibilityRole="header">
-          {forceUpdate ? t('updateRequired.forceTitle') : t('updateRequired.optionalTitle')}
-        </Text>
+        <DialogTitle style={[styles.title, align]}>{forceUpdate ? t('updateRequired.forceTitle') : t('updateRequired.optionalTitle')}</DialogTitle>
         <Text style={[styles.message, align]}>{message ?? t('updateRequired.defaultMessage')}</Text>
         {updateInfo ? (
           <View style={styles.versionPlate}>
@@ -87,12 +86,7 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
             ))}
           </View>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('updateRequired.updateNow')}
-          onPress={() => openDownloadUrl(updateInfo?.download_url)}
-          style={styles.updateButtonWrap}
-        >
+        <DialogButton label={t('updateRequired.updateNow')} onPress={() => openDownloadUrl(updateInfo?.download_url)} style={styles.updateButtonWrap}>
           <LinearGradient
             colors={[Colors.updateCyan, Colors.updateBlue]}
             start={{ x: 0, y: 0 }}
@@ -102,16 +96,16 @@ export function UpdateRequiredModal({ visible, forceUpdate, updateInfo, onClose 
             <Ionicons name="download" size={20} color={Colors.background} />
             <Text style={styles.updateButtonText}>{t('updateRequired.updateNow')}</Text>
           </LinearGradient>
-        </Pressable>
+        </DialogButton>
         {forceUpdate ? (
           <View style={[row, styles.warning]}>
             <Ionicons name="warning" size={16} color={Colors.dangerSoft} />
             <Text style={[styles.warningText, align]}>{t('updateRequired.forceWarning')}</Text>
           </View>
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel={t('updateRequired.later')} onPress={close}>
+          <DialogButton label={t('updateRequired.later')} onPress={close}>
             <Text style={styles.later}>{t('updateRequired.later')}</Text>
-          </Pressable>
+          </DialogButton>
         )}
       </ScrollView>
     </Dialog>

@@ -146,9 +146,26 @@ function templateFamily(expr: ts.Expression): { prefix: string; suffix: string }
   return null;
 }
 
+/** A part of a server read's cache key: in a `queryKey` array, a key list of `queryKeys.ts`, or an invalidation. */
+function isInQueryKey(node: ts.Node, sf: ts.SourceFile): boolean {
+  if (/(^|\/)queryKeys\.ts$/.test(sf.fileName)) return true;
+  let at: ts.Node = node;
+  while (ts.isArrayLiteralExpression(at.parent) || ts.isAsExpression(at.parent)) at = at.parent;
+  if (at === node) return false;
+  const holder = at.parent;
+  if (ts.isPropertyAssignment(holder) && holder.name.getText(sf) === 'queryKey') return true;
+  if (ts.isCallExpression(holder)) {
+    const callee = holder.expression;
+    const name = ts.isPropertyAccessExpression(callee) ? callee.name.text : ts.isIdentifier(callee) ? callee.text : '';
+    return /^(invalidateReads|invalidateQueries|setQueryData|getQueryData|removeQueries|cancelQueries)$/.test(name);
+  }
+  return false;
+}
+
 /** A literal that is a name, a route, an address or a compared value rather than a key. */
 function isElsewhere(node: ts.StringLiteral | ts.NoSubstitutionTemplateLiteral, sf: ts.SourceFile): boolean {
   const parent = node.parent;
+  if (isInQueryKey(node, sf)) return true;
   if (ts.isPropertyAssignment(parent) && parent.name === node) return true;
   if (ts.isImportDeclaration(parent) || ts.isExportDeclaration(parent) || ts.isLiteralTypeNode(parent)) return true;
   if (ts.isExternalModuleReference(parent) || ts.isElementAccessExpression(parent) || ts.isCaseClause(parent)) return true;

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ds as s } from '@/ui/designScale';
+import { DialogButton } from '@/ui/DialogButton';
 import { ScreenLayer } from '@/ui/ScreenLayer';
 import { ThemedText } from '@/ui/ThemedText';
 
@@ -34,9 +35,9 @@ export function DGSNConfirmationModal({ visible, onClose, hideMaybeLater = false
           {t('dgsnConfirmation.accountCreatedMessage')}
         </ThemedText>
         {hideMaybeLater ? null : (
-          <Pressable accessibilityRole="button" accessibilityLabel={maybeLater} onPress={onClose} style={styles.link}>
+          <DialogButton label={maybeLater} onPress={onClose} style={styles.link}>
             <ThemedText style={styles.linkText}>{maybeLater}</ThemedText>
-          </Pressable>
+          </DialogButton>
         )}
       </View>
     </ScreenLayer>

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 import { useNativeDriver } from '@/ui/nativeDriver';
-import { Dialog } from '@/ui/Dialog';
+import { Dialog, DialogActions } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 
 export type ErrorKind = 'error' | 'warning' | 'info';
 
@@ -140,26 +141,16 @@ export function ErrorModal({ visible, title, message, onClose, type = 'error', s
         {title}
       </ThemedText>
       <ThemedText style={[styles.message, lines]}>{message}</ThemedText>
-      <View style={[styles.buttons, isRTL && styles.buttonsRtl]}>
-        {withRetry ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('retry')}
-            onPress={onRetry}
-            style={[styles.button, styles.retry, styles.wide]}
-          >
+      <DialogActions style={styles.buttons}>
+        {withRetry && onRetry ? (
+          <DialogButton label={t('retry')} onPress={onRetry} style={[styles.button, styles.retry, styles.wide]}>
             <ThemedText style={styles.retryText}>{t('retry')}</ThemedText>
-          </Pressable>
+          </DialogButton>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          onPress={onClose}
-          style={[styles.button, styles.close, withRetry ? styles.narrow : styles.wide]}
-        >
+        <DialogButton label={t('close')} onPress={onClose} style={[styles.button, styles.close, withRetry ? styles.narrow : styles.wide]}>
           <ThemedText style={styles.closeText}>{t('close')}</ThemedText>
-        </Pressable>
-      </View>
+        </DialogButton>
+      </DialogActions>
     </Dialog>
   );
 }
@@ -179,8 +170,7 @@ const styles = StyleSheet.create({
   // Centred as a block; the lines inside follow the reading direction.
   ltr: { alignSelf: 'center', textAlign: 'left', writingDirection: 'ltr' },
   rtl: { alignSelf: 'center', textAlign: 'right', writingDirection: 'rtl' },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 8 },
-  buttonsRtl: { flexDirection: 'row-reverse' },
+  buttons: { gap: 8, marginTop: 0 },
   button: { height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   wide: { flex: 1 },
   narrow: { paddingHorizontal: 20 },

@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { useNativeDriver } from '@/ui/nativeDriver';
-import { Dialog, dialogVeil } from '@/ui/Dialog';
+import { Dialog, DialogTitle, dialogVeil } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 
 export interface GuestAuthModalProps {
   visible: boolean;
@@ -63,20 +64,13 @@ export function GuestAuthModal({ visible, onClose, onLoginPress, onCreateAccount
       veilStyle={[dialogVeil.dark, { opacity }]}
       style={[styles.card, { opacity, transform: [{ scale }] }]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('close')}
-        onPress={onClose}
-        style={[styles.closeButton, isRTL ? styles.closeLeft : styles.closeRight]}
-      >
+      <DialogButton label={t('close')} onPress={onClose} style={[styles.closeButton, isRTL ? styles.closeLeft : styles.closeRight]}>
         <Ionicons name="close" size={24} color={Colors.primary} />
-      </Pressable>
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
+      </DialogButton>
+      <DialogTitle style={styles.title}>{title}</DialogTitle>
       <Text style={styles.message}>{sentence}</Text>
       <View style={styles.divider} />
-      <Pressable accessibilityRole="button" accessibilityLabel={loginText} onPress={login} style={styles.buttonWrap}>
+      <DialogButton label={loginText} onPress={login} style={styles.buttonWrap}>
         <LinearGradient
           colors={[Colors.primaryDeep, Colors.primaryBright]}
           start={{ x: 0, y: 0 }}
@@ -86,16 +80,15 @@ export function GuestAuthModal({ visible, onClose, onLoginPress, onCreateAccount
           <MaterialIcons name="login" size={22} color={Colors.background} />
           <Text style={[styles.buttonText, styles.loginText]}>{loginText}</Text>
         </LinearGradient>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={createText}
+      </DialogButton>
+      <DialogButton
+        label={createText}
         onPress={createAccount}
         style={[styles.buttonWrap, styles.button, styles.createButton, isRTL && styles.rowReverse]}
       >
         <MaterialIcons name="person-add" size={22} color={Colors.primary} />
         <Text style={[styles.buttonText, styles.createText]}>{createText}</Text>
-      </Pressable>
+      </DialogButton>
     </Dialog>
   );
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isConfiguredPage, PUBLIC_SITE_URL } from '@/config';
@@ -8,7 +8,8 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { WebView } from '@/platform/webView';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
-import { Sheet } from '@/ui/Dialog';
+import { DialogTitle, Sheet } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 
 export interface WebViewModalProps {
   visible: boolean;
@@ -33,17 +34,12 @@ export function WebViewModal({ visible, onClose, uri = PUBLIC_SITE_URL, title = 
     <Sheet page="full" visible={visible} onClose={onClose}>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            onPress={onClose}
-            style={styles.closeButton}
-          >
+          <DialogButton label={t('close')} onPress={onClose} style={styles.closeButton}>
             <Ionicons name="close" size={26} color={Colors.primary} />
-          </Pressable>
-          <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          </DialogButton>
+          <DialogTitle numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
             {title}
-          </Text>
+          </DialogTitle>
           <View style={styles.spacer} />
         </View>
         <View style={styles.page}>

@@ -9,7 +9,8 @@ import { Animated, Pressable, ScrollView, StyleSheet, View, type StyleProp, type
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
-import { Dialog, dialogVeil } from '@/ui/Dialog';
+import { Dialog, DialogTitle, dialogVeil } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 
 import type { useChooserFlow, useTurning } from './useChooserFlow';
 
@@ -70,21 +71,12 @@ export function ChooserDialog({
     >
       <View style={[styles.header, row]}>
         {headerIcon}
-        <ThemedText accessibilityRole="header" style={[styles.title, titleStyle, align]} numberOfLines={2}>
+        <DialogTitle style={[styles.title, titleStyle, align]} numberOfLines={2}>
           {title}
-        </ThemedText>
-        <Pressable
-          testID={`${testID}-close`}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          accessibilityState={{ disabled: coverHeader && processing }}
-          disabled={coverHeader && processing}
-          onPress={close}
-          hitSlop={8}
-          style={styles.closeButton}
-        >
+        </DialogTitle>
+        <DialogButton testID={`${testID}-close`} label={t('close')} disabled={coverHeader && processing} onPress={close} style={styles.closeButton}>
           <Ionicons name="close" size={24} color={Colors.textMuted} />
-        </Pressable>
+        </DialogButton>
       </View>
 
       {/* Unless asked otherwise the header stays out of the cover: closing is possible at all times. */}
@@ -103,6 +95,7 @@ export function ChooserDialog({
         )}
 
         <View style={styles.footer}>
+          {/* Its own button: while processing it keeps its label beside the turning spinner. */}
           <Pressable
             testID={`${testID}-next`}
             accessibilityRole="button"
@@ -126,17 +119,9 @@ export function ChooserDialog({
               </>
             )}
           </Pressable>
-          <Pressable
-            testID={`${testID}-cancel`}
-            accessibilityRole="button"
-            accessibilityLabel={t('cancel')}
-            accessibilityState={{ disabled: processing }}
-            disabled={processing}
-            onPress={close}
-            style={[styles.cancel, processing && styles.cancelFaded]}
-          >
+          <DialogButton testID={`${testID}-cancel`} label={t('cancel')} disabled={processing} onPress={close} style={styles.cancel} inertStyle={styles.cancelFaded}>
             <ThemedText style={styles.cancelText}>{t('cancel')}</ThemedText>
-          </Pressable>
+          </DialogButton>
         </View>
 
         {coverHeader ? null : cover}

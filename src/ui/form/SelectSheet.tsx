@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
-import { Sheet } from '@/ui/Dialog';
+import { DialogTitle, Sheet } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 
 import { FieldErrorLines, FieldLabel, errorList, type FieldErrorsInput } from './FieldParts';
 import { FORM_FONT, fieldStyles, useFormDirection } from './theme';
@@ -42,12 +43,10 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
   const dir = useFormDirection();
   return (
     <Sheet visible={visible} onClose={onClose} veilCloses veilLabel={t('close')} veilStyle={styles.backdrop} testID={testID} style={styles.sheet}>
-      <Text accessibilityRole="header" style={[styles.title, dir.text]}>
-        {title}
-      </Text>
+      <DialogTitle style={[styles.title, dir.text]}>{title}</DialogTitle>
       <ScrollView style={styles.list} accessibilityRole="radiogroup">
         {loading ? (
-              <Text style={styles.note}>{t('loading')}</Text>
+          <Text style={styles.note}>{t('loading')}</Text>
         ) : options.length === 0 ? (
           <Text style={styles.note}>{emptyText}</Text>
         ) : (
@@ -69,7 +68,7 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
                   <View style={[styles.labelLine, dir.row]}>
                     <Text style={[styles.rowText, dir.text]}>{option.label}</Text>
                     {option.badge ? (
-                          <Text testID={testID ? `${testID}-badge-${option.value}` : undefined} style={[styles.badge, { backgroundColor: option.badge.color }]}>
+                      <Text testID={testID ? `${testID}-badge-${option.value}` : undefined} style={[styles.badge, { backgroundColor: option.badge.color }]}>
                         {option.badge.text}
                       </Text>
                     ) : null}
@@ -82,9 +81,9 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
           })
         )}
       </ScrollView>
-      <Pressable testID={testID ? `${testID}-close` : undefined} accessibilityRole="button" accessibilityLabel={closeLabel ?? t('close')} onPress={onClose} style={styles.close}>
+      <DialogButton testID={testID ? `${testID}-close` : undefined} label={closeLabel ?? t('close')} onPress={onClose} style={styles.close}>
         <Text style={styles.closeText}>{closeLabel ?? t('close')}</Text>
-      </Pressable>
+      </DialogButton>
     </Sheet>
   );
 }
