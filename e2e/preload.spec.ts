@@ -22,3 +22,23 @@ test('the tabs opened after the idle preload fetch no chunk and draw at once', a
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   expect(scripts).toEqual([]);
 });
+
+// The help's web view is imported by the header of the first page's own code, and its code is
+// shared by lazy screens other than the sign-in form: opened there before the preload, it
+// fetches its shared part on its own.
+test('the help of the sign-in form opens before the idle preload', async ({ page }) => {
+  // A page that keeps fetching never goes quiet, so the preload does not start.
+  await page.addInitScript(() => {
+    setInterval(() => void fetch(`/busy.txt?${Date.now()}`).catch(() => undefined), 100);
+  });
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+  });
+  await openApp(page, '/login');
+  const before = scripts.length;
+  await page.getByTestId('header-help').click();
+  await expect(page.getByRole('dialog').getByText('Velmor')).toBeVisible();
+  expect(await page.evaluate(() => performance.getEntriesByName('velmor-routes-preload-start').length)).toBe(0);
+  expect(scripts.slice(before).filter((p) => /\/__common\d+-/.test(p)).length).toBeGreaterThan(0);
+});
