@@ -42,3 +42,17 @@ test('the help of the sign-in form opens before the idle preload', async ({ page
   expect(await page.evaluate(() => performance.getEntriesByName('velmor-routes-preload-start').length)).toBe(0);
   expect(scripts.slice(before).filter((p) => /\/__common\d+-/.test(p)).length).toBeGreaterThan(0);
 });
+
+// The banners' code comes with the idle preload; a banner wanted sooner fetches it and shows.
+test('a banner shown before the idle preload waits for its code and shows', async ({ page, standin }) => {
+  await page.addInitScript(() => {
+    setInterval(() => void fetch(`/busy.txt?${Date.now()}`).catch(() => undefined), 100);
+  });
+  await signIn(page, standin, SEED_USERS.citizen.email);
+  const profile = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/profile'));
+  await openApp(page, '/home');
+  await profile;
+  await page.getByTestId('services-grid').getByRole('button', { name: 'Culture', exact: true }).click();
+  await expect(page.getByText('This service is available for associations only')).toBeVisible();
+  expect(await page.evaluate(() => performance.getEntriesByName('velmor-routes-preload-start').length)).toBe(0);
+});
