@@ -28,7 +28,12 @@ export async function openAt(url: Href) {
   await settle();
 }
 
+// The query client tells its holders on a zero-delay timer, which the router's fake clock runs only when asked.
 export async function settle(rounds = 6) {
-  for (let i = 0; i < rounds; i++) await act(async () => undefined);
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  }
 }
 

@@ -11,7 +11,7 @@ import { goBackOr } from '@/shell/goBack';
 import { Colors } from '@/ui/Colors';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { FORM_FONT, SubmitButton, useFormDirection } from '@/ui/form';
-import { Dialog as PickerDialog, dialogVeil } from '@/ui/Dialog';
+import { Dialog as PickerDialog, DialogTitle, dialogVeil } from '@/ui/Dialog';
 
 import {
   associationIdOf,
@@ -185,14 +185,14 @@ function InviteInstructions() {
 function MemberCard({ list, profile, setDialog }: { list: MemberList; profile: UserData | null; setDialog: (dialog: Dialog) => void }) {
   const { t } = useTranslation();
   const dir = useFormDirection();
-  const { members, membersLoading, membersFailed, loadMembers } = list;
+  const { members, membersLoading, membersFailed, retry } = list;
   return (
     <View style={styles.card}>
       <Text style={[styles.cardLabel, dir.text]}>{t('association.info.members')}</Text>
       {membersLoading ? (
         <ActivityIndicator color={Colors.background} />
       ) : members.length === 0 && membersFailed ? (
-        <LoadFailure testID="members-failed" message={t('listLoadFailed')} onRetry={() => void loadMembers()} onDark />
+        <LoadFailure testID="members-failed" message={t('listLoadFailed')} onRetry={retry} onDark />
       ) : members.length === 0 ? (
         <Text style={[styles.empty, dir.text]}>{t('noMembers')}</Text>
       ) : (
@@ -356,7 +356,7 @@ function OccupationPicker({
       <View style={[dir.row, styles.pickerHead]}>
         <Ionicons name="briefcase" size={22} color={Colors.primaryDeep} />
         <View style={styles.flex}>
-          <Text style={[styles.pickerTitle, dir.text]}>{t('labels.occupation')}</Text>
+          <DialogTitle style={[styles.pickerTitle, dir.text]}>{t('labels.occupation')}</DialogTitle>
           <Text style={[styles.pickerSubtitle, dir.text]}>{t('association.members.selectOccupation')}</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel={t('association.members.close')} onPress={onClose} hitSlop={8}>

@@ -7,7 +7,8 @@ import { isoDay } from '@/i18n/dateTime';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { DateField, FORM_FONT, useFormDirection, type FieldErrorsInput } from '@/ui/form';
-import { Dialog, dialogVeil } from '@/ui/Dialog';
+import { Dialog, DialogActions, DialogTitle, dialogVeil } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 
 import { dayDate } from './form';
 
@@ -98,7 +99,7 @@ const SIGNS: Record<Sign, { name: React.ComponentProps<typeof Ionicons>['name'];
   error: { name: 'alert-circle', color: Colors.dangerMaterial },
 };
 
-export interface DialogButton {
+export interface CardButton {
   label: string;
   onPress: () => void;
   tone?: 'primary' | 'muted' | 'warning' | 'danger';
@@ -124,7 +125,7 @@ export function CardDialog({
   sign?: Sign;
   title: string;
   message?: string;
-  buttons?: DialogButton[];
+  buttons?: CardButton[];
   onBack?: () => void;
   onClose?: () => void;
   testID?: string;
@@ -148,26 +149,17 @@ export function CardDialog({
         </Pressable>
       ) : null}
       {icon ? <Ionicons name={icon.name} size={52} color={icon.color} /> : null}
-      <Text accessibilityRole="header" style={[styles.cardTitle, onClose ? styles.besideCross : null]}>
-        {title}
-      </Text>
+      <DialogTitle style={[styles.cardTitle, onClose ? styles.besideCross : null]}>{title}</DialogTitle>
       {message ? <Text style={[styles.cardText, dir.isRTL && styles.rtl]}>{message}</Text> : null}
       {children}
       {buttons.length > 0 ? (
-        <View style={[styles.buttons, dir.row]}>
+        <DialogActions style={styles.buttons}>
           {buttons.map((b) => (
-            <Pressable
-              key={b.label}
-              testID={b.testID}
-              accessibilityRole="button"
-              accessibilityLabel={b.label}
-              onPress={b.onPress}
-              style={[styles.button, TONES[b.tone ?? 'primary']]}
-            >
+            <DialogButton key={b.label} testID={b.testID} label={b.label} onPress={b.onPress} style={[styles.button, TONES[b.tone ?? 'primary']]}>
               <Text style={[styles.buttonText, b.tone === 'muted' && styles.mutedText]}>{b.label}</Text>
-            </Pressable>
+            </DialogButton>
           ))}
-        </View>
+        </DialogActions>
       ) : null}
     </Dialog>
   );
@@ -196,7 +188,8 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 19, color: Colors.text, fontFamily: FORM_FONT.semiBold, textAlign: 'center' },
   cardText: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center', fontFamily: FORM_FONT.regular },
   rtl: { writingDirection: 'rtl' },
-  buttons: { gap: 12, marginTop: 8 },
+  // The buttons keep their own width, centred under the message.
+  buttons: { alignSelf: 'center' },
   button: { borderRadius: 10, paddingHorizontal: 22, paddingVertical: 10 },
   buttonText: { color: Colors.background, fontSize: 15, fontFamily: FORM_FONT.medium },
   mutedText: { color: Colors.textDark },

@@ -227,3 +227,42 @@ describe('the member screen', () => {
     expect(sentTo('association-members')).toHaveLength(0);
   });
 });
+
+describe('the member list after a change', () => {
+  const openMembers = async () => {
+    renderRouter(
+      { _layout: BareStackRoot, 'association/AddMember': AddMember, home: () => null },
+      { initialUrl: '/association/AddMember?id=201' },
+    );
+    await screen.findByTestId('member-502-edit');
+  };
+  const listReads = () => sentTo('association-members', 'GET').length;
+  const banners = () => (showMessage as jest.Mock).mock.calls.map(([o]) => o.message);
+  beforeEach(() => (showMessage as jest.Mock).mockClear());
+
+  test('an occupation change loads the list once more; a removal takes the member out without asking again', async () => {
+    await openMembers();
+    expect(listReads()).toBe(1);
+    fireEvent.press(screen.getByTestId('member-502-edit'));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Vice Treasurer' }));
+    fireEvent.press(await screen.findByTestId('occupation-confirm-ok'));
+    await waitFor(() => expect(banners()).toContain('Occupation updated successfully'));
+    expect(listReads()).toBe(2);
+
+    fireEvent.press(screen.getByTestId('member-503-remove'));
+    fireEvent.press(await screen.findByTestId('member-remove-ok'));
+    await waitFor(() => expect(screen.queryByTestId('member-503')).toBeNull());
+    await waitFor(() => expect(sentTo('association-members/503', 'DELETE')).toHaveLength(1));
+    expect(listReads()).toBe(2);
+  });
+
+  test('a refused removal puts the member back', async () => {
+    await openMembers();
+    standin.injectFault({ method: 'DELETE', path: 'association-members/503', status: 500, body: {} });
+    fireEvent.press(screen.getByTestId('member-503-remove'));
+    fireEvent.press(await screen.findByTestId('member-remove-ok'));
+    await waitFor(() => expect(banners()).toContain('Delete failed'));
+    expect(screen.getByTestId('member-503')).toBeTruthy();
+    expect(listReads()).toBe(1);
+  });
+});

@@ -1,7 +1,10 @@
 // The reference lists behind the association forms' sheets, the zones of the chosen
 // district, and the two uniqueness checks.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { skipToken, useIsFetching } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
+import { queryClient, useServerQuery } from '@/api/query';
+import { queryKeys } from '@/api/queryKeys';
 import type { LookupEntry } from '@/api/shapes/associations';
 import {
   checkIceUnique,
@@ -35,71 +38,46 @@ const LOADERS: Record<ListName, () => Promise<LookupEntry[]>> = {
   domains: getSocialAssociationActivityDomains,
 };
 
-/** Loads each list once, side by side; a failed list is empty (the client has said why). */
+const NO_ENTRIES: LookupEntry[] = [];
+
+/** One list, asked for only when the form shows it; a failed list is empty (the client has said why). */
+function usePickList(name: ListName, wanted: boolean) {
+  const query = useServerQuery({
+    queryKey: queryKeys.associations.pickList(name),
+    queryFn: wanted ? async () => activeSorted(await LOADERS[name](), { dropMember: name === 'occupations' }) : skipToken,
+  });
+  return { list: query.data ?? NO_ENTRIES, loading: wanted && query.isPending };
+}
+
+/** Loads each list once, side by side, in this order. */
 export function useReferenceLists(names: ListName[]): ReferenceLists {
-  const [lists, setLists] = useState<ReferenceLists>(() => ({
-    occupations: [],
-    activityTypes: [],
-    districts: [],
-    domains: [],
-    loading: {
-      occupations: names.includes('occupations'),
-      activityTypes: names.includes('activityTypes'),
-      districts: names.includes('districts'),
-      domains: names.includes('domains'),
-    },
-  }));
-  const wanted = useRef(names);
-
-  useEffect(() => {
-    let live = true;
-    for (const name of wanted.current) {
-      LOADERS[name]()
-        .then((list) => activeSorted(list, { dropMember: name === 'occupations' }))
-        .catch((): LookupEntry[] => [])
-        .then((list) => {
-          if (live) setLists((l) => ({ ...l, [name]: list, loading: { ...l.loading, [name]: false } }));
-        });
-    }
-    return () => {
-      live = false;
-    };
-  }, []);
-  return lists;
-}
-
-async function fetchZones(id: string): Promise<LookupEntry[]> {
-  try {
-    return activeSorted(await getAssociationsZonesByDistrict(Number(id)));
-  } catch {
-    return [];
-  }
-}
-
-/** The active zones of a district; only the answer for the district chosen when it arrives counts. */
-export function useZones(districtId: string) {
-  const [loaded, setLoaded] = useState<{ id: string; list: LookupEntry[] } | null>(null);
-  const [reloading, setReloading] = useState(false);
-  const current = useLatest(districtId);
-
-  useEffect(() => {
-    if (districtId === '') return;
-    void fetchZones(districtId).then((list) => {
-      if (current.current === districtId) setLoaded({ id: districtId, list });
-    });
-  }, [districtId, current]);
-
-  const reload = async () => {
-    const id = current.current;
-    if (id === '') return;
-    setReloading(true);
-    const list = await fetchZones(id);
-    if (current.current === id) setLoaded({ id, list });
-    setReloading(false);
+  const occupations = usePickList('occupations', names.includes('occupations'));
+  const activityTypes = usePickList('activityTypes', names.includes('activityTypes'));
+  const districts = usePickList('districts', names.includes('districts'));
+  const domains = usePickList('domains', names.includes('domains'));
+  return {
+    occupations: occupations.list,
+    activityTypes: activityTypes.list,
+    districts: districts.list,
+    domains: domains.list,
+    loading: { occupations: occupations.loading, activityTypes: activityTypes.loading, districts: districts.loading, domains: domains.loading },
   };
+}
 
-  const fresh = districtId !== '' && loaded?.id === districtId;
-  return { zones: fresh && loaded ? loaded.list : [], loading: (districtId !== '' && !fresh) || reloading, reload };
+/** The active zones of a district, a read per district: an answer for one no longer chosen is not shown. */
+export function useZones(districtId: string) {
+  const chosen = districtId !== '';
+  const query = useServerQuery({
+    queryKey: queryKeys.associations.zones(districtId),
+    queryFn: chosen ? async () => activeSorted(await getAssociationsZonesByDistrict(Number(districtId))) : skipToken,
+  });
+  const { refetch } = query;
+  const reload = useCallback(async () => {
+    if (chosen) await refetch();
+  }, [chosen, refetch]);
+  // A failed load, the first or a later one, leaves no zones.
+  const zones = chosen && !query.isError ? (query.data ?? NO_ENTRIES) : NO_ENTRIES;
+  return { zones, loading: chosen && query.isFetching, reload };
 }
 
 export type UniqueField = 'ice' | 'taxId';
@@ -111,24 +89,29 @@ const IN_USE_KEY: Record<UniqueField, TextKey> = {
 
 /**
  * The ICE and tax identification checks. A blank text, or the number the association
- * already holds, passes without asking; a check that fails to answer passes too.
+ * already holds, passes without asking; a check that fails to answer passes too. Each
+ * check asks again (the number may have been taken since); the same one already on its
+ * way is shared.
  */
 export function useUniqueness(options: { excludeId?: number | string | null; loaded?: Partial<Record<UniqueField, string>> } = {}) {
-  const [checking, setChecking] = useState<Record<UniqueField, boolean>>({ ice: false, taxId: false });
   const opts = useLatest(options);
+  const checking = {
+    ice: useIsFetching({ queryKey: queryKeys.associations.uniqueChecks('ice') }, queryClient) > 0,
+    taxId: useIsFetching({ queryKey: queryKeys.associations.uniqueChecks('taxId') }, queryClient) > 0,
+  };
 
   const check = useCallback(async (field: UniqueField, value: string): Promise<TextKey | ''> => {
     if (value.trim() === '') return '';
     const { excludeId, loaded } = opts.current;
     if (loaded && loaded[field] !== undefined && loaded[field] === value) return '';
-    setChecking((c) => ({ ...c, [field]: true }));
     try {
-      const answer = field === 'ice' ? await checkIceUnique(value, excludeId) : await checkTaxIdentificationUnique(value, excludeId);
+      const answer = await queryClient.fetchQuery({
+        queryKey: queryKeys.associations.unique(field, value, excludeId ?? null),
+        queryFn: () => (field === 'ice' ? checkIceUnique(value, excludeId) : checkTaxIdentificationUnique(value, excludeId)),
+      });
       return answer.exists ? IN_USE_KEY[field] : '';
     } catch {
       return '';
-    } finally {
-      setChecking((c) => ({ ...c, [field]: false }));
     }
   }, [opts]);
 

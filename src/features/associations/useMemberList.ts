@@ -1,71 +1,56 @@
-import { useEffect, useState } from 'react';
+import { skipToken } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { isMalformedAnswer } from '@/api/answer';
+import { invalidateReads, useServerQuery } from '@/api/query';
+import { queryKeys } from '@/api/queryKeys';
 import { getAssociationMembersByAssociationId } from '@/api/services';
 import type { AssociationMember } from '@/api/shapes/associations';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { useFlashMessage } from '@/ui/flashMessage';
-import { useLatest } from '@/ui/useLatest';
+
+const NO_MEMBERS: AssociationMember[] = [];
 
 /** The association's members: the first load, loading again after a change, pull to refresh. */
 export function useMemberList(associationId: number | null) {
   const { t } = useTranslation();
   const { showError } = useFlashMessage();
-  const [members, setMembers] = useState<AssociationMember[]>([]);
-  const [membersLoading, setMembersLoading] = useState(associationId !== null);
-  const [membersFailed, setMembersFailed] = useState(false);
+  // A read per association: another association while the screen is open is loaded afresh.
+  const key = queryKeys.associations.members(associationId);
+  const query = useServerQuery({
+    queryKey: key,
+    queryFn:
+      associationId === null
+        ? skipToken
+        : () =>
+            getAssociationMembersByAssociationId(associationId).catch((error: unknown) => {
+              // A failed call has had the client's alert; an answer that made no sense is said here.
+              if (isMalformedAnswer(error)) showError(t('serverError'));
+              throw error;
+            }),
+  });
+  const { refetch } = query;
+  // The pull's own spinner, for the pull the person made only.
   const [refreshing, setRefreshing] = useState(false);
-  const membersNow = useLatest(members);
-
-  // A failed call has had the client's alert; an answer that made no sense is said here. The list keeps what it
-  // showed; with nothing shown, it says it failed rather than "No members yet".
-  const listFailed = (error: unknown) => {
-    if (isMalformedAnswer(error)) showError(t('serverError'));
-    setMembersFailed(true);
-  };
-  const listFailedNow = useLatest(listFailed);
-
-  const loadMembers = async () => {
-    if (associationId === null) return;
-    setMembersLoading(true);
-    try {
-      setMembers(await getAssociationMembersByAssociationId(associationId));
-      setMembersFailed(false);
-    } catch (error) {
-      listFailed(error);
-    } finally {
-      setMembersLoading(false);
-    }
-  };
-
-  // Loaded again whenever the association changes while the screen is open.
-  useEffect(() => {
-    if (associationId === null) return;
-    let live = true;
-    getAssociationMembersByAssociationId(associationId)
-      .then((list) => {
-        if (!live) return;
-        setMembers(list);
-        setMembersFailed(false);
-      })
-      .catch((error) => {
-        if (live) listFailedNow.current(error);
-      })
-      .finally(() => {
-        if (live) setMembersLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [associationId, listFailedNow]);
 
   const refresh = async () => {
     setRefreshing(true);
-    await loadMembers();
+    await refetch();
     setRefreshing(false);
   };
 
-  return { members, setMembers, membersNow, membersLoading, membersFailed, refreshing, loadMembers, refresh };
+  return {
+    key,
+    // A failed reload keeps what the list showed; with nothing shown, it says it failed rather than "No members yet".
+    members: query.data ?? NO_MEMBERS,
+    membersLoading: query.isFetching,
+    membersFailed: query.isError,
+    refreshing,
+    retry: () => void refetch(),
+    /** After a change: the list as the back end now has it. */
+    loadMembers: () => invalidateReads(key),
+    refresh,
+  };
 }
 
 export type MemberList = ReturnType<typeof useMemberList>;

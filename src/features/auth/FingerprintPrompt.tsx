@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { Dialog, DialogActions, DialogTitle } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 
 export interface FingerprintPromptProps {
   visible: boolean;
@@ -24,28 +25,12 @@ export function FingerprintPrompt({ visible, busy, onAnswer, onDismiss }: Finger
       <DialogTitle style={align}>{t('enableFingerprintPrompt')}</DialogTitle>
       <Text style={[styles.description, align]}>{t('enableFingerprintDesc')}</Text>
       <DialogActions>
-        <Pressable
-          testID="fingerprint-prompt-no"
-          accessibilityRole="button"
-          accessibilityLabel={t('no')}
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={() => onAnswer(false)}
-          style={[styles.button, styles.no]}
-        >
+        <DialogButton testID="fingerprint-prompt-no" label={t('no')} disabled={busy} onPress={() => onAnswer(false)} style={[styles.button, styles.no]}>
           <Text style={styles.noText}>{t('no')}</Text>
-        </Pressable>
-        <Pressable
-          testID="fingerprint-prompt-yes"
-          accessibilityRole="button"
-          accessibilityLabel={t('yes')}
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={() => onAnswer(true)}
-          style={[styles.button, styles.yes]}
-        >
+        </DialogButton>
+        <DialogButton testID="fingerprint-prompt-yes" label={t('yes')} disabled={busy} onPress={() => onAnswer(true)} style={[styles.button, styles.yes]}>
           <Text style={styles.yesText}>{t('yes')}</Text>
-        </Pressable>
+        </DialogButton>
       </DialogActions>
     </Dialog>
   );

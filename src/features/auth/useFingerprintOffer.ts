@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { handleToggleFingerprint } from '@/auth/fingerprint';
 import { fetchAndStoreUserProfile, fingerprintOnAtBackEnd } from '@/auth/userData';
@@ -9,6 +9,7 @@ import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
 
 import type { FingerprintPromptProps } from './FingerprintPrompt';
+import { useMountedRef } from './useMountedRef';
 
 /**
  * The offer to switch fingerprint sign-in on that follows a password sign-in or a new
@@ -21,14 +22,8 @@ export function useFingerprintOffer(onFlag: (enabled: boolean) => void, logLabel
   const router = useRouter();
   const [visible, setVisible] = useState(false);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const refreshUserProfile = async () => {
     const profile = await fetchAndStoreUserProfile();

@@ -58,6 +58,27 @@ describe('the pre-check', () => {
     expect(checks()).toBe(2);
   });
 
+  test('both checks failed: Retry asks both again and the options follow; each opening checks afresh', async () => {
+    answer(1, { message: 'boom' }, 500);
+    answer(2, { message: 'boom' }, 500);
+    await openFor('association');
+    expect(screen.getByText('Failed to check coworking access status')).toBeTruthy();
+    expect(availability()).toEqual([false, false]);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(availability()).toEqual([false, true]));
+    expect(checks()).toBe(4);
+    expect(option(1).props.accessibilityState.checked).toBe(true);
+
+    fireEvent.press(screen.getByTestId('culture-chooser-close'));
+    await advance(400);
+    expect(chooserCloses.count).toBe(1);
+    fireEvent.press(screen.getByText('open culture'));
+    await settle();
+    await waitFor(() => expect(screen.queryByText('Checking permissions...')).toBeNull());
+    expect(checks()).toBe(6);
+    expect(availability()).toEqual([false, true]);
+  });
+
   test('a citizen: the chooser never shows, the dialog says why, and a second opening fetches no profile', async () => {
     await openFor('citizen');
     expect(screen.queryByTestId('culture-chooser')).toBeNull();

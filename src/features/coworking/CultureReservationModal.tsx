@@ -14,17 +14,8 @@ import { takeAssociationProfile, useHeldProfile } from '@/ui/chooser/useHeldProf
 import { Colors } from '@/ui/Colors';
 import { ErrorModal, useErrorModal, type ErrorKind } from '@/ui/ErrorModal';
 
-import {
-  cultureAvailable,
-  cultureHintOf,
-  cultureHintText,
-  culturePermissionsFrom,
-  INITIAL_CULTURE_PERMISSIONS,
-  preselect,
-  routeOf,
-  type CultureIndex,
-  type CulturePermissions,
-} from './cultureLogic';
+import { cultureAvailable, cultureHintOf, cultureHintText, preselect, routeOf, type CultureIndex } from './cultureLogic';
+import { useAccessChecks } from './useAccessChecks';
 
 export interface CultureReservationModalProps {
   visible: boolean;
@@ -45,50 +36,42 @@ export function CultureReservationModal({ visible, onClose }: CultureReservation
   const router = useRouter();
   const { t } = useTranslation();
   const { errorState, showError, hideError } = useErrorModal();
-  const [permissions, setPermissions] = useState<CulturePermissions>(INITIAL_CULTURE_PERMISSIONS);
   const [selected, setSelected] = useState<CultureIndex>(0);
   // Kept while the hosting screen stays open.
   const takeProfile = useHeldProfile();
+  const checks = useAccessChecks((next, bothFailed) => {
+    setSelected((current) => preselect(next, current));
+    flow.setChecking(false);
+    // Both checks failed (no answer, or none in time): said, with a Retry that asks again.
+    if (bothFailed) {
+      showError(t('error'), t('coworkingAccess.failedToCheckStatus'), 'error', true, () => {
+        hideError();
+        flow.setChecking(true);
+        checks.again();
+      });
+    }
+  });
+  const { permissions } = checks;
 
   const flow = useChooserFlow({
     visible,
     onClose,
     name: 'Culture chooser',
     onClosed: () => {
-      setPermissions(INITIAL_CULTURE_PERMISSIONS);
+      checks.stop();
       setSelected(0);
     },
     onOpen: async (opening) => {
-      const { isCurrent, show } = opening;
       const user = await takeAssociationProfile(opening, takeProfile, (message) => showError(t('error'), message), {
         noProfile: t('coworkingAccess.failedToGetUserData'),
         notAssociation: t('serviceAvailableForAssociation'),
       });
-      if (!user) return;
-      show();
-      await checkBoth(isCurrent);
+      if (!user || !opening.isCurrent()) return;
+      opening.show();
+      flow.setChecking(true);
+      checks.start();
     },
   });
-
-  // Both checks failed (no answer, or none in time): said, with a Retry that asks again.
-  async function checkBoth(isCurrent: () => boolean): Promise<void> {
-    flow.setChecking(true);
-    try {
-      const [kind1, kind2] = await Promise.allSettled([coworkingAPI.checkAccess(1), coworkingAPI.checkAccess(2)]);
-      if (!isCurrent()) return;
-      const next = culturePermissionsFrom(kind1, kind2);
-      setPermissions(next);
-      setSelected((current) => preselect(next, current));
-      if (kind1.status === 'rejected' && kind2.status === 'rejected') {
-        showError(t('error'), t('coworkingAccess.failedToCheckStatus'), 'error', true, () => {
-          hideError();
-          checkBoth(isCurrent).catch((error) => log.error('Culture chooser: retried checks failed:', error));
-        });
-      }
-    } finally {
-      if (isCurrent()) flow.setChecking(false);
-    }
-  }
 
   async function runAction(index: CultureIndex, live: () => boolean): Promise<void> {
     const show = (title: string, message: string, type: ErrorKind = 'error', retry?: () => void) => {

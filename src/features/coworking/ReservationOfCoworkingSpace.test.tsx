@@ -28,18 +28,23 @@ beforeEach(async () => {
   await signInAs(SEED_USERS.association.email);
 });
 
+// A read's answer reaches the screen on a later turn of the clock: the field is usable once it has.
+const usable = (id: string) => waitFor(() => expect(screen.getByTestId(id).props.accessibilityState.disabled).toBe(false));
+
 async function openWizard() {
   await openAt('/Coworking/ReservationOfCoworkingSpace', true);
   // The router's test frame installs fake timers; the clock is set on them.
   jest.setSystemTime(NOW);
   await screen.findByTestId('cw-step1');
   await settle();
+  await usable('cw-step1-type_meeting');
 }
 
 async function chooseTypeAndRoom(typeId = 4) {
   fireEvent.press(screen.getByTestId('cw-step1-type_meeting'));
   fireEvent.press(screen.getByTestId(`cw-step1-type_meeting-sheet-option-${typeId}`));
   await settle();
+  await usable('cw-step1-room');
   fireEvent.press(screen.getByTestId('cw-step1-room'));
   fireEvent.press(screen.getByTestId('cw-step1-room-sheet-option-1'));
   await settle();
@@ -122,4 +127,22 @@ test('a meeting type with notice: the window starts three days on; a refused res
   await waitFor(() => expect(screen.getByText('This time slot is already reserved')).toBeTruthy());
   expect(screen.getByTestId('cw-step3')).toBeTruthy();
   expect(posts()).toHaveLength(1);
+});
+
+test("a late answer for the type chosen before never fills the room list of the type chosen now", async () => {
+  standin.injectFault({ path: 'coworking-rooms/by-district-meeting-type', delayMs: 400, times: 1 });
+  await openWizard();
+  // Training workshops are held in Salle Tassili, general assemblies in Salle Atlas.
+  fireEvent.press(screen.getByTestId('cw-step1-type_meeting'));
+  fireEvent.press(screen.getByTestId('cw-step1-type_meeting-sheet-option-3'));
+  await settle();
+  fireEvent.press(screen.getByTestId('cw-step1-type_meeting'));
+  fireEvent.press(screen.getByTestId('cw-step1-type_meeting-sheet-option-1'));
+  await advance(600);
+  await usable('cw-step1-room');
+  fireEvent.press(screen.getByTestId('cw-step1-room'));
+  expect(screen.getByTestId('cw-step1-room-sheet-option-1')).toBeTruthy();
+  expect(screen.queryByTestId('cw-step1-room-sheet-option-2')).toBeNull();
+  const asked = standin.requests().filter((r) => r.path === 'coworking-rooms/by-district-meeting-type');
+  expect(asked.map((r) => r.query?.meeting_type)).toEqual(['3', '1']);
 });

@@ -34,8 +34,14 @@ const routes = {
   'all-services': Empty,
 };
 
+// Answers reach the screen in several async steps; the query client tells its holders on a
+// zero-delay timer, which the router's fake clock runs only when asked.
 const settle = async () => {
-  for (let i = 0; i < 6; i++) await act(async () => undefined);
+  for (let i = 0; i < 6; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  }
 };
 
 async function openHome() {

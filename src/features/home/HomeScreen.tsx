@@ -1,9 +1,8 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import React, { useCallback, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ServiceRecord } from '@/api/types';
-import { getUserData, hasStoredBearer, type UserData } from '@/auth/userData';
 import { backendLabel } from '@/i18n/backendLabels';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -19,8 +18,7 @@ import { ServicesSection } from './ServicesSection';
 import { StoriesSection } from './stories/StoriesSection';
 import { useServices } from './useServices';
 import { useSimpleAccountModal } from './useSimpleAccountModal';
-
-const ignoreFailure = () => undefined;
+import { useViewerProfileEachFocus } from './useViewerProfile';
 
 /** The header bar firms up over the first 10 points of scrolling. */
 function headerMotion(scrollY: Animated.Value) {
@@ -38,32 +36,11 @@ export function HomeScreen() {
   const { t, tBackend, isRTL } = useTranslation();
   const router = useRouter();
   const { showWarning } = useFlashMessage();
-  const [profile, setProfile] = useState<UserData | null>(null);
+  const profile = useViewerProfileEachFocus();
   const [noticeOnDemand, setNoticeOnDemand] = useState(false);
-  const { services, loading, error, fetchServices, refresh } = useServices({ onError: ignoreFailure });
+  const { services, loading, error, refresh } = useServices();
   const { showModal, hideModal } = useSimpleAccountModal(profile);
   const [scrollY] = useState(() => new Animated.Value(0));
-
-  // The profile is fetched anew at every focus; each answer replaces the last.
-  useFocusEffect(
-    useCallback(() => {
-      (async () => {
-        if (!(await hasStoredBearer())) {
-          setProfile(null);
-          return;
-        }
-        setProfile(await getUserData());
-      })().catch(() => setProfile(null));
-    }, []),
-  );
-
-  // The catalogue is asked for once per life of the screen.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    void fetchServices();
-  }, [fetchServices]);
 
   const unconfirmed = awaitsConfirmation(profile);
   const openNotice = useCallback(() => setNoticeOnDemand(true), []);

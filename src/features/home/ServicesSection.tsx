@@ -10,7 +10,6 @@ import { useNativeDriver } from '@/ui/nativeDriver';
 
 import { hu, su, wu } from './designUnits';
 import { ServiceIcon } from './ServiceIcon';
-import type { ServicesBody } from './useServices';
 
 export const GRID_SERVICE_COUNT = 7;
 const PLACEHOLDER_COUNT = 8;
@@ -32,7 +31,7 @@ const EMPTY_TEXT = 'No services available';
 const RETRY_TEXT = 'Retry';
 
 export interface ServicesSectionProps {
-  services: ServicesBody;
+  services: ServiceRecord[];
   loading: boolean;
   error: unknown;
   refresh: () => Promise<void>;

@@ -33,8 +33,13 @@ export function takeEarlyServices(): Promise<ServiceRecord[] | null> | null {
 
 /**
  * The early answer when it is already in and not yet taken: the screen's first draw shows
- * it at once instead of the fallback tiles, and its first load then takes the same answer.
+ * it at once instead of the fallback tiles, with no loading state in between.
  */
-export function arrivedEarlyServices(): ServiceRecord[] | null {
-  return arrived;
+export function arrivedEarlyServices(): ServiceRecord[] | undefined {
+  return arrived ?? undefined;
+}
+
+/** Once the early answer is on the screen it was that screen's load: later loads send their own. */
+export function earlyServicesShown(shown: ServiceRecord[] | undefined): void {
+  if (arrived !== null && shown === arrived) takeEarlyServices();
 }

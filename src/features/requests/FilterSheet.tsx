@@ -7,7 +7,9 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { DateField, FIELD_LIMITS, isoDay, SelectField, TextField, useFormDirection, type SelectOption } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
-import { Sheet } from '@/ui/Dialog';
+import { DialogActions, DialogTitle, Sheet } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
+import { useFontPreferences } from '@/ui/fontPreferences';
 
 import type { FilterField, FilterOptions, RequestFilters } from './filters';
 
@@ -41,6 +43,7 @@ function Section({ icon, title, children }: { icon: IconName; title: string; chi
 export function FilterSheet({ visible, filters, onChange, options, isAssociation, onApply, onClear, onClose }: FilterSheetProps) {
   const { t, tBackend } = useTranslation();
   const { row } = useFormDirection();
+  const { preferences } = useFontPreferences();
   const set = (field: FilterField, value: string) => onChange({ ...filters, [field]: value });
 
   const withAll = (allKey: TextKey, list: SelectOption[]): SelectOption[] => [{ value: '', label: t(allKey) }, ...list];
@@ -87,12 +90,10 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
   return (
     <Sheet visible={visible} onClose={onClose} veilCloses veilLabel={t('close')} testID="filter-sheet" veilTestID="filter-veil" style={styles.sheet}>
       <View style={[styles.header, row]}>
-        <ThemedText accessibilityRole="header" style={styles.headerTitle}>
-          {t('filterRequests')}
-        </ThemedText>
-        <Pressable testID="filter-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
+        <DialogTitle style={[styles.headerTitle, { fontFamily: preferences.fontFamily }]}>{t('filterRequests')}</DialogTitle>
+        <DialogButton testID="filter-close" label={t('close')} onPress={onClose} style={styles.close}>
           <Ionicons name="close" size={22} color={Colors.textGray700} />
-        </Pressable>
+        </DialogButton>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Section icon="document-text-outline" title={t('requestNumber')}>
@@ -126,14 +127,14 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
           {dayField('date_to', 'to', 'selectEndDate')}
         </Section>
       </ScrollView>
-      <View style={[styles.footer, row]}>
-        <Pressable testID="filter-clear" accessibilityRole="button" accessibilityLabel={t('clearAll')} onPress={onClear} style={[styles.footerButton, styles.clear]}>
+      <DialogActions style={styles.footer}>
+        <DialogButton testID="filter-clear" label={t('clearAll')} onPress={onClear} style={[styles.footerButton, styles.clear]}>
           <ThemedText style={styles.clearText}>{t('clearAll')}</ThemedText>
-        </Pressable>
-        <Pressable testID="filter-apply" accessibilityRole="button" accessibilityLabel={t('applyFilters')} onPress={onApply} style={[styles.footerButton, styles.apply]}>
+        </DialogButton>
+        <DialogButton testID="filter-apply" label={t('applyFilters')} onPress={onApply} style={[styles.footerButton, styles.apply]}>
           <ThemedText style={styles.applyText}>{t('applyFilters')}</ThemedText>
-        </Pressable>
-      </View>
+        </DialogButton>
+      </DialogActions>
     </Sheet>
   );
 }
@@ -141,7 +142,7 @@ export function FilterSheet({ visible, filters, onChange, options, isAssociation
 const styles = StyleSheet.create({
   sheet: { height: '90%', borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden' },
   header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: Colors.borderGray200 },
-  headerTitle: { fontSize: 19, fontWeight: '700', color: Colors.primary },
+  headerTitle: { fontSize: 19, fontWeight: '700', lineHeight: 24 },
   close: { width: 38, height: 38, borderRadius: 19, backgroundColor: Colors.surfaceGray100, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 18, paddingBottom: 30 },
   section: { marginBottom: 18 },
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   dayRow: { alignItems: 'flex-end', gap: 8 },
   dayField: { flex: 1 },
   dayClear: { paddingBottom: 12 },
-  footer: { gap: 12, padding: 16, borderTopWidth: 1, borderTopColor: Colors.borderGray200 },
+  footer: { marginTop: 0, padding: 16, borderTopWidth: 1, borderTopColor: Colors.borderGray200 },
   footerButton: { flex: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   clear: { backgroundColor: Colors.surfaceGray100 },
   clearText: { color: Colors.textGray700, fontWeight: '600' },

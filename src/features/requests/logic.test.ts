@@ -1,8 +1,9 @@
-import type { RequestRecord } from '@/api/shapes/requests';
+import type { RequestPage, RequestRecord } from '@/api/shapes/requests';
 
 import { buildCards, trendText } from './dashboardLogic';
 import { motifText, offersCancel, offersMotif, shownValues, statusIdOf } from './detailLogic';
 import { activeFilters, EMPTY_FILTERS, hasActiveFilter } from './filters';
+import { nextPageOf, totalOf } from './paging';
 import { lookup } from '@/i18n/lookup';
 import { ar } from '@/i18n/tables/ar';
 import { t as english } from '@/testing/translate';
@@ -101,6 +102,23 @@ describe('the filters', () => {
     expect(activeFilters(full, true).map(([k]) => k)).toEqual(['request_id', 'context_type', 'status_id', 'date_from', 'date_to', 'activities_types']);
     const onlyActivity = { ...EMPTY_FILTERS, activities_types: '2' };
     expect([hasActiveFilter(onlyActivity, false), hasActiveFilter(onlyActivity, true)]).toEqual([false, true]);
+  });
+});
+
+describe('the paging', () => {
+  const page = (current_page: number, has_more_pages: boolean, total = 13): RequestPage => ({ data: [], pagination: { current_page, has_more_pages, total } });
+  const bare: RequestPage = { data: [] };
+
+  test.each([
+    ['page 1 with more', [page(1, true)], 2, 13],
+    ['page 2, the last', [page(1, true), page(2, false)], undefined, 13],
+    ['a page the back end numbered itself', [page(4, true, 40)], 5, 40],
+    // A page without its pagination changes nothing: the next load-more asks the same page again.
+    ['a later page without pagination', [page(1, true), bare], 2, 13],
+    ['no pagination at all', [bare], 2, undefined],
+  ] as const)('after %s: the next page and the total', (_what, pages, next, total) => {
+    expect(nextPageOf(pages)).toBe(next);
+    expect(totalOf(pages)).toBe(total);
   });
 });
 

@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { RefreshControl, ScrollView } from 'react-native';
@@ -19,6 +20,10 @@ jest.mock('react-native-flash-message', () => {
 const Empty = () => null;
 // The two tabs under test; the others draw nothing and ask for nothing.
 const routes = { ...APP_FRAME_ROUTES, '(tabs)/home': Empty, '(tabs)/qr': Empty, '(tabs)/myaccount': Empty };
+
+// The query library tells the screens of an answer on a later turn of the timers; here, as soon as
+// the promises settle, so that a few turns of `act` see it.
+notifyManager.setScheduler(queueMicrotask);
 
 const settle = async () => {
   for (let i = 0; i < 8; i++) await act(async () => undefined);
@@ -77,6 +82,74 @@ describe('the requests tab', () => {
     expect(cardIds()).toHaveLength(10);
     expect(screen.queryByTestId('requests-end')).toBeNull();
     expect(screen.getByTestId('requests-load-more')).toBeTruthy();
+  });
+
+  // Each of these loads page 1 alone, whatever pages the list held before.
+  test.each([
+    ['coming back to the tab', async () => {
+      fireEvent.press(screen.getByTestId('tab-home'));
+      await settle();
+      fireEvent.press(screen.getByTestId('tab-myrequests'));
+    }],
+    ['Apply with the filters unchanged', async () => {
+      fireEvent.press(screen.getByTestId('requests-filter'));
+      await settle();
+      fireEvent.press(screen.getByTestId('filter-apply'));
+    }],
+  ])('%s after two pages loads page 1 alone and offers page 2 again', async (_what, reload) => {
+    await open(SEED_USERS.citizen.email, '/myrequests');
+    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    fireEvent.press(screen.getByTestId('requests-load-more'));
+    await settle();
+    expect(screen.getByTestId('requests-end')).toBeTruthy();
+
+    await reload();
+    await settle();
+    expect(listLoads().map((r) => r.query.page)).toEqual(['1', '2', '1']);
+    expect(screen.getByTestId('requests-load-more')).toBeTruthy();
+    expect(screen.getByTestId('requests-total')).toHaveTextContent('13');
+  });
+
+  test('a filter change loads its own page 1; back without filters, the list starts again from page 1', async () => {
+    await open(SEED_USERS.citizen.email, '/myrequests');
+    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    fireEvent.press(screen.getByTestId('requests-load-more'));
+    await settle();
+    fireEvent.press(screen.getByTestId('requests-filter'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('filter-request-number'), 'none such');
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    await settle();
+    expect(screen.getByTestId('requests-empty')).toBeTruthy();
+    expect(screen.getByTestId('requests-total')).toHaveTextContent('0');
+
+    fireEvent.press(screen.getByTestId('requests-reset'));
+    await settle();
+    expect(listLoads().map((r) => r.query)).toEqual([
+      { page: '1', per_page: '10' },
+      { page: '2', per_page: '10' },
+      { page: '1', per_page: '10', request_id: 'none such' },
+      { page: '1', per_page: '10' },
+    ]);
+    expect(cardIds()).toHaveLength(10);
+    expect(screen.getByTestId('requests-load-more')).toBeTruthy();
+  });
+
+  test('a failed next page keeps the list; the next press asks for that page again', async () => {
+    await open(SEED_USERS.citizen.email, '/myrequests');
+    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    standin.injectFault({ path: 'requests/user-extended', status: 500, body: { message: 'Base indisponible' } });
+    fireEvent.press(screen.getByTestId('requests-load-more'));
+    await settle();
+    expect(banners()).toContain('Base indisponible');
+    expect(screen.queryByTestId('requests-failed')).toBeNull();
+    expect(cardIds()).toHaveLength(10);
+    expect(screen.getByTestId('requests-total')).toHaveTextContent('13');
+
+    fireEvent.press(screen.getByTestId('requests-load-more'));
+    await settle();
+    expect(listLoads().map((r) => r.query.page)).toEqual(['1', '2', '2']);
+    expect(screen.getByTestId('requests-end')).toBeTruthy();
   });
 
   test('copies exactly the number, or says the copy failed', async () => {
@@ -172,6 +245,24 @@ describe('the cancellation', () => {
     expect(listLoads().length).toBe(loads + 1);
   });
 
+  test('after the next page was loaded, a cancellation loads page 1 alone', async () => {
+    await open(SEED_USERS.association.email, '/myrequests');
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('requests-load-more'));
+    await settle();
+    expect(screen.getByTestId('requests-end')).toBeTruthy();
+    const card = screen.getAllByTestId(/^request-card-\d+$/).find((c) => String(c.props.accessibilityLabel).includes('CW3B8Q'))!;
+    fireEvent.press(card);
+    await settle();
+    fireEvent.press(screen.getByTestId('sheet-cancel'));
+    await settle();
+    fireEvent.press(screen.getByTestId('cancel-yes'));
+    await settle();
+    expect(cancels()).toHaveLength(1);
+    expect(listLoads().map((r) => r.query.page)).toEqual(['1', '2', '1']);
+    expect(screen.getByTestId('requests-load-more')).toBeTruthy();
+  });
+
   test.each([
     ['a refusal with a message', { status: 422, body: { message: 'Trop tard' } }, 'Trop tard'],
     ['a refusal without one', { status: 409, body: {} }, 'Failed to cancel request'],
@@ -189,6 +280,37 @@ describe('the cancellation', () => {
 
 describe('the dashboard', () => {
   afterEach(() => jest.useRealTimers());
+
+  test('asks for the counts once, after the profile; coming back to the tab asks nothing again', async () => {
+    await open(SEED_USERS.association.email, '/dashboard');
+    await waitFor(() => expect(screen.getByTestId('stat-my_associations-value')).toHaveTextContent('2'));
+    // The app's frame reads the profile too.
+    const reads = () => standin.requests().map((r) => r.path).filter((path) => path === 'profile' || path === 'dashboard-phone');
+    const first = reads();
+    expect(first.filter((path) => path === 'dashboard-phone')).toHaveLength(1);
+    expect(first.indexOf('profile')).toBeLessThan(first.indexOf('dashboard-phone'));
+    fireEvent.press(screen.getByTestId('tab-home'));
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-dashboard'));
+    await settle();
+    expect(reads()).toEqual(first);
+  });
+
+  test('a failed first load leaves the band with Retry; a pull keeps the view, Retry brings the cards', async () => {
+    standin.injectFault({ path: 'dashboard-phone', status: 500, times: 2 });
+    await open(SEED_USERS.association.email, '/dashboard');
+    await waitFor(() => expect(screen.getByTestId('dashboard-failed')).toBeTruthy());
+    expect(banners()).toContain('Failed to load dashboard data');
+    await act(async () => {
+      screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+    });
+    expect(screen.queryByTestId('dashboard-placeholder')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('dashboard-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dashboard-failed-retry'));
+    expect(await screen.findByTestId('stat-my_associations-value')).toHaveTextContent('2');
+    expect(standin.requests().filter((r) => r.path === 'dashboard-phone')).toHaveLength(3);
+  });
 
   test('"Last updated" moves on with a load that succeeded, and not with one that failed', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });

@@ -81,8 +81,13 @@ function Frame({ initial }: { initial?: Partial<Held> }) {
   );
 }
 
+// The query client tells its holders on a zero-delay timer, which the fake clock runs only when asked.
 async function settle(rounds = 6) {
-  for (let i = 0; i < rounds; i++) await act(async () => undefined);
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  }
 }
 
 async function openStep(initial?: Partial<Held>) {

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useServerQuery } from '@/api/query';
+import { queryKeys } from '@/api/queryKeys';
 import { checkCitizenIdUnique } from '@/api/services';
 import { log } from '@/shell/log';
 import { useLatest } from '@/ui/useLatest';
@@ -8,44 +10,57 @@ import { filterCitizenId, validateCin } from './identity';
 
 const UNIQUE_CHECK_DELAY_MS = 800;
 
+/** Whether the back end knows the number already: a verdict, or null when it could not say. */
+async function readUniqueVerdict(number: string): Promise<boolean | null> {
+  try {
+    const body = await checkCitizenIdUnique(number);
+    const isUnique = body?.status === 'success' && body.data ? body.data.is_unique : undefined;
+    return typeof isUnique === 'boolean' ? isUnique : null;
+  } catch (error) {
+    log.error('CIN uniqueness check failed:', error);
+    return null;
+  }
+}
+
 /** The card number as typed, and whether the back end knows it already (asked a moment after typing stops). */
 export function useCitizenIdCheck(
   citizenId: string,
   onCitizenIdChange: (value: string) => void,
   onCitizenIdUniqueChange: (value: boolean | null) => void,
 ) {
-  // A held valid number is asked about again as the step opens.
-  const [checking, setChecking] = useState(() => validateCin(citizenId));
+  // The number awaiting its verdict: a held valid number is asked about again as the step opens.
+  const [pending, setPending] = useState<string | null>(() => {
+    const held = citizenId.trim().toUpperCase();
+    return validateCin(held) ? held : null;
+  });
+  // The number whose pause is over and whose check is due; its key drops any other number's answer.
+  const [asked, setAsked] = useState<string | null>(null);
   const uniqueTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  // The number the latest check is for: an answer about any other number is dropped.
-  const askedFor = useRef('');
   const onUnique = useLatest(onCitizenIdUniqueChange);
 
+  const verdict = useServerQuery({
+    queryKey: queryKeys.auth.citizenIdUnique(asked ?? ''),
+    queryFn: () => readUniqueVerdict(asked ?? ''),
+    enabled: asked !== null,
+  });
+  const { data, isFetching, isSuccess } = verdict;
+  const answered = asked !== null && asked === pending && isSuccess && !isFetching;
+
+  useEffect(() => {
+    if (answered) onUnique.current(data);
+  }, [answered, data, onUnique]);
+
   const scheduleCheck = (number: string) => {
-    askedFor.current = number;
-    uniqueTimer.current = setTimeout(async () => {
+    if (uniqueTimer.current) clearTimeout(uniqueTimer.current);
+    uniqueTimer.current = setTimeout(() => {
       uniqueTimer.current = null;
-      let verdict: boolean | null = null;
-      try {
-        const body = await checkCitizenIdUnique(number);
-        const isUnique = body?.status === 'success' && body.data ? body.data.is_unique : undefined;
-        verdict = typeof isUnique === 'boolean' ? isUnique : null;
-      } catch (error) {
-        log.error('CIN uniqueness check failed:', error);
-      }
-      if (!mounted.current || askedFor.current !== number) return;
-      onUnique.current(verdict);
-      setChecking(false);
+      setAsked(number);
     }, UNIQUE_CHECK_DELAY_MS);
   };
 
   useEffect(() => {
-    mounted.current = true;
-    const held = citizenId.trim().toUpperCase();
-    if (validateCin(held)) scheduleCheck(held);
+    if (pending !== null) scheduleCheck(pending);
     return () => {
-      mounted.current = false;
       if (uniqueTimer.current) clearTimeout(uniqueTimer.current);
     };
     // Only as the step opens; later checks start from the input's changes.
@@ -56,19 +71,19 @@ export function useCitizenIdCheck(
     const next = filterCitizenId(text);
     if (next === citizenId) return;
     onCitizenIdChange(next);
-    if (uniqueTimer.current) clearTimeout(uniqueTimer.current);
-    uniqueTimer.current = null;
     // A verdict belongs to the number it was asked for, so a new number has none yet.
     onCitizenIdUniqueChange(null);
     const number = next.trim().toUpperCase();
-    askedFor.current = number;
+    setAsked(null);
     if (number !== '' && validateCin(number)) {
-      setChecking(true);
+      setPending(number);
       scheduleCheck(number);
     } else {
-      setChecking(false);
+      if (uniqueTimer.current) clearTimeout(uniqueTimer.current);
+      uniqueTimer.current = null;
+      setPending(null);
     }
   };
 
-  return { checking, changeCitizenId };
+  return { checking: pending !== null && !answered, changeCitizenId };
 }

@@ -1,5 +1,3 @@
-import { useEffect, useRef } from 'react';
-
 import type { PickedFile } from '@/api/types';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { pickDocument } from '@/platform/documentPicker';
@@ -7,19 +5,14 @@ import { showAlert } from '@/platform/systemAlert';
 import { log } from '@/shell/log';
 import { documentRefusal, PICKER_TYPES } from '@/ui/form';
 
+import { useMountedRef } from '../useMountedRef';
 import { formatFileSize, isScanTooLarge } from './identity';
 
 /** Picks a scan of the card; an empty, wrong-typed or too large file is refused with an alert. */
 export function useScanPicker() {
   const { t } = useTranslation();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   return async (setFile: (file: PickedFile | null) => void) => {
     let file: PickedFile | null;

@@ -1,22 +1,22 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CoworkingRoom, MeetingType } from '@/api/shapes/coworking';
-import { meetingTypeAPI } from '@/api/services';
+import type { CoworkingRoom } from '@/api/shapes/coworking';
 import { districtName, roomStatusName } from '@/i18n/backendLabels';
 import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import type { TranslateBackendFn } from '@/i18n/texts';
-import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { ErrorModal, useErrorModal } from '@/ui/ErrorModal';
-import { FieldLabel, SelectField, useFormDirection, type SelectOption } from '@/ui/form';
+import { SelectField, useFormDirection, type SelectOption } from '@/ui/form';
 import { isolate, isolateIn } from '@/i18n/bidi';
 import { timeRange } from '@/i18n/dateTime';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { OpeningsCard } from './OpeningsCard';
-import type { FormField, Step1Props } from './types';
+import { ReadOnlyField } from './ReadOnlyField';
+import type { Step1Props } from './types';
+import { useMeetingTypes } from './useMeetingTypes';
 
 const STATUS_COLORS: Partial<Record<string, string>> = {
   open: Colors.statusOpen,
@@ -48,9 +48,7 @@ export function Step1({
   formData,
   onFormDataChange,
   onMeetingTypeChange,
-  onRoomIdChange,
-  onLoadAvailableRooms,
-  onLoadRoomSessions,
+  onRoomChange,
   onNext,
   isLoading,
   associationData,
@@ -63,70 +61,32 @@ export function Step1({
   const { t, tBackend } = useTranslation();
   const dir = useFormDirection();
   const { errorState, showError, hideError } = useErrorModal();
-  const [meetingTypes, setMeetingTypes] = useState<MeetingType[]>([]);
-  const [loadingTypes, setLoadingTypes] = useState(true);
-  const [typesAttempt, setTypesAttempt] = useState(0);
+  const { meetingTypes, loadingTypes } = useMeetingTypes((retry) =>
+    showError(t('error'), t('failedToLoadMeetingTypes'), 'error', true, () => {
+      hideError();
+      retry();
+    }),
+  );
   const [errors, setErrors] = useState<Record<Checked, TextKey | ''>>({ type_meeting: '', room: '' });
   const [touched, setTouched] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    meetingTypeAPI
-      .getActiveMeetingTypes()
-      .then((list) => {
-        if (current) setMeetingTypes(list);
-      })
-      .catch((error) => {
-        log.error('Failed to load meeting types:', error);
-        if (current) {
-          showError(t('error'), t('failedToLoadMeetingTypes'), 'error', true, () => {
-            hideError();
-            setLoadingTypes(true);
-            setTypesAttempt((n) => n + 1);
-          });
-        }
-      })
-      .finally(() => {
-        if (current) setLoadingTypes(false);
-      });
-    return () => {
-      current = false;
-    };
-    // Loaded each time the step shows, and on Retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [typesAttempt]);
 
   const association = associationData && associationData.length > 0 ? associationData[0] : null;
 
   const handleInputChange = (field: Checked, value: string) => {
     if (errors[field]) setErrors((e) => ({ ...e, [field]: '' }));
-    const change = (f: FormField, v: string) => onFormDataChange(f, v);
     if (field === 'type_meeting') {
       const type = meetingTypes.find((m) => m.label === value);
-      change('type_meeting', value);
-      change('room', '');
-      change('type_meeting_description', type?.Description ?? '');
-      onMeetingTypeChange(type ? { id: type.id, label: type.label } : null);
-      onLoadRoomSessions(0);
-      onRoomIdChange(null);
-      const districtId = association?.district?.id;
-      if (value !== '' && type && districtId != null) {
-        log.info('Loading rooms for district and meeting type:', districtId, type.id);
-        onLoadAvailableRooms(districtId, type.id);
-      }
+      onFormDataChange('type_meeting', value);
+      onFormDataChange('room', '');
+      onFormDataChange('type_meeting_description', type?.Description ?? '');
+      onMeetingTypeChange(value !== '' && type ? { id: type.id, label: type.label } : null);
       return;
     }
-    change('room', value);
-    if (value.trim() !== '') {
+    onFormDataChange('room', value);
+    if (value.trim() === '') onRoomChange(null);
+    else {
       const room = availableRooms.find((r) => r.name === value);
-      if (room) {
-        log.info('Loading openings of room:', room.id);
-        onLoadRoomSessions(room.id);
-        onRoomIdChange(room.id);
-      }
-    } else {
-      onLoadRoomSessions(0);
-      onRoomIdChange(null);
+      if (room) onRoomChange(room.id);
     }
   };
 
@@ -137,30 +97,19 @@ export function Step1({
     if (!next.type_meeting && !next.room) onNext();
   };
 
-  const readOnly = (label: string, value: string, placeholder: string | null, testID: string) => (
-    <View style={styles.group}>
-      <FieldLabel text={label} />
-      <View style={styles.readOnly} testID={testID}>
-        <ThemedText style={[styles.readOnlyText, !value && styles.placeholder]}>
-          {isLoadingAssociationData ? t('loading') : value || placeholder || ''}
-        </ThemedText>
-      </View>
-    </View>
-  );
-
   const fieldErrors = (field: Checked) => (touched && errors[field] ? t(errors[field]) : undefined);
+  const facts: [string, string, string | null, string][] = [
+    [t('associationName'), formData.association_name, t('associationNamePlaceholder'), 'cw-step1-association'],
+    [t('associationNameArabic'), association?.arabic_social_reason ?? '', t('arabicSocialReasonPlaceholder'), 'cw-step1-association-ar'],
+    [t('associationActivity'), tBackend('register.activities', formData.association_activity), null, 'cw-step1-activity'],
+    [t('districtLabel'), districtName(tBackend, formData.district), null, 'cw-step1-district'],
+  ];
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="cw-step1">
-      {readOnly(t('associationName'), formData.association_name, t('associationNamePlaceholder'), 'cw-step1-association')}
-      {readOnly(
-        t('associationNameArabic'),
-        association?.arabic_social_reason ?? '',
-        t('arabicSocialReasonPlaceholder'),
-        'cw-step1-association-ar',
-      )}
-      {readOnly(t('associationActivity'), tBackend('register.activities', formData.association_activity), null, 'cw-step1-activity')}
-      {readOnly(t('districtLabel'), districtName(tBackend, formData.district), null, 'cw-step1-district')}
+      {facts.map(([label, value, placeholder, testID]) => (
+        <ReadOnlyField key={testID} label={label} value={value} placeholder={placeholder} loading={isLoadingAssociationData} testID={testID} />
+      ))}
 
       <View style={styles.group}>
         <SelectField
@@ -231,9 +180,6 @@ export function Step1({
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   group: { marginTop: 14 },
-  readOnly: { borderWidth: 1, borderColor: Colors.borderGrey, borderRadius: 10, padding: 12, backgroundColor: Colors.surfaceGray100 },
-  readOnlyText: { textAlign: 'center', color: Colors.textSecondary, lineHeight: 22 },
-  placeholder: { color: Colors.textPale },
   description: { marginTop: 8, backgroundColor: Colors.surfaceBluePale, borderRadius: 8, overflow: 'hidden' },
   descriptionBar: { width: 4, backgroundColor: Colors.primaryDeep },
   descriptionText: { flex: 1, padding: 10, fontStyle: 'italic', color: Colors.textDim, lineHeight: 20 },

@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RoomBooking, RoomLimits } from '@/api/shapes/coworking';
+import type { RoomBooking } from '@/api/shapes/coworking';
 import { coworkingAPI } from '@/api/services';
 import { monthLabel } from '@/features/booking/calendarNames';
 import { DayStrip } from '@/features/booking/DayStrip';
@@ -10,7 +10,6 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
-import { useTurning } from '@/ui/chooser/useChooserFlow';
 
 import {
   bookingLead,
@@ -30,6 +29,8 @@ import { MonthRow } from '@/features/booking/MonthRow';
 import { useDayBookings } from '@/features/booking/useDayBookings';
 
 import { OpeningsCard } from './OpeningsCard';
+import { SlotList } from './SlotList';
+import { useRoomLimits } from './useRoomLimits';
 import type { Step2Props } from './types';
 
 
@@ -41,23 +42,9 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
   const [selectedDay, setSelectedDay] = useState<Date | null>(null);
   const dayBookings = useDayBookings<RoomBooking>();
   const slotsLoading = dayBookings.loading;
-  // Kept with the room it answers for: another room's limits never apply.
-  const [limitsAnswer, setLimitsAnswer] = useState<{ room: Step2Props['roomId']; limits: RoomLimits } | null>(null);
   const [selected, setSelected] = useState<string[]>([]);
   const [message, setMessage] = useState('');
-  useEffect(() => {
-    if (roomId == null) return;
-    let current = true;
-    coworkingAPI
-      .getRoomLimits(roomId)
-      .then((room) => {
-        if (current) setLimitsAnswer({ room: roomId, limits: room });
-      })
-      .catch((error) => log.error('Failed to read the room:', error));
-    return () => {
-      current = false;
-    };
-  }, [roomId]);
+  const limits = useRoomLimits(roomId);
 
   const fetchExistingReservations = (day: Date) => {
     if (roomId == null) return;
@@ -68,7 +55,6 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
     );
   };
 
-  const limits = limitsAnswer && limitsAnswer.room === roomId ? limitsAnswer.limits : null;
   const window = bookingWindow(now, selectedMeetingType?.id, limits);
   const days = daysOfMonth(shown, now, window);
   const hasSelection = selected.length > 0;
@@ -104,74 +90,8 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
     onNext(selected, selectedDay, shown);
   };
 
-  const spin = useTurning(slotsLoading);
   const lead = bookingLead(selectedMeetingType?.id);
   const month = monthLabel(shown, t);
-
-  const timePanel = () => {
-    if (!selectedDay) {
-      return (
-        <View style={styles.placeholder}>
-          <FontAwesome name="calendar" size={28} color={Colors.textDisabled} />
-          <ThemedText style={styles.placeholderText}>{t('selectDay')}</ThemedText>
-        </View>
-      );
-    }
-    if (slotsLoading) {
-      return (
-        <View style={styles.placeholder} testID="cw-step2-slots-loading">
-          <Animated.View style={spin}>
-            <FontAwesome name="spinner" size={24} color={Colors.primaryDeep} />
-          </Animated.View>
-          <ThemedText style={styles.placeholderText}>{t('loadingTimeSlots')}</ThemedText>
-        </View>
-      );
-    }
-    if (slots.length === 0) {
-      return (
-        <View style={styles.placeholder}>
-          <FontAwesome name="calendar-times-o" size={28} color={Colors.textDisabled} />
-          <ThemedText style={styles.placeholderText}>{t('noSessionsAvailable')}</ThemedText>
-        </View>
-      );
-    }
-    return slots.map(({ label }) => {
-      const isReserved = reserved(label);
-      const isSelected = selected.includes(label);
-      const canTap = tappable(label);
-      const state = isReserved ? `, ${t('reserved')}` : isSelected ? `, ${t('selected')}` : '';
-      return (
-        <Pressable
-          key={label}
-          testID={`cw-step2-slot-${label}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${label}${state}`}
-          accessibilityState={{ disabled: !canTap, selected: isSelected }}
-          disabled={!canTap}
-          onPress={() => handleTimeSlotSelection(label)}
-          style={[styles.slot, isReserved ? styles.slotReserved : !canTap && styles.slotOff]}
-        >
-          <FontAwesome
-            name={isSelected ? 'check-circle' : 'clock-o'}
-            size={18}
-            color={isReserved ? Colors.dangerSoft : isSelected || canTap ? Colors.primaryDeep : Colors.borderStrong}
-          />
-          <ThemedText style={[styles.slotText, isReserved && styles.reservedText]}>{label}</ThemedText>
-          {isReserved ? (
-            <View style={[styles.badge, styles.reservedBadge]}>
-              <FontAwesome name="lock" size={12} color={Colors.dangerSoft} />
-              <ThemedText style={styles.reservedBadgeText}>{t('reserved')}</ThemedText>
-            </View>
-          ) : isSelected ? (
-            <View style={[styles.badge, styles.selectedBadge]}>
-              <FontAwesome name="check" size={12} color={Colors.ok} />
-              <ThemedText style={styles.selectedBadgeText}>{t('selected')}</ThemedText>
-            </View>
-          ) : null}
-        </Pressable>
-      );
-    });
-  };
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="cw-step2">
@@ -217,7 +137,15 @@ export function Step2({ onBack, onNext, isLoading, selectedMeetingType, roomSess
           ) : null}
         </View>
         <ScrollView style={styles.slotList} nestedScrollEnabled testID="cw-step2-slots">
-          {timePanel()}
+          <SlotList
+            selectedDay={selectedDay}
+            loading={slotsLoading}
+            slots={slots}
+            selected={selected}
+            reserved={reserved}
+            tappable={tappable}
+            onPick={handleTimeSlotSelection}
+          />
         </ScrollView>
       </View>
 
@@ -266,18 +194,6 @@ const styles = StyleSheet.create({
   reset: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
   resetText: { color: Colors.danger, lineHeight: 18 },
   slotList: { maxHeight: 300 },
-  placeholder: { alignItems: 'center', paddingVertical: 24, gap: 8 },
-  placeholderText: { color: Colors.textHint, textAlign: 'center', lineHeight: 20 },
-  slot: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 10, borderWidth: 1, borderColor: Colors.borderSlate200, marginBottom: 6 },
-  slotReserved: { borderColor: Colors.dangerSoft, backgroundColor: Colors.dangerSurfaceFaint, opacity: 0.7 },
-  slotOff: { opacity: 0.4, backgroundColor: Colors.surfaceGrey, borderColor: Colors.borderLight },
-  slotText: { flex: 1, color: Colors.textSecondary, lineHeight: 22, writingDirection: 'ltr' },
-  reservedText: { color: Colors.dangerSoft, fontWeight: '700' },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  reservedBadge: { backgroundColor: Colors.dangerSurface },
-  reservedBadgeText: { color: Colors.dangerSoft, fontSize: 11, lineHeight: 16 },
-  selectedBadge: { backgroundColor: Colors.okSurface },
-  selectedBadgeText: { color: Colors.ok, fontSize: 11, lineHeight: 16 },
   message: { color: Colors.danger, marginTop: 8, lineHeight: 20 },
   footer: { flexDirection: 'row', gap: 12, marginTop: 24 },
   button: { flex: 1, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },

@@ -29,10 +29,10 @@ export const EMPTY_FORM: CoworkingReservationForm = {
 export interface Step1Props {
   formData: CoworkingReservationForm;
   onFormDataChange: (field: FormField, value: string) => void;
+  /** Another type: the room goes and the district's rooms for the type are read. */
   onMeetingTypeChange: (type: ChosenMeetingType | null) => void;
-  onRoomIdChange: (id: number | string | null) => void;
-  onLoadAvailableRooms: (district: number | string, meetingType: number | string) => void;
-  onLoadRoomSessions: (roomId: number | string) => void;
+  /** A room, whose openings are read; none clears them. */
+  onRoomChange: (id: number | string | null) => void;
   onNext: () => void;
   isLoading: boolean;
   associationData: CoworkingAssociation[] | null;

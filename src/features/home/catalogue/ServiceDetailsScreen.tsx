@@ -1,14 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getUserData, hasStoredBearer } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { AppStatusBar } from '@/platform/statusBar';
-import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 import { WebViewModal } from '@/ui/WebViewModal';
@@ -17,6 +15,7 @@ import { useRenderServices, type ServiceHandlers } from './cards';
 import { INFORMATION_PAGES } from './informationPages';
 import { useServiceChoosers } from './serviceChoosers';
 import { useServiceKey, type ServiceKey } from './serviceKey';
+import { useViewerProfile } from '../useViewerProfile';
 
 const PICTURES = {
   sport: require('./images/sport.jpg'),
@@ -42,26 +41,10 @@ export default function ServiceDetailsScreen() {
   const { renderServices } = useRenderServices();
   const { key, resolving } = useServiceKey(serviceLabel);
 
-  const [loading, setLoading] = useState(true);
+  // The cards wait until the profile is read and its copy stored.
+  const { loading } = useViewerProfile();
   const { openWithBearer, dialogs } = useServiceChoosers();
   const [page, setPage] = useState<{ visible: boolean; uri?: string }>({ visible: false });
-
-  useEffect(() => {
-    let alive = true;
-    const fetchUserProfileType = async () => {
-      try {
-        if (await hasStoredBearer()) await getUserData();
-      } catch (error) {
-        log.error('Error fetching user profile type:', error);
-      } finally {
-        if (alive) setLoading(false);
-      }
-    };
-    fetchUserProfileType();
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const handlers = useMemo<ServiceHandlers>(
     () => ({

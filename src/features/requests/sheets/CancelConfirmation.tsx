@@ -7,7 +7,7 @@ import { Colors } from '@/ui/Colors';
 import { Dialog, DialogActions, dialogVeil } from '@/ui/Dialog';
 import { DialogButton } from '@/ui/DialogButton';
 
-import { SheetText } from './SheetParts';
+import { SheetText, SheetTitle } from './SheetParts';
 
 interface CancelConfirmationProps {
   visible: boolean;
@@ -21,9 +21,7 @@ export function CancelConfirmation({ visible, busy, onNo, onYes }: CancelConfirm
   return (
     <Dialog visible={visible} onClose={onNo} veilCloses testID="cancel-confirmation" veilTestID="cancel-veil" veilStyle={dialogVeil.dark}>
       <Ionicons name="warning" size={44} color={Colors.warningAmber} />
-      <SheetText accessibilityRole="header" style={styles.title}>
-        {t('cancelRequestConfirmation')}
-      </SheetText>
+      <SheetTitle style={styles.title}>{t('cancelRequestConfirmation')}</SheetTitle>
       <SheetText style={styles.message}>{t('cancelRequestConfirmationMessage')}</SheetText>
       <DialogActions>
         <DialogButton testID="cancel-no" label={t('no')} disabled={busy} onPress={onNo} style={[styles.button, styles.no]} inertStyle={styles.disabled}>

@@ -3,22 +3,18 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { serverMessage } from '@/api/services';
 import type { TextKey } from '@/i18n/keys';
 import { useTranslation, type TranslateBackendFn, type TranslateFn } from '@/i18n/TranslationProvider';
-import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
-import { useFlashMessage } from '@/ui/flashMessage';
-import { useSingleFlight } from '@/ui/form/useSingleFlight';
 import { useFormDirection } from '@/ui/form';
 import { Sheet } from '@/ui/Dialog';
 
-import { cancelRequest } from '../api';
 import { motifText, offersCancel, offersMotif, shownValues, type ShownValues } from '../detailLogic';
 import { type RequestData } from '../requestLogic';
 import { CancelConfirmation } from './CancelConfirmation';
 import { MotifSheet } from './MotifSheet';
 import { ReadOnlyBox, SheetHeader, SheetText } from './SheetParts';
+import { useCancelFlow } from './useCancelFlow';
 
 export interface RequestDetailSheetProps {
   visible: boolean;
@@ -40,32 +36,13 @@ export interface SheetVariant {
 export function RequestDetailSheet({ variant, visible, onClose, onRequestCancelled, requestData }: RequestDetailSheetProps & { variant: SheetVariant }) {
   const { t, tBackend } = useTranslation();
   const { row, text: align } = useFormDirection();
-  const { showSuccess, showError } = useFlashMessage();
-  const [motifVisible, setMotifVisible] = useState(false);
-  const [motif, setMotif] = useState('');
-  const [confirmVisible, setConfirmVisible] = useState(false);
+  // The motif is taken from the request when it is asked for.
+  const [motif, setMotif] = useState<{ visible: boolean; text: string }>({ visible: false, text: '' });
+  const cancel = useCancelFlow(requestData, onClose, onRequestCancelled);
   // Set afresh from every request handed in.
   const shown = useMemo(() => shownValues(requestData), [requestData]);
 
-  const openMotif = () => {
-    setMotif(motifText(t, requestData));
-    setMotifVisible(true);
-  };
-
-  const cancellation = useSingleFlight(async () => {
-    const id = requestData?.id;
-    if (id == null) return;
-    try {
-      await cancelRequest(id);
-      showSuccess(t('requestCancelled'));
-      setConfirmVisible(false);
-      onClose();
-      onRequestCancelled?.();
-    } catch (error) {
-      log.error('Error cancelling request:', error);
-      showError(serverMessage(error) ?? t('cancelRequestError'));
-    }
-  });
+  const openMotif = () => setMotif({ visible: true, text: motifText(t, requestData) });
 
   const statusColor = requestData?.status_color || Colors.ok;
 
@@ -93,7 +70,7 @@ export function RequestDetailSheet({ variant, visible, onClose, onRequestCancell
               testID="sheet-cancel"
               accessibilityRole="button"
               accessibilityLabel={t('cancelRequest')}
-              onPress={() => setConfirmVisible(true)}
+              onPress={cancel.ask}
               style={styles.cancel}
             >
               <SheetText style={styles.cancelText}>{t('cancelRequest')}</SheetText>
@@ -102,18 +79,13 @@ export function RequestDetailSheet({ variant, visible, onClose, onRequestCancell
         </ScrollView>
       </SafeAreaView>
       <MotifSheet
-        visible={motifVisible}
-        onClose={() => setMotifVisible(false)}
-        motif={motif}
+        visible={motif.visible}
+        onClose={() => setMotif((held) => ({ ...held, visible: false }))}
+        motif={motif.text}
         request={requestData}
         thirdRow={variant.thirdRow(t, requestData)}
       />
-      <CancelConfirmation
-        visible={confirmVisible}
-        busy={cancellation.busy}
-        onNo={() => setConfirmVisible(false)}
-        onYes={() => void cancellation.run()}
-      />
+      <CancelConfirmation visible={cancel.asking} busy={cancel.busy} onNo={cancel.dismiss} onYes={cancel.confirm} />
     </Sheet>
   );
 }

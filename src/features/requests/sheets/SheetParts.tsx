@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextProps } from 'react-native';
 
 import { useIsolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { DialogTitle } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 import { useFontPreferences } from '@/ui/fontPreferences';
 import { useFormDirection } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
@@ -15,18 +17,24 @@ export function SheetText({ style, ...props }: React.ComponentProps<typeof Theme
   return <ThemedText {...props} style={[styles.text, style, { fontFamily: preferences.fontFamily }]} />;
 }
 
+/** The heading of a sheet or of its dialog: the kit's title at the sheets' own size, in the user's font family. */
+export function SheetTitle({ style, ...props }: TextProps) {
+  const { preferences } = useFontPreferences();
+  return <DialogTitle {...props} style={[styles.text, styles.heading, style, { fontFamily: preferences.fontFamily }]} />;
+}
+
 /** A close button, the centred title and a spacer as wide as the button. */
 export function SheetHeader({ title, onClose, testID }: { title: string; onClose: () => void; testID?: string }) {
   const { row } = useFormDirection();
   const { t } = useTranslation();
   return (
     <View style={[styles.header, row]}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
+      <DialogButton testID={testID} label={t('close')} onPress={onClose} style={styles.close}>
         <Ionicons name="close" size={22} color={Colors.textGray700} />
-      </Pressable>
-      <SheetText accessibilityRole="header" style={styles.title} numberOfLines={2}>
+      </DialogButton>
+      <SheetTitle style={styles.title} numberOfLines={2}>
         {title}
-      </SheetText>
+      </SheetTitle>
       <View style={styles.spacer} />
     </View>
   );
@@ -65,6 +73,7 @@ export function ReadOnlyBox({
 
 const styles = StyleSheet.create({
   text: { color: Colors.textGray800 },
+  heading: { lineHeight: 24 },
   header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Colors.borderGray200 },
   close: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.surfaceGray100, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', marginHorizontal: 8 },

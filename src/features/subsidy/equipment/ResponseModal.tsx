@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { FORM_FONT, useFormDirection } from '@/ui/form';
-import { Dialog } from '@/ui/Dialog';
+import { Dialog, DialogActions, DialogTitle } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 
 export type ResponseType = 'success' | 'error' | 'warning' | 'info';
 
@@ -38,18 +39,18 @@ export function ResponseModal({ visible, type, title, message, onClose, onConfir
       <View style={[styles.circle, { backgroundColor: look.circle }]}>
         <FontAwesome name={look.icon} size={40} color={look.colour} />
       </View>
-      <Text style={[styles.title, dir.text]}>{title}</Text>
+      <DialogTitle style={[styles.title, dir.text]}>{title}</DialogTitle>
       <Text style={[styles.message, dir.text]}>{message}</Text>
-      <View style={[styles.buttons, dir.row]}>
+      <DialogActions style={styles.buttons}>
         {onConfirm ? (
-          <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.confirm]}>
+          <DialogButton label={confirmText || t('ok')} onPress={onConfirm} style={[styles.button, styles.confirm]}>
             <Text style={styles.confirmText}>{confirmText || t('ok')}</Text>
-          </Pressable>
+          </DialogButton>
         ) : null}
-        <Pressable testID="response-modal-close" accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
+        <DialogButton testID="response-modal-close" label={cancelText || t('cancel')} onPress={onClose} style={[styles.button, styles.cancel]}>
           <Text style={styles.cancelText}>{cancelText || t('cancel')}</Text>
-        </Pressable>
-      </View>
+        </DialogButton>
+      </DialogActions>
     </Dialog>
   );
 }
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   circle: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   title: { alignSelf: 'stretch', fontFamily: FORM_FONT.bold, fontSize: 18, lineHeight: 26, color: Colors.textSlate800 },
   message: { alignSelf: 'stretch', fontFamily: FORM_FONT.regular, fontSize: 15, lineHeight: 22, color: Colors.textSlate600, marginTop: 6 },
-  buttons: { alignSelf: 'stretch', gap: 12, marginTop: 20 },
+  buttons: { marginTop: 20 },
   button: { flex: 1, paddingVertical: 12, borderRadius: 12, alignItems: 'center' },
   confirm: { backgroundColor: Colors.ok },
   confirmText: { fontFamily: FORM_FONT.semiBold, color: Colors.background, fontSize: 15, lineHeight: 22 },

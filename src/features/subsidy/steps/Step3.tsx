@@ -1,22 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { serverMessage } from '@/api/failure';
-import { deletePartnership } from '@/api/services';
 import type { PartnershipDraft } from '@/api/shapes/subsidy';
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { showAlert } from '@/platform/systemAlert';
-import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
-import { useFlashMessage } from '@/ui/flashMessage';
-import { FORM_FONT, useFormDirection, useSingleFlight } from '@/ui/form';
+import { FORM_FONT, useFormDirection } from '@/ui/form';
 
-import { fetchPartnerships, formatDate, normalizeToYMD } from '../lists';
+import { normalizeToYMD } from '../lists';
 import { EMPTY_WORKING } from '../partnership';
 import { EMPTY_PARTNERSHIP_FILES, type PartnershipFiles } from '../subsidyForm';
 import { type StepProps } from './common';
+import { PartnershipCard } from './PartnershipCard';
 import { Step3DetailsModal } from './Step3DetailsModal';
+import { usePartnerships } from './usePartnerships';
 
 export interface Step3Props extends StepProps {
   files: PartnershipFiles;
@@ -28,40 +25,9 @@ export interface Step3Props extends StepProps {
 export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCountChange }: Step3Props) {
   const { t } = useTranslation();
   const dir = useFormDirection();
-  const banners = useFlashMessage();
-  const [list, setList] = useState<PartnershipDraft[]>([]);
-  const [loading, setLoading] = useState(true);
   const [open, setOpen] = useState(false);
   const [editing, setEditing] = useState<PartnershipDraft | null>(null);
-  const mounted = useRef(true);
-  const associationId = form.associationId;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchList = useCallback(async () => {
-    setLoading(true);
-    try {
-      const drafts = await fetchPartnerships(associationId);
-      if (!mounted.current) return;
-      setList(drafts);
-      onItemsCountChange(drafts.length);
-    } catch (error) {
-      log.error('Loading the partnership drafts failed:', error);
-      if (mounted.current) banners.showError(t('error'), serverMessage(error) || t('failedToLoad'));
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [associationId, onItemsCountChange, banners, t]);
-
-  // Listed when the step is shown and again when the association changes.
-  useEffect(() => {
-    Promise.resolve().then(fetchList).catch((error) => log.error('Listing the partnership drafts failed:', error));
-  }, [fetchList]);
+  const { list, loading, confirmDelete, listAgain } = usePartnerships(form.associationId, onItemsCountChange);
 
   const handleOpenCreate = () => {
     setForm(EMPTY_WORKING);
@@ -88,24 +54,6 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
     setEditing(null);
   };
 
-  const remove = useSingleFlight(async (id: string | number) => {
-    try {
-      await deletePartnership(id);
-      banners.showSuccess(t('deleted'));
-      void fetchList();
-    } catch (error) {
-      log.error('Deleting a partnership draft failed:', error);
-      banners.showError(t('error'), serverMessage(error) || t('failedToDelete'));
-    }
-  });
-
-  const confirmDelete = (id: string | number) => {
-    showAlert(t('confirm'), t('confirmDeleteMessage'), [
-      { text: t('cancel'), style: 'cancel' },
-      { text: t('delete'), style: 'destructive', onPress: () => void remove.run(id) },
-    ]);
-  };
-
   return (
     <View testID="subsidy-step-3">
       <Pressable testID="partnership-add" accessibilityRole="button" onPress={handleOpenCreate} style={[styles.add, dir.row]}>
@@ -126,39 +74,7 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
       ) : (
         <ScrollView style={styles.list} nestedScrollEnabled>
           {list.map((draft) => (
-            <View key={String(draft.Id)} testID="partnership-card" style={styles.card}>
-              <View style={[styles.cardHead, dir.row]}>
-                <Text numberOfLines={2} style={[styles.cardTitle, dir.text]}>
-                  {draft.ActivityDescription ?? ''}
-                </Text>
-                {draft.ActivityDate ? (
-                  <Text style={styles.badge}>{formatDate(draft.ActivityDate)}</Text>
-                ) : null}
-              </View>
-              {draft.PublicEstablishment ? <Fact icon="business-outline" text={draft.PublicEstablishment} /> : null}
-              {draft.ActivityLocation ? <Fact icon="location-outline" text={draft.ActivityLocation} /> : null}
-              {draft.ActivityWebLink ? <Fact icon="link-outline" text={draft.ActivityWebLink} link /> : null}
-              <View style={[styles.actions, dir.row]}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`${t('edit')}: ${draft.ActivityDescription ?? ''}`}
-                  onPress={() => handleOpenEdit(draft)}
-                  style={[styles.action, styles.edit, dir.row]}
-                >
-                  <Ionicons name="create-outline" size={16} color={Colors.background} />
-                  <Text style={styles.actionText}>{t('edit')}</Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`${t('delete')}: ${draft.ActivityDescription ?? ''}`}
-                  onPress={() => confirmDelete(draft.Id)}
-                  style={[styles.action, styles.delete, dir.row]}
-                >
-                  <Ionicons name="trash-outline" size={16} color={Colors.background} />
-                  <Text style={styles.actionText}>{t('delete')}</Text>
-                </Pressable>
-              </View>
-            </View>
+            <PartnershipCard key={String(draft.Id)} draft={draft} onEdit={() => handleOpenEdit(draft)} onDelete={() => confirmDelete(draft.Id)} />
           ))}
         </ScrollView>
       )}
@@ -174,22 +90,9 @@ export function Step3({ form, errors, setForm, files, onFilesChange, onItemsCoun
         editing={editing}
         onSaved={() => {
           onClose();
-          void fetchList();
+          listAgain();
         }}
       />
-    </View>
-  );
-}
-
-/** One fact of a card; a web link is shown as one but is not followed. */
-function Fact({ icon, text, link }: { icon: React.ComponentProps<typeof Ionicons>['name']; text: string; link?: boolean }) {
-  const dir = useFormDirection();
-  return (
-    <View style={[styles.factRow, dir.row]}>
-      <Ionicons name={icon} size={15} color={link ? Colors.infoBlueDeep : Colors.textSlate500} />
-      <Text numberOfLines={1} style={[styles.fact, link && styles.link, dir.text]}>
-        {text}
-      </Text>
     </View>
   );
 }
@@ -201,26 +104,4 @@ const styles = StyleSheet.create({
   empty: { fontFamily: FORM_FONT.medium, fontSize: 15, lineHeight: 24, color: Colors.textSlate600, textAlign: 'center', marginTop: 16 },
   hint: { fontFamily: FORM_FONT.regular, fontSize: 13, lineHeight: 20, color: Colors.textSlate400, textAlign: 'center' },
   list: { marginTop: 12, maxHeight: 520 },
-  card: { borderWidth: 1, borderColor: Colors.borderSlate200, borderRadius: 14, padding: 14, marginBottom: 12, backgroundColor: Colors.background },
-  cardHead: { alignItems: 'flex-start', gap: 8 },
-  cardTitle: { flex: 1, fontFamily: FORM_FONT.semiBold, fontSize: 16, lineHeight: 24, color: Colors.primaryDeep },
-  badge: {
-    fontFamily: FORM_FONT.medium,
-    fontSize: 12,
-    lineHeight: 18,
-    color: Colors.primaryDeep,
-    backgroundColor: Colors.surfaceInfo,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    writingDirection: 'ltr',
-  },
-  factRow: { alignItems: 'center', gap: 6, marginTop: 4 },
-  fact: { flex: 1, fontFamily: FORM_FONT.regular, fontSize: 14, lineHeight: 22, color: Colors.textSlate700 },
-  link: { color: Colors.infoBlueDeep, textDecorationLine: 'underline' },
-  actions: { gap: 10, marginTop: 12 },
-  action: { flex: 1, paddingVertical: 10, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  edit: { backgroundColor: Colors.ok },
-  delete: { backgroundColor: Colors.danger },
-  actionText: { fontFamily: FORM_FONT.semiBold, color: Colors.background, fontSize: 14, lineHeight: 20 },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { serverMessage } from '@/api/failure';
 import { useSubmissionKey } from '@/api/idempotency';
@@ -10,8 +10,8 @@ import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
-import { DateField, DocumentField, FIELD_LIMITS, isoDay, SubmitButton, TextField, useFormDirection, type TextFieldProps } from '@/ui/form';
-import { Dialog } from '@/ui/Dialog';
+import { DateField, DocumentField, FIELD_LIMITS, isoDay, SubmitButton, TextField, type TextFieldProps } from '@/ui/form';
+import { Dialog, DialogActions } from '@/ui/Dialog';
 
 import { agreementName, dateBoxText } from '../lists';
 import { EMPTY_WORKING, validatePartnership, workingValues, type WorkingField } from '../partnership';
@@ -38,7 +38,6 @@ function dayOf(text: string): Date {
 /** Adds a partnership draft, or edits one; its fields are the wizard's working fields. */
 export function Step3DetailsModal({ visible, onClose, form, errors, setForm, files, onFilesChange, editing, onSaved }: Step3DetailsModalProps) {
   const { t } = useTranslation();
-  const dir = useFormDirection();
   const banners = useFlashMessage();
   const pick = usePickSubsidyFile();
   const [agreement, setAgreement] = useState<PickedFile | null>(null);
@@ -137,7 +136,7 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
           }}
           errors={errorOf('partnershipAgreement')}
         />
-        <View style={[styles.buttons, dir.row]}>
+        <DialogActions>
           <SubmitButton
             testID="partnership-submit"
             style={styles.button}
@@ -146,7 +145,7 @@ export function Step3DetailsModal({ visible, onClose, form, errors, setForm, fil
             onPress={handleAddPartnership}
           />
           <SubmitButton testID="partnership-close" style={styles.button} variant="secondary" label={t('close')} onPress={onClose} />
-        </View>
+        </DialogActions>
       </ScrollView>
     </Dialog>
   );
@@ -156,6 +155,5 @@ const styles = StyleSheet.create({
   card: { width: '95%', maxWidth: 560, maxHeight: '98%', borderRadius: 18, padding: 0, alignItems: 'stretch', gap: 0, overflow: 'hidden' },
   content: { padding: 16, paddingBottom: 24 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
-  buttons: { gap: 12 },
   button: { flex: 1 },
 });

@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
-import { getUserData, type UserData } from '@/auth/userData';
+import { useServerQuery } from '@/api/query';
+import { queryKeys } from '@/api/queryKeys';
+import { getUserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { SubmitButton } from '@/ui/form';
 
@@ -14,17 +16,8 @@ export const MEMBER_SCREEN = '/association/AddMember';
 export function Step4() {
   const { t } = useTranslation();
   const router = useRouter();
-  const [profile, setProfile] = useState<UserData | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    getUserData().then((user) => {
-      if (live) setProfile(user);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Read again as the step shows: the member screen opens on the association last chosen.
+  const { data: profile } = useServerQuery({ queryKey: queryKeys.subsidy.profile, queryFn: getUserData });
 
   const listMembers = () => {
     const id = profile?.userExtended_last_association;

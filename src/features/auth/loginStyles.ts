@@ -1,0 +1,52 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/ui/Colors';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 12, paddingBottom: 20 },
+  header: { alignItems: 'center', gap: 8 },
+  headerMiddle: { flex: 1 },
+  helpRow: { width: 'auto' },
+  guest: { backgroundColor: Colors.secondary, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6 },
+  guestText: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 13, color: Colors.primary },
+  logo: { width: 140, height: 120, alignSelf: 'center', marginVertical: 16 },
+  generalError: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 14, color: Colors.danger, marginBottom: 10 },
+  forgot: { marginTop: 10, paddingVertical: 4 },
+  forgotText: { fontFamily: 'PlaypenSansArabic-Medium', fontSize: 14, color: Colors.primary },
+  loginRow: { alignItems: 'center', gap: 12, marginTop: 18 },
+  primary: { backgroundColor: Colors.primary, borderRadius: 14, paddingVertical: 14, alignItems: 'center' },
+  loginButton: { flex: 1 },
+  primaryText: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 16, color: Colors.background },
+  disabled: { opacity: 0.6 },
+  fingerprint: {
+    width: 54,
+    height: 54,
+    borderRadius: 14,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondary: {
+    marginTop: 12,
+    borderRadius: 14,
+    paddingVertical: 14,
+    alignItems: 'center',
+    backgroundColor: Colors.secondary,
+  },
+  secondaryText: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 16, color: Colors.primary },
+  divider: { alignItems: 'center', gap: 10, marginVertical: 18 },
+  line: { flex: 1, height: 1, backgroundColor: Colors.accent },
+  or: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 14, color: Colors.textMuted },
+  cnie: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    borderWidth: 1.5,
+    borderColor: Colors.primary,
+    borderRadius: 14,
+    paddingVertical: 8,
+  },
+  cnieText: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 15, color: Colors.primary },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/ui/Colors';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  fill: { flex: 1 },
+  header: {
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.secondary,
+  },
+  backArrow: { padding: 4 },
+  title: { flex: 1, fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 18, color: Colors.primary },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 20 },
+  shield: {
+    alignSelf: 'center',
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: Colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 15, color: Colors.text, lineHeight: 24, marginTop: 16 },
+  error: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 14, color: Colors.danger, marginTop: 12 },
+  heading: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 16, color: Colors.primary, marginTop: 20, marginBottom: 8 },
+  method: {
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderColor: Colors.accent,
+    backgroundColor: Colors.secondary,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginTop: 10,
+  },
+  methodText: { fontFamily: 'PlaypenSansArabic-Medium', fontSize: 15, color: Colors.primary },
+  addressRow: {
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: Colors.secondary,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  address: { flex: 1, fontFamily: 'PlaypenSansArabic-Regular', fontSize: 15, color: Colors.text, writingDirection: 'ltr' },
+  // Spaced digits read better; the placeholder keeps its letters joined (Arabic).
+  codeTyped: { letterSpacing: 4 },
+  countdown: { fontFamily: 'PlaypenSansArabic-Regular', fontSize: 14, color: Colors.textMuted, marginTop: 10 },
+  primary: { marginTop: 16, backgroundColor: Colors.primary, borderRadius: 14, paddingVertical: 14, alignItems: 'center' },
+  primaryText: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 16, color: Colors.background },
+  disabled: { opacity: 0.6 },
+  greyed: { backgroundColor: Colors.buttonDisabled },
+  secondary: { marginTop: 12, borderRadius: 14, paddingVertical: 14, alignItems: 'center', backgroundColor: Colors.secondary },
+  secondaryText: { fontFamily: 'PlaypenSansArabic-SemiBold', fontSize: 16, color: Colors.primary },
+});
