@@ -27,13 +27,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// Small fixes to library code of the browser build (scripts/webPatches.js), made as Metro reads
-// the files. The transformer config is Metro's cache key: the patches and a hash of the
-// transformer that applies them are in it, so the cache follows them.
+// Small fixes to library code of the browser build (scripts/webPatches.js), and its libraries'
+// `require('react-native')` split by component (scripts/reactNativeRequires.js), made as Metro
+// reads the files. The transformer config is Metro's cache key: the patches and a hash of the
+// code that applies them are in it, so the cache follows them.
 const PATCHING_TRANSFORMER = path.resolve(__dirname, 'scripts/patchingTransformer.js');
+const transformerHash = createHash('sha1');
+for (const file of [PATCHING_TRANSFORMER, path.resolve(__dirname, 'scripts/reactNativeRequires.js')]) transformerHash.update(fs.readFileSync(file));
 config.transformer.velmorUpstreamTransformer = config.transformerPath;
 config.transformer.velmorWebPatches = require('./scripts/webPatches');
-config.transformer.velmorPatchingTransformer = createHash('sha1').update(fs.readFileSync(PATCHING_TRANSFORMER)).digest('hex');
+config.transformer.velmorPatchingTransformer = transformerHash.digest('hex');
 config.transformerPath = PATCHING_TRANSFORMER;
 
 // The minifier wraps a function passed as an argument in parentheses, as it once did by

@@ -4,11 +4,11 @@ import zlib from 'node:zlib';
 
 import { DIST_DIR, expect, openApp, test } from './fixtures';
 
-const BUDGET_KB = 410;
+const BUDGET_KB = 382;
 const dist = DIST_DIR;
 
 // The first page's own: what it fetched before the idle preload of the other screens began.
-test('the first page loads at most 410 KB of gzipped JavaScript', async ({ page }) => {
+test('the first page loads at most 382 KB of gzipped JavaScript', async ({ page }) => {
   await openApp(page);
   await page.waitForFunction(() => performance.getEntriesByName('velmor-routes-preload-start').length > 0, null, { timeout: 30_000 });
   const scripts = new Set(

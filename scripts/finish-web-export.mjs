@@ -5,19 +5,23 @@
 //  - the fonts' and icon sets' @font-face rules, and a preload of each face the start
 //    language draws;
 //  - a preload of the start language's table chunk, and of the English one that fills its gaps;
-//  - the chunk the lazy routes share is named in a <meta> instead of loaded up front
-//    (src/shell/sharedChunk.ts fetches it with the first lazy route).
+//  - the chunk the lazy routes share is cut into parts by what uses them, named in the page
+//    instead of loaded up front (src/shell/sharedChunk.ts fetches each with the chunks that need it).
 //  - before any of it, the private details of Expo, Metro and react-native-web the start-up
 //    relies on are checked (scripts/webExportChecks.js): the export fails, naming what moved.
 //    `--check-paths` checks only the package paths, before the export.
 // The start language is settled in the page as the app settles it (src/i18n): the stored
 // choice, else the browser's first language; Arabic for a language the app does not speak.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress.mjs';
+import sharedParts from './sharedParts.js';
 import checks from './webExportChecks.js';
+
+const { checkParts, givePaths, partFileName, planParts, splitModules, staticRequires } = sharedParts;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const failAll = (problems) => {
@@ -67,6 +71,7 @@ failAll([
     chunkFiles.filter((f) => /^(entry|__expo-metro-runtime)-/.test(f)).map((f) => fs.readFileSync(path.join(chunksDir, f), 'utf8')).join('\n'),
   ),
   ...tableProblems,
+  ...checks.checkLeftOut(Object.fromEntries(chunkFiles.map((f) => [f, fs.readFileSync(path.join(chunksDir, f), 'utf8')]))),
 ]);
 
 const fontFace = (family, file, unicodeRange) =>
@@ -113,20 +118,62 @@ const sharedFile = chunkFiles.find((f) => f.startsWith('__common-'));
 if (sharedFile && !shared) failAll([`${sharedFile} is in the export but its <script> tag in index.html did not match`]);
 if (shared) html = html.replace(shared.tag, '');
 
-// Chunks that need nothing of the shared chunk (the tables) load without it.
-const standalone = [];
+// The shared chunk cut into parts by what uses them (scripts/sharedParts.js); each lazy chunk
+// is then loaded with the parts it needs, named in the page, and a chunk that needs none alone.
+let sharedManifest = null;
 if (shared) {
-  const chunk = (file) => {
-    const modules = checks.chunkModules(fs.readFileSync(path.join(chunksDir, file), 'utf8'));
-    failAll(checks.checkModuleFormat(file, modules));
-    return modules;
-  };
-  const sharedIds = chunk(path.basename(shared.src)).defined;
-  if (sharedIds.size === 0) failAll([`no module ids read from ${shared.src}`]);
-  for (const f of chunkFiles) {
-    if (/^(__common|__expo-metro-runtime|entry)-/.test(f)) continue;
-    if (![...chunk(f).required].some((id) => sharedIds.has(id))) standalone.push(`/_expo/static/js/web/${f}`);
+  const read = (file) => splitModules(file, fs.readFileSync(path.join(chunksDir, file), 'utf8'));
+  const common = read(path.basename(shared.src));
+  if (common.modules.length === 0) failAll([`no module ids read from ${shared.src}`]);
+  const lazy = chunkFiles
+    .filter((f) => !/^(__common|__expo-metro-runtime|entry)-/.test(f))
+    .map((file) => ({ file, ...read(file) }));
+  const chunks = lazy.map(({ file, modules }) => ({ file, ids: modules.map((m) => m.id), requires: modules.flatMap((m) => m.requires) }));
+  // The entry's own imports of shared modules (it has no parts: those get paths below) count as a user.
+  const entryImports = { file: entryFiles[0], requires: entryModules.ends.flatMap((e) => staticRequires(e.map)) };
+  const plan = planParts(
+    common.modules.map(({ id, code, requires }) => ({ id, size: code.length, requires })),
+    [...chunks, entryImports],
+  );
+  delete plan.needs[entryFiles[0]];
+  const byId = new Map(common.modules.map((m) => [m.id, m]));
+  const parts = plan.parts.map((ids) => ids.map((id) => byId.get(id)));
+  const partFiles = parts.map((modules, index) => partFileName(index, modules.map((m) => m.code).join('\n')));
+  const partUrl = (index) => `/_expo/static/js/web/${partFiles[index]}`;
+  // The entry's imports of shared modules get the path of their part; the entry's name follows its code.
+  const patched = givePaths(entryCode, new Map([...plan.partOf].map(([id, index]) => [id, partUrl(index)])));
+  const entryAfter = checks.chunkModules(patched.code);
+  const entryRequires = entryAfter.ends.flatMap((e) => staticRequires(e.map));
+  const needs = { ...plan.needs };
+  parts.forEach((_, index) => {
+    if (plan.partNeeds[index].length) needs[partFiles[index]] = plan.partNeeds[index];
+  });
+  failAll([
+    ...common.problems,
+    ...lazy.flatMap((c) => c.problems),
+    ...checkParts(
+      byId.keys(),
+      entryModules.defined,
+      [
+        ...chunks,
+        ...parts.map((modules, index) => ({ file: partFiles[index], ids: [], requires: modules.flatMap((m) => m.requires) })),
+        { file: entryFiles[0], ids: [...entryAfter.defined], requires: entryRequires },
+      ],
+      parts,
+      { ...needs, ...Object.fromEntries(partFiles.map((f, index) => [f, [index, ...(needs[f] ?? [])]])) },
+    ),
+  ]);
+  parts.forEach((modules, index) => fs.writeFileSync(path.join(chunksDir, partFiles[index]), modules.map((m) => m.code).join('\n')));
+  fs.rmSync(path.join(chunksDir, path.basename(shared.src)));
+  if (patched.given.size) {
+    const renamed = `entry-${createHash('md5').update(patched.code).digest('hex')}.js`;
+    if (!html.includes(`/${entryFiles[0]}"`)) fail(`index.html does not load ${entryFiles[0]}`);
+    fs.writeFileSync(path.join(chunksDir, renamed), patched.code);
+    fs.rmSync(path.join(chunksDir, entryFiles[0]));
+    html = html.replace(`/${entryFiles[0]}"`, `/${renamed}"`);
+    console.log(`finish-web-export: the entry's imports of ${[...patched.given].join(', ')} load their shared part (${renamed})`);
   }
+  sharedManifest = { parts: partFiles.map((f, index) => partUrl(index)), needs };
 }
 
 const head = [
@@ -134,7 +181,7 @@ const head = [
   ...latin.map((f) => preloadFont(f.file)),
   ...Object.values(iconSets).map((set) => preloadFont(set.file)),
   `<script>${startScript}</script>`,
-  ...(shared ? [`<meta name="velmor-shared-chunk" content="${shared.src}" data-standalone="${standalone.join(' ')}">`] : []),
+  ...(sharedManifest ? [`<script type="application/json" id="velmor-shared-chunks">${JSON.stringify(sharedManifest)}</script>`] : []),
 ].join('\n');
 
 if (!html.includes('</head>')) fail('index.html has no </head>');
@@ -145,7 +192,8 @@ html = html.replace('<body>', '<body dir="ltr">');
 fs.writeFileSync(indexFile, html);
 console.log(
   `finish-web-export: ${faces.length} font faces (${latin.length} preloaded, ${arabic.length} for Arabic), ` +
-    `table preloads for ${LANGUAGES.join(', ')}${shared ? ', shared chunk loaded with the first lazy route' : ''}`,
+    `table preloads for ${LANGUAGES.join(', ')}` +
+    `${sharedManifest ? `, the shared chunk in ${sharedManifest.parts.length} parts, each loaded with the lazy chunks that need it` : ''}`,
 );
 
 

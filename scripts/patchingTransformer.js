@@ -1,8 +1,11 @@
 // Expo's Metro transformer, with the web build's library fixes of scripts/webPatches.js applied
-// to the source first. The patches and the transformer they wrap come in the transformer
-// config (metro.config.js), which is part of Metro's cache key.
+// to the source first, and a library's `require('react-native')` made one require per component
+// (scripts/reactNativeRequires.js). The patches and the transformer they wrap come in the
+// transformer config (metro.config.js), which is part of Metro's cache key.
 const { Buffer } = require('node:buffer');
 const path = require('node:path');
+
+const { indexExports, rewriteReactNativeRequires } = require('./reactNativeRequires');
 
 const upstream = (config) => require(config.velmorUpstreamTransformer);
 // Expo's own Babel.
@@ -100,9 +103,21 @@ function applyWebPatches(filename, data, patches) {
   return Buffer.from(source, 'utf8');
 }
 
+let reactNativeNames = null;
+/** A library file's `require('react-native')` rewritten; the app's own code imports by name. */
+function splitReactNativeRequires(projectRoot, filename, data) {
+  const posix = filename.split(path.sep).join('/');
+  if (!/(^|\/)node_modules\//.test(posix) || !/\.c?js$/.test(posix) || /(^|\/)node_modules\/react-native-web\//.test(posix)) return data;
+  const source = data.toString('utf8');
+  reactNativeNames ??= indexExports(projectRoot);
+  const code = rewriteReactNativeRequires(source, filename, reactNativeNames, babel());
+  return code === source ? data : Buffer.from(code, 'utf8');
+}
+
 module.exports = {
   transform(config, projectRoot, filename, data, options) {
-    const patched = options.platform === 'web' ? applyWebPatches(filename, data, config.velmorWebPatches) : data;
+    const patched =
+      options.platform === 'web' ? splitReactNativeRequires(projectRoot, filename, applyWebPatches(filename, data, config.velmorWebPatches)) : data;
     return upstream(config).transform(config, projectRoot, filename, patched, options);
   },
   getCacheKey(config, opts) {

@@ -178,7 +178,32 @@ function checkDeepPaths(root, paths = deepPaths(root)) {
       problems.push(`${from} names ${p}, which no longer resolves: the package moved it`);
     }
   }
+  // The react-native requires are split by the modules react-native-web's index lists.
+  try {
+    require('./reactNativeRequires').indexExports(root);
+  } catch (error) {
+    problems.push(error.message);
+  }
   return [...problems, ...checkWebPatches(root)];
+}
+
+// Libraries the web build leaves out (scripts/webPatches.js), each by a text only it has.
+const LEFT_OUT = [
+  {
+    marker: '"data-rh"',
+    problem:
+      "react-helmet-async is in the export: a screen draws expo-router's Head, whose provider the web build drops " +
+      '(the qualified-entry patch of scripts/webPatches.js): remove that patch',
+  },
+];
+
+/** Problems with the libraries the web build leaves out: none may show in a chunk (`chunks`: file name to code). */
+function checkLeftOut(chunks) {
+  return LEFT_OUT.flatMap(({ marker, problem }) =>
+    Object.entries(chunks)
+      .filter(([, code]) => code.includes(marker))
+      .map(([file]) => `${file}: ${problem}`),
+  );
 }
 
 // An export list without a source, as a bundler writes it at the end of a module.
@@ -217,4 +242,5 @@ module.exports = {
   deepPaths,
   checkDeepPaths,
   checkWebPatches,
+  checkLeftOut,
 };

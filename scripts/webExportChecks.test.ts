@@ -146,3 +146,11 @@ describe('deep paths', () => {
     ]);
   });
 });
+
+describe('checkLeftOut', () => {
+  it('names the chunk that brings back a library the web build leaves out', () => {
+    const chunks = { 'entry-1.js': entry, 'login-0123.js': '__d((function(g,r,i,a,m,e,d){const k="data-rh"}),9,[]);' };
+    expect(checks.checkLeftOut(chunks)).toEqual([expect.stringMatching(/^login-0123\.js: react-helmet-async is in the export: .*remove that patch$/)]);
+    expect(checks.checkLeftOut({ 'entry-1.js': entry })).toEqual([]);
+  });
+});

@@ -1,7 +1,6 @@
 import { Stack, useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
@@ -13,6 +12,7 @@ import { NavigationService } from '@/shell/NavigationService';
 import { versionService, type UpdateInfo } from '@/shell/versionService';
 import { ROOT_STACK_SCREENS } from '@/shell/routes';
 import { Colors } from '@/ui/Colors';
+import { FlashMessageHost } from '@/ui/flashBanners';
 
 const TITLES: Record<string, string | undefined> = Object.fromEntries(ROOT_STACK_SCREENS.map(({ name, title }) => [name, title]));
 
@@ -58,7 +58,7 @@ export function AppContent() {
         <Stack screenOptions={screenOptions} />
       </SafeAreaView>
       <AppStatusBar style="dark" backgroundColor={Colors.background} translucent={false} />
-      <FlashMessage position="top" style={[styles.banner, { marginTop: isRTL ? 70 : 50 }]} />
+      <FlashMessageHost position="top" style={[styles.banner, { marginTop: isRTL ? 70 : 50 }]} />
       <UpdateRequiredModal
         visible={visible}
         forceUpdate={forceUpdate}

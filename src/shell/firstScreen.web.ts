@@ -11,12 +11,13 @@ import '@/app/(tabs)/home';
 
 import { evaluateChunksInSlices, preloadRoutes } from '@/shell/routePreload';
 import { loadSharedChunkWithRoutes } from '@/shell/sharedChunk';
+import { preloadBanners } from '@/ui/flashBanners';
 import { ctx } from 'expo-router/_ctx';
 
 loadSharedChunkWithRoutes();
 evaluateChunksInSlices();
-// Once the first screen is in, the screens a tap can open are made ready in idle time.
-void preloadRoutes(ctx);
+// Once the first screen is in, the banners and the screens a tap can open are made ready in idle time.
+void preloadRoutes(ctx, [preloadBanners]);
 // The catalogue and the tables were asked for as the start-up began (src/shell/earlyRequests.ts).
 
 // The route table itself, unchanged.

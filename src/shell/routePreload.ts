@@ -209,11 +209,27 @@ function whenQuiet(): Promise<void> {
   });
 }
 
-/** Gets the lazy routes of `ctx` ready, one at a time, once the first screen is in. */
-export async function preloadRoutes(ctx: RouteContext): Promise<void> {
+/**
+ * Gets the lazy routes of `ctx` ready, one at a time, once the first screen is in; `before`
+ * fetches what any screen may need first (a failure is theirs to handle).
+ */
+export async function preloadRoutes(ctx: RouteContext, before: (() => Promise<unknown>)[] = []): Promise<void> {
   await whenQuiet();
   started = true;
   performance.mark(PRELOAD_START_MARK);
+  for (const load of before) {
+    preloading = true;
+    let pending: Promise<unknown> = Promise.resolve();
+    try {
+      pending = load();
+    } catch {
+      // Theirs to fetch again when needed.
+    } finally {
+      preloading = false;
+    }
+    await pending.catch(() => undefined);
+    await new Promise<void>((resolve) => defaultHost.later(resolve, false));
+  }
   for (const key of routesToPreload(ctx.keys())) {
     preloading = true;
     let pending: unknown;

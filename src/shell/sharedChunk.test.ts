@@ -1,20 +1,22 @@
-import { loadSharedChunkWithRoutes, SHARED_CHUNK_META } from '@/shell/sharedChunk';
+import { loadSharedChunkWithRoutes, SHARED_CHUNKS_ID } from '@/shell/sharedChunk';
 
 const KEY = '__loadBundleAsync';
-const SHARED = '/_expo/static/js/web/__common-1.js';
-const TABLE = '/_expo/static/js/web/en-2.js';
-const ROUTE = '/_expo/static/js/web/login-3.js';
+const WEB = '/_expo/static/js/web/';
+const PARTS = [`${WEB}__common0-a.js`, `${WEB}__common1-b.js`, `${WEB}__common2-c.js`];
+const TABLE = `${WEB}en-2.js`;
+const DASHBOARD = `${WEB}dashboard-3.js`;
+const ASSOCIATION = `${WEB}RegisterAssociationForm-4.js`;
+const MANIFEST = { parts: PARTS, needs: { 'dashboard-3.js': [0], 'RegisterAssociationForm-4.js': [0, 1], '__common1-b.js': [2] } };
 
-function page(meta: Record<string, string> | null): Document {
+function page(manifest: object | null): Document {
   return {
-    querySelector: (selector: string) =>
-      meta && selector === `meta[name="${SHARED_CHUNK_META}"]` ? { getAttribute: (name: string) => meta[name] ?? null } : null,
+    getElementById: (id: string) => (manifest && id === SHARED_CHUNKS_ID ? { textContent: JSON.stringify(manifest) } : null),
   } as unknown as Document;
 }
 
 const g = globalThis as unknown as Record<string, unknown>;
 
-describe('the shared chunk of the lazy routes', () => {
+describe('the shared parts of the lazy routes', () => {
   let loaded: string[];
   let failNext: string | null;
   beforeEach(() => {
@@ -34,24 +36,28 @@ describe('the shared chunk of the lazy routes', () => {
   });
   const load = (p: string) => (g[KEY] as (p: string) => Promise<void>)(p);
 
-  test('comes with the first lazy route, once; a chunk that needs none of it loads alone', async () => {
-    loadSharedChunkWithRoutes(page({ content: SHARED, 'data-standalone': TABLE }));
+  test('a chunk comes with the parts it needs, each part once; a chunk that needs none loads alone', async () => {
+    loadSharedChunkWithRoutes(page(MANIFEST));
     await load(TABLE);
     expect(loaded).toEqual([TABLE]);
-    await load(ROUTE);
-    await load('/_expo/static/js/web/verification-4.js');
-    expect(loaded).toEqual([TABLE, SHARED, ROUTE, '/_expo/static/js/web/verification-4.js']);
+    await load(DASHBOARD);
+    expect(loaded).toEqual([TABLE, PARTS[0], DASHBOARD]);
+    await load(ASSOCIATION);
+    expect(loaded).toEqual([TABLE, PARTS[0], DASHBOARD, PARTS[1], ASSOCIATION]);
+    // A part loaded on its own (an import of the entry) brings the parts it needs, and is not fetched again.
+    await load(PARTS[1]);
+    expect(loaded.slice(5)).toEqual([PARTS[2]]);
   });
 
-  test('a failed load of it fails that route and is tried again with the next', async () => {
-    loadSharedChunkWithRoutes(page({ content: SHARED }));
-    failNext = SHARED;
-    await expect(load(ROUTE)).rejects.toThrow('failed');
-    await load(ROUTE);
-    expect(loaded).toEqual([ROUTE, SHARED, ROUTE]);
+  test('a failed load of a part fails that route and is tried again with the next that needs it', async () => {
+    loadSharedChunkWithRoutes(page(MANIFEST));
+    failNext = PARTS[0];
+    await expect(load(DASHBOARD)).rejects.toThrow('failed');
+    await load(ASSOCIATION);
+    expect(loaded).toEqual([DASHBOARD, PARTS[0], PARTS[1], ASSOCIATION]);
   });
 
-  test('a page that loads it up front (no meta) keeps the loader as it is', () => {
+  test('a page without the parts named (the shared chunk loaded up front) keeps the loader as it is', () => {
     const before = g[KEY];
     loadSharedChunkWithRoutes(page(null));
     expect(g[KEY]).toBe(before);

@@ -20,7 +20,15 @@ const stages: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/vendor/react-native/Animated/Animated'),
-  () => require('react-native'),
+  // The components every screen draws (not react-native's index, which would bring them all).
+  () => {
+    require('react-native-web/dist/exports/View');
+    require('react-native-web/dist/exports/Text');
+    require('react-native-web/dist/exports/Image');
+    require('react-native-web/dist/exports/ScrollView');
+    require('react-native-web/dist/exports/Pressable');
+    require('react-native-web/dist/exports/TouchableOpacity');
+  },
   () => require('expo-router/build/react-navigation/core'),
   () => require('expo-router/build/react-navigation/elements'),
   () => require('expo-router'),

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { showMessage, type Icon, type MessageOptions, type MessageType } from 'react-native-flash-message';
+import type { Icon, MessageOptions, MessageType } from 'react-native-flash-message';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
+import { showMessage } from '@/ui/flashBanners';
 
 export type BannerType = Extract<MessageType, 'success' | 'danger' | 'warning' | 'info'>;
 
