@@ -64,6 +64,34 @@ describe('evaluating the modules of a loaded chunk', () => {
     expect(evaluator.pendingCount()).toBe(0);
   });
 
+  test('a module whose code is still on its way waits, with what requires it, until it comes', async () => {
+    const absent = new Set([31]);
+    const metroRequire = g.__r as (id: number) => void;
+    g.__r = (id: number) => {
+      if (absent.has(id)) throw new Error(`Requiring unknown module "${id}".`);
+      metroRequire(id);
+    };
+    const evaluator = createModuleEvaluator(host);
+    evaluator.recordDefinitions();
+    const define = g.__d as (f: unknown, id: number, deps: unknown) => void;
+    // 30 came with one chunk's part; 31, which it requires, is in a part not yet in. 40 is ready.
+    define(null, 30, [31]);
+    define(null, 40, []);
+    let done = evaluator.evaluate(false);
+    await flush();
+    await done;
+    expect(evaluatedIds).toEqual([40]);
+    expect(evaluator.pendingCount()).toBe(2);
+
+    absent.delete(31);
+    define(null, 31, []);
+    done = evaluator.evaluate(false);
+    await flush();
+    await done;
+    expect(evaluatedIds).toEqual([40, 31, 30]);
+    expect(evaluator.pendingCount()).toBe(0);
+  });
+
   test('in slices of at most 8 ms, in idle time unless a screen is waiting', async () => {
     const evaluator = createModuleEvaluator(host);
     evaluator.recordDefinitions();

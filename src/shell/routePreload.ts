@@ -36,12 +36,28 @@ const defaultHost: Host = {
   },
 };
 
+/**
+ * Runs a module the recorder did not see (one of the page's own), as the screen would;
+ * false when Metro has no code for it yet, which it says before running anything.
+ */
+function present(id: number): boolean {
+  try {
+    (g.__r as (id: number) => unknown)(id);
+    return true;
+  } catch (error) {
+    return !(error instanceof Error && error.message.startsWith('Requiring unknown module'));
+  }
+}
+
 /** Longest a slice evaluates before it yields (ms). */
 const SLICE_MS = 8;
 
 export function createModuleEvaluator(host: Host = defaultHost) {
   const defined = new Map<number, number[]>();
   const evaluated = new Set<number>();
+  // Bumped by each module a chunk defines: a run that ends with modules still waiting for
+  // their code runs again only once something new has come.
+  let definitions = 0;
   let running: Promise<void> | null = null;
   let urgentWanted = false;
   let slice: (() => void) | null = null;
@@ -64,7 +80,10 @@ export function createModuleEvaluator(host: Host = defaultHost) {
     const define = g[key] as Define | undefined;
     if (typeof define !== 'function') return;
     g[key] = (factory: unknown, id: number, deps?: DependencyMap, ...rest: unknown[]) => {
-      if (!defined.has(id)) defined.set(id, staticDeps(deps));
+      if (!defined.has(id)) {
+        defined.set(id, staticDeps(deps));
+        definitions += 1;
+      }
       return define(factory, id, deps, ...rest);
     };
   }
@@ -125,15 +144,28 @@ export function createModuleEvaluator(host: Host = defaultHost) {
       // A slice already waiting for idle time is overtaken.
       if (running && slice) host.later(slice, true);
     }
+    const seen = definitions;
     running ??= new Promise<void>((resolve) => {
       const queue = order();
+      // Modules whose code has not come yet (another chunk's part still on its way, when two
+      // chunks load at once), and those that require them: run now, they would fail for good.
+      const waiting = new Set<number>();
       slice = () => {
         if (!queue.length) return;
         const start = host.now();
         while (queue.length && host.now() - start < SLICE_MS) {
-          const [id, ...rest] = queue.shift()!;
-          evaluated.add(id);
-          for (const member of rest) evaluated.add(member);
+          const members = queue.shift()!;
+          if (members.some((member) => (defined.get(member) ?? []).some((dep) => waiting.has(dep)))) {
+            for (const member of members) waiting.add(member);
+            continue;
+          }
+          const [id] = members;
+          if (!defined.has(id)) {
+            if (present(id)) evaluated.add(id);
+            else waiting.add(id);
+            continue;
+          }
+          for (const member of members) evaluated.add(member);
           try {
             (g.__r as (id: number) => unknown)(id);
           } catch {
@@ -149,7 +181,7 @@ export function createModuleEvaluator(host: Host = defaultHost) {
         }
       };
       host.later(slice, urgentWanted);
-    }).then(() => (order().length ? evaluate(urgent) : undefined));
+    }).then(() => (order().length && definitions !== seen ? evaluate(urgent) : undefined));
     return running;
   }
 
