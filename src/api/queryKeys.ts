@@ -13,6 +13,8 @@ export const queryKeys = {
     zone: (zoneId: string | null) => ['stadium', 'zone', zoneId] as const,
     /** A stadium list by the rule that picks it: `zone:<id>` or `district:<id>`. */
     stadiums: (rule: string | null) => ['stadium', 'stadiums', rule] as const,
+    /** The review asks the district's list again for the chosen stadium's sub-stadiums. */
+    subStadiums: (district: string, stadium: string) => ['stadium', 'sub-stadiums', district, stadium] as const,
     sessionType: (womensGroup: boolean | null) => ['stadium', 'session-type', womensGroup] as const,
     sessions: (choice: string) => ['stadium', 'sessions', choice] as const,
     limits: (ground: string | null) => ['stadium', 'limits', ground] as const,

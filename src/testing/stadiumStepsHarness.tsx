@@ -96,6 +96,8 @@ export function holdAnswers(pattern: RegExp) {
         release: () =>
           act(async () => {
             await answer.then(resolve, reject);
+            // The query client tells the screens on the next turn of the loop.
+            await new Promise((next) => setTimeout(next, 0));
           }),
       });
     });

@@ -155,7 +155,7 @@ function PlaceFields({
   const citizenDistrictText = fromAccess && fromAccess.label !== null ? districtName(tBackend, fromAccess.label) : '';
   const associationDistrictText = (() => {
     const id = userData?.lastAssociation_district;
-    if (id == null || (id as unknown) === '') return '';
+    if (id == null) return '';
     const found = districts.find((d) => String(d.id) === String(id));
     return found ? districtName(tBackend, found.label) : String(id);
   })();
