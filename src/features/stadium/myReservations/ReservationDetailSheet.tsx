@@ -112,7 +112,7 @@ export function ReservationDetailSheet({
             {fact(
               'stadiumReservation.status.status',
               <View style={[styles.badge, row, { backgroundColor: status.background }]} testID="details-status">
-                <FontAwesome name={status.icon as FaName} size={12} color={status.color} />
+                <FontAwesome name={status.icon} size={12} color={status.color} />
                 <ThemedText style={[styles.badgeText, { color: status.color }]}>{statusText}</ThemedText>
               </View>,
             )}
