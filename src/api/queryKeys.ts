@@ -20,6 +20,8 @@ export const queryKeys = {
     limits: (ground: string | null) => ['stadium', 'limits', ground] as const,
     blockedDates: (ground: string | null) => ['stadium', 'blocked-dates', ground] as const,
     myReservations: ['stadium', 'my-reservations'] as const,
+    /** The profile the reservation wizard names its user by. */
+    profile: ['stadium', 'profile'] as const,
     accessRequest: ['stadium', 'access-request'] as const,
   },
   booking: {
