@@ -3,7 +3,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PickedFile } from '@/api/types';
 import { useIsolate } from '@/i18n/bidi';
@@ -20,7 +20,7 @@ export function useDirection() {
   return {
     isRTL,
     row: { flexDirection: isRTL ? 'row-reverse' : 'row' } as const,
-    text: { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as TextStyle,
+    text: { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const,
   };
 }
 
