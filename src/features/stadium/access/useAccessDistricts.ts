@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
 import { useServerQuery } from '@/api/query';
-import { queryKeys } from '@/api/queryKeys';
-import { getDistricts } from '@/api/services';
 import type { District } from '@/api/types';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useLatest } from '@/ui/useLatest';
+
+import { districtsRead } from '../reservation/referenceReads';
 
 const NONE: District[] = [];
 
@@ -16,10 +16,7 @@ export function useAccessDistricts() {
   const { t } = useTranslation();
   const flash = useFlashMessage();
   const latest = useLatest({ t, flash });
-  const query = useServerQuery({
-    queryKey: queryKeys.stadium.districts,
-    queryFn: () => getDistricts().then((list) => (Array.isArray(list) ? list : NONE)),
-  });
+  const query = useServerQuery(districtsRead());
 
   const failedAt = query.isError ? query.errorUpdatedAt : 0;
   useEffect(() => {
