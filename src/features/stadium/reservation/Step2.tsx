@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
+import { useFormDirection } from '@/ui/form';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { ThemedText } from '@/ui/ThemedText';
 import { monthLabel } from '@/features/booking/calendarNames';
@@ -14,10 +15,10 @@ import { CoolingCard, SessionsSection, SlotCard, Step2Buttons } from './Step2Par
 import { useSlotPicking } from './useSlotPicking';
 
 export function Step2({ formData, stadiumSessions, onNext, onBack, isLoading }: Step2Props) {
-  const { t, isRTL } = useTranslation();
+  const { t } = useTranslation();
+  const { text: dirText } = useFormDirection();
   const picking = useSlotPicking({ formData, stadiumSessions, onNext });
   const { hasSelection } = picking;
-  const dirText = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
 
   return (
     <ScrollView testID="step2" contentContainerStyle={styles.content}>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { useFormDirection } from '@/ui/form';
 import { ThemedText } from '@/ui/ThemedText';
 
 import type { StadiumSession } from './reservationTypes';
@@ -11,18 +12,13 @@ import { SlotList } from './SlotList';
 import type { SlotPicking } from './useSlotPicking';
 import { WeeklySessions } from './WeeklySessions';
 
-const useDirText = () => {
-  const { isRTL } = useTranslation();
-  return { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
-};
-
 /** The user's cooling period is on: some days are barred. */
 export function CoolingCard() {
-  const { t, isRTL } = useTranslation();
-  const dirText = useDirText();
+  const { t } = useTranslation();
+  const { row, text: dirText } = useFormDirection();
   return (
     <View style={styles.coolingCard} testID="step2-cooling">
-      <View style={[styles.coolingHeader, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.coolingHeader, row]}>
         <Ionicons name="information-circle" size={18} color={Colors.dangerSoft} />
         <ThemedText style={[styles.coolingTitle, dirText]} customFontSize={15}>
           {t('stadiumReservation.coolingPeriodActive')}
@@ -76,7 +72,7 @@ export function SlotCard({ picking }: { picking: SlotPicking }) {
 /** The week's openings the first step fetched, or a word that there are none. */
 export function SessionsSection({ sessions }: { sessions: StadiumSession[] }) {
   const { t } = useTranslation();
-  const dirText = useDirText();
+  const { text: dirText } = useFormDirection();
   if (sessions.length === 0) {
     return (
       <View style={styles.noSessions}>
