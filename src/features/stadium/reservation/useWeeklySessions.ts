@@ -5,7 +5,7 @@ import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useSingleFlight } from '@/ui/form';
 
-import type { StadiumReservationFormData } from './reservationTypes';
+import type { StadiumReservationFormData, StadiumSession } from './reservationTypes';
 import { fetchStadiumSessions, type SessionsQuery } from './stadiumLists';
 import { hasSubStadiums, type StadiumPlace } from './useStadiumPlace';
 
@@ -15,6 +15,9 @@ interface SessionsInput {
   /** Sessions arrived: the step's complaint about missing ones goes. */
   onFetched: () => void;
 }
+
+/** The back end answered, but with no list of sessions. */
+class NoSessions extends Error {}
 
 /** What the sessions are asked with: the form's choice, as numbers, and the zone when there is one. */
 function sessionsQuery(formData: StadiumReservationFormData, place: StadiumPlace): SessionsQuery {
@@ -40,12 +43,16 @@ export function useWeeklySessions({ formData, place, onFetched }: SessionsInput)
   const queryKey = queryKeys.stadium.sessions(JSON.stringify(query));
   const sessions = useServerQuery({
     queryKey,
-    queryFn: () => fetchStadiumSessions(query),
+    queryFn: async (): Promise<StadiumSession[]> => {
+      const body = await fetchStadiumSessions(query);
+      if (body?.success && Array.isArray(body.data)) return body.data;
+      // Any other answer leaves the sessions fetched before as they were.
+      throw new NoSessions();
+    },
     // Asked for by the button only.
     enabled: false,
   });
-  const body = sessions.data;
-  const fetched = body?.success === true && Array.isArray(body.data) ? body.data : null;
+  const fetched = sessions.data ?? null;
   const shown = fetched && formData.stadium && place.subSatisfied ? fetched : [];
 
   const fetchSessions = async () => {
@@ -63,14 +70,14 @@ export function useWeeklySessions({ formData, place, onFetched }: SessionsInput)
     const answer = await sessions.refetch();
     // Another choice was made, or the step has gone, meanwhile: nobody asks for this answer now.
     if (!queryClient.getQueryCache().find({ queryKey, exact: true })?.getObserversCount()) return;
-    if (answer.isError) {
+    if (answer.error instanceof NoSessions) {
+      banners.showInfo(t('stadiumReservation.noSessionsFound'), t('stadiumReservation.noSessionsForSelection'));
+    } else if (answer.isError) {
       log.error('Error fetching stadium sessions:', answer.error);
       banners.showError(t('errors.dataFetchError'), t('stadiumReservation.failedToFetchSessions'));
-    } else if (answer.data?.success && Array.isArray(answer.data.data)) {
+    } else {
       onFetched();
       banners.showSuccess(t('stadiumReservation.sessionsUpdated'), t('stadiumReservation.sessionsFetchedSuccessfully'));
-    } else {
-      banners.showInfo(t('stadiumReservation.noSessionsFound'), t('stadiumReservation.noSessionsForSelection'));
     }
   };
 
