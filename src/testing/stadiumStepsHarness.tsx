@@ -1,5 +1,6 @@
 // Jest hosts for the wizard's first two steps, and a way to hold chosen
 // back-end answers so that tests decide the order in which they arrive.
+import '@/testing/queriesInAct';
 import { act, render } from '@testing-library/react-native';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import React, { useEffect, useState } from 'react';
@@ -96,6 +97,8 @@ export function holdAnswers(pattern: RegExp) {
         release: () =>
           act(async () => {
             await answer.then(resolve, reject);
+            // The query client tells the screens on the next turn of the loop.
+            await new Promise((next) => setTimeout(next, 0));
           }),
       });
     });

@@ -3,14 +3,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PickedFile } from '@/api/types';
 import { useIsolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
-import { Dialog } from '@/ui/Dialog';
+import { Dialog, DialogActions, DialogTitle } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 
 import { formatFileSize, isImageFile as isImage } from '@/ui/form/fileSize';
 
@@ -20,7 +21,7 @@ export function useDirection() {
   return {
     isRTL,
     row: { flexDirection: isRTL ? 'row-reverse' : 'row' } as const,
-    text: { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as TextStyle,
+    text: { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const,
   };
 }
 
@@ -197,7 +198,7 @@ export function SendingDialog({ visible, title, message }: { visible: boolean; t
   return (
     <Dialog visible={visible} veilStyle={styles.backdrop} role="progressbar" label={title} style={styles.card}>
       <ActivityIndicator size="large" color={Colors.primary} />
-      <ThemedText style={styles.cardTitle}>{title}</ThemedText>
+      <DialogTitle style={styles.cardTitle}>{title}</DialogTitle>
       <ThemedText style={styles.cardText}>{message}</ThemedText>
     </Dialog>
   );
@@ -208,11 +209,13 @@ export function SuccessDialog({ visible, message, onOk }: { visible: boolean; me
   return (
     <Dialog visible={visible} veilStyle={styles.backdrop} role="alert" style={styles.card}>
       <Ionicons name="checkmark-circle" size={56} color={Colors.ok} />
-      <ThemedText style={styles.cardTitle}>{t('formSuccessTitle')}</ThemedText>
+      <DialogTitle style={styles.cardTitle}>{t('formSuccessTitle')}</DialogTitle>
       <ThemedText style={styles.cardText}>{message}</ThemedText>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('ok')} onPress={onOk} style={styles.okButton}>
-        <ThemedText style={styles.okText}>{t('ok')}</ThemedText>
-      </Pressable>
+      <DialogActions style={styles.okRow}>
+        <DialogButton label={t('ok')} onPress={onOk} style={styles.okButton}>
+          <ThemedText style={styles.okText}>{t('ok')}</ThemedText>
+        </DialogButton>
+      </DialogActions>
     </Dialog>
   );
 }
@@ -275,8 +278,9 @@ const styles = StyleSheet.create({
   action: { color: Colors.primary, fontSize: 13, textDecorationLine: 'underline' },
   backdrop: { backgroundColor: Colors.veilSheet },
   card: { width: 'auto', borderRadius: 16, gap: 8, minWidth: 260, maxWidth: 360 },
-  cardTitle: { fontSize: 18, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold', textAlign: 'center' },
+  cardTitle: { fontSize: 18, color: Colors.text },
   cardText: { fontSize: 14, color: Colors.textSecondary, textAlign: 'center' },
-  okButton: { marginTop: 8, backgroundColor: Colors.primary, borderRadius: 10, paddingHorizontal: 32, paddingVertical: 10 },
+  okRow: { justifyContent: 'center' },
+  okButton: { backgroundColor: Colors.primary, borderRadius: 10, paddingHorizontal: 32, paddingVertical: 10 },
   okText: { color: Colors.background, fontSize: 15 },
 });

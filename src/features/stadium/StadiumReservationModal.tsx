@@ -13,19 +13,8 @@ import { Colors } from '@/ui/Colors';
 import { ErrorModal, useErrorModal } from '@/ui/ErrorModal';
 
 import { runHubAction, type HubActionContext } from './hubActions';
-import {
-  firstAvailable,
-  hintOf,
-  hintText,
-  HUB_OPTIONS,
-  INITIAL_PERMISSIONS,
-  isAvailable,
-  OPTION_INDEXES,
-  permissionsFrom,
-  preCheckCalls,
-  type HubPermissions,
-  type OptionIndex,
-} from './hubLogic';
+import { firstAvailable, hintOf, hintText, HUB_OPTIONS, isAvailable, OPTION_INDEXES, type OptionIndex } from './hubLogic';
+import { useHubChecks } from './useHubChecks';
 
 export interface StadiumReservationModalProps {
   visible?: boolean;
@@ -42,17 +31,31 @@ export function StadiumReservationModal({ visible = false, onClose }: StadiumRes
   const { t, tBackend } = useTranslation();
   const { errorState, showError, hideError } = useErrorModal();
 
-  const [permissions, setPermissions] = useState<HubPermissions>(INITIAL_PERMISSIONS);
   const [selected, setSelected] = useState<OptionIndex>(0);
 
   const takeProfile = useHeldProfile();
+
+  // Every check failed (no answer, or none in time): said, with a Retry that asks again.
+  const checks = useHubChecks({
+    onSettled: (next, allFailed) => {
+      setSelected((current) => firstAvailable(next, current));
+      flow.setChecking(false);
+      if (!allFailed) return;
+      showError(t('error'), t('stadiumAccess.failedToCheckStatus'), 'error', true, () => {
+        hideError();
+        flow.setChecking(true);
+        checks.retry();
+      });
+    },
+  });
+  const { permissions } = checks;
 
   const flow = useChooserFlow({
     visible,
     onClose,
     name: 'Stadium hub',
     onClosed: () => {
-      setPermissions(INITIAL_PERMISSIONS);
+      checks.stop();
       setSelected(0);
     },
     onOpen: async ({ isCurrent, show }) => {
@@ -65,26 +68,9 @@ export function StadiumReservationModal({ visible = false, onClose }: StadiumRes
         flow.setChecking(false);
         return;
       }
-      await checkAll(user.userExtended_profile_type_id, isCurrent);
+      checks.start(user.userExtended_profile_type_id);
     },
   });
-
-  // Every check failed (no answer, or none in time): said, with a Retry that asks again.
-  async function checkAll(type: Parameters<typeof preCheckCalls>[0], isCurrent: () => boolean): Promise<void> {
-    flow.setChecking(true);
-    const results = await Promise.allSettled(preCheckCalls(type).map((call) => call()));
-    if (!isCurrent()) return;
-    const next = permissionsFrom(type, results);
-    setPermissions(next);
-    setSelected((current) => firstAvailable(next, current));
-    flow.setChecking(false);
-    if (results.every((result) => result.status === 'rejected')) {
-      showError(t('error'), t('stadiumAccess.failedToCheckStatus'), 'error', true, () => {
-        hideError();
-        checkAll(type, isCurrent).catch((error) => log.error('Stadium hub: retried checks failed:', error));
-      });
-    }
-  }
 
   function contextFor(index: OptionIndex, live: () => boolean): HubActionContext {
     return {

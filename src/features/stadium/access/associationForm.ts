@@ -3,9 +3,8 @@ import type { FieldTexts } from '@/api/failure';
 import type { PickedFile } from '@/api/types';
 import type { TextKey } from '@/i18n/keys';
 import type { TranslateFn as Translate } from '@/i18n/TranslationProvider';
-import { log } from '@/shell/log';
-
 import type { FormPart } from './multipartBody';
+import { associationDocuments } from './recordShapes';
 
 export interface ExistingDocuments {
   insurancePolicy: string | null;
@@ -16,21 +15,8 @@ export interface ExistingDocuments {
 export function existingDocuments(editMode: boolean, accessStadiumData: unknown): ExistingDocuments {
   const none = { insurancePolicy: null, supervisorsDiplomas: null };
   if (!editMode || accessStadiumData == null || accessStadiumData === '') return none;
-  let record: unknown = accessStadiumData;
-  if (typeof record === 'string') {
-    try {
-      record = JSON.parse(record);
-    } catch (error) {
-      log.error('Could not read the accessStadiumData parameter:', error);
-      return none;
-    }
-  }
-  const documents = (record as { documents?: unknown } | null)?.documents;
   const out: ExistingDocuments = { ...none };
-  if (!Array.isArray(documents)) return out;
-  for (const entry of documents) {
-    const { document_type: type, file_path: path } = (entry ?? {}) as { document_type?: unknown; file_path?: unknown };
-    if (typeof path !== 'string' || path === '') continue;
+  for (const { type, path } of associationDocuments(accessStadiumData, 'accessStadiumData')) {
     if (type === 'insurance_policy') out.insurancePolicy = path;
     if (type === 'supervisors_diplomas') out.supervisorsDiplomas = path;
   }

@@ -5,14 +5,12 @@ import type { FieldTexts } from '@/api/failure';
 import type { PickedFile } from '@/api/types';
 import type { TextKey } from '@/i18n/keys';
 import type { TranslateFn as Translate } from '@/i18n/TranslationProvider';
-import { log } from '@/shell/log';
 
 import {
   checkDuplicateCins,
   currentCheck,
   membersFromRecord,
   newMember,
-  readDocument,
   recordedMatches,
   storedFileFor,
   storedMemberFiles,
@@ -22,39 +20,19 @@ import {
   type StoredMemberFile,
 } from './members';
 import type { FormPart } from './multipartBody';
+import { documentOfEntry, readAccessRecord, storedCin, type AccessRecord } from './recordShapes';
 
 export const MISSING = '-';
 
 type Json = Record<string, unknown>;
 
-export interface AccessRecord extends Json {
-  id?: unknown;
-  fullname?: unknown;
-  cin?: unknown;
-  cnie_adress?: unknown;
-  current_address?: unknown;
-  district?: unknown;
-  team_members?: unknown;
-  access_stadium_docs?: unknown;
-}
-
-function parseRecord(value: unknown, what: string): Json | null {
-  if (value == null || value === '') return null;
-  if (typeof value === 'object') return value as Json;
-  try {
-    const parsed: unknown = JSON.parse(String(value));
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Json) : null;
-  } catch (error) {
-    log.error(`Could not read the ${what} parameter:`, error);
-    return null;
-  }
-}
+export type { AccessRecord };
 
 const nonEmpty = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 export function districtOf(value: unknown): string {
   if (value && typeof value === 'object') {
-    const id = (value as { id?: unknown }).id;
+    const id = 'id' in value ? value.id : null;
     return id == null ? '' : String(id);
   }
   if (typeof value === 'string' || typeof value === 'number') return String(value);
@@ -99,7 +77,7 @@ export function startFromParams(
   params: { editMode?: unknown; existingData?: unknown },
   identity: CitizenIdentity = identityOf(null),
 ): CitizenFormStart {
-  const record: AccessRecord | null = params.existingData == null ? null : parseRecord(params.existingData, 'existingData');
+  const record: AccessRecord | null = params.existingData == null ? null : readAccessRecord(params.existingData, 'existingData');
   const editMode = params.editMode === 'true' && record !== null;
   const { fullName, cin, cnieAddress } = identity;
   if (!editMode || !record) {
@@ -108,9 +86,8 @@ export function startFromParams(
       members: [newMember()], storedFiles: [], existingProof: null,
     };
   }
-  const docs = Array.isArray(record.access_stadium_docs) ? record.access_stadium_docs : [];
-  const proof = docs
-    .map((entry) => readDocument((entry as { document?: unknown } | null)?.document))
+  const proof = record.access_stadium_docs
+    .map(documentOfEntry)
     .find((d) => d !== null && d.description.includes('Proof of Residence'));
   return {
     editMode: true,
@@ -118,7 +95,7 @@ export function startFromParams(
     fullName,
     cin,
     cnieAddress,
-    currentAddress: typeof record.current_address === 'string' ? record.current_address : '',
+    currentAddress: record.current_address,
     district: districtOf(record.district),
     members: membersFromRecord(record.team_members),
     storedFiles: storedMemberFiles(record.team_members),
@@ -147,17 +124,15 @@ export const proofInUse = (v: Pick<CitizenFormValues, 'currentAddress' | 'proofF
 
 export function hasFormDataChanged(editMode: boolean, record: AccessRecord | null, v: CitizenFormValues): boolean {
   if (!editMode || !record) return true;
-  const address = typeof record.current_address === 'string' ? record.current_address : '';
-  if (v.currentAddress !== address) return true;
+  if (v.currentAddress !== record.current_address) return true;
   if (v.district !== districtOf(record.district)) return true;
   if (proofInUse(v)) return true;
-  const stored = Array.isArray(record.team_members) ? (record.team_members as { cin?: unknown }[]) : [];
+  const stored: unknown[] = Array.isArray(record.team_members) ? record.team_members : [];
   if (v.members.length !== stored.length) return true;
   return v.members.some((m, i) => {
     const before = stored[i];
     if (!before) return true;
-    const cin = typeof before.cin === 'string' ? before.cin : '';
-    return m.cin !== cin || m.cinRecto !== null || m.cinVerso !== null;
+    return m.cin !== storedCin(before) || m.cinRecto !== null || m.cinVerso !== null;
   });
 }
 

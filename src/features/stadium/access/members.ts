@@ -3,6 +3,8 @@
 import type { PickedFile } from '@/api/types';
 import { filterCitizenId, validateCin as validateCitizenId } from '@/features/auth/signup/identity';
 
+import { documentOfEntry, teamMembersOf, type StoredDocument } from './recordShapes';
+
 export { validateCitizenId };
 
 export const MAX_MEMBERS = 14;
@@ -28,10 +30,7 @@ export interface MemberEntry {
   checking: number;
 }
 
-export interface StoredDocumentRef {
-  name: string;
-  description: string;
-}
+export type StoredDocumentRef = StoredDocument;
 
 export type Side = 'front' | 'back';
 
@@ -83,30 +82,15 @@ function sideOf(description: string): Side | null {
   return null;
 }
 
-type RecordMember = { cin?: unknown; team_member_docs?: unknown };
-
-function asRecordMembers(value: unknown): RecordMember[] {
-  return Array.isArray(value) ? value.filter((m): m is RecordMember => m != null && typeof m === 'object') : [];
-}
-
-export function readDocument(value: unknown): StoredDocumentRef | null {
-  if (!value || typeof value !== 'object') return null;
-  const d = value as { name?: unknown; description?: unknown };
-  if (typeof d.name !== 'string' || d.name === '') return null;
-  return { name: d.name, description: typeof d.description === 'string' ? d.description : '' };
-}
-
 /** The stored scans of the record's members, each under its member's number. */
 export function storedMemberFiles(teamMembers: unknown): StoredMemberFile[] {
   const out: StoredMemberFile[] = [];
-  for (const member of asRecordMembers(teamMembers)) {
-    const cin = typeof member.cin === 'string' ? member.cin : '';
-    const docs = Array.isArray(member.team_member_docs) ? member.team_member_docs : [];
-    for (const entry of docs) {
-      const document = readDocument((entry as { document?: unknown } | null)?.document);
+  for (const member of teamMembersOf(teamMembers)) {
+    for (const entry of member.team_member_docs) {
+      const document = documentOfEntry(entry);
       if (!document) continue;
       const side = sideOf(document.description);
-      if (side) out.push({ cin, side, document });
+      if (side) out.push({ cin: member.cin, side, document });
     }
   }
   return out;
@@ -119,10 +103,7 @@ export function storedFileFor(files: StoredMemberFile[], cin: string, side: Side
 /** The members edit mode starts with: one per record member; one empty member when the record has none. */
 export function membersFromRecord(teamMembers: unknown): MemberEntry[] {
   if (!Array.isArray(teamMembers)) return [newMember()];
-  return asRecordMembers(teamMembers).map((m) => {
-    const cin = typeof m.cin === 'string' ? m.cin : '';
-    return newMember(cin, cin);
-  });
+  return teamMembersOf(teamMembers).map(({ cin }) => newMember(cin, cin));
 }
 
 const MEMBER_SLOT = /^(member_cin_|memberCinRecto_|memberCinVerso_)(\d+)$/;

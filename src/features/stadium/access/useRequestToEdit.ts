@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-
+import { useServerQuery } from '@/api/query';
+import { queryKeys } from '@/api/queryKeys';
 import { getStadiumAccessRequestData } from '@/api/services';
 import { log } from '@/shell/log';
 
@@ -8,28 +8,21 @@ import { log } from '@/shell/log';
  * it is asked for, or the record, or a failure that `retry` asks again for.
  */
 export function useRequestToEdit(editing: boolean) {
-  const [existing, setExisting] = useState<{ record: unknown; failed: boolean } | null>(null);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    if (!editing) return;
-    let live = true;
-    getStadiumAccessRequestData().then(
-      (record) => live && setExisting({ record, failed: false }),
-      (error: unknown) => {
+  const query = useServerQuery({
+    queryKey: queryKeys.stadium.accessRequest,
+    queryFn: () =>
+      getStadiumAccessRequestData().catch((error: unknown) => {
         log.error('Fetching the access request for editing failed:', error);
-        if (live) setExisting({ record: null, failed: true });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [editing, attempt]);
-
-  const retry = () => {
-    setExisting(null);
-    setAttempt((n) => n + 1);
-  };
-
-  return { existing, retry };
+        throw error;
+      }),
+    enabled: editing,
+  });
+  const existing = query.isFetching
+    ? null
+    : query.isError
+      ? { record: null, failed: true }
+      : query.data !== undefined
+        ? { record: query.data, failed: false }
+        : null;
+  return { existing, retry: () => void query.refetch() };
 }

@@ -9,7 +9,8 @@ import type { TextKey } from '@/i18n/keys';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
-import { Sheet } from '@/ui/Dialog';
+import { DialogActions, DialogTitle, Sheet } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 
 import {
   districtLabel,
@@ -87,9 +88,7 @@ export function ReservationDetailSheet({
     <Sheet visible={visible} onClose={onClose} animationType="fade" veilStyle={styles.backdrop} testID="reservation-details" style={styles.sheet}>
       <View style={styles.handle} />
       <View style={[styles.header, row]}>
-        <ThemedText accessibilityRole="header" style={[styles.title, labelAlign]}>
-          {t('stadiumReservation.reservationDetails')}
-        </ThemedText>
+        <DialogTitle style={[styles.title, labelAlign]}>{t('stadiumReservation.reservationDetails')}</DialogTitle>
         <Pressable accessibilityRole="button" accessibilityLabel={t('stadiumReservation.close')} onPress={onClose} hitSlop={8}>
           <Ionicons name="close" size={22} color={Colors.text} />
         </Pressable>
@@ -112,7 +111,7 @@ export function ReservationDetailSheet({
             {fact(
               'stadiumReservation.status.status',
               <View style={[styles.badge, row, { backgroundColor: status.background }]} testID="details-status">
-                <FontAwesome name={status.icon as FaName} size={12} color={status.color} />
+                <FontAwesome name={status.icon} size={12} color={status.color} />
                 <ThemedText style={[styles.badgeText, { color: status.color }]}>{statusText}</ThemedText>
               </View>,
             )}
@@ -124,9 +123,11 @@ export function ReservationDetailSheet({
           </>,
         )}
       </ScrollView>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('stadiumReservation.close')} onPress={onClose} style={styles.footer}>
-        <ThemedText style={styles.footerText}>{t('stadiumReservation.close')}</ThemedText>
-      </Pressable>
+      <DialogActions style={styles.actions}>
+        <DialogButton label={t('stadiumReservation.close')} onPress={onClose} style={styles.footer}>
+          <ThemedText style={styles.footerText}>{t('stadiumReservation.close')}</ThemedText>
+        </DialogButton>
+      </DialogActions>
     </Sheet>
   );
 }
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: '85%', paddingBottom: 16 },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: Colors.borderField, marginTop: 8 },
   header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
-  title: { fontSize: 18, color: Colors.text, fontFamily: 'PlaypenSansArabic-SemiBold', flex: 1 },
+  title: { fontSize: 18, color: Colors.text, flex: 1 },
   body: { paddingHorizontal: 16, gap: 14, paddingBottom: 8 },
   section: { gap: 8 },
   sectionHead: { alignItems: 'center', gap: 8 },
@@ -146,7 +147,8 @@ const styles = StyleSheet.create({
   factValue: { fontSize: 14, color: Colors.text, flexShrink: 1 },
   badge: { alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 12 },
-  footer: { marginHorizontal: 16, marginTop: 8, backgroundColor: Colors.primary, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  actions: { paddingHorizontal: 16 },
+  footer: { flex: 1, backgroundColor: Colors.primary, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
   footerText: { color: Colors.background, fontSize: 15 },
   ranges: { gap: 8 },
   range: { backgroundColor: Colors.surfaceSlate100, borderRadius: 10, padding: 10, gap: 2 },

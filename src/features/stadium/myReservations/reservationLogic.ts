@@ -1,4 +1,7 @@
 // Reading the user's stadium reservations: statuses, filter, hours and dates.
+import type FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
+
 import { districtName } from '@/i18n/backendLabels';
 import { monthName } from '@/i18n/calendarWords';
 import { Colors } from '@/ui/Colors';
@@ -36,7 +39,7 @@ export interface StatusConfig {
   altKey?: string;
   color: string;
   background: string;
-  icon: string;
+  icon: ComponentProps<typeof FontAwesome>['name'];
 }
 
 export const STATUSES: StatusConfig[] = [

@@ -129,6 +129,23 @@ describe('a citizen chooses a place and fetches its sessions', () => {
     expect(hosted.form).toMatchObject({ stadium: '1', sub_stadium: '11' });
   });
 
+  test('a second fetch answered without a list keeps the sessions fetched before', async () => {
+    const { user, access } = await asCitizen();
+    renderStep1(user, access);
+    await waitFor(() => expect(hosted.form.session_type).toBe('1'));
+    await choose('stadium', 1);
+    await choose('substadium', 11);
+    fireEvent.press(screen.getByTestId('step1-fetch-sessions'));
+    await waitFor(() => expect(nextEnabled()).toBe(true));
+
+    standin.injectFault({ path: '^stadium-sessions/sections-by-district-and-stadium$', status: 200, body: { success: false } });
+    fireEvent.press(screen.getByTestId('step1-fetch-sessions'));
+    await waitFor(() => expect(banners()).toContainEqual(['No Sessions Found', 'No sessions available for your current selection']));
+    expect(sessionRequests()).toHaveLength(2);
+    expect(nextEnabled()).toBe(true);
+    expect(screen.getByTestId('weekly-day-1')).toHaveTextContent(/08:00 - 12:00/);
+  });
+
   test('a failed district list is reported', async () => {
     const { user, access } = await asCitizen();
     standin.injectFault({ path: 'districts', status: 500 });

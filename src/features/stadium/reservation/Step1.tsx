@@ -16,7 +16,8 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 import { Checkbox, TextField, useFormDirection } from '@/ui/form';
-import { Dialog } from '@/ui/Dialog';
+import { Dialog, DialogActions, DialogTitle } from '@/ui/Dialog';
+import { DialogButton } from '@/ui/DialogButton';
 
 import type { District, Stadium, Step1Props, SubStadium } from './reservationTypes';
 import { useStep1, type Step1Errors } from './useStep1';
@@ -155,7 +156,7 @@ function PlaceFields({
   const citizenDistrictText = fromAccess && fromAccess.label !== null ? districtName(tBackend, fromAccess.label) : '';
   const associationDistrictText = (() => {
     const id = userData?.lastAssociation_district;
-    if (id == null || (id as unknown) === '') return '';
+    if (id == null) return '';
     const found = districts.find((d) => String(d.id) === String(id));
     return found ? districtName(tBackend, found.label) : String(id);
   })();
@@ -364,9 +365,7 @@ function ChoiceDialog({ visible, title, loading, emptyText, options, chosen, tes
   const text = { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
   return (
     <Dialog visible={visible} onClose={onClose} veilCloses veilLabel={t('close')} veilStyle={styles.backdrop} testID={`${testIDPrefix}-dialog`} style={styles.dialog}>
-      <ThemedText style={[styles.dialogTitle, text]} customFontSize={18} accessibilityRole="header">
-        {title}
-      </ThemedText>
+      <DialogTitle style={[styles.dialogTitle, text]}>{title}</DialogTitle>
       <ScrollView style={styles.dialogList}>
         {loading ? (
           <ThemedText style={[styles.note, text]} customFontSize={15}>
@@ -402,17 +401,13 @@ function ChoiceDialog({ visible, title, loading, emptyText, options, chosen, tes
           })
         )}
       </ScrollView>
-      <Pressable
-        testID={`${testIDPrefix}-close`}
-        accessibilityRole="button"
-        accessibilityLabel={t('close')}
-        onPress={onClose}
-        style={styles.dialogButton}
-      >
-        <ThemedText style={styles.buttonText} customFontSize={15}>
-          {t('close')}
-        </ThemedText>
-      </Pressable>
+      <DialogActions>
+        <DialogButton testID={`${testIDPrefix}-close`} label={t('close')} onPress={onClose} style={styles.dialogButton}>
+          <ThemedText style={styles.buttonText} customFontSize={15}>
+            {t('close')}
+          </ThemedText>
+        </DialogButton>
+      </DialogActions>
     </Dialog>
   );
 }
@@ -464,9 +459,9 @@ const styles = StyleSheet.create({
   nextOff: { backgroundColor: Colors.textDisabled, opacity: 0.6 },
   backdrop: { backgroundColor: Colors.veilSheet },
   dialog: { maxWidth: '100%', borderRadius: 14, padding: 16, maxHeight: '80%', alignItems: 'stretch', gap: 0 },
-  dialogTitle: { fontWeight: '700', marginBottom: 8, lineHeight: 26 },
+  dialogTitle: { fontSize: 18, color: Colors.text, marginBottom: 8, lineHeight: 26 },
   dialogList: { flexGrow: 0 },
   option: { alignItems: 'center', gap: 10, paddingVertical: 10 },
   optionText: { flex: 1, lineHeight: 22 },
-  dialogButton: { marginTop: 12, backgroundColor: Colors.primary, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
+  dialogButton: { flex: 1, marginTop: 4, backgroundColor: Colors.primary, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
 });

@@ -1,8 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -10,19 +8,18 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { getDistricts } from '@/api/services';
 import type { UserData } from '@/auth/userData';
 import { districtName, sessionTypeName } from '@/i18n/backendLabels';
 import { isolateIn } from '@/i18n/bidi';
 import { isoDay } from '@/i18n/dateTime';
-import { useTranslation } from '@/i18n/TranslationProvider';
-import { log } from '@/shell/log';
+import { useTranslation, type TranslateBackendFn, type TranslateFn } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
 import { ThemedText } from '@/ui/ThemedText';
 
-import type { AccessStadium, District, SessionType, Stadium, StadiumReservationFormData, StadiumSession } from './reservationTypes';
+import type { AccessStadium, StadiumReservationFormData, StadiumSession } from './reservationTypes';
 import { formatHours, mergeTimeSlots, totalHours } from '@/features/booking/slots';
-import { fetchSessionTypes, fetchStadiumsByDistrict } from './stadiumLists';
+import { ReviewFooter } from './ReviewFooter';
+import { useReviewLists } from './useReviewLists';
 
 export interface Step3Props {
   formData: StadiumReservationFormData;
@@ -59,10 +56,32 @@ function nameIn<T extends { id: number | string }>(id: string, list: readonly T[
   return found ? name(found) : id;
 }
 
-/** An answer is kept with the choice it answered, so a late one never names another choice. */
-interface Tagged<T> {
-  key: string;
-  list: T[];
+type ReviewLists = ReturnType<typeof useReviewLists>;
+
+/** The detail rows: the place named from its lists, the day, and the rows that apply. */
+function reviewRows(
+  formData: StadiumReservationFormData,
+  selectedDate: Date | null,
+  lists: ReviewLists,
+  t: TranslateFn,
+  tBackend: TranslateBackendFn,
+): { key: string; label: string; value: string }[] {
+  // Some labels have texts only inside the reservation group of the tables.
+  const rows = [
+    { key: 'district', label: t('districtLabel'), value: nameIn(formData.district, lists.districts, (d) => districtName(tBackend, d.label)) },
+    { key: 'stadium', label: t('localStadium'), value: nameIn(formData.stadium, lists.stadiums, (s) => s.name) },
+    { key: 'sub_stadium', label: t('stadiumReservation.subStadium'), value: nameIn(formData.sub_stadium, lists.subStadiums, (s) => s.name) },
+    {
+      key: 'session_type',
+      label: t('sessionType'),
+      value: nameIn(formData.session_type, lists.sessionTypes, (s) => sessionTypeName(tBackend, s.label)),
+    },
+    { key: 'date', label: t('selectedDate'), value: formatReviewDate(selectedDate) },
+  ];
+  if (formData.is_womens_group) rows.push({ key: 'womens_group', label: t('womensGroup'), value: t('yes') });
+  if (formData.is_backup_available) rows.push({ key: 'backup_email', label: t('backupEmail'), value: formData.backup_email });
+  if (formData.staffing) rows.push({ key: 'staffing', label: t('staffing'), value: formData.staffing });
+  return rows;
 }
 
 export function Step3({
@@ -78,55 +97,9 @@ export function Step3({
   onRetryProfile,
 }: Step3Props) {
   const { t, tCount, tBackend, isRTL } = useTranslation();
-  const [districts, setDistricts] = useState<District[]>([]);
-  const [sessionTypes, setSessionTypes] = useState<SessionType[]>([]);
-  const [stadiums, setStadiums] = useState<Tagged<Stadium> | null>(null);
-  const [subStadiums, setSubStadiums] = useState<Tagged<NonNullable<Stadium['sub_stadiums']>[number]> | null>(null);
+  const lists = useReviewLists(formData);
   const [scrolled, setScrolled] = useState(false);
   const scrolledRef = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    getDistricts()
-      .then((list) => alive && setDistricts(Array.isArray(list) ? list : []))
-      .catch((error) => log.error('Review: districts failed to load:', error));
-    fetchSessionTypes()
-      .then((list) => alive && setSessionTypes(list))
-      .catch((error) => log.error('Review: session types failed to load:', error));
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const { district, stadium } = formData;
-  useEffect(() => {
-    if (!district) return;
-    let alive = true;
-    fetchStadiumsByDistrict(district)
-      .then((list) => alive && setStadiums({ key: district, list }))
-      .catch((error) => log.error('Review: stadiums failed to load:', error));
-    return () => {
-      alive = false;
-    };
-  }, [district]);
-
-  useEffect(() => {
-    if (!district || !stadium) return;
-    let alive = true;
-    const key = `${district}|${stadium}`;
-    fetchStadiumsByDistrict(district)
-      .then((list) => {
-        const chosen = list.find((s) => String(s.id) === stadium);
-        if (alive) setSubStadiums({ key, list: chosen?.sub_stadiums ?? [] });
-      })
-      .catch((error) => log.error('Review: sub-stadiums failed to load:', error));
-    return () => {
-      alive = false;
-    };
-  }, [district, stadium]);
-
-  const stadiumList = stadiums?.key === district ? stadiums.list : [];
-  const subList = subStadiums?.key === `${district}|${stadium}` ? subStadiums.list : [];
 
   const ranges = useMemo(() => mergeTimeSlots(selectedTimeSlots), [selectedTimeSlots]);
   const hours = useMemo(() => formatHours(totalHours(selectedTimeSlots)), [selectedTimeSlots]);
@@ -139,30 +112,9 @@ export function Step3({
     }
   };
 
-  // Some labels have texts only inside the reservation group of the tables.
-  const rows: { key: string; label: string; value: string }[] = [
-    {
-      key: 'district',
-      label: t('districtLabel'),
-      value: nameIn(district, districts, (d) => districtName(tBackend, d.label)),
-    },
-    { key: 'stadium', label: t('localStadium'), value: nameIn(stadium, stadiumList, (s) => s.name) },
-    { key: 'sub_stadium', label: t('stadiumReservation.subStadium'), value: nameIn(formData.sub_stadium, subList, (s) => s.name) },
-    { key: 'session_type', label: t('sessionType'), value: nameIn(formData.session_type, sessionTypes, (s) => sessionTypeName(tBackend, s.label)) },
-    { key: 'date', label: t('selectedDate'), value: formatReviewDate(selectedDate) },
-  ];
-  if (formData.is_womens_group) rows.push({ key: 'womens_group', label: t('womensGroup'), value: t('yes') });
-  if (formData.is_backup_available) {
-    rows.push({ key: 'backup_email', label: t('backupEmail'), value: formData.backup_email });
-  }
-  if (formData.staffing) rows.push({ key: 'staffing', label: t('staffing'), value: formData.staffing });
-
+  const rows = reviewRows(formData, selectedDate, lists, t, tBackend);
   const row = isRTL ? styles.rowReverse : styles.row;
   const align = isRTL ? styles.right : styles.left;
-  const profileReady = userData != null;
-  const profileWaiting = !profileReady && !profileFailed;
-  const confirmRefused = isLoading || profileWaiting;
-  const confirmText = isEditMode ? t('updateReservation') : t('confirmReservation');
 
   return (
     <View style={styles.screen} testID="reservation-step3">
@@ -216,46 +168,15 @@ export function Step3({
         </Section>
       </ScrollView>
 
-      {profileFailed ? (
-        <ThemedText testID="review-profile-error" accessibilityRole="alert" style={[styles.profileError, align]}>
-          {t('stadiumAccess.failedToGetUserData')}
-        </ThemedText>
-      ) : null}
-      <View style={[styles.footer, row]}>
-        <Pressable
-          testID="review-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          accessibilityState={{ disabled: isLoading }}
-          disabled={isLoading}
-          onPress={onBack}
-          style={[styles.button, styles.back, isLoading && styles.faded]}
-        >
-          <ThemedText style={styles.backText}>{t('back')}</ThemedText>
-        </Pressable>
-        <Pressable
-          testID="review-confirm"
-          accessibilityRole="button"
-          accessibilityLabel={isLoading ? t('saving') : profileFailed ? t('tryAgain') : confirmText}
-          accessibilityState={{ disabled: confirmRefused, busy: isLoading || profileWaiting }}
-          aria-disabled={confirmRefused || undefined}
-          disabled={confirmRefused}
-          onPress={profileFailed ? onRetryProfile : onSave}
-          style={[styles.button, styles.confirm, row, confirmRefused && styles.faded]}
-        >
-          {isLoading || profileWaiting ? (
-            <>
-              <ActivityIndicator size="small" color={Colors.background} />
-              <ThemedText style={styles.confirmText}>{isLoading ? t('saving') : t('loading')}</ThemedText>
-            </>
-          ) : (
-            <>
-              <Ionicons name={profileFailed ? 'refresh' : 'checkmark'} size={20} color={Colors.background} />
-              <ThemedText style={styles.confirmText}>{profileFailed ? t('tryAgain') : confirmText}</ThemedText>
-            </>
-          )}
-        </Pressable>
-      </View>
+      <ReviewFooter
+        isLoading={isLoading}
+        isEditMode={isEditMode}
+        profileReady={userData != null}
+        profileFailed={profileFailed}
+        onBack={onBack}
+        onSave={onSave}
+        onRetryProfile={onRetryProfile}
+      />
     </View>
   );
 }
@@ -292,7 +213,6 @@ function Section({
 }
 
 const styles = StyleSheet.create({
-  profileError: { color: Colors.danger, fontSize: 14, paddingHorizontal: 16, paddingTop: 8 },
   screen: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
@@ -325,18 +245,4 @@ const styles = StyleSheet.create({
   empty: { fontSize: 14, fontStyle: 'italic', color: Colors.textSlate400 },
   range: { alignItems: 'center', gap: 8, paddingVertical: 8, paddingHorizontal: 12, borderRadius: 10, backgroundColor: Colors.background },
   rangeText: { fontSize: 15, fontWeight: '600', color: Colors.textSlate800 },
-  footer: {
-    gap: 12,
-    padding: 16,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.borderSlate200,
-    backgroundColor: Colors.background,
-  },
-  // Long texts ("Confirmer la réservation") wrap inside the button, which grows to hold them.
-  button: { flex: 1, minHeight: 52, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  back: { backgroundColor: Colors.surfaceSlate100 },
-  backText: { fontSize: 16, fontWeight: '600', color: Colors.textSlate600 },
-  confirm: { backgroundColor: Colors.primary, gap: 8 },
-  confirmText: { fontSize: 16, fontWeight: '700', color: Colors.background, flexShrink: 1, textAlign: 'center' },
-  faded: { opacity: 0.6 },
 });

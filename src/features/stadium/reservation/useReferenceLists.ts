@@ -1,45 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { getDistricts } from '@/api/services';
+import { useServerQuery } from '@/api/query';
 import { useTranslation } from '@/i18n/TranslationProvider';
-import { log } from '@/shell/log';
 import { useFlashMessage } from '@/ui/flashMessage';
 import { useLatest } from '@/ui/useLatest';
 
-import type { District, SessionType } from './reservationTypes';
-import { fetchSessionTypes } from './stadiumLists';
+import { districtsRead, sessionTypesRead } from './referenceReads';
 
-/** The districts and the session types, once per showing of the step. */
+const NONE: never[] = [];
+
+/** The districts and the session types, once per showing of the step; a failed district list is said in a banner. */
 export function useReferenceLists() {
   const { t } = useTranslation();
   const banners = useFlashMessage();
   const latest = useLatest({ t, banners });
-  const [districts, setDistricts] = useState<District[]>([]);
-  const [sessionTypes, setSessionTypes] = useState<SessionType[]>([]);
+  const districts = useServerQuery(districtsRead());
+  const sessionTypes = useServerQuery(sessionTypesRead('Error fetching session types:'));
 
+  const failedAt = districts.isError ? districts.errorUpdatedAt : 0;
   useEffect(() => {
-    let current = true;
-    getDistricts()
-      .then((list) => {
-        if (current) setDistricts(Array.isArray(list) ? list : []);
-      })
-      .catch(() => {
-        if (!current) return;
-        const { t: tr, banners: b } = latest.current;
-        b.showError(
-          tr('errors.dataFetchError'),
-          tr('errors.districtsFetchErrorMessage'),
-        );
-      });
-    fetchSessionTypes()
-      .then((list) => {
-        if (current) setSessionTypes(list);
-      })
-      .catch((error) => log.error('Error fetching session types:', error));
-    return () => {
-      current = false;
-    };
-  }, [latest]);
+    if (failedAt === 0) return;
+    const { t: tr, banners: b } = latest.current;
+    b.showError(tr('errors.dataFetchError'), tr('errors.districtsFetchErrorMessage'));
+  }, [failedAt, latest]);
 
-  return { districts, sessionTypes };
+  return { districts: districts.data ?? NONE, sessionTypes: sessionTypes.data ?? NONE };
 }

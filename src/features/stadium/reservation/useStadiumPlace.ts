@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, type RefObject } from 'react';
 
+import { useServerQuery } from '@/api/query';
+import { queryKeys } from '@/api/queryKeys';
 import { getZoneById } from '@/api/services';
 import type { UserData } from '@/auth/userData';
 import { log } from '@/shell/log';
@@ -22,17 +24,22 @@ export const hasSubStadiums = (s: Stadium | null) => (s?.sub_stadiums?.length ??
 function accessDistrict(value: unknown): { id: string; label: string | null } | null {
   if (value == null || value === '') return null;
   if (typeof value === 'object') {
-    const { id, label } = value as { id?: unknown; label?: unknown };
+    const id = 'id' in value ? value.id : null;
+    const label = 'label' in value ? value.label : null;
     return id == null || id === '' ? null : { id: String(id), label: typeof label === 'string' ? label : '' };
   }
   return typeof value === 'number' || typeof value === 'string' ? { id: String(value), label: null } : null;
 }
 
-/** The stadium list a rule key names: the zone's, or the district's. */
-const stadiumsFor = (stadiumKey: string, zoneId: string | null) =>
-  zoneId !== null && stadiumKey.startsWith('zone:')
-    ? fetchStadiumsByZone(zoneId)
-    : fetchStadiumsByDistrict(stadiumKey.slice('district:'.length));
+/** The stadium list a rule key names: the zone's, or the district's; a failure reads as an empty list. */
+const stadiumsFor = (stadiumKey: string): Promise<Stadium[]> =>
+  (stadiumKey.startsWith('zone:')
+    ? fetchStadiumsByZone(stadiumKey.slice('zone:'.length))
+    : fetchStadiumsByDistrict(stadiumKey.slice('district:'.length))
+  ).catch((error: unknown) => {
+    log.error('Error fetching stadiums:', error);
+    return [];
+  });
 
 interface PlaceInput {
   userData: UserData | null;
@@ -44,22 +51,36 @@ interface PlaceInput {
 
 export type StadiumPlace = ReturnType<typeof useStadiumPlace>;
 
+const NO_STADIUMS: Stadium[] = [];
+
 /**
  * Where the reservation is: the district from the access record, the association's zone,
  * the stadium list by the rule in force (the zone's once it is known) and a sub-stadium.
  */
 export function useStadiumPlace({ userData, formData, accessStadiumData, latest, change }: PlaceInput) {
-  const [zone, setZone] = useState<{ forId: string; record: Zone } | null>(null);
-  // Answers are kept with what they answered, so an answer for another choice never shows.
-  const [stadiumAnswer, setStadiumAnswer] = useState<{ key: string; list: Stadium[] } | null>(null);
-
   const rawZoneId = userData?.lastAssociation_AmicalID;
-  const zoneId = rawZoneId == null || (rawZoneId as unknown) === '' ? null : String(rawZoneId);
-  const zoneRecord = zone && zone.forId === zoneId ? zone.record : null;
-  const zoneRule = zoneId !== null && zoneRecord !== null;
+  const zoneId = rawZoneId == null ? null : String(rawZoneId);
+  // The association's zone; only logged when it fails, and the district rule holds meanwhile.
+  const zone = useServerQuery({
+    queryKey: queryKeys.stadium.zone(zoneId),
+    queryFn: () =>
+      getZoneById(zoneId ?? '').catch((error: unknown) => {
+        log.error('Error fetching zone:', error);
+        throw error;
+      }),
+    enabled: zoneId !== null,
+  });
+  const zoneRecord: Zone | null = (zoneId !== null && zone.data) || null;
+  const zoneRule = zoneRecord !== null;
   const stadiumKey = zoneRule ? `zone:${zoneId}` : formData.district ? `district:${formData.district}` : null;
-  const stadiums = stadiumAnswer && stadiumAnswer.key === stadiumKey ? stadiumAnswer.list : [];
-  const loadingStadiums = stadiumKey !== null && stadiumAnswer?.key !== stadiumKey;
+  // A list is kept under the rule that asked for it, so an answer for another choice never shows.
+  const stadiumList = useServerQuery({
+    queryKey: queryKeys.stadium.stadiums(stadiumKey),
+    queryFn: () => stadiumsFor(stadiumKey ?? ''),
+    enabled: stadiumKey !== null,
+  });
+  const stadiums = (stadiumKey !== null && stadiumList.data) || NO_STADIUMS;
+  const loadingStadiums = stadiumKey !== null && stadiumList.data === undefined;
   const selectedStadium = formData.stadium ? (stadiums.find((s) => String(s.id) === formData.stadium) ?? null) : null;
   const subStadiums: SubStadium[] = selectedStadium?.sub_stadiums ?? [];
   // A stadium without sub-stadiums is reserved as a whole.
@@ -70,20 +91,6 @@ export function useStadiumPlace({ userData, formData, accessStadiumData, latest,
     change('sub_stadium', '');
   }, [change]);
 
-  // The association's zone; an answer for an earlier zone id is dropped.
-  useEffect(() => {
-    if (zoneId === null) return;
-    let current = true;
-    getZoneById(zoneId)
-      .then((record) => {
-        if (current && record) setZone({ forId: zoneId, record });
-      })
-      .catch((error) => log.error('Error fetching zone:', error));
-    return () => {
-      current = false;
-    };
-  }, [zoneId]);
-
   // The district comes from the access record; the step offers no choice of its own.
   const fromAccess = accessDistrict(accessStadiumData?.district);
   useEffect(() => {
@@ -91,27 +98,21 @@ export function useStadiumPlace({ userData, formData, accessStadiumData, latest,
     if (district) change('district', district.id);
   }, [accessStadiumData, change]);
 
-  // Stadium list by the rule in force; only the answer to the latest request is applied.
+  // No rule, no list: the stadium goes.
   useEffect(() => {
-    if (stadiumKey === null) {
-      clearStadium();
-      return;
-    }
-    let current = true;
-    const apply = (list: Stadium[]) => {
-      if (!current) return;
-      setStadiumAnswer({ key: stadiumKey, list });
-      const chosenId = latest.current.formData.stadium;
-      if (!chosenId || !list.some((s) => String(s.id) === chosenId)) clearStadium();
-    };
-    stadiumsFor(stadiumKey, zoneId).then(apply).catch((error) => {
-      log.error('Error fetching stadiums:', error);
-      apply([]);
-    });
-    return () => {
-      current = false;
-    };
-  }, [stadiumKey, zoneId, clearStadium, latest]);
+    if (stadiumKey === null) clearStadium();
+  }, [stadiumKey, clearStadium]);
+
+  // Each list that arrives keeps the chosen stadium only if it holds it.
+  const listArrived = stadiumList.isFetching ? 0 : stadiumList.dataUpdatedAt;
+  useEffect(() => {
+    const list = stadiumList.data;
+    if (listArrived === 0 || !list) return;
+    const chosenId = latest.current.formData.stadium;
+    if (!chosenId || !list.some((s) => String(s.id) === chosenId)) clearStadium();
+    // Only an arrival applies; the list itself is read with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listArrived]);
 
   // A sub-stadium the chosen stadium does not have is dropped.
   useEffect(() => {
@@ -119,16 +120,11 @@ export function useStadiumPlace({ userData, formData, accessStadiumData, latest,
     if (!(selectedStadium.sub_stadiums ?? []).some((s) => String(s.id) === formData.sub_stadium)) change('sub_stadium', '');
   }, [selectedStadium, formData.sub_stadium, change]);
 
-  // Back from step 2 the list is asked for again; the stadium kept in the form counts meanwhile.
+  // Back from step 2 the list is still on its way; the stadium kept in the form counts once it lands.
   const chosenStadium = async (): Promise<Stadium | null> => {
     if (!formData.stadium || stadiumKey === null || !loadingStadiums) return null;
-    try {
-      const list = await stadiumsFor(stadiumKey, zoneId);
-      return list.find((s) => String(s.id) === formData.stadium) ?? null;
-    } catch (error) {
-      log.error('Error fetching stadiums:', error);
-      return null;
-    }
+    const { data } = await stadiumList.refetch({ cancelRefetch: false });
+    return data?.find((s) => String(s.id) === formData.stadium) ?? null;
   };
 
   const chooseStadium = (s: Stadium | SubStadium) => {

@@ -33,7 +33,7 @@ export function useStep1({ userData, formData, onFormDataChange, onNext, accessS
   const { districts, sessionTypes } = useReferenceLists();
   const place = useStadiumPlace({ userData, formData, accessStadiumData, latest, change });
   const clearSessionsError = useCallback(() => setErrors((e) => ({ ...e, sessions: undefined })), []);
-  const sessions = useWeeklySessions({ formData, latest, place, onFetched: clearSessionsError });
+  const sessions = useWeeklySessions({ formData, place, onFetched: clearSessionsError });
   useSessionType({ userData, isWomensGroup: formData.is_womens_group, sessionTypes, change, onAnswer: sessions.drop });
 
   const validateForm = (): boolean => {
