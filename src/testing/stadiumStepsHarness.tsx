@@ -1,6 +1,3 @@
-// Jest hosts for the wizard's first two steps, and a way to hold chosen
-// back-end answers so that tests decide the order in which they arrive.
-import '@/testing/queriesInAct';
 import { act, render } from '@testing-library/react-native';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import React, { useEffect, useState } from 'react';

@@ -1,6 +1,3 @@
-// A small app around the stadium screens for jest: a host screen that owns the
-// hub as the service page does, and stand-ins for the screens it opens.
-import '@/testing/queriesInAct';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';

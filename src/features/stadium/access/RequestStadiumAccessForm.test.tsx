@@ -10,7 +10,6 @@ import { apiClient } from '@/api/client';
 import { TranslationProvider } from '@/i18n/TranslationProvider';
 import * as picker from '@/platform/doubles/documentPicker';
 import * as locales from '@/platform/doubles/locales';
-import '@/testing/queriesInAct';
 import { SEED_USERS, signInAs, standin } from '@/testing/standin';
 import { FontPreferencesProvider } from '@/ui/fontPreferences';
 
