@@ -30,15 +30,17 @@ export default function RegisterAssociationForm() {
         showsVerticalScrollIndicator={false}
         bounces={false}
       >
-        <AssociationFields mode="register" {...fields} onFieldLayout={scroll.onFieldLayout} />
-        <SubmitButton
-          testID="association-register-submit"
-          label={t('register.registerButton')}
-          busyLabel={t('register.submitting')}
-          busy={progress.sending}
-          flight={flight}
-          onPress={handleSubmit}
-        />
+        <AssociationFields mode="register" staged {...fields} onFieldLayout={scroll.onFieldLayout}>
+          <SubmitButton
+            key="submit"
+            testID="association-register-submit"
+            label={t('register.registerButton')}
+            busyLabel={t('register.submitting')}
+            busy={progress.sending}
+            flight={flight}
+            onPress={handleSubmit}
+          />
+        </AssociationFields>
       </FormPage>
       <SendingDialogs
         sending={progress.sending}

@@ -1,0 +1,30 @@
+import React, { startTransition, useEffect, useState } from 'react';
+
+/** Runs `run` once the frame now being drawn is painted; the function returned cancels it. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * Draws its children in page order: the first `first` of them (none by default) with the
+ * screen, then each next one after the one before is painted, so a long form opens without
+ * one long task. What is drawn keeps its place, its focus order and what was typed in it.
+ * Each step is a transition: a keystroke goes before it.
+ */
+export function Staged({ first = 0, children }: { first?: number; children: React.ReactNode }) {
+  const parts = React.Children.toArray(children);
+  const [shown, setShown] = useState(first);
+  const total = parts.length;
+  useEffect(() => {
+    if (shown >= total) return undefined;
+    return afterPaint(() => startTransition(() => setShown((n) => n + 1)));
+  }, [shown, total]);
+  return <>{parts.slice(0, shown)}</>;
+}
