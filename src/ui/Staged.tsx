@@ -1,5 +1,11 @@
 import React, { startTransition, useEffect, useState } from 'react';
 
+/** Runs `run` in a task of its own; the function returned cancels it. */
+function soon(run: () => void): () => void {
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
 /** Runs `run` once the frame now being drawn is painted; the function returned cancels it. */
 function afterPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -14,7 +20,8 @@ function afterPaint(run: () => void): () => void {
 
 /**
  * Draws its children in page order: the first `first` of them (none by default) with the
- * screen, then each next one after the one before is painted, so a long form opens without
+ * screen, the next one in a task of its own after it, then each next one after the one before
+ * is painted, so a long form opens without
  * one long task. What is drawn keeps its place, its focus order and what was typed in it.
  * Each step is a transition: a keystroke goes before it.
  */
@@ -24,7 +31,9 @@ export function Staged({ first = 0, children }: { first?: number; children: Reac
   const total = parts.length;
   useEffect(() => {
     if (shown >= total) return undefined;
-    return afterPaint(() => startTransition(() => setShown((n) => n + 1)));
-  }, [shown, total]);
+    const step = () => startTransition(() => setShown((n) => n + 1));
+    // The first step right after the screen's own task, the next ones each after a paint.
+    return shown === first ? soon(step) : afterPaint(step);
+  }, [shown, total, first]);
   return <>{parts.slice(0, shown)}</>;
 }
