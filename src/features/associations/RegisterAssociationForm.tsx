@@ -7,6 +7,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { goBackOr } from '@/shell/goBack';
 import { Colors } from '@/ui/Colors';
 import { SubmitButton } from '@/ui/form';
+import { Staged } from '@/ui/Staged';
 
 import { AssociationFields } from './AssociationFields';
 import { FormPage } from './parts';
@@ -42,15 +43,18 @@ export default function RegisterAssociationForm() {
           />
         </AssociationFields>
       </FormPage>
-      <SendingDialogs
-        sending={progress.sending}
-        busyTitle={t('register.submitting')}
-        success={progress.success}
-        onOk={() => {
-          progress.clearSuccess();
-          goBackOr(router);
-        }}
-      />
+      {/* Hidden until a send; drawn after the page, like the fields. */}
+      <Staged>
+        <SendingDialogs
+          sending={progress.sending}
+          busyTitle={t('register.submitting')}
+          success={progress.success}
+          onOk={() => {
+            progress.clearSuccess();
+            goBackOr(router);
+          }}
+        />
+      </Staged>
     </SafeAreaView>
   );
 }
