@@ -20,10 +20,9 @@ function afterPaint(run: () => void): () => void {
 
 /**
  * Draws its children in page order: the first `first` of them (none by default) with the
- * screen, the next one in a task of its own after it, then each next one after the one before
- * is painted, so a long form opens without
- * one long task. What is drawn keeps its place, its focus order and what was typed in it.
- * Each step is a transition: a keystroke goes before it.
+ * screen, the next one in a task of its own after it, then each next one once the one before
+ * is painted, so a long form opens without one long task. What is drawn keeps its place, its
+ * focus order and what was typed in it. Each step is a transition: a keystroke goes first.
  */
 export function Staged({ first = 0, children }: { first?: number; children: React.ReactNode }) {
   const parts = React.Children.toArray(children);
