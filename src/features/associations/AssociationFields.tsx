@@ -5,8 +5,9 @@ import React from 'react';
 
 import type { LookupEntry } from '@/api/shapes/associations';
 import type { TextKey } from '@/i18n/keys';
+import { Staged } from '@/ui/Staged';
 
-import { ActivityFields, ContactFields, DeclarationFields, DocumentFields, IdentityFields, NumberFields, PlaceFields } from './fieldGroups';
+import { ActivityFields, ContactFields, DeclarationFields, DocumentFields, FoundingFields, IdentityFields, NumberFields, PlaceFields } from './fieldGroups';
 import type { AssociationDocuments, AssociationFormData, ErrorMap, OwnValues } from './form';
 import type { InfoVariant } from './update';
 import type { ReferenceLists, UniqueField } from './useAssociationLists';
@@ -33,17 +34,22 @@ export interface AssociationFieldsProps {
   onFieldLayout: (key: string, y: number) => void;
 }
 
-export function AssociationFields(props: AssociationFieldsProps) {
+/**
+ * The groups in page order, then `children` (the page's button). `staged` draws them one by
+ * one once the page is painted: the registration opens from a tap without one long task.
+ */
+export function AssociationFields({ staged, children, ...props }: AssociationFieldsProps & { staged?: boolean; children?: React.ReactNode }) {
   const group = { ...props, edits: useFieldEdits(props) };
-  return (
-    <>
-      <IdentityFields {...group} />
-      <PlaceFields {...group} />
-      <ActivityFields {...group} />
-      <NumberFields {...group} />
-      <ContactFields {...group} />
-      <DocumentFields {...group} />
-      <DeclarationFields {...group} />
-    </>
-  );
+  const parts = [
+    <IdentityFields key="identity" {...group} />,
+    <FoundingFields key="founding" {...group} />,
+    <PlaceFields key="place" {...group} />,
+    <ActivityFields key="activity" {...group} />,
+    <NumberFields key="numbers" {...group} />,
+    <ContactFields key="contact" {...group} />,
+    <DocumentFields key="documents" {...group} />,
+    <DeclarationFields key="declaration" {...group} />,
+    children,
+  ];
+  return staged ? <Staged>{parts}</Staged> : <>{parts}</>;
 }

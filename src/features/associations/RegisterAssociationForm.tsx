@@ -7,6 +7,7 @@ import { useTranslation } from '@/i18n/TranslationProvider';
 import { goBackOr } from '@/shell/goBack';
 import { Colors } from '@/ui/Colors';
 import { SubmitButton } from '@/ui/form';
+import { Staged } from '@/ui/Staged';
 
 import { AssociationFields } from './AssociationFields';
 import { FormPage } from './parts';
@@ -30,25 +31,30 @@ export default function RegisterAssociationForm() {
         showsVerticalScrollIndicator={false}
         bounces={false}
       >
-        <AssociationFields mode="register" {...fields} onFieldLayout={scroll.onFieldLayout} />
-        <SubmitButton
-          testID="association-register-submit"
-          label={t('register.registerButton')}
-          busyLabel={t('register.submitting')}
-          busy={progress.sending}
-          flight={flight}
-          onPress={handleSubmit}
-        />
+        <AssociationFields mode="register" staged {...fields} onFieldLayout={scroll.onFieldLayout}>
+          <SubmitButton
+            key="submit"
+            testID="association-register-submit"
+            label={t('register.registerButton')}
+            busyLabel={t('register.submitting')}
+            busy={progress.sending}
+            flight={flight}
+            onPress={handleSubmit}
+          />
+        </AssociationFields>
       </FormPage>
-      <SendingDialogs
-        sending={progress.sending}
-        busyTitle={t('register.submitting')}
-        success={progress.success}
-        onOk={() => {
-          progress.clearSuccess();
-          goBackOr(router);
-        }}
-      />
+      {/* Hidden until a send; drawn after the page, like the fields. */}
+      <Staged>
+        <SendingDialogs
+          sending={progress.sending}
+          busyTitle={t('register.submitting')}
+          success={progress.success}
+          onOk={() => {
+            progress.clearSuccess();
+            goBackOr(router);
+          }}
+        />
+      </Staged>
     </SafeAreaView>
   );
 }

@@ -15,7 +15,7 @@ import type { FieldEdits } from './useFieldEdits';
 
 export type GroupProps = AssociationFieldsProps & { edits: FieldEdits };
 
-/** The role, the two names, the creation date and the two addresses. */
+/** The role and the two names. */
 export function IdentityFields({ form, setForm, errors, lists, locked, edits: { spot, type } }: GroupProps) {
   const { t, tBackend } = useTranslation();
   const dir = useFormDirection();
@@ -66,6 +66,17 @@ export function IdentityFields({ form, setForm, errors, lists, locked, edits: { 
           errors={errors.arabicName}
         />
       </View>
+    </>
+  );
+}
+
+/** The creation date and the two addresses. */
+export function FoundingFields({ form, setForm, errors, edits: { spot, type } }: GroupProps) {
+  const { t } = useTranslation();
+  const dir = useFormDirection();
+  const arabicDirection = dir.isRTL ? ('rtl' as const) : undefined;
+  return (
+    <>
       <View {...spot('creationDate')}>
         <DayField
           testID="association-creation-date"
