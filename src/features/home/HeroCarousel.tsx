@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
@@ -22,7 +22,7 @@ export interface HeroCarouselProps {
 }
 
 /** Four fixed slides that advance every 3 s; buttons, segments and swipes pause it for 3 s. */
-export function HeroCarousel({ onSlidePress }: HeroCarouselProps) {
+export const HeroCarousel = memo(function HeroCarousel({ onSlidePress }: HeroCarouselProps) {
   const { t, isRTL } = useTranslation();
   const [current, setCurrent] = useState(0);
   const [paused, setPaused] = useState(false);
@@ -134,7 +134,7 @@ export function HeroCarousel({ onSlidePress }: HeroCarouselProps) {
       </View>
     </View>
   );
-}
+});
 
 /** Whether the touch that ends in a press was taken by a swipe. */
 function swipeMark() {

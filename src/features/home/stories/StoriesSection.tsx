@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { Suspense, useMemo, useRef, useState } from 'react';
+import React, { memo, Suspense, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
@@ -19,7 +19,7 @@ export interface StoriesSectionProps {
   isRTL?: boolean;
 }
 
-export function StoriesSection({ isRTL = false }: StoriesSectionProps) {
+export const StoriesSection = memo(function StoriesSection({ isRTL = false }: StoriesSectionProps) {
   const { t } = useTranslation();
   // t is new whenever the language changes, so the titles follow it.
   const stories = useMemo(() => buildStories(t), [t]);
@@ -80,7 +80,7 @@ export function StoriesSection({ isRTL = false }: StoriesSectionProps) {
       ) : null}
     </View>
   );
-}
+});
 
 export default StoriesSection;
 
