@@ -4,6 +4,7 @@ import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { Staged } from '@/ui/Staged';
 import { ThemedText } from '@/ui/ThemedText';
 
 import {
@@ -97,7 +98,10 @@ export const HeroCarousel = memo(function HeroCarousel({ onSlidePress }: HeroCar
           }}
           style={StyleSheet.absoluteFill}
         >
-          <Image source={slide.image} style={styles.image} resizeMode="cover" />
+          {/* The picture is fetched after the first paint anyway: it joins in the next frame. */}
+          <Staged>
+            <Image source={slide.image} style={styles.image} resizeMode="cover" />
+          </Staged>
           <ThemedText style={[styles.title, isRTL ? styles.titleRTL : styles.titleLTR]} numberOfLines={2}>
             {title}
           </ThemedText>

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
+import { Staged } from '@/ui/Staged';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { hu, su, wu } from '../designUnits';
@@ -61,11 +62,17 @@ export const StoriesSection = memo(function StoriesSection({ isRTL = false }: St
                 pressed && styles.pressed,
               ]}
             >
-              <LinearGradient testID={`story-ring-${story.id}`} colors={[from, to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.ring}>
-                <View style={styles.inner}>
-                  <Image source={story.thumbnail} style={styles.thumbnail} resizeMode="cover" />
-                </View>
-              </LinearGradient>
+              {/* The ring and its picture come in the frame after the first, in the box kept for them:
+                  the page's first draw stays one short task. */}
+              <View style={styles.ringBox}>
+                <Staged>
+                  <LinearGradient testID={`story-ring-${story.id}`} colors={[from, to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.ring}>
+                    <View style={styles.inner}>
+                      <Image source={story.thumbnail} style={styles.thumbnail} resizeMode="cover" />
+                    </View>
+                  </LinearGradient>
+                </Staged>
+              </View>
               <ThemedText numberOfLines={2} style={styles.title}>
                 {story.title}
               </ThemedText>
@@ -97,6 +104,7 @@ const styles = StyleSheet.create({
   first: { marginLeft: wu(4) },
   firstRTL: { marginRight: wu(4) },
   pressed: { opacity: 0.8 },
+  ringBox: { width: ring, height: ring },
   ring: { width: ring, height: ring, borderRadius: ring / 2, padding: 2.5, alignItems: 'center', justifyContent: 'center' },
   inner: {
     width: inner,
