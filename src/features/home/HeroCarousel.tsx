@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { Colors } from '@/ui/Colors';
+import { Staged } from '@/ui/Staged';
 import { ThemedText } from '@/ui/ThemedText';
 
 import {
@@ -22,7 +23,7 @@ export interface HeroCarouselProps {
 }
 
 /** Four fixed slides that advance every 3 s; buttons, segments and swipes pause it for 3 s. */
-export function HeroCarousel({ onSlidePress }: HeroCarouselProps) {
+export const HeroCarousel = memo(function HeroCarousel({ onSlidePress }: HeroCarouselProps) {
   const { t, isRTL } = useTranslation();
   const [current, setCurrent] = useState(0);
   const [paused, setPaused] = useState(false);
@@ -97,7 +98,10 @@ export function HeroCarousel({ onSlidePress }: HeroCarouselProps) {
           }}
           style={StyleSheet.absoluteFill}
         >
-          <Image source={slide.image} style={styles.image} resizeMode="cover" />
+          {/* The picture is fetched after the first paint anyway: it joins in the next frame. */}
+          <Staged>
+            <Image source={slide.image} style={styles.image} resizeMode="cover" />
+          </Staged>
           <ThemedText style={[styles.title, isRTL ? styles.titleRTL : styles.titleLTR]} numberOfLines={2}>
             {title}
           </ThemedText>
@@ -134,7 +138,7 @@ export function HeroCarousel({ onSlidePress }: HeroCarouselProps) {
       </View>
     </View>
   );
-}
+});
 
 /** Whether the touch that ends in a press was taken by a swipe. */
 function swipeMark() {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import React, { useCallback, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ServiceRecord } from '@/api/types';
@@ -9,6 +9,7 @@ import { AppStatusBar } from '@/platform/statusBar';
 import { Colors } from '@/ui/Colors';
 import { DGSNConfirmationModal } from '@/shell/dialogs';
 import { useFlashMessage } from '@/ui/flashMessage';
+import { useLatest } from '@/ui/useLatest';
 
 import { hu, wu } from './designUnits';
 import { LanguageHelpRow } from './header/LanguageHelpRow';
@@ -21,16 +22,25 @@ import { useSimpleAccountModal } from './useSimpleAccountModal';
 import { useViewerProfileEachFocus } from './useViewerProfile';
 
 /** The header bar firms up over the first 10 points of scrolling. */
-function headerMotion(scrollY: Animated.Value) {
+function headerMotion() {
+  const scrollY = new Animated.Value(0);
   const range = { inputRange: [0, 10], extrapolate: 'clamp' as const };
   return {
-    background: scrollY.interpolate({ ...range, outputRange: [Colors.glassNear, Colors.glassFull] }),
-    shadow: scrollY.interpolate({ ...range, outputRange: [0, 0.15] }),
-    elevation: scrollY.interpolate({ ...range, outputRange: [0, 8] }),
+    style: [
+      styles.header,
+      {
+        backgroundColor: scrollY.interpolate({ ...range, outputRange: [Colors.glassNear, Colors.glassFull] }),
+        shadowOpacity: scrollY.interpolate({ ...range, outputRange: [0, 0.15] }),
+        elevation: scrollY.interpolate({ ...range, outputRange: [0, 8] }),
+      },
+    ],
     // Colours cannot run on the native driver.
     onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
   };
 }
+
+const ROW = { flexDirection: 'row' } as const;
+const ROW_REVERSE = { flexDirection: 'row-reverse' } as const;
 
 export function HomeScreen() {
   const { t, tBackend, isRTL } = useTranslation();
@@ -40,45 +50,47 @@ export function HomeScreen() {
   const [noticeOnDemand, setNoticeOnDemand] = useState(false);
   const { services, loading, error, refresh } = useServices();
   const { showModal, hideModal } = useSimpleAccountModal(profile);
-  const [scrollY] = useState(() => new Animated.Value(0));
+  const [header] = useState(headerMotion);
 
   const unconfirmed = awaitsConfirmation(profile);
-  const openNotice = useCallback(() => setNoticeOnDemand(true), []);
 
-  const run = (action: HomeAction) => {
-    switch (action.kind) {
-      case 'notice':
-        setNoticeOnDemand(true);
-        return;
-      case 'serviceDetails':
-        router.push({ pathname: '/ServiceDetails', params: { serviceLabel: backendLabel(tBackend, action.labelKey) } });
-        return;
-      case 'warning':
-        showWarning(t(action.messageKey));
-        return;
-      case 'nothing':
-        return;
-    }
-  };
+  // The presses read the latest profile and texts, so their handlers stay the same from draw
+  // to draw and a new answer redraws only what it changes, not every section of the page.
+  const latest = useLatest({ t, tBackend, router, showWarning, profile });
+  const [press] = useState(() => {
+    const run = (action: HomeAction) => {
+      const now = latest.current;
+      switch (action.kind) {
+        case 'notice':
+          setNoticeOnDemand(true);
+          return;
+        case 'serviceDetails':
+          now.router.push({ pathname: '/ServiceDetails', params: { serviceLabel: backendLabel(now.tBackend, action.labelKey) } });
+          return;
+        case 'warning':
+          now.showWarning(now.t(action.messageKey));
+          return;
+        case 'nothing':
+          return;
+      }
+    };
+    return {
+      notice: () => setNoticeOnDemand(true),
+      closeNotice: () => setNoticeOnDemand(false),
+      service: (service: ServiceRecord) => run(servicePressAction(service, latest.current.profile)),
+      slide: (slide: number) => run(slidePressAction(slide, latest.current.profile)),
+      fallback: () => latest.current.showWarning(latest.current.t('serviceComingSoon')),
+      viewAll: () => latest.current.router.push('/all-services'),
+    };
+  });
 
-  const onServicePress = (service: ServiceRecord) => run(servicePressAction(service, profile));
-  const onSlidePress = (slide: number) => run(slidePressAction(slide, profile));
-  const onFallbackPress = () => showWarning(t('serviceComingSoon'));
-  const onViewAllPress = () => router.push('/all-services');
-
-  const [header] = useState(() => headerMotion(scrollY));
+  // The same element from draw to draw: the header row redraws on its own changes only.
+  const headerRow = useMemo(() => <LanguageHelpRow rowStyle={[styles.headerRow, isRTL ? ROW_REVERSE : ROW]} />, [isRTL]);
 
   return (
     <View style={styles.screen} testID="home-screen">
       <AppStatusBar style="dark" backgroundColor={Colors.background} translucent={false} />
-      <Animated.View
-        style={[
-          styles.header,
-          { backgroundColor: header.background, shadowOpacity: header.shadow, elevation: header.elevation },
-        ]}
-      >
-        <LanguageHelpRow rowStyle={[styles.headerRow, { flexDirection: isRTL ? 'row-reverse' : 'row' }]} />
-      </Animated.View>
+      <Animated.View style={header.style}>{headerRow}</Animated.View>
       <Animated.ScrollView
         style={styles.page}
         contentContainerStyle={styles.pageContent}
@@ -87,23 +99,23 @@ export function HomeScreen() {
         onScroll={header.onScroll}
       >
         <StoriesSection isRTL={isRTL} />
-        <HeroCarousel onSlidePress={onSlidePress} />
+        <HeroCarousel onSlidePress={press.slide} />
         <ServicesSection
           services={services}
           loading={loading}
           error={error}
           refresh={refresh}
           isSimpleAccount={unconfirmed}
-          onSimpleAccountPress={openNotice}
-          onServicePress={onServicePress}
-          onFallbackPress={onFallbackPress}
-          onViewAllPress={onViewAllPress}
+          onSimpleAccountPress={press.notice}
+          onServicePress={press.service}
+          onFallbackPress={press.fallback}
+          onViewAllPress={press.viewAll}
         />
       </Animated.ScrollView>
       {unconfirmed ? (
         <>
           <DGSNConfirmationModal visible={showModal} onClose={hideModal} />
-          <DGSNConfirmationModal visible={noticeOnDemand} onClose={() => setNoticeOnDemand(false)} />
+          <DGSNConfirmationModal visible={noticeOnDemand} onClose={press.closeNotice} />
         </>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceRecord } from '@/api/types';
@@ -9,7 +9,7 @@ import { ThemedText } from '@/ui/ThemedText';
 import { useNativeDriver } from '@/ui/nativeDriver';
 
 import { hu, su, wu } from './designUnits';
-import { ServiceIcon } from './ServiceIcon';
+import { ServiceIcon, type FixedTile } from './ServiceIcon';
 
 export const GRID_SERVICE_COUNT = 7;
 const PLACEHOLDER_COUNT = 8;
@@ -42,9 +42,13 @@ export interface ServicesSectionProps {
   onViewAllPress: () => void;
 }
 
-export function ServicesSection(props: ServicesSectionProps) {
+const ROW = { flexDirection: 'row' } as const;
+const ROW_REVERSE = { flexDirection: 'row-reverse' } as const;
+
+/** The services title, its refresh button and the grid; redrawn only when what it is given changes. */
+export const ServicesSection = memo(function ServicesSection(props: ServicesSectionProps) {
   const { t, isRTL } = useTranslation();
-  const row = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
+  const row = isRTL ? ROW_REVERSE : ROW;
 
   return (
     <View style={styles.section} testID="services-section">
@@ -58,7 +62,7 @@ export function ServicesSection(props: ServicesSectionProps) {
       <ServicesGrid {...props} />
     </View>
   );
-}
+});
 
 function RefreshButton({ loading, refresh, label }: { loading: boolean; refresh: () => Promise<void>; label: string }) {
   const [refreshing, setRefreshing] = useState(false);
@@ -116,9 +120,17 @@ function ServicesGrid({
   onViewAllPress,
 }: ServicesSectionProps) {
   const { isRTL } = useTranslation();
-  const gridStyle = [styles.grid, { flexDirection: isRTL ? 'row-reverse' : 'row' } as const];
+  const gridStyle = [styles.grid, isRTL ? ROW_REVERSE : ROW];
   const list = Array.isArray(services) ? services : null;
   const notice = { isSimpleAccount, onSimpleAccountPress };
+  // One handler for every tile (a tile hands over its own record), so a redraw of the grid
+  // leaves the tiles whose record is unchanged as they are.
+  const pressService = useCallback(
+    (target: ServiceRecord | FixedTile) => {
+      if ('id' in target) onServicePress(target);
+    },
+    [onServicePress],
+  );
   const viewAll = <ServiceIcon key="view-all" icon="apps" label="viewAll" onPress={onViewAllPress} {...notice} />;
 
   if (list && list.length > 0) {
@@ -129,7 +141,7 @@ function ServicesGrid({
             key={`${String(service.id)}-${index}`}
             service={service}
             loading={loading}
-            onPress={() => onServicePress(service)}
+            onPress={pressService}
             {...notice}
           />
         ))}

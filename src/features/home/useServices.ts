@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useServerQuery } from '@/api/query';
 import { queryKeys } from '@/api/queryKeys';
@@ -30,10 +30,6 @@ export function useServices(): ServicesLoad {
     refetchOnMount: false,
   });
   useEffect(() => earlyServicesShown(data), [data]);
-  return {
-    services: data ?? NO_SERVICES,
-    loading: isFetching,
-    error,
-    refresh: () => refetch().then(() => undefined),
-  };
+  const refresh = useCallback(() => refetch().then(() => undefined), [refetch]);
+  return { services: data ?? NO_SERVICES, loading: isFetching, error, refresh };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { processColor, StyleSheet, Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
@@ -173,6 +173,8 @@ describe('the strip', () => {
     [true, ['4', '5', '3', '2', '1'], '4'],
   ])('right-to-left %s: the ring colours start from the drawn end', async (isRTL, drawnIds, firstColoured) => {
     await renderStrip(isRTL);
+    // The rings join the strip in the frame after its first.
+    await waitFor(() => expect(screen.getAllByTestId(/^story-ring-/)).toHaveLength(drawnIds.length));
     const rings = screen.getAllByTestId(/^story-ring-/);
     expect(rings.map((r) => r.props.testID.replace('story-ring-', ''))).toEqual(drawnIds);
     expect(screen.getByTestId(`story-ring-${firstColoured}`).props.colors).toEqual(['#ff6b6b', '#4ecdc4'].map(processColor));

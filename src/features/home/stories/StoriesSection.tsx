@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { Suspense, useMemo, useRef, useState } from 'react';
+import React, { memo, Suspense, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/TranslationProvider';
 import { log } from '@/shell/log';
 import { Colors } from '@/ui/Colors';
+import { Staged } from '@/ui/Staged';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { hu, su, wu } from '../designUnits';
@@ -19,7 +20,7 @@ export interface StoriesSectionProps {
   isRTL?: boolean;
 }
 
-export function StoriesSection({ isRTL = false }: StoriesSectionProps) {
+export const StoriesSection = memo(function StoriesSection({ isRTL = false }: StoriesSectionProps) {
   const { t } = useTranslation();
   // t is new whenever the language changes, so the titles follow it.
   const stories = useMemo(() => buildStories(t), [t]);
@@ -61,11 +62,17 @@ export function StoriesSection({ isRTL = false }: StoriesSectionProps) {
                 pressed && styles.pressed,
               ]}
             >
-              <LinearGradient testID={`story-ring-${story.id}`} colors={[from, to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.ring}>
-                <View style={styles.inner}>
-                  <Image source={story.thumbnail} style={styles.thumbnail} resizeMode="cover" />
-                </View>
-              </LinearGradient>
+              {/* The ring and its picture come in the frame after the first, in the box kept for them:
+                  the page's first draw stays one short task. */}
+              <View style={styles.ringBox}>
+                <Staged>
+                  <LinearGradient testID={`story-ring-${story.id}`} colors={[from, to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.ring}>
+                    <View style={styles.inner}>
+                      <Image source={story.thumbnail} style={styles.thumbnail} resizeMode="cover" />
+                    </View>
+                  </LinearGradient>
+                </Staged>
+              </View>
               <ThemedText numberOfLines={2} style={styles.title}>
                 {story.title}
               </ThemedText>
@@ -80,7 +87,7 @@ export function StoriesSection({ isRTL = false }: StoriesSectionProps) {
       ) : null}
     </View>
   );
-}
+});
 
 export default StoriesSection;
 
@@ -97,6 +104,7 @@ const styles = StyleSheet.create({
   first: { marginLeft: wu(4) },
   firstRTL: { marginRight: wu(4) },
   pressed: { opacity: 0.8 },
+  ringBox: { width: ring, height: ring },
   ring: { width: ring, height: ring, borderRadius: ring / 2, padding: 2.5, alignItems: 'center', justifyContent: 'center' },
   inner: {
     width: inner,
