@@ -255,14 +255,15 @@ async function main() {
     const ab = (await measure('startup.mjs', [appUrl, templateUrl, ...common, '--text', HOME_TEXT])).json;
     const aa = (await measure('startup.mjs', [templateUrl, templateUrl, ...common])).json;
 
-    let lighthouse: { app: number; template: number } | string = 'not run (--no-lighthouse)';
+    let lighthouse: { app: number; template: number; appTbt: number; templateTbt: number } | string = 'not run (--no-lighthouse)';
     if (!flag('no-lighthouse')) {
       const a = await measure('lighthouse.mjs', [appUrl, '--runs', String(LH_RUNS)]);
       const b = await measure('lighthouse.mjs', [templateUrl, '--runs', String(LH_RUNS)]);
       if (a.json.ran === false || b.json.ran === false) lighthouse = `not run: ${a.json.why ?? b.json.why}`;
       else {
         const score = (j: any) => j.summary.score.median;
-        lighthouse = { app: score(a.json), template: score(b.json) };
+        const tbt = (j: any) => j.summary.tbt.median;
+        lighthouse = { app: score(a.json), template: score(b.json), appTbt: tbt(a.json), templateTbt: tbt(b.json) };
       }
     }
 
@@ -274,7 +275,7 @@ async function main() {
         `${fmtInt(bundle.first_page.js_gzip)} B`,
         `${fmtInt(bundle.baseline.first_page.js_gzip)} B`,
         fmtRatio(bundle.ratios.first_page_js_gzip),
-        'at most 0.85',
+        'at most 0.70',
       ],
       [
         'JS fetched on the first load, gzip',
@@ -289,12 +290,21 @@ async function main() {
         `${fmtInt(A.content.median)} ms`,
         `${fmtInt(B.content.median)} ms`,
         fmtRatio(ab.ratio_a_over_b.content),
-        'within 1.3',
+        'within 1.1',
       ],
       ['main-thread script time', `${fmtInt(A.script.median)} ms`, `${fmtInt(B.script.median)} ms`, fmtRatio(ab.ratio_a_over_b.script), 'within 1.1'],
       typeof lighthouse === 'string'
         ? ['Lighthouse mobile score', lighthouse, '', '', '']
-        : ['Lighthouse mobile score', String(lighthouse.app), String(lighthouse.template), '', 'at or above the template'],
+        : ['Lighthouse mobile score', String(lighthouse.app), String(lighthouse.template), `${lighthouse.app >= lighthouse.template ? '+' : ''}${lighthouse.app - lighthouse.template}`, 'at least 10 points above the template'],
+      typeof lighthouse === 'string'
+        ? ['Lighthouse total blocking time', lighthouse, '', '', '']
+        : [
+            'Lighthouse total blocking time',
+            `${fmtInt(lighthouse.appTbt)} ms`,
+            `${fmtInt(lighthouse.templateTbt)} ms`,
+            fmtRatio(lighthouse.appTbt / lighthouse.templateTbt),
+            'at most 0.5',
+          ],
       ['files fetched twice on the first load', String(loads.app.twice.length), String(loads.template.twice.length), '', 'none'],
     ];
     const out = [
