@@ -5,6 +5,9 @@
 // to a moment after that paint (a trace). Side by side with the blank template's own tab
 // switch, interleaved run by run, at each CPU rate (CDP Emulation.setCPUThrottlingRate, set
 // once the page is warm), with the template against itself as the A/A line.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, Locator, Page } from 'playwright-core';
 
 export interface Tap {
@@ -69,7 +72,27 @@ const TAP_PROBE = `(() => {
   window.__benchTap = probe;
 })();`;
 
-type TraceEvent = { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } };
+type TraceEvent = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { name?: string } };
+
+// What the longest task of a tap spent its time on (BENCH_TRACE_DIR=dir also keeps each trace there).
+const PARTS: [string, string[]][] = [
+  ['script', ['FunctionCall', 'EvaluateScript', 'v8.evaluateModule', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'RunMicrotasks']],
+  ['style', ['UpdateLayoutTree', 'RecalculateStyles']],
+  ['layout', ['Layout']],
+  ['paint', ['PrePaint', 'Paint', 'Layerize', 'UpdateLayer', 'CompositeLayers']],
+  ['gc', ['MinorGC', 'MajorGC', 'V8.GC_SCAVENGER', 'BlinkGC.AtomicPhase']],
+];
+
+function breakdown(events: TraceEvent[], task: TraceEvent): string {
+  const end = task.ts + (task.dur ?? 0);
+  const inside = events.filter((e) => e.ph === 'X' && e.pid === task.pid && e.tid === task.tid && e !== task && e.ts >= task.ts && e.ts < end);
+  // Only the outermost event of each kind counts: a call inside a call is already in it.
+  const outer = inside.filter((e) => !inside.some((o) => o !== e && o.name === e.name && o.ts <= e.ts && o.ts + (o.dur ?? 0) >= e.ts + (e.dur ?? 0) && (o.ts < e.ts || (o.dur ?? 0) > (e.dur ?? 0))));
+  return PARTS.map(([label, names]) => {
+    const ms = outer.filter((e) => names.includes(e.name)).reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
+    return `${label} ${Math.round(ms)}`;
+  }).join(', ');
+}
 
 /** One tap on a fresh, warm page. */
 export async function runTap(
@@ -107,7 +130,9 @@ export async function runTap(
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', (e: { value: TraceEvent[] }) => events.push(...e.value));
     const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Tracing.start', { categories: 'toplevel,disabled-by-default-devtools.timeline,__metadata', transferMode: 'ReportEvents' });
+    // With BENCH_TRACE_DIR the trace also says what the tasks ran (a little more tracing cost).
+    const categories = `toplevel,disabled-by-default-devtools.timeline,__metadata${process.env.BENCH_TRACE_DIR ? ',devtools.timeline,v8.execute' : ''}`;
+    await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
 
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
@@ -131,6 +156,14 @@ export async function runTap(
     );
     const tasks = events.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && mains.has(`${e.pid}:${e.tid}`));
     const longestTask = tasks.reduce((m, e) => Math.max(m, (e.dur ?? 0) / 1000), 0);
+    const traceDir = process.env.BENCH_TRACE_DIR;
+    if (traceDir && tasks.length) {
+      const longest = tasks.reduce((m, e) => ((e.dur ?? 0) > (m.dur ?? 0) ? e : m));
+      fs.mkdirSync(traceDir, { recursive: true });
+      const file = path.join(traceDir, `${tap.name.replace(/\W+/g, '-')}-${cpu}x-${Date.now()}.json`);
+      fs.writeFileSync(file, JSON.stringify({ traceEvents: events }));
+      process.stderr.write(`bench: trace ${tap.name} ${cpu}x: longest task ${Math.round(longestTask)} ms (${breakdown(events, longest)} ms) in ${path.basename(file)}\n`);
+    }
     return {
       painted: probe.painted - probe.t0,
       closed: probe.closed == null ? null : probe.closed - probe.t0,
