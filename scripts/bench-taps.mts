@@ -86,10 +86,12 @@ const PARTS: [string, string[]][] = [
 function breakdown(events: TraceEvent[], task: TraceEvent): string {
   const end = task.ts + (task.dur ?? 0);
   const inside = events.filter((e) => e.ph === 'X' && e.pid === task.pid && e.tid === task.tid && e !== task && e.ts >= task.ts && e.ts < end);
-  // Only the outermost event of each kind counts: a call inside a call is already in it.
-  const outer = inside.filter((e) => !inside.some((o) => o !== e && o.name === e.name && o.ts <= e.ts && o.ts + (o.dur ?? 0) >= e.ts + (e.dur ?? 0) && (o.ts < e.ts || (o.dur ?? 0) > (e.dur ?? 0))));
+  const within = (e: TraceEvent, o: TraceEvent) =>
+    o !== e && o.ts <= e.ts && o.ts + (o.dur ?? 0) >= e.ts + (e.dur ?? 0) && (o.ts < e.ts || (o.dur ?? 0) > (e.dur ?? 0));
   return PARTS.map(([label, names]) => {
-    const ms = outer.filter((e) => names.includes(e.name)).reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
+    const kind = inside.filter((e) => names.includes(e.name));
+    // Only the outermost event of a kind counts: a call inside a dispatch is already in it.
+    const ms = kind.filter((e) => !kind.some((o) => within(e, o))).reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
     return `${label} ${Math.round(ms)}`;
   }).join(', ');
 }
