@@ -3,7 +3,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useServerQuery } from '@/api/query';
+import { queryClient, useServerQuery } from '@/api/query';
 import { queryKeys } from '@/api/queryKeys';
 import { awaitsIdentityConfirmation, getUserData, hasStoredBearer, type UserData } from '@/auth/userData';
 import { useTranslation } from '@/i18n/TranslationProvider';
@@ -41,10 +41,12 @@ export function CustomTabBar({ state, descriptors, navigation, onGuestTabPress }
   const { t, tBackend, isRTL } = useTranslation();
   const { showError } = useFlashMessage();
   // Fetched once with the tab group; each QR press then holds the profile it fetched.
-  const { data: fetched = null } = useServerQuery({ queryKey: queryKeys.shell.tabBarProfile, queryFn: tabBarProfile });
-  const [pressed, setPressed] = useState<{ profile: UserData | null } | null>(null);
-  const profile = pressed ? pressed.profile : fetched;
-  const setProfile = (held: UserData | null) => setPressed({ profile: held });
+  const { data: profile = null } = useServerQuery({ queryKey: queryKeys.shell.tabBarProfile, queryFn: tabBarProfile });
+  const setProfile = (held: UserData | null) => {
+    // The first fetch, if still on its way, would bring an older answer.
+    void queryClient.cancelQueries({ queryKey: queryKeys.shell.tabBarProfile });
+    queryClient.setQueryData(queryKeys.shell.tabBarProfile, held);
+  };
   const [qrVisible, setQrVisible] = useState(false);
   const pressId = useRef(0);
 
