@@ -138,11 +138,24 @@ test.describe('web pages inside the app', () => {
     expect(sandbox.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([]);
 
     // A link followed inside the frame is one more load of it: the page's frame rule refuses another site.
+    // Asked again until the refusal is told: a load asked while the frame's first one starts may be dropped.
     const refused = await frame.evaluate(
       (element: HTMLIFrameElement) =>
         new Promise<string>((resolve) => {
-          document.addEventListener('securitypolicyviolation', (event) => resolve(`${event.effectiveDirective} ${event.blockedURI}`), { once: true });
-          element.src = 'https://elsewhere.example/';
+          let asking: ReturnType<typeof setInterval> | undefined;
+          document.addEventListener(
+            'securitypolicyviolation',
+            (event) => {
+              clearInterval(asking);
+              resolve(`${event.effectiveDirective} ${event.blockedURI}`);
+            },
+            { once: true },
+          );
+          const ask = () => {
+            element.src = 'https://elsewhere.example/';
+          };
+          ask();
+          asking = setInterval(ask, 1000);
         }),
     );
     expect(refused).toBe('frame-src https://elsewhere.example');
